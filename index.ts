@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/app/App';
+
+// Expo's native shells start the component registered as "main"; the app's own name is "revero".
+AppRegistry.registerComponent('revero', () => App);
+registerRootComponent(App);

@@ -1,0 +1,39 @@
+/**
+ * The settings of the build: values the user cannot change. app.config.ts writes them into the
+ * app's `extra` (each overridable by an EXPO_PUBLIC_* variable) and `settings.ts` reads them back.
+ */
+export interface BuildSettings {
+  API_URL: string;
+  CONTACT_MEDICALE: string;
+  CONTACT_SIEGE: string;
+  CONTACT_MAIL: string;
+  RIGHTS_NOTICE: string;
+  DEVELOPER_NAME: string;
+  DEVELOPER_LINK: string;
+  STORE_LINK_ANDROID: string;
+  STORE_LINK_IOS: string;
+  MAP_SERVICE_URL: string;
+}
+
+export const defaultBuildSettings: BuildSettings = {
+  API_URL: 'http://127.0.0.1:8080/api/',
+  CONTACT_MEDICALE: '+2252720251010',
+  CONTACT_SIEGE: '+2252720252020',
+  CONTACT_MAIL: 'contact@revero.app',
+  RIGHTS_NOTICE: '© 2026 revero · Tous droits réservés',
+  DEVELOPER_NAME: 'revero',
+  DEVELOPER_LINK: 'https://revero.app',
+  STORE_LINK_ANDROID: 'https://play.google.com/store/apps/details?id=app.revero',
+  STORE_LINK_IOS: 'https://apps.apple.com/app/revero/id0000000000',
+  MAP_SERVICE_URL: 'https://www.google.com/maps/search/?api=1&query=',
+};
+
+/** Each default, replaced by EXPO_PUBLIC_<NAME> when that variable is set and not empty. */
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const out = { ...defaultBuildSettings };
+  for (const name of Object.keys(out) as (keyof BuildSettings)[]) {
+    const value = env[`EXPO_PUBLIC_${name}`];
+    if (value !== undefined && value !== '') out[name] = value;
+  }
+  return out;
+}
