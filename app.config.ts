@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#2c6bb3' },
   ios: { bundleIdentifier: 'app.revero', supportsTablet: false },
   android: { package: 'app.revero' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'revero' },
