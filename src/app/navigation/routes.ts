@@ -1,0 +1,25 @@
+/** Parameters of every route of the four groups. `lib` is the header title. */
+export type RouteParams = {
+  Home: undefined;
+  Connexion: undefined;
+  Accueil: undefined;
+  AssureDecompte: { lib?: string; annee: number };
+  AssureProfil: { lib?: string } | undefined;
+  AssureRD: { lib?: string } | undefined;
+  AssureRDFormulaire: { lib?: string } | undefined;
+  AssureReseau: { lib?: string } | undefined;
+  AssureCondition: { lib?: string } | undefined;
+  Garant: undefined;
+  Prestataire: undefined;
+  PSProfil: { lib?: string } | undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}
