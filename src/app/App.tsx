@@ -1,9 +1,43 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
+import { RootStack } from './navigation/RootStack';
+import { NoConnectionBanner } from './NoConnectionBanner';
+import { StoreProvider } from './state/StoreProvider';
+import { colors } from './ui/palette';
+
+enableScreens(true);
+
+/** The root: status bar, State store, safe area, then the banner over the screen stack. */
 export default function App() {
   return (
-    <View>
-      <Text>revero</Text>
+    <>
+      <StatusBar style="light" backgroundColor={colors.cPrimary} />
+      <StoreProvider>
+        <SafeAreaProvider>
+          <AppFrame />
+        </SafeAreaProvider>
+      </StoreProvider>
+    </>
+  );
+}
+
+/** Below the status bar, which sits on the app's colour: the banner, then the screen stack. */
+function AppFrame() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.column, { paddingTop: insets.top }]}>
+      <NoConnectionBanner />
+      <View style={styles.fill}>
+        <RootStack />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: colors.cPrimary },
+  fill: { flex: 1 },
+});

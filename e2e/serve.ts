@@ -1,0 +1,20 @@
+// The journeys' server: the stand-in service on a fresh data folder, serving the web build.
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startService } from '../server/src/app';
+
+const webRoot = path.join(__dirname, '..', 'dist', 'web');
+if (!existsSync(path.join(webRoot, 'index.html'))) {
+  console.error('No web build in dist/web: run `npx expo export --platform web --output-dir dist/web` first.');
+  process.exit(1);
+}
+
+startService({
+  host: '127.0.0.1',
+  port: Number(process.env.E2E_PORT ?? 8091),
+  dataDir: mkdtempSync(path.join(tmpdir(), 'revero-e2e-')),
+  faults: true,
+  webRoot,
+}).then(({ url }) => console.log(`journeys' service on ${url}`));

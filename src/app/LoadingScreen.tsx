@@ -1,0 +1,48 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openLink } from '../platform/links';
+import { texts } from './i18n';
+import { settings } from './settings';
+import { images } from './ui/images';
+import { KitText } from './ui/KitText';
+import { colors } from './ui/palette';
+import { deviceWidth, mScale, vScale } from './ui/scale';
+
+const logoSource = Image.resolveAssetSource(images.logo);
+const logoWidth = deviceWidth * 0.25;
+const logoHeight = logoSource?.width ? (logoWidth * logoSource.height) / logoSource.width : logoWidth;
+
+/** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */
+export function LoadingScreen() {
+  return (
+    <ImageBackground source={images.splash} resizeMode="cover" style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.centre}>
+          <Image source={images.logo} style={{ width: logoWidth, height: logoHeight }} accessibilityIgnoresInvertColors />
+          <KitText style={styles.rights}>{settings.RIGHTS_NOTICE}</KitText>
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${texts.splashPowered}${settings.DEVELOPER_NAME}`}
+          onPress={() => openLink(settings.DEVELOPER_LINK)}
+          style={styles.powered}
+        >
+          <KitText style={styles.poweredText}>
+            {texts.splashPowered}
+            <KitText style={[styles.poweredText, styles.bold]}>{settings.DEVELOPER_NAME}</KitText>
+          </KitText>
+        </Pressable>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rights: { marginTop: vScale(14), color: colors.cPrimary, fontWeight: 'bold', fontSize: mScale(13) },
+  powered: { alignSelf: 'center', paddingVertical: vScale(16) },
+  poweredText: { color: colors.cFFF, fontSize: mScale(12) },
+  bold: { fontWeight: 'bold' },
+});

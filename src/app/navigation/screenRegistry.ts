@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { WelcomeScreen } from '../../screens/account/welcomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/** The screen drawn on each route. */
+export const screenRegistry: Record<RouteName, ComponentType> = {
+  Home: WelcomeScreen,
+  Connexion: PlaceholderScreen,
+  Accueil: PlaceholderScreen,
+  AssureDecompte: PlaceholderScreen,
+  AssureProfil: PlaceholderScreen,
+  AssureRD: PlaceholderScreen,
+  AssureRDFormulaire: PlaceholderScreen,
+  AssureReseau: PlaceholderScreen,
+  AssureCondition: PlaceholderScreen,
+  Garant: PlaceholderScreen,
+  Prestataire: PlaceholderScreen,
+  PSProfil: PlaceholderScreen,
+};
