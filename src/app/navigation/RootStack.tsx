@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoadingScreen } from '../LoadingScreen';
@@ -10,6 +10,9 @@ import { screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+/** The stack's navigation, for code that lives outside any screen. */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
 /**
  * The loading screen while the start-up read runs; then the routes of the group that `sUser`
  * chooses. A change of group mounts a new navigator, so nothing of the old group stays reachable.
@@ -19,7 +22,7 @@ export function RootStack() {
   if (state.sLoading) return <LoadingScreen />;
   const group = groupOf(state.sUser);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         key={group}
         screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}

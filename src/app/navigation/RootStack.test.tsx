@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Dispatch } from 'react';
+
+import type { AppAction } from '../state/appState';
+import type { SignInRecord } from '../state/signInRecord';
+import { readSavedSignIn } from '../state/startupRead';
+import { StoreProvider, useStore } from '../state/StoreProvider';
+import { navigationRef, RootStack } from './RootStack';
+
+jest.mock('../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
+const savedSignIn = readSavedSignIn as jest.MockedFunction<typeof readSavedSignIn>;
+
+let dispatch: Dispatch<AppAction>;
+function DispatchProbe() {
+  dispatch = useStore().dispatch;
+  return null;
+}
+
+function record(st: string): SignInRecord {
+  return { id: '42', tel: '0102030405', pw: '0cc175b9c0f1b6a831c399e269772661', st };
+}
+
+async function startWith(saved: SignInRecord | false) {
+  savedSignIn.mockResolvedValue(saved);
+  render(
+    <StoreProvider>
+      <DispatchProbe />
+      <RootStack />
+    </StoreProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('the screen stack', () => {
+  it.each([
+    ['us', 'Accueil'],
+    ['ps', 'Prestataire'],
+    ['ga', 'Garant'],
+  ])('a saved record of kind %s opens %s with no header and no way back', async (st, first) => {
+    await startWith(record(st));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(first);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it.each([
+    ['no record', false as const],
+    ['a record of an unknown kind', record('xx')],
+  ])('%s opens the welcome screen', async (_, saved) => {
+    await startWith(saved);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('shows a pushed route under a header with its title and a close button that goes back', async () => {
+    await startWith(record('us'));
+    act(() => navigationRef.navigate('AssureProfil', { lib: 'Profil utilisateur' }));
+    expect(await screen.findByText('Profil utilisateur')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Accueil');
+  });
+
+  it('a route without lib shows its bar with an empty title and the close button', async () => {
+    await startWith(record('ps'));
+    act(() => navigationRef.navigate('PSProfil'));
+    expect(await screen.findByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(screen.getByRole('header')).toBeTruthy();
+  });
+
+  it('after a sign-out from a pushed route nothing of the old group can be reached by going back', async () => {
+    await startWith(record('us'));
+    act(() => navigationRef.navigate('AssureDecompte', { lib: 'Décomptes famille 2026', annee: 2026 }));
+    await act(async () => {});
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => dispatch({ type: 'setLogin', data: false }));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('a new record of the same kind keeps the stack as it is', async () => {
+    await startWith(record('us'));
+    act(() => navigationRef.navigate('AssureProfil', { lib: 'Profil utilisateur' }));
+    await act(async () => {});
+    act(() => dispatch({ type: 'setLogin', data: { ...record('us'), tel: '0706050403' } }));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AssureProfil');
+    expect(navigationRef.canGoBack()).toBe(true);
+  });
+});
+
+describe('the loading screen', () => {
+  it('shows until the start-up read completes', async () => {
+    let finish: (value: false) => void = () => undefined;
+    savedSignIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    render(
+      <StoreProvider>
+        <RootStack />
+      </StoreProvider>,
+    );
+    expect(screen.getByRole('link', { name: /revero/ })).toBeTruthy();
+    await act(async () => finish(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
