@@ -1,0 +1,53 @@
+// The store driver on the phone and the web: expo-sqlite. On the phone the file is encrypted by
+// SQLCipher with the key from the secure storage; on the web it lives in the browser's private
+// storage (OPFS), which has no SQLCipher, so no key is set there.
+import * as SQLite from 'expo-sqlite';
+
+import { keyPragma } from './cipherKey';
+import { type PreparedStatement, runInTransaction, type SqlValue, type StoreDriver, type StoreFile } from './driver';
+import { readStoreSecret } from './storeKey';
+
+export const STORE_FILE_NAME = 'revero.db';
+
+function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
+  const exec = (sql: string) => db.execAsync(sql);
+  const params = (values: readonly SqlValue[]) => values as SqlValue[];
+  return {
+    execAsync: exec,
+    runAsync: async (sql, values = []) => {
+      const r = await db.runAsync(sql, params(values));
+      return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+    },
+    getAllAsync: <T>(sql: string, values: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, params(values)),
+    getFirstAsync: <T>(sql: string, values: readonly SqlValue[] = []) => db.getFirstAsync<T>(sql, params(values)),
+    prepareAsync: async (sql): Promise<PreparedStatement> => {
+      const stmt = await db.prepareAsync(sql);
+      return {
+        runAsync: async (values) => {
+          const r = await stmt.executeAsync(params(values));
+          return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+        },
+        finalizeAsync: () => stmt.finalizeAsync(),
+      };
+    },
+    withTransactionAsync: (task) => runInTransaction(exec, task),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
+/** The app's store file, revero.db in the app's private data folder. */
+export const expoStoreFile: StoreFile = {
+  openAsync: async () => {
+    const secret = await readStoreSecret();
+    const db = await SQLite.openDatabaseAsync(STORE_FILE_NAME);
+    try {
+      // The key must be the first statement on the connection.
+      if (secret !== null) await db.execAsync(keyPragma(secret));
+      return expoDriver(db);
+    } catch (error) {
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
+  },
+  deleteAsync: () => SQLite.deleteDatabaseAsync(STORE_FILE_NAME),
+};

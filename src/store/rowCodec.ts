@@ -1,0 +1,90 @@
+import type { SqlValue } from './driver';
+import { type FieldDecl, fieldsOf, type Row, type TableName } from './schema';
+
+/** A row the store refuses to write. The message names the table and the field (and the row). */
+export class StoreRowError extends Error {
+  constructor(
+    readonly table: string,
+    readonly field: string,
+    problem: string,
+    readonly row?: number,
+  ) {
+    super(`Table ${table}${row === undefined ? '' : `, row ${row}`}, field ${field}: ${problem}`);
+    this.name = 'StoreRowError';
+  }
+}
+
+function describe(value: unknown): string {
+  // Never the value itself: rows hold personal data.
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number that is not finite';
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'a number with decimals';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
+const localDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?$/;
+const zonedDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * A date value as the service sends it, in milliseconds since the epoch, or undefined when it is
+ * not a date. A day without a time is that day's local midnight, a time without a zone is local.
+ */
+export function dateToMillis(value: unknown): number | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const day = dateOnly.exec(value);
+  let ms = NaN;
+  if (day) ms = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
+  else if (localDateTime.test(value) || zonedDateTime.test(value)) ms = Date.parse(value.replace(' ', 'T'));
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+function encodeValue(table: string, field: string, decl: FieldDecl, value: unknown, row?: number): SqlValue {
+  if (value === undefined || value === null) {
+    if (decl.optional) return null;
+    throw new StoreRowError(table, field, 'a required value is missing', row);
+  }
+  const wrong = (expected: string) =>
+    new StoreRowError(table, field, `${expected} expected, ${describe(value)} given`, row);
+  switch (decl.type) {
+    case 'text':
+      if (typeof value !== 'string') throw wrong('a text');
+      return value;
+    case 'int':
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrong('a whole number');
+      return value;
+    case 'real':
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong('a number');
+      return value;
+    case 'date': {
+      const ms = dateToMillis(value);
+      if (ms === undefined) throw wrong('a date');
+      return ms;
+    }
+  }
+}
+
+/**
+ * The values of a record in the table's declared field order, checked. Members the table does not
+ * declare are left out. `row` (counted from 1) is named in the error when given.
+ */
+export function encodeRow(table: TableName, record: unknown, row?: number): SqlValue[] {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+    throw new StoreRowError(table, '*', `a record expected, ${describe(record)} given`, row);
+  }
+  const members = record as Readonly<Record<string, unknown>>;
+  return fieldsOf(table).map(([field, decl]) => encodeValue(table, field, decl, members[field], row));
+}
+
+/** A row read back: dates as Date, a stored NULL left out (never 0 or the empty text). */
+export function decodeRow<N extends TableName>(table: N, raw: Readonly<Record<string, unknown>>): Row<N> {
+  const out: Record<string, unknown> = {};
+  for (const [field, decl] of fieldsOf(table)) {
+    const value = raw[field];
+    if (value === null || value === undefined) continue;
+    out[field] = decl.type === 'date' ? new Date(value as number) : value;
+  }
+  return out as Row<N>;
+}

@@ -1,0 +1,20 @@
+// The store key on the phone: 64 random bytes made at the first launch and kept in the platform's
+// secure storage (Keychain, Keystore), never in the app bundle.
+import { getRandomBytesAsync } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+
+import { bytesToHex, isStoreSecret, STORE_KEY_BYTES } from './cipherKey';
+
+const KEY_NAME = 'revero.storeKey';
+
+/**
+ * The secret as 128 hexadecimal digits. A missing or damaged entry is replaced by a new key; the
+ * file written with the old one then cannot be opened and is made anew by the store.
+ */
+export async function readStoreSecret(): Promise<string | null> {
+  const saved = await SecureStore.getItemAsync(KEY_NAME);
+  if (isStoreSecret(saved)) return saved;
+  const secret = bytesToHex(await getRandomBytesAsync(STORE_KEY_BYTES));
+  await SecureStore.setItemAsync(KEY_NAME, secret);
+  return secret;
+}
