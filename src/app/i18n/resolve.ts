@@ -1,0 +1,41 @@
+import { en } from './en';
+import { fr } from './fr';
+import { type StringKey, stringKeys } from './keys';
+
+export type Texts = Readonly<Record<StringKey, string>>;
+
+type TextSet = Readonly<Partial<Record<StringKey, string>>>;
+
+const textSets: Readonly<Record<string, TextSet>> = { fr, en };
+
+export const DEFAULT_LOCALE = 'fr-FR';
+
+/** The locale, each shorter form of it, then the default and its shorter forms, once each. */
+export function candidateLocales(locale: string): string[] {
+  const candidates: string[] = [];
+  for (const start of [locale, DEFAULT_LOCALE]) {
+    for (let tag = start; tag !== ''; tag = tag.includes('-') ? tag.slice(0, tag.lastIndexOf('-')) : '') {
+      if (!candidates.includes(tag)) candidates.push(tag);
+    }
+  }
+  return candidates;
+}
+
+/** Shown for a key that no candidate locale has a text for. */
+export function missingText(locale: string, key: StringKey): string {
+  return `[missing "${locale}.${key}" translation]`;
+}
+
+/** Every key's text for a phone whose first locale is `locale`. */
+export function resolveTexts(locale: string): Texts {
+  const sets = candidateLocales(locale)
+    .map((tag) => tag.toLowerCase())
+    .filter((name) => Object.hasOwn(textSets, name))
+    .map((name) => textSets[name]);
+  const resolved = {} as Record<StringKey, string>;
+  for (const key of stringKeys) {
+    const found = sets.find((set) => set[key] !== undefined);
+    resolved[key] = found?.[key] ?? missingText(locale, key);
+  }
+  return Object.freeze(resolved);
+}
