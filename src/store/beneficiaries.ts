@@ -1,0 +1,22 @@
+// The family's beneficiaries (table User).
+import { download, type DownloadResult } from './download';
+import type { Row } from './schema';
+import { inStore } from './store';
+import { selectRows } from './tableRows';
+
+export { delAllData } from './dataRepository';
+
+export type Beneficiary = Row<'User'> & { isSelected: boolean };
+
+/** Every beneficiary in stored order; the first one is the selected one (in this list only). */
+export function selUser(): Promise<Beneficiary[]> {
+  return inStore(async (db) => {
+    const rows = await selectRows(db, 'User');
+    return rows.map((row, i) => ({ ...row, isSelected: i === 0 }));
+  });
+}
+
+/** Downloads the beneficiaries of the member's family. */
+export function addUser(memberId: string): Promise<DownloadResult> {
+  return download({ path: 'beneficiaire', body: { ps: memberId }, table: 'User' });
+}

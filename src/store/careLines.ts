@@ -1,0 +1,64 @@
+// The family's care lines (table Prestation) and the year totals.
+import { download, type DownloadResult } from './download';
+import type { Row } from './schema';
+import { inStore } from './store';
+import { selectRows } from './tableRows';
+
+export type CareLine = Row<'Prestation'>;
+
+export interface YearTotal {
+  annee: number;
+  reclame: number;
+  rembourse: number;
+}
+
+/**
+ * The year's window in milliseconds: from January 1 of the year, 00:00 local time, included, to
+ * January 1 of the next year, 00:00, excluded, so that a line of December 31 in the evening counts.
+ */
+export function yearWindow(year: number): [number, number] {
+  return [new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime()];
+}
+
+function yearOf(value: number | string): number | undefined {
+  const year = typeof value === 'number' ? value : Number(value.trim());
+  return Number.isInteger(year) && (typeof value === 'number' || value.trim() !== '') ? year : undefined;
+}
+
+/** The direct-refund requests (type "HO"), newest first. */
+export function selRD(): Promise<CareLine[]> {
+  return inStore((db) => selectRows(db, 'Prestation', `WHERE "type" = 'HO' ORDER BY "date" DESC, rowid`));
+}
+
+/** The lines of a year, in stored order; a value that is no year gives none. */
+export function selPrestation(year: number | string): Promise<CareLine[]> {
+  const y = yearOf(year);
+  if (y === undefined) return Promise.resolve([]);
+  return inStore((db) => selectRows(db, 'Prestation', 'WHERE "date" >= ? AND "date" < ? ORDER BY rowid', yearWindow(y)));
+}
+
+/** The amounts claimed and refunded this year and the year before (by the phone's clock). */
+export function selPrestationBenefCountByYear(): Promise<[YearTotal, YearTotal]> {
+  const current = new Date().getFullYear();
+  return inStore(async (db) => {
+    const total = async (annee: number): Promise<YearTotal> => {
+      const sums = await db.getFirstAsync<{ reclame: number; rembourse: number }>(
+        `SELECT coalesce(sum("reclamation"), 0) AS reclame, coalesce(sum("remboursement"), 0) AS rembourse
+         FROM "Prestation" WHERE "date" >= ? AND "date" < ?`,
+        yearWindow(annee),
+      );
+      return { annee, reclame: sums?.reclame ?? 0, rembourse: sums?.rembourse ?? 0 };
+    };
+    return [await total(current), await total(current - 1)];
+  });
+}
+
+/** Downloads the family's care lines, each marked with the member they were fetched for. */
+export function addPrestation(memberId: string): Promise<DownloadResult> {
+  return download({
+    path: 'prestation',
+    body: { id: memberId },
+    table: 'Prestation',
+    adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
+  });
+}

@@ -1,0 +1,98 @@
+// Reference data: exclusions, prior agreements, specialties, communes, excluded drugs, providers.
+import { lg } from '../service/language';
+import { download, type DownloadResult, textForm } from './download';
+import type { Row } from './schema';
+import { inStore } from './store';
+import { selectRows } from './tableRows';
+import { normalizeText, sortByText } from './text';
+
+export interface ConditionText {
+  id: number;
+  lib: string;
+}
+
+/** French texts when the language is French, English ones for every other language. */
+function selTexts(table: 'Exclusion' | 'Entente', language: string): Promise<ConditionText[]> {
+  return inStore(async (db) => {
+    const rows = await db.getAllAsync<ConditionText>(
+      `SELECT "id", CASE WHEN ? = 'fr' THEN "fr" ELSE "en" END AS lib FROM "${table}" ORDER BY rowid`,
+      [language],
+    );
+    return rows.map((row) => ({ id: row.id, lib: normalizeText(row.lib) }));
+  });
+}
+
+export function selExclusion(language: string = lg): Promise<ConditionText[]> {
+  return selTexts('Exclusion', language);
+}
+
+export function selEntente(language: string = lg): Promise<ConditionText[]> {
+  return selTexts('Entente', language);
+}
+
+export function addExclusion(): Promise<DownloadResult> {
+  return download({ path: 'exclusion', body: {}, table: 'Exclusion' });
+}
+
+export function addEntente(): Promise<DownloadResult> {
+  return download({ path: 'entente', body: {}, table: 'Entente' });
+}
+
+export function selSpecialite(): Promise<Row<'Specialite'>[]> {
+  return inStore((db) => selectRows(db, 'Specialite'));
+}
+
+export function addSpecialite(): Promise<DownloadResult> {
+  return download({ path: 'specialite', body: {}, table: 'Specialite' });
+}
+
+/** The communes by name, in French order. */
+export function selCommune(): Promise<Row<'Commune'>[]> {
+  return inStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
+}
+
+export function addCommune(): Promise<DownloadResult> {
+  return download({ path: 'commune', body: {}, table: 'Commune' });
+}
+
+/** The excluded drugs by name, in French order. */
+export function selProduit(): Promise<Row<'Produit'>[]> {
+  return inStore(async (db) => sortByText(await selectRows(db, 'Produit'), (row) => row.lib));
+}
+
+/** Downloads the excluded drugs, their names normalised. */
+export function addProduit(): Promise<DownloadResult> {
+  return download({
+    path: 'produit/all',
+    body: {},
+    table: 'Produit',
+    adjust: (row) => ({ ...row, lib: typeof row.lib === 'string' ? normalizeText(row.lib) : row.lib }),
+  });
+}
+
+/** The network's providers by name, in French order. */
+export function selPrestataire(): Promise<Row<'Prestataire'>[]> {
+  return inStore(async (db) => sortByText(await selectRows(db, 'Prestataire'), (row) => row.prestataire));
+}
+
+function hasNoContact(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '';
+}
+
+/** Downloads the network's providers; codes become texts, a missing contact the empty text. */
+export function addPrestataire(memberId: string): Promise<DownloadResult> {
+  return download({
+    path: 'prestataire',
+    body: { id: memberId },
+    table: 'Prestataire',
+    adjust: (row) => ({
+      ...row,
+      id: textForm(row.id),
+      type: textForm(row.type),
+      commune: textForm(row.commune),
+      prestataire: textForm(row.prestataire),
+      specialite: textForm(row.specialite),
+      contact: hasNoContact(row.contact) ? '' : textForm(row.contact),
+    }),
+  });
+}
