@@ -16,7 +16,8 @@ export interface BuildSettings {
 }
 
 export const defaultBuildSettings: BuildSettings = {
-  API_URL: 'http://127.0.0.1:8080/api/',
+  // A path alone means: on the service that serves the web app (a phone build sets a full URL).
+  API_URL: '/api/',
   CONTACT_MEDICALE: '+2252720251010',
   CONTACT_SIEGE: '+2252720252020',
   CONTACT_MAIL: 'contact@revero.app',
