@@ -25,6 +25,17 @@ export interface StoreDriver {
   closeAsync(): Promise<void>;
 }
 
+/**
+ * The file cannot be opened for a reason outside the file (its key could not be read): the file is
+ * kept as it is, and the next operation tries again.
+ */
+export class StoreUnavailableError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StoreUnavailableError';
+  }
+}
+
 /** The store's one file: opened with its key, or deleted when it cannot be used. */
 export interface StoreFile {
   openAsync(): Promise<StoreDriver>;

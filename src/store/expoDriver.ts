@@ -4,7 +4,14 @@
 import * as SQLite from 'expo-sqlite';
 
 import { keyPragma } from './cipherKey';
-import { type PreparedStatement, runInTransaction, type SqlValue, type StoreDriver, type StoreFile } from './driver';
+import {
+  type PreparedStatement,
+  runInTransaction,
+  type SqlValue,
+  type StoreDriver,
+  type StoreFile,
+  StoreUnavailableError,
+} from './driver';
 import { readStoreSecret } from './storeKey';
 
 export const STORE_FILE_NAME = 'revero.db';
@@ -38,7 +45,9 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
 /** The app's store file, revero.db in the app's private data folder. */
 export const expoStoreFile: StoreFile = {
   openAsync: async () => {
-    const secret = await readStoreSecret();
+    const secret = await readStoreSecret().catch((error: unknown) => {
+      throw new StoreUnavailableError('The store key could not be read.', { cause: error });
+    });
     const db = await SQLite.openDatabaseAsync(STORE_FILE_NAME);
     try {
       // The key must be the first statement on the connection.

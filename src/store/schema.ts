@@ -168,8 +168,16 @@ export type Row<N extends TableName> = Simplify<
   }
 >;
 
+const fieldLists = new Map<TableName, [string, FieldDecl][]>();
+
+/** The table's fields in declared order (the same list at every call: it is read for every row). */
 export function fieldsOf(table: TableName): [string, FieldDecl][] {
-  return Object.entries(tables[table].fields as Record<string, FieldDecl>);
+  let fields = fieldLists.get(table);
+  if (!fields) {
+    fields = Object.entries(tables[table].fields as Record<string, FieldDecl>);
+    fieldLists.set(table, fields);
+  }
+  return fields;
 }
 
 export function quoteName(name: string): string {

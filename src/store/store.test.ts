@@ -5,7 +5,8 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
-import { resetStoreForTests, inStore, setStoreFile } from './store';
+import { StoreUnavailableError } from './driver';
+import { inStore, resetStoreForTests, setStoreFile } from './store';
 import { insertRows } from './tableRows';
 
 const file = setupTempNodeStore();
@@ -60,6 +61,19 @@ describe('the store file', () => {
     writeFileSync(file.path, 'not a database, only some text '.repeat(200));
     await restart();
     expect(await selData()).toBe(false);
+  });
+
+  it('keeps the file when its key cannot be read, and opens it at the next operation', async () => {
+    await addData(record);
+    const real = nodeStoreFile(file.path, file.secret);
+    let keyReadable = false;
+    await setStoreFile({
+      openAsync: () => (keyReadable ? real.openAsync() : Promise.reject(new StoreUnavailableError('locked'))),
+      deleteAsync: real.deleteAsync,
+    });
+    await expect(selData()).rejects.toThrow('locked');
+    keyReadable = true;
+    expect(await selData()).toEqual(record);
   });
 
   it('starts empty when the file was written with another table layout', async () => {

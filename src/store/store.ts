@@ -1,6 +1,6 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
-import type { StoreDriver, StoreFile } from './driver';
+import { type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
 import { SCHEMA_VERSION, schemaFingerprint, schemaStatements } from './schema';
 
 const META_TABLE = '_revero_store';
@@ -51,8 +51,9 @@ export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
   try {
     db = await file.openAsync();
     layout = await readLayout(db);
-  } catch {
+  } catch (error) {
     await closeQuietly(db);
+    if (error instanceof StoreUnavailableError) throw error;
     await file.deleteAsync();
     db = await file.openAsync();
     layout = await readLayout(db);
