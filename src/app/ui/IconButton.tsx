@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { type IconChoice, KitIcon } from './KitIcon';
+import { KitPressable } from './KitPressable';
+import type { PaletteColor } from './palette';
+import { mScale } from './scale';
+
+export type IconButtonProps = IconChoice & {
+  onPress: () => void;
+  /** Required: an icon has no text of its own to announce. */
+  accessibilityLabel: string;
+  /** Drawn size of the icon, already scaled; moderate-scaled 24 when not given. */
+  size?: number;
+  color?: PaletteColor;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn after the icon (a small count, a caption). */
+  children?: ReactNode;
+};
+
+const slop = mScale(8);
+
+/** A touchable pictogram. */
+export function IconButton({ onPress, accessibilityLabel, size, color, disabled, style, children, ...icon }: IconButtonProps) {
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={slop}
+      style={({ pressed }) => [styles.base, style, (pressed || disabled) && styles.dimmed]}
+    >
+      <KitIcon {...icon} size={size} color={color} />
+      {children}
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,105 @@
+import type { ReactNode, Ref } from 'react';
+import { type KeyboardTypeOptions, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+
+import { FieldError } from './FieldError';
+import { KitText } from './KitText';
+import { colors } from './palette';
+import { mScale, vScale, wScale } from './scale';
+
+export interface KitFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Also what the field announces. */
+  placeholder: string;
+  /** Before the text: an icon or a picture. */
+  left?: ReactNode;
+  /** A fixed text before the typed one (a phone prefix). */
+  prefix?: string;
+  /** After the text: an eye button, a clear button. */
+  right?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+  autoCorrect?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  onBlur?: () => void;
+  onFocus?: () => void;
+  onSubmitEditing?: () => void;
+  /** A rule's message, shown over the field's top right corner when not empty. */
+  error?: string;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A text field of a form, in a rounded grey box, with its error at its corner. */
+export function KitField({
+  value,
+  onChangeText,
+  placeholder,
+  left,
+  prefix,
+  right,
+  keyboardType,
+  maxLength,
+  secureTextEntry,
+  autoFocus,
+  autoCorrect = false,
+  autoCapitalize = 'none',
+  onBlur,
+  onFocus,
+  onSubmitEditing,
+  error,
+  inputRef,
+  style,
+}: KitFieldProps) {
+  return (
+    <View style={[styles.box, error ? styles.boxError : null, style]}>
+      {left ? <View style={styles.left}>{left}</View> : null}
+      {prefix ? (
+        <KitText weight="semibold" size={mScale(15)} style={styles.prefix}>
+          {prefix}
+        </KitText>
+      ) : null}
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.c999}
+        accessibilityLabel={placeholder}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secureTextEntry}
+        autoFocus={autoFocus}
+        autoCorrect={autoCorrect}
+        autoCapitalize={autoCapitalize}
+        onBlur={onBlur}
+        onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        style={styles.input}
+      />
+      {right ? <View style={styles.right}>{right}</View> : null}
+      {error ? <FieldError text={error} isWhite /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: vScale(48),
+    borderRadius: mScale(10),
+    borderWidth: 1,
+    borderColor: colors.cDDD,
+    backgroundColor: colors.cBg,
+    paddingHorizontal: wScale(12),
+    marginTop: vScale(18),
+  },
+  boxError: { borderColor: colors.cRed },
+  left: { marginRight: wScale(10), alignItems: 'center', justifyContent: 'center' },
+  prefix: { marginRight: wScale(6), color: colors.c333 },
+  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10) },
+  right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../i18n';
+import { IconButton } from './IconButton';
+import { KitText } from './KitText';
+import { colors } from './palette';
+import { deviceWidth, mScale, vScale, wScale } from './scale';
+import { SlideUpPanel } from './SlideUpPanel';
+
+export interface MessageDialogProps {
+  isOpen: boolean;
+  /** Called when a closing has ended, the one at first display included. */
+  onClose: () => void;
+  msg: string;
+}
+
+/** A message in a white box over the darkened screen, with a close button under it. */
+export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
+  return (
+    <SlideUpPanel isOpen={isOpen} onClose={onClose} testID="message-dialog">
+      {(close) => (
+        <>
+          <View style={styles.box} accessibilityRole="alert">
+            <KitText size={mScale(15)} color={colors.c333} align="center">
+              {msg}
+            </KitText>
+          </View>
+          <IconButton
+            icon="close-circle-outline"
+            color={colors.cFFF}
+            size={mScale(56)}
+            accessibilityLabel={texts.gExit}
+            onPress={close}
+            style={styles.close}
+          />
+        </>
+      )}
+    </SlideUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: deviceWidth * 0.75,
+    backgroundColor: colors.cFFF,
+    borderRadius: mScale(14),
+    paddingVertical: vScale(26),
+    paddingHorizontal: wScale(20),
+  },
+  close: { marginTop: vScale(18) },
+});

@@ -1,0 +1,159 @@
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { IconButton } from './IconButton';
+import { colors, type PaletteColor } from './palette';
+import { mScale, vScale, wScale } from './scale';
+
+export interface PagerControls {
+  /** Announced texts of the two buttons. */
+  prevLabel: string;
+  nextLabel: string;
+  color?: PaletteColor;
+  /** Drawn size of the chevrons, already scaled. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface PagerDots {
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  /** Distance of the row of dots from the bottom of the pager. */
+  bottom?: number;
+}
+
+export interface PagerProps<T> {
+  data: readonly T[];
+  renderPage: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string;
+  /** Width of one page (and of the pager). */
+  width: number;
+  height?: number;
+  /** The page shown first. */
+  startPage?: number;
+  /** Previous past the first page shows the last one, and next past the last shows the first. */
+  loop?: boolean;
+  /** Previous and next buttons at the sides; none when not given. */
+  controls?: PagerControls;
+  /** A row of dots, one per page; none when not given. */
+  dots?: PagerDots;
+  onPageChange?: (page: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A horizontal carousel, one page at a time. It keeps the current page itself. */
+export function Pager<T>({
+  data,
+  renderPage,
+  keyOf,
+  width,
+  height,
+  startPage = 0,
+  loop = false,
+  controls,
+  dots,
+  onPageChange,
+  style,
+}: PagerProps<T>): ReactElement {
+  const count = data.length;
+  const first = count === 0 ? 0 : Math.min(Math.max(startPage, 0), count - 1);
+  const [page, setPage] = useState(first);
+  const list = useRef<FlatList<T>>(null);
+
+  const settle = useCallback(
+    (next: number) => {
+      setPage((current) => {
+        if (current !== next) onPageChange?.(next);
+        return next;
+      });
+    },
+    [onPageChange],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(e.nativeEvent.contentOffset.x / width);
+      if (next >= 0 && next < count) settle(next);
+    },
+    [count, settle, width],
+  );
+
+  const goTo = (target: number) => {
+    let next = target;
+    if (next < 0) next = loop ? count - 1 : 0;
+    if (next >= count) next = loop ? 0 : count - 1;
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    settle(next);
+  };
+
+  const atStart = !loop && page <= 0;
+  const atEnd = !loop && page >= count - 1;
+
+  return (
+    <View style={[{ width, height }, style]}>
+      <FlatList
+        ref={list}
+        data={data}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <View style={{ width, height }}>{renderPage(item, index)}</View>}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={count > 0 ? first : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {controls && count > 1 ? (
+        <>
+          <IconButton
+            icon="chevron-back-circle"
+            accessibilityLabel={controls.prevLabel}
+            color={controls.color ?? colors.cFFF}
+            size={controls.size ?? mScale(32)}
+            disabled={atStart}
+            onPress={() => goTo(page - 1)}
+            style={[styles.control, styles.prev, controls.style]}
+          />
+          <IconButton
+            icon="chevron-forward-circle"
+            accessibilityLabel={controls.nextLabel}
+            color={controls.color ?? colors.cFFF}
+            size={controls.size ?? mScale(32)}
+            disabled={atEnd}
+            onPress={() => goTo(page + 1)}
+            style={[styles.control, styles.next, controls.style]}
+          />
+        </>
+      ) : null}
+      {dots && count > 0 ? (
+        <View style={[styles.dots, { bottom: dots.bottom ?? vScale(10) }]} pointerEvents="none">
+          {data.map((item, index) => (
+            <View
+              key={keyOf(item, index)}
+              testID={index === page ? 'pager-dot-current' : 'pager-dot'}
+              style={[styles.dot, dots.dotStyle, index === page && [styles.activeDot, dots.activeDotStyle]]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { position: 'absolute', top: '50%', marginTop: -mScale(16) },
+  prev: { left: wScale(6) },
+  next: { right: wScale(6) },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: wScale(10), height: wScale(10), borderRadius: wScale(5), marginHorizontal: wScale(4), backgroundColor: colors.c666 },
+  activeDot: { backgroundColor: colors.cFFF },
+});
