@@ -1,0 +1,44 @@
+import { randomInt } from 'node:crypto';
+
+import { digestMatches } from '../auth/passwords';
+import type { Db } from '../db/openDatabase';
+
+export interface MemberAccount {
+  id: number;
+  tel: string;
+  mail: string;
+  nom: string;
+  salt: string;
+  hash: string;
+}
+
+/** Queries on the insured members' accounts. */
+export function accountByPhone(db: Db, tel: string): MemberAccount | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE tel = ?').get(tel) as MemberAccount | undefined;
+}
+
+export function accountById(db: Db, id: number): MemberAccount | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as MemberAccount | undefined;
+}
+
+export function accountByPhoneOrMail(db: Db, text: string): MemberAccount | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE tel = ? OR mail = ? COLLATE NOCASE').get(text, text) as MemberAccount | undefined;
+}
+
+export function phoneInUse(db: Db, tel: string): boolean {
+  return db.prepare('SELECT 1 FROM accounts WHERE tel = ?').get(tel) !== undefined;
+}
+
+export function mailInUse(db: Db, mail: string): boolean {
+  return db.prepare('SELECT 1 FROM accounts WHERE mail = ? COLLATE NOCASE').get(mail) !== undefined;
+}
+
+export function passwordMatches(account: MemberAccount, digest: string): boolean {
+  return digestMatches(digest, account);
+}
+
+
+/** A four-digit code, leading zeros kept. */
+export function newCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, '0');
+}

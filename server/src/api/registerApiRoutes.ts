@@ -1,0 +1,50 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { SESSION_COOKIE } from '../auth/sessions';
+import type { FaultRules } from '../faults/faultRules';
+import { spoilRow } from '../faults/faultSpec';
+import { applyTransportFault, faultFor } from '../faults/transportFaults';
+import { type Answer, invalid, signedOut } from './answers';
+import type { ApiRoute, ServiceContext } from './context';
+
+export interface ApiOptions {
+  secureCookies: boolean;
+  /** null when fault injection is off */
+  faults: FaultRules | null;
+  sessionTtlMs: number;
+}
+
+export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+}
+
+/**
+ * Mounts every path as POST /api/<path>: faults first (when enabled), then the session check,
+ * then the handler; a sign-in answer opens a session and sets its cookie.
+ */
+export function registerApiRoutes(app: FastifyInstance, routes: ApiRoute[], ctx: ServiceContext, options: ApiOptions): void {
+  for (const route of routes) {
+    app.post(`/api/${route.path}`, async (request, reply) => {
+      const fault = faultFor(request, route.path, options.faults);
+      if (fault && 'error' in fault) return sendAnswer(reply, invalid(fault.error));
+      if (fault && (await applyTransportFault(request, reply, fault))) return reply;
+
+      const session = route.needs ? ctx.sessions.find(request.cookies[SESSION_COOKIE]) : null;
+      if (route.needs && (!session || (route.needs !== 'any' && session.kind !== route.needs))) return sendAnswer(reply, signedOut());
+
+      const answer = await route.handle({ body: request.body, session, request }, ctx);
+      if (answer.openSession) {
+        const token = ctx.sessions.open(answer.openSession);
+        reply.setCookie(SESSION_COOKIE, token, {
+          path: '/api',
+          httpOnly: true,
+          sameSite: 'strict',
+          secure: options.secureCookies,
+          maxAge: Math.floor(options.sessionTtlMs / 1000),
+        });
+      }
+      if (fault) spoilRow(route.path, answer.body, fault);
+      return sendAnswer(reply, answer);
+    });
+  }
+}

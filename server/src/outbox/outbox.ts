@@ -1,0 +1,61 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Db } from '../db/openDatabase';
+
+export type OutboxKind = 'sms' | 'mail' | 'statement';
+
+export interface OutboxMessage {
+  id: number;
+  kind: OutboxKind;
+  recipient: string;
+  subject: string;
+  body: string;
+  /** for a mailed statement, its file name under the statements folder */
+  attachment: string | null;
+  made_at: string;
+}
+
+/**
+ * Where SMS and e-mails go, as no gateway exists here: a row per message (which the /outbox page
+ * lists) and a file per message in `<dataDir>/outbox/`.
+ */
+export class Outbox {
+  readonly folder: string;
+  readonly statementsFolder: string;
+
+  constructor(
+    private readonly db: Db,
+    dataDir: string,
+  ) {
+    this.folder = path.join(dataDir, 'outbox');
+    this.statementsFolder = path.join(this.folder, 'decomptes');
+    mkdirSync(this.statementsFolder, { recursive: true });
+  }
+
+  sms(recipient: string, body: string): void {
+    this.add('sms', recipient, 'SMS', body, null);
+  }
+
+  mail(recipient: string, subject: string, body: string): void {
+    this.add('mail', recipient, subject, body, null);
+  }
+
+  statement(recipient: string, subject: string, body: string, file: string): void {
+    this.add('statement', recipient, subject, body, file);
+  }
+
+  /** Newest first. */
+  list(limit = 200): OutboxMessage[] {
+    return this.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(limit) as OutboxMessage[];
+  }
+
+  private add(kind: OutboxKind, recipient: string, subject: string, body: string, attachment: string | null): void {
+    const madeAt = new Date().toISOString();
+    const { lastInsertRowid } = this.db
+      .prepare('INSERT INTO outbox (kind, recipient, subject, body, attachment, made_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(kind, recipient, subject, body, attachment, madeAt);
+    const name = `${String(lastInsertRowid).padStart(6, '0')}-${kind}.json`;
+    writeFileSync(path.join(this.folder, name), JSON.stringify({ kind, recipient, subject, body, attachment, made_at: madeAt }, null, 2));
+  }
+}

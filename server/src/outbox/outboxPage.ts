@@ -1,0 +1,34 @@
+import type { OutboxMessage } from './outbox';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+const KIND_LABEL: Record<OutboxMessage['kind'], string> = { sms: 'SMS', mail: 'E-mail', statement: 'Décompte' };
+
+/** The developer's view of what the service "sent", newest first. Every text is escaped. */
+export function renderOutboxPage(messages: OutboxMessage[]): string {
+  const rows = messages
+    .map((m) => {
+      const attachment = m.attachment ? `<div class="file">Pièce jointe : ${escapeHtml(m.attachment)}</div>` : '';
+      return `<li class="${escapeHtml(m.kind)}"><div class="head"><span class="kind">${KIND_LABEL[m.kind]}</span> `
+        + `<span class="to">${escapeHtml(m.recipient)}</span> <time>${escapeHtml(m.made_at)}</time></div>`
+        + `<div class="subject">${escapeHtml(m.subject)}</div><pre>${escapeHtml(m.body)}</pre>${attachment}</li>`;
+    })
+    .join('\n');
+  return `<!doctype html>
+<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>revero · boîte d'envoi</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:1.5rem;color:#222;background:#f6f7f8}
+h1{font-size:1.3rem}ul{list-style:none;padding:0}li{background:#fff;border-radius:8px;padding:.8rem 1rem;margin:.6rem 0;box-shadow:0 1px 2px #0002}
+.kind{font-weight:700;color:#18747f}.to{font-weight:600}time{color:#777;font-size:.85rem}.subject{margin:.3rem 0}
+pre{white-space:pre-wrap;margin:.3rem 0;font-size:1rem}.file{color:#555;font-size:.9rem}
+</style></head>
+<body><h1>Boîte d'envoi du service de démonstration</h1>
+<p>SMS, e-mails et décomptes envoyés, du plus récent au plus ancien.</p>
+${messages.length === 0 ? '<p>Aucun message.</p>' : `<ul>\n${rows}\n</ul>`}
+</body></html>`;
+}

@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { Outbox } from '../outbox/outbox';
+import { renderOutboxPage } from '../outbox/outboxPage';
+
+/**
+ * Headers of every answer. The web app runs SQLite in a worker with shared memory, which the
+ * browser allows only to a cross-origin isolated page.
+ */
+export function registerIsolationHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+}
+
+export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
+  app.get('/outbox', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('Cache-Control', 'no-store')
+      .send(renderOutboxPage(outbox.list())),
+  );
+}
+
+/**
+ * The web build at /, and its index.html for any other page the app's links may open. Unknown
+ * /api/ paths answer 404 with a JSON body.
+ */
+export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
+  const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
+  if (webRoot && index && existsSync(index)) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url.split('?')[0];
+    if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/__') && index && existsSync(index)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot!);
+    }
+    return reply.code(404).type('application/json; charset=utf-8').send({ success: 0, data: 0, message: `no such path: ${request.method} ${url}` });
+  });
+}
