@@ -41,26 +41,30 @@ export function dateToMillis(value: unknown): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+function wrongType(table: string, field: string, expected: string, value: unknown, row?: number): StoreRowError {
+  return new StoreRowError(table, field, `${expected} expected, ${describe(value)} given`, row);
+}
+
 function encodeValue(table: string, field: string, decl: FieldDecl, value: unknown, row?: number): SqlValue {
   if (value === undefined || value === null) {
     if (decl.optional) return null;
     throw new StoreRowError(table, field, 'a required value is missing', row);
   }
-  const wrong = (expected: string) =>
-    new StoreRowError(table, field, `${expected} expected, ${describe(value)} given`, row);
   switch (decl.type) {
     case 'text':
-      if (typeof value !== 'string') throw wrong('a text');
+      if (typeof value !== 'string') throw wrongType(table, field, 'a text', value, row);
       return value;
     case 'int':
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrong('a whole number');
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+        throw wrongType(table, field, 'a whole number', value, row);
+      }
       return value;
     case 'real':
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong('a number');
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(table, field, 'a number', value, row);
       return value;
     case 'date': {
       const ms = dateToMillis(value);
-      if (ms === undefined) throw wrong('a date');
+      if (ms === undefined) throw wrongType(table, field, 'a date', value, row);
       return ms;
     }
   }
@@ -75,7 +79,13 @@ export function encodeRow(table: TableName, record: unknown, row?: number): SqlV
     throw new StoreRowError(table, '*', `a record expected, ${describe(record)} given`, row);
   }
   const members = record as Readonly<Record<string, unknown>>;
-  return fieldsOf(table).map(([field, decl]) => encodeValue(table, field, decl, members[field], row));
+  const fields = fieldsOf(table);
+  const values: SqlValue[] = new Array(fields.length);
+  for (let i = 0; i < fields.length; i++) {
+    const [field, decl] = fields[i];
+    values[i] = encodeValue(table, field, decl, members[field], row);
+  }
+  return values;
 }
 
 /** A row read back: dates as Date, a stored NULL left out (never 0 or the empty text). */
