@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { texts } from '../../app/i18n';
+import type { RouteParams } from '../../app/navigation/routes';
+import { useStore } from '../../app/state/StoreProvider';
+import { IconButton } from '../../app/ui/IconButton';
+import { images } from '../../app/ui/images';
+import { KitButton } from '../../app/ui/KitButton';
+import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
+import { KitText } from '../../app/ui/KitText';
+import { colors } from '../../app/ui/palette';
+import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
+import { openLink } from '../../platform/links';
+
+const logoWidth = deviceWidth * 0.2;
+const logoSource = Image.resolveAssetSource(images.logo);
+const logoHeight = logoSource?.width ? (logoWidth * logoSource.height) / logoSource.width : logoWidth;
+
+/** The four services of the insured space, as the welcome screen lists them. */
+const features: { key: string; icon: IconChoice; title: string; subtitle: string }[] = [
+  {
+    key: 'card',
+    icon: { family: 'fontawesome5', icon: 'id-card' },
+    title: texts.sessionTitreDematerialisation,
+    subtitle: texts.sessionSousTitreDematerialisation,
+  },
+  {
+    key: 'expenses',
+    icon: { family: 'fontawesome5', icon: 'user-md' },
+    title: texts.sessionTitreDepense,
+    subtitle: texts.sessionSousTitreDepense,
+  },
+  {
+    key: 'refunds',
+    icon: { family: 'fontawesome5', icon: 'wallet' },
+    title: texts.sessionTitreRemboursement,
+    subtitle: texts.sessionSousTitreRemboursement,
+  },
+  {
+    key: 'network',
+    icon: { family: 'fontawesome5', icon: 'map-signs' },
+    title: texts.sessionTitreGeo,
+    subtitle: texts.sessionSousTitreGeo,
+  },
+];
+
+/** First screen of a signed-out user: what the insured space offers, a call to the head office, the way in. */
+export function WelcomeScreen() {
+  const { state } = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ImageBackground source={images.splash} resizeMode="cover" style={styles.fill}>
+      <View style={[styles.fill, styles.veil, { paddingBottom: insets.bottom + vScale(24) }]}>
+        <View style={styles.topRow}>
+          <IconButton
+            icon="call"
+            color={colors.cFFF}
+            size={mScale(22)}
+            accessibilityLabel={texts.gCall}
+            onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
+            style={styles.call}
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.middle} showsVerticalScrollIndicator={false}>
+          <Image source={images.logo} style={{ width: logoWidth, height: logoHeight }} accessibilityIgnoresInvertColors />
+          <View style={styles.features}>
+            {features.map((feature) => (
+              <View key={feature.key} style={styles.feature}>
+                <View style={styles.badge}>
+                  <KitIcon {...feature.icon} size={mScale(20)} color={colors.cFFF} />
+                </View>
+                <View style={styles.featureText}>
+                  <KitText weight="bold" size={mScale(16)} color={colors.cFFF}>
+                    {feature.title}
+                  </KitText>
+                  <KitText size={mScale(13)} color={colors.cDDD} style={styles.subtitle}>
+                    {feature.subtitle}
+                  </KitText>
+                </View>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        <KitButton
+          title={texts.gContinue}
+          variant="white"
+          icon={{ family: 'fontawesome5', icon: 'hand-point-right' }}
+          onPress={() => navigation.push('Connexion')}
+          style={styles.continue}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: colors.cPrimary_Overlay },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wScale(16), paddingTop: vScale(12) },
+  call: {
+    width: mScale(44),
+    height: mScale(44),
+    borderRadius: mScale(22),
+    backgroundColor: colors.cFFF_15,
+  },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vScale(16) },
+  features: { marginTop: vScale(36), width: '100%', paddingHorizontal: wScale(30) },
+  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: vScale(24) },
+  badge: {
+    width: mScale(46),
+    height: mScale(46),
+    borderRadius: mScale(23),
+    backgroundColor: colors.cFFF_15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: wScale(16),
+  },
+  featureText: { flex: 1 },
+  subtitle: { marginTop: vScale(3) },
+  continue: { alignSelf: 'center', width: wScale(300), maxWidth: '90%' },
+});
