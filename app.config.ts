@@ -1,6 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/app/buildSettings';
+
+/**
+ * The build's settings that the environment overrides: every EXPO_PUBLIC_<NAME> that is set and not
+ * empty. The app fills in the others from its defaults (src/app/buildSettings.ts).
+ */
+function settingOverrides(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value) out[name.slice('EXPO_PUBLIC_'.length)] = value;
+  }
+  return out;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,5 +26,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.revero' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'revero' },
   plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-localization'],
-  extra: { ...readBuildSettings(process.env) },
+  extra: settingOverrides(),
 });

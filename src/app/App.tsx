@@ -14,7 +14,8 @@ enableScreens(true);
 export default function App() {
   return (
     <>
-      <StatusBar style="light" backgroundColor={colors.cPrimary} />
+      {/* Edge to edge: the frame below paints the app's colour under the status bar. */}
+      <StatusBar style="light" />
       <StoreProvider>
         <SafeAreaProvider>
           <AppFrame />

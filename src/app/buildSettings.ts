@@ -1,6 +1,6 @@
 /**
- * The settings of the build: values the user cannot change. app.config.ts writes them into the
- * app's `extra` (each overridable by an EXPO_PUBLIC_* variable) and `settings.ts` reads them back.
+ * The settings of the build: values the user cannot change. app.config.ts writes into the app's
+ * `extra` those that an EXPO_PUBLIC_* variable overrides; `settings.ts` puts them over these defaults.
  */
 export interface BuildSettings {
   API_URL: string;
@@ -28,13 +28,3 @@ export const defaultBuildSettings: BuildSettings = {
   STORE_LINK_IOS: 'https://apps.apple.com/app/revero/id0000000000',
   MAP_SERVICE_URL: 'https://www.google.com/maps/search/?api=1&query=',
 };
-
-/** Each default, replaced by EXPO_PUBLIC_<NAME> when that variable is set and not empty. */
-export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
-  const out = { ...defaultBuildSettings };
-  for (const name of Object.keys(out) as (keyof BuildSettings)[]) {
-    const value = env[`EXPO_PUBLIC_${name}`];
-    if (value !== undefined && value !== '') out[name] = value;
-  }
-  return out;
-}

@@ -77,7 +77,7 @@ describe('the screen stack', () => {
     await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it('a new record of the same kind keeps the stack as it is', async () => {
