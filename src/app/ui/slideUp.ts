@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { deviceHeight } from './scale';
 
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;
 const easing = Easing.inOut(Easing.ease);
-// The native driver runs the animation off the JS thread; the web has none.
-const useNativeDriver = Platform.OS !== 'web';
+// Driven from JavaScript on every platform: the web has no native driver, and the same timing
+// everywhere is what the screens and their tests rely on (a 300 ms slide is light work).
+const useNativeDriver = false;
 
 export interface SlideUp {
   /** 0 closed, 1 open. */
@@ -37,7 +38,11 @@ export function useSlideUp(isOpen: boolean, onClose: () => void): SlideUp {
   const live = useRef(true);
   // Seen from the moment an opening is asked for until a closing has run to its end.
   const [isShown, setShown] = useState(isOpen);
-  if (isOpen && !isShown) setShown(true);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setShown(true);
+  }
 
   useEffect(() => {
     onCloseRef.current = onClose;
