@@ -13,7 +13,7 @@ export interface DownloadSpec {
   path: string;
   body: object;
   table: TableName;
-  /** Changes one row of the answer before it is written; position counts from 1. */
+  /** Gives the row to write in place of one row of the answer (a new object); position counts from 1. */
   adjust?: (row: ServiceRow, position: number) => ServiceRow;
 }
 
@@ -40,7 +40,7 @@ export async function download({ path, body, table, adjust }: DownloadSpec): Pro
   if (reading === 'failure') return false;
   const rows = rowsOf(bodyOf(result)?.data);
   if (!rows) throw new Error(`Table ${table}: the answer holds no rows`);
-  const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust({ ...row }, i + 1) : row)) : rows;
+  const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;
   await inStore(async (db) => {
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });

@@ -34,10 +34,10 @@ export function dateToMillis(value: unknown): number | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  const day = dateOnly.exec(value);
   let ms = NaN;
-  if (day) ms = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
-  else if (localDateTime.test(value) || zonedDateTime.test(value)) ms = Date.parse(value.replace(' ', 'T'));
+  let day: RegExpExecArray | null = null;
+  if (zonedDateTime.test(value) || localDateTime.test(value)) ms = Date.parse(value.replace(' ', 'T'));
+  else if ((day = dateOnly.exec(value))) ms = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
   return Number.isNaN(ms) ? undefined : ms;
 }
 

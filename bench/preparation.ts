@@ -1,0 +1,212 @@
+// The first-use preparation at scale: the stand-in service with tens of thousands of rows, the nine
+// downloads through the app's own service client and repositories on the Node store driver, each
+// measured against a plain prepared-statement insert of the same rows into the same file; then the
+// year totals and a month's statement groups against hand-written SQL; then the peak memory.
+//
+//   npx tsx bench/preparation.ts            (scale 250: 50 000 care lines, 50 000 providers, 25 000 drugs)
+//   BENCH_SCALE=60 npx tsx bench/preparation.ts
+import './nodeStandIns';
+
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startService } from '../server/src/app';
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import type { SqlValue, StoreDriver, StoreFile } from '../src/store/driver';
+import type { DownloadResult } from '../src/store/download';
+import { nodeStoreFile } from '../src/store/nodeDriver';
+import { fieldsOf, quoteName, type TableName } from '../src/store/schema';
+
+const scale = Number(process.env.BENCH_SCALE ?? 250);
+const readRepeats = 20;
+const now = () => performance.now();
+const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
+
+/** The store's transactions, timed: the store's share of each download is its transaction. */
+function timedFile(file: StoreFile, spans: [number, number][]): StoreFile {
+  return {
+    deleteAsync: file.deleteAsync,
+    openAsync: async () => {
+      const db = await file.openAsync();
+      const timed: StoreDriver = {
+        ...db,
+        withTransactionAsync: async (task) => {
+          const start = now();
+          try {
+            return await db.withTransactionAsync(task);
+          } finally {
+            spans.push([start, now()]);
+          }
+        },
+      };
+      return timed;
+    },
+  };
+}
+
+/**
+ * A plain prepared insert of the same rows in one transaction. The table is emptied first (apart),
+ * as the store's download finds it empty after a sign-in; it holds the same rows afterwards.
+ */
+async function rawInsert(db: StoreDriver, table: TableName): Promise<number> {
+  const names = fieldsOf(table).map(([name]) => name);
+  const columns = names.map(quoteName).join(', ');
+  const rows = await db.getAllAsync<Record<string, SqlValue>>(`SELECT ${columns} FROM ${quoteName(table)} ORDER BY rowid`);
+  const values = rows.map((row) => names.map((name) => row[name]));
+  await db.execAsync(`DELETE FROM ${quoteName(table)}`);
+  const start = now();
+  await db.execAsync('BEGIN IMMEDIATE');
+  const statement = await db.prepareAsync(
+    `INSERT INTO ${quoteName(table)} (${columns}) VALUES (${names.map(() => '?').join(', ')})`,
+  );
+  for (const v of values) await statement.runAsync(v);
+  await statement.finalizeAsync();
+  await db.execAsync('COMMIT');
+  return now() - start;
+}
+
+async function repeat<T>(work: () => Promise<T>): Promise<number> {
+  await work();
+  const start = now();
+  for (let i = 0; i < readRepeats; i++) await work();
+  return (now() - start) / readRepeats;
+}
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'revero-bench-service-'));
+  const storeDir = mkdtempSync(join(tmpdir(), 'revero-bench-store-'));
+  let peakRss = 0;
+  const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 20);
+
+  const seedStart = now();
+  const service = await startService({ dataDir, port: 0, scale });
+  console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(now() - seedStart)}`);
+  process.env.REVERO_BENCH_API_URL = `${service.url}/api/`;
+
+  // Loaded now: the build settings read the service's base when they are first loaded.
+  const { request, readResult, bodyOf } = await import('../src/service/request');
+  const { passwordDigest } = await import('../src/service/md5');
+  const store = await import('../src/store/store');
+  const { delAllData } = await import('../src/store/dataRepository');
+  const ref = await import('../src/store/referenceData');
+  const family = await import('../src/store/beneficiaries');
+  const care = await import('../src/store/careLines');
+  const coverage = await import('../src/store/coverage');
+  const statements = await import('../src/store/statementLines');
+
+  const spans: [number, number][] = [];
+  await store.setStoreFile(timedFile(nodeStoreFile(join(storeDir, 'revero.db'), randomBytes(64).toString('hex')), spans));
+  const db = await store.inStore(async (d) => d);
+
+  try {
+    const member = DEMO_MEMBERS.family;
+    const signIn = await request('user/sign', { ps: member.phone, pw: passwordDigest(member.password) });
+    if (readResult(signIn) !== 'success') throw new Error('The demo member could not sign in.');
+    const memberId = String((bodyOf(signIn)?.data as { id: unknown }).id);
+    await delAllData();
+
+    const steps: [string, TableName, () => Promise<DownloadResult>][] = [
+      ['addExclusion', 'Exclusion', ref.addExclusion],
+      ['addEntente', 'Entente', ref.addEntente],
+      ['addSpecialite', 'Specialite', ref.addSpecialite],
+      ['addCommune', 'Commune', ref.addCommune],
+      ['addProduit', 'Produit', ref.addProduit],
+      ['addPrestataire', 'Prestataire', () => ref.addPrestataire(memberId)],
+      ['addUser', 'User', () => family.addUser(memberId)],
+      ['addPrestation', 'Prestation', () => care.addPrestation(memberId)],
+      ['addBareme', 'Bareme', () => coverage.addBareme(memberId)],
+    ];
+
+    console.log('\nstep              rows   service     store       raw   store/raw');
+    let totalPreparation = 0;
+    let totalService = 0;
+    let totalRaw = 0;
+    const measure = async (name: string, table: TableName, run: () => Promise<DownloadResult>) => {
+      const start = now();
+      const result = await run();
+      const end = now();
+      if (result !== true) throw new Error(`${name} gave ${String(result)}`);
+      const [txStart, txEnd] = spans[spans.length - 1];
+      const serviceTime = txStart - start;
+      const storeTime = txEnd - txStart;
+      const rows = (await db.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM ${quoteName(table)}`))?.n ?? 0;
+      const raw = await rawInsert(db, table);
+      console.log(
+        `${name.padEnd(15)} ${String(rows).padStart(6)} ${ms(serviceTime)} ${ms(storeTime)} ${ms(raw)}   ${ratio(storeTime, raw).padStart(6)}`,
+      );
+      return { whole: end - start, serviceTime, raw };
+    };
+    for (const [name, table, run] of steps) {
+      const m = await measure(name, table, run);
+      totalPreparation += m.whole;
+      totalService += m.serviceTime;
+      totalRaw += m.raw;
+    }
+    await coverage.selBareme();
+    console.log(
+      `\nwhole preparation ${ms(totalPreparation)}; service + raw inserts ${ms(totalService + totalRaw)}; ratio ${ratio(totalPreparation, totalService + totalRaw)} (goal under 1.3)`,
+    );
+
+    // The year totals, against the same sums written by hand.
+    const year = new Date().getFullYear();
+    const handTotals = () =>
+      store.inStore(async (d) => {
+        const sql = `SELECT coalesce(sum(reclamation), 0) AS reclame, coalesce(sum(remboursement), 0) AS rembourse
+          FROM "Prestation" WHERE "date" >= ? AND "date" < ?`;
+        return [
+          await d.getFirstAsync(sql, [new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime()]),
+          await d.getFirstAsync(sql, [new Date(year - 1, 0, 1).getTime(), new Date(year, 0, 1).getTime()]),
+        ];
+      });
+    const totalsRepo = await repeat(care.selPrestationBenefCountByYear);
+    const totalsHand = await repeat(handTotals);
+
+    // A month's statement groups of a provider with tens of thousands of lines.
+    const provider = DEMO_PROVIDERS.clinic;
+    const providerSignIn = await request('compte/sign', { login: provider.login, pw: passwordDigest(provider.password) });
+    if (readResult(providerSignIn) !== 'success') throw new Error('The demo provider could not sign in.');
+    await measure('addPS', 'PS', () => statements.addPS(provider.garant));
+    const latest = await statements.selPrestationMax();
+    if (!latest) throw new Error('No statement line was stored.');
+    const month = { mois: latest.mois, an: latest.an };
+    const handGroups = () =>
+      store.inStore(async (d) => {
+        const where = 'WHERE mois = ? AND an = ?';
+        const params = [month.mois, month.an];
+        const heads = await d.getAllAsync<Record<string, SqlValue>>(
+          `SELECT p.*, s.remboursement AS s_remb, s.reclamation AS s_recl, s.exclu AS s_exclu FROM "PS" p JOIN (
+             SELECT assureur, min(rowid) AS first, sum(remboursement) AS remboursement, sum(reclamation) AS reclamation,
+             sum(non_rembourse) AS exclu FROM "PS" ${where} GROUP BY assureur) s ON p.rowid = s.first ORDER BY p.garant`,
+          params,
+        );
+        const lines = await d.getAllAsync<Record<string, SqlValue>>(`SELECT * FROM "PS" ${where} ORDER BY date`, params);
+        return heads.map((h) => ({ ...h, detail: lines.filter((l) => l.assureur === h.assureur) }));
+      });
+    const groupsRepo = await repeat(() => statements.selPrestation(month));
+    const groupsHand = await repeat(handGroups);
+    const groupCount = (await statements.selPrestation(month)).length;
+    const monthLines = (await statements.selPrestation(month)).reduce((n, g) => n + g.detail.length, 0);
+
+    console.log('\nread                                 repository  hand SQL  ratio (goal at most 2)');
+    console.log(`year totals (2 years)               ${ms(totalsRepo)} ${ms(totalsHand)}  ${ratio(totalsRepo, totalsHand)}`);
+    console.log(
+      `month groups ${month.mois}/${month.an} (${groupCount} groups, ${monthLines} lines) ${ms(groupsRepo)} ${ms(groupsHand)}  ${ratio(groupsRepo, groupsHand)}`,
+    );
+  } finally {
+    clearInterval(sampler);
+    peakRss = Math.max(peakRss, process.memoryUsage().rss);
+    console.log(`\npeak memory (this process, the stand-in service included): ${(peakRss / 2 ** 20).toFixed(0)} MB`);
+    await store.resetStoreForTests();
+    await service.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(storeDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
