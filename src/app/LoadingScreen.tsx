@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLink } from '../platform/links';
@@ -6,12 +6,10 @@ import { texts } from './i18n';
 import { settings } from './settings';
 import { images } from './ui/images';
 import { KitText } from './ui/KitText';
+import { Logo } from './ui/Logo';
 import { colors } from './ui/palette';
 import { deviceWidth, mScale, vScale } from './ui/scale';
 
-const logoSource = Image.resolveAssetSource(images.logo);
-const logoWidth = deviceWidth * 0.25;
-const logoHeight = logoSource?.width ? (logoWidth * logoSource.height) / logoSource.width : logoWidth;
 
 /** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */
 export function LoadingScreen() {
@@ -19,7 +17,7 @@ export function LoadingScreen() {
     <ImageBackground source={images.splash} resizeMode="cover" style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.centre}>
-          <Image source={images.logo} style={{ width: logoWidth, height: logoHeight }} accessibilityIgnoresInvertColors />
+          <Logo width={deviceWidth * 0.25} />
           <KitText style={styles.rights}>{settings.RIGHTS_NOTICE}</KitText>
         </View>
         <Pressable
