@@ -14,7 +14,7 @@ export interface LoadingRowProps {
 /** Shown in place of a button or a list while a request runs. */
 export function LoadingRow({ text, color = colors.c333 }: LoadingRowProps) {
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text || undefined} accessibilityState={{ busy: true }}>
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={text || undefined} accessibilityState={{ busy: true }}>
       <LoadingPicture />
       {text ? (
         <KitText weight="bold" color={color} style={styles.text}>

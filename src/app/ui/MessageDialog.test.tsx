@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MessageDialog } from './MessageDialog';
@@ -7,6 +8,13 @@ import { deviceHeight } from './scale';
 jest.useFakeTimers();
 
 const msg = 'En cours de maintenance';
+
+/** Draws the dialog and lets its icon's font finish loading. */
+async function draw(ui: React.ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
 
 function advance(ms: number) {
   act(() => {
@@ -27,9 +35,9 @@ function layers() {
 const openValue = () => 1 - layers().frameY / deviceHeight;
 
 describe('the overlay message dialog', () => {
-  it('created closed, calls onClose once 200 ms after it first shows, and nothing is seen', () => {
+  it('created closed, calls onClose once 200 ms after it first shows, and nothing is seen', async () => {
     const onClose = jest.fn();
-    render(<MessageDialog isOpen={false} onClose={onClose} msg={msg} />);
+    await draw(<MessageDialog isOpen={false} onClose={onClose} msg={msg} />);
 
     expect(screen.queryByText(msg)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
@@ -44,9 +52,9 @@ describe('the overlay message dialog', () => {
     expect(screen.queryByText(msg)).toBeNull();
   });
 
-  it('opens in 300 ms over a black backdrop, and its close button closes it in 200 ms', () => {
+  it('opens in 300 ms over a black backdrop, and its close button closes it in 200 ms', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(<MessageDialog isOpen={false} onClose={onClose} msg={msg} />);
+    const { rerender } = await draw(<MessageDialog isOpen={false} onClose={onClose} msg={msg} />);
     advance(200);
     onClose.mockClear();
 
@@ -64,8 +72,8 @@ describe('the overlay message dialog', () => {
     expect(screen.queryByText(msg)).toBeNull();
   });
 
-  it('keeps the backdrop in place from the start of an opening, fading in until halfway', () => {
-    const { rerender } = render(<MessageDialog isOpen={false} onClose={() => undefined} msg={msg} />);
+  it('keeps the backdrop in place from the start of an opening, fading in until halfway', async () => {
+    const { rerender } = await draw(<MessageDialog isOpen={false} onClose={() => undefined} msg={msg} />);
     advance(200);
     rerender(<MessageDialog isOpen onClose={() => undefined} msg={msg} />);
     advance(60);
@@ -77,9 +85,9 @@ describe('the overlay message dialog', () => {
     expect(early.frameY).toBeLessThan(deviceHeight);
   });
 
-  it('an opening during a closing starts from the current value, and that closing calls no onClose', () => {
+  it('an opening during a closing starts from the current value, and that closing calls no onClose', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(<MessageDialog isOpen onClose={onClose} msg={msg} />);
+    const { rerender } = await draw(<MessageDialog isOpen onClose={onClose} msg={msg} />);
     advance(300);
     expect(openValue()).toBeCloseTo(1);
 

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { KitText } from './KitText';
+import { Pager } from './Pager';
+
+const pages = ['Awa', 'Koffi', 'Yao'];
+
+async function renderPager(props: { loop?: boolean; startPage?: number }) {
+  const onPageChange = jest.fn();
+  render(
+    <Pager
+      data={pages}
+      keyOf={(name) => name}
+      renderPage={(name) => <KitText>{name}</KitText>}
+      width={300}
+      controls={{ prevLabel: 'Précédent', nextLabel: 'Suivant' }}
+      dots={{}}
+      onPageChange={onPageChange}
+      {...props}
+    />,
+  );
+  // Let the icons' font finish loading.
+  await act(async () => {});
+  return onPageChange;
+}
+
+/** The index of the current page, as the row of dots shows it. */
+function currentDot(): number {
+  const dots = screen.getAllByTestId(/^pager-dot/);
+  return dots.findIndex((dot) => dot.props.testID === 'pager-dot-current');
+}
+
+describe('the pager', () => {
+  it('shows its start page first and one dot per page', async () => {
+    await renderPager({ startPage: 1 });
+    expect(screen.getAllByTestId(/^pager-dot/)).toHaveLength(3);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('without looping stops at both ends', async () => {
+    const onPageChange = await renderPager({});
+    expect(screen.getByRole('button', { name: 'Précédent' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    expect(currentDot()).toBe(2);
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+    expect(onPageChange.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('with looping goes from the last page to the first and back', async () => {
+    await renderPager({ loop: true, startPage: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    expect(currentDot()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Précédent' }));
+    expect(currentDot()).toBe(2);
+  });
+
+  it('follows a swipe to another page', async () => {
+    await renderPager({});
+    fireEvent.scroll(screen.getByText('Awa').parent!.parent!.parent!, {
+      nativeEvent: { contentOffset: { x: 600, y: 0 }, contentSize: { width: 900, height: 100 }, layoutMeasurement: { width: 300, height: 100 } },
+    });
+    expect(currentDot()).toBe(2);
+  });
+});
