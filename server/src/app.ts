@@ -34,6 +34,8 @@ export interface ServiceOptions {
   secureCookies?: boolean;
   /** lifetime of a session; 12 hours unless told */
   sessionTtlSeconds?: number;
+  /** how long a sign-up or reset step stays open for the next; 15 minutes unless told */
+  flowWindowSeconds?: number;
 }
 
 export interface RunningService {
@@ -61,7 +63,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const ctx = {
     db,
     sessions: new SessionStore(db, sessionTtlMs),
-    flows: new Flows(db),
+    flows: new Flows(db, (options.flowWindowSeconds ?? 15 * 60) * 1000),
     outbox: new Outbox(db, options.dataDir),
     statementKey: readMeta(db, 'statementKey')!,
   };

@@ -1,0 +1,116 @@
+// `npm start`: builds the web app when it is missing or older than its sources, then serves it
+// with the stand-in service (seeded with demo data at its first start) and prints the demo accounts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startService } from '../server/src/app';
+import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+
+const root = path.join(__dirname, '..');
+const webRoot = path.join(root, 'dist', 'web');
+const stampFile = path.join(root, 'dist', '.web-build.json');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
+
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8080);
+const dataDir = path.resolve(root, process.env.DATA_DIR || path.join('server', 'data'));
+const faults = process.env.REVERO_FAULTS === '1';
+const scale = Number(process.env.REVERO_SCALE || 1);
+
+function newestChange(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  }
+  return newest;
+}
+
+interface BuildStamp {
+  apiUrl: string;
+  builtAt: number;
+}
+
+function readStamp(): BuildStamp | undefined {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8')) as BuildStamp;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the web build must be made again, or null when it is up to date. */
+function staleReason(apiUrl: string): string | null {
+  const index = path.join(webRoot, 'index.html');
+  if (!existsSync(index)) return 'no web build yet';
+  const stamp = readStamp();
+  if (stamp && stamp.apiUrl !== apiUrl) return `the build speaks to ${stamp.apiUrl}`;
+  const builtAt = stamp?.builtAt ?? statSync(index).mtimeMs;
+  const newest = Math.max(...SOURCES.map((s) => newestChange(path.join(root, s))));
+  return newest > builtAt ? 'sources changed since the last build' : null;
+}
+
+function buildWebApp(apiUrl: string): boolean {
+  const reason = staleReason(apiUrl);
+  if (!reason) return true;
+  console.log(`Building the web app (${reason})...`);
+  const startedAt = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
+  });
+  if (result.status !== 0) return false;
+  writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt: startedAt } satisfies BuildStamp));
+  return true;
+}
+
+function printAccounts(url: string): void {
+  const lines = [
+    '',
+    `revero stand-in service on ${url}`,
+    `  the app:     ${url}/`,
+    `  the outbox:  ${url}/outbox   (SMS codes, e-mails, mailed statements)`,
+    `  the API:     ${url}/api/`,
+    `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, page /__faults)' : ''}`,
+    '',
+    'Insured members (phone / password):',
+    ...Object.values(DEMO_MEMBERS).map((m) => `  ${m.phone}  ${m.password.padEnd(12)} ${m.nom} ${m.pre}, member ${m.memberId}: ${m.role}`),
+    'Sign-up without an account yet (member number / date of birth):',
+    ...Object.values(DEMO_NEWCOMERS).map((m) => `  ${m.memberId}  ${m.dtn.split('-').reverse().join('/')}  ${m.nom} ${m.pre}`),
+    'Providers (e-mail / password):',
+    ...Object.values(DEMO_PROVIDERS).map((p) => `  ${p.login.padEnd(32)} ${p.password.padEnd(12)} ${p.prestataire}: ${p.role}`),
+    '',
+  ];
+  console.log(lines.join('\n'));
+}
+
+async function main(): Promise<void> {
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/api/`;
+  if (!buildWebApp(apiUrl)) {
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      console.error('The web build failed and there is no earlier one: see the errors above.');
+      process.exit(1);
+    }
+    console.error('The web build failed: serving the previous build. See the errors above.');
+  }
+  const service = await startService({ host, port, dataDir, faults, scale, webRoot });
+  printAccounts(service.url);
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,127 @@
+// Test helpers: the service on a free port in a fresh folder, and a client that keeps its cookie
+// the way the phone app does (the first cookie an answer sets, name and value only).
+//
+// The service runs in a child process under tsx: Jest's module system cannot load the cookie
+// plugin's ESM dependency, and a child process is also what the app really talks to.
+import Database from 'better-sqlite3-multiple-ciphers';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ServiceOptions } from '../app';
+import { md5Hex } from '../auth/passwords';
+import { DATABASE_FILE } from '../db/openDatabase';
+import type { DemoMember, DemoProvider } from '../seed/demoAccounts';
+
+export interface Reply {
+  status: number;
+  /** the parsed JSON body, or undefined when the body is not JSON */
+  json: Record<string, unknown> | undefined;
+  text: string;
+  setCookie: string[];
+}
+
+export class ApiClient {
+  cookie = '';
+
+  constructor(readonly url: string) {}
+
+  async post(apiPath: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+    return this.send(apiPath, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
+  }
+
+  async get(apiPath: string, headers: Record<string, string> = {}): Promise<Reply & { bytes: Buffer }> {
+    const response = await fetch(`${this.url}/api/${apiPath}`, { headers: { cookie: this.cookie, ...headers } });
+    const bytes = Buffer.from(await response.arrayBuffer());
+    return { status: response.status, json: undefined, text: '', setCookie: response.headers.getSetCookie(), bytes };
+  }
+
+  async send(apiPath: string, init: { method: string; body?: string; headers: Record<string, string> }): Promise<Reply> {
+    const response = await fetch(`${this.url}/api/${apiPath}`, { ...init, headers: { cookie: this.cookie, ...init.headers } });
+    const text = await response.text();
+    const setCookie = response.headers.getSetCookie();
+    if (setCookie.length > 0) this.cookie = setCookie[0].split(';')[0];
+    let json: Record<string, unknown> | undefined;
+    try {
+      json = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, json, text, setCookie };
+  }
+
+  async signInMember(m: Pick<DemoMember, 'phone' | 'password'>): Promise<Reply> {
+    return this.post('user/sign', { ps: m.phone, pw: md5Hex(m.password) });
+  }
+
+  async signInProvider(p: Pick<DemoProvider, 'login' | 'password'>): Promise<Reply> {
+    return this.post('compte/sign', { login: p.login, pw: md5Hex(p.password) });
+  }
+}
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  client(): ApiClient;
+  /** a fingerprint of every row of every table, to prove that nothing changed */
+  fingerprint(): string;
+  /** runs a read on the service's file through a connection of the test's own */
+  read<T>(sql: string, ...params: unknown[]): T[];
+  close(): Promise<void>;
+}
+
+export async function startTestService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'revero-service-test-'));
+  const service = await startInChildProcess({ port: 0, ...options, dataDir });
+  const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+  return {
+    url: service.url,
+    dataDir,
+    client: () => new ApiClient(service.url),
+    fingerprint() {
+      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
+      const hash = createHash('sha256');
+      for (const { name } of tables) hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).raw().all()));
+      return hash.digest('hex');
+    },
+    read: <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[],
+    async close() {
+      db.close();
+      await service.close();
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const REPO_ROOT = path.join(__dirname, '..', '..', '..');
+
+function startInChildProcess(options: ServiceOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'runService.ts'), JSON.stringify(options)], {
+    cwd: REPO_ROOT,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const ready = /READY (\S+)/.exec(out);
+      if (ready) {
+        resolve({
+          url: ready[1],
+          async close() {
+            child.kill('SIGTERM');
+            await exited;
+          },
+        });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the service stopped (${code}) before it was ready: ${errors}`)));
+  });
+}
