@@ -67,6 +67,8 @@ export const stringKeys = [
   'sessionDtn',
   'sessionPass',
   'sessionPassForgot',
+  'sessionPassShow',
+  'sessionPassHide',
   'sessionMail',
   'sessionBadLog',
   'sessionBadMailLog',
