@@ -15,8 +15,8 @@ export function RouteHeader({ navigation, route, back }: NativeStackHeaderProps)
   if (!back) return null;
   const lib = (route.params as { lib?: string } | undefined)?.lib ?? '';
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <KitText style={styles.title} numberOfLines={1}>
+    <View style={styles.bar}>
+      <KitText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {lib}
       </KitText>
       <IconButton
