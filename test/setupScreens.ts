@@ -9,4 +9,4 @@ globalThis.fetch = g.__nodeFetch;
 globalThis.AbortController = g.__NodeAbortController;
 globalThis.Headers = g.__NodeHeaders;
 
-require('./nativeMocks');
+import './nativeMocks';

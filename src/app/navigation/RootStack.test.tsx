@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Dispatch } from 'react';
+import { type Dispatch, useEffect } from 'react';
 
 import type { AppAction } from '../state/appState';
 import type { SignInRecord } from '../state/signInRecord';
@@ -10,11 +10,15 @@ import { navigationRef, RootStack } from './RootStack';
 jest.mock('../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
 const savedSignIn = readSavedSignIn as jest.MockedFunction<typeof readSavedSignIn>;
 
-let dispatch: Dispatch<AppAction>;
+const probe: { dispatch?: Dispatch<AppAction> } = {};
 function DispatchProbe() {
-  dispatch = useStore().dispatch;
+  const { dispatch } = useStore();
+  useEffect(() => {
+    probe.dispatch = dispatch;
+  }, [dispatch]);
   return null;
 }
+const dispatch = (action: AppAction) => probe.dispatch?.(action);
 
 function record(st: string): SignInRecord {
   return { id: '42', tel: '0102030405', pw: '0cc175b9c0f1b6a831c399e269772661', st };
