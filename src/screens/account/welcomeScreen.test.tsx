@@ -1,65 +1,64 @@
 import type * as Rtl from '@testing-library/react-native/pure';
 
+import type { RouteParams } from '../../app/navigation/routes';
+
 jest.mock('../../app/state/startupRead', () => ({ readSavedSignIn: async () => false }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
 
 type Localization = { __setLocales: (tags: string[]) => void };
 
+type Shown = typeof Rtl & { navigation: NavigationRef; openLink: jest.Mock };
+type NavigationRef = import('@react-navigation/native').NavigationContainerRefWithCurrent<RouteParams>;
+
 /**
- * The welcome screen in a small stack (Home, then a stand-in connection screen), with the app's
- * modules loaded afresh so that the string table resolves for the given phone language.
+ * Runs `body` with the welcome screen shown in a small stack (Home, then a stand-in connection
+ * screen) on a phone whose first language is `locale`. The string table resolves once, when it is
+ * loaded, so the app's modules are loaded afresh for the test, and every module the test reaches
+ * (React included) comes from that same fresh set.
  */
-async function showWelcome(locale: string) {
+async function withWelcome(locale: string, body: (shown: Shown) => Promise<void>) {
   (jest.requireMock('expo-localization') as Localization).__setLocales([locale]);
-  let m!: {
-    rtl: typeof Rtl;
-    nav: typeof import('@react-navigation/native');
-    stack: typeof import('@react-navigation/native-stack');
-    safeArea: typeof import('react-native-safe-area-context');
-    store: typeof import('../../app/state/StoreProvider');
-    screen: typeof import('./welcomeScreen');
-    links: { openLink: jest.Mock };
-    text: typeof import('../../app/ui/KitText');
-  };
-  jest.isolateModules(() => {
-    m = {
-      // The pure entry: the outer copy of the library does the cleanup after each test.
-      rtl: require('@testing-library/react-native/pure'),
-      nav: require('@react-navigation/native'),
-      stack: require('@react-navigation/native-stack'),
-      safeArea: require('react-native-safe-area-context'),
-      store: require('../../app/state/StoreProvider'),
-      screen: require('./welcomeScreen'),
-      links: require('../../platform/links'),
-      text: require('../../app/ui/KitText'),
-    };
-  });
-  const Stack = m.stack.createNativeStackNavigator();
-  const navigation = m.nav.createNavigationContainerRef();
-  const Connexion = () => <m.text.KitText>connection screen</m.text.KitText>;
-  m.rtl.render(
-    <m.safeArea.SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <m.store.StoreProvider>
-        <m.nav.NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={m.screen.WelcomeScreen} />
-            <Stack.Screen name="Connexion" component={Connexion} />
-          </Stack.Navigator>
-        </m.nav.NavigationContainer>
-      </m.store.StoreProvider>
-    </m.safeArea.SafeAreaProvider>,
-  );
-  await m.rtl.act(async () => {});
-  cleanup = m.rtl.cleanup;
-  return { ...m.rtl, navigation, openLink: m.links.openLink, screen: m.rtl.screen };
+  try {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh set load only this way */
+      // The pure entry registers no hooks of its own; the cleanup is done below.
+      const rtl: typeof Rtl = require('@testing-library/react-native/pure');
+      const nav: typeof import('@react-navigation/native') = require('@react-navigation/native');
+      const stack: typeof import('@react-navigation/native-stack') = require('@react-navigation/native-stack');
+      const safeArea: typeof import('react-native-safe-area-context') = require('react-native-safe-area-context');
+      const store: typeof import('../../app/state/StoreProvider') = require('../../app/state/StoreProvider');
+      const welcome: typeof import('./welcomeScreen') = require('./welcomeScreen');
+      const text: typeof import('../../app/ui/KitText') = require('../../app/ui/KitText');
+      const links: { openLink: jest.Mock } = require('../../platform/links');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+
+      const Stack = stack.createNativeStackNavigator();
+      const navigation = nav.createNavigationContainerRef<RouteParams>();
+      const Connexion = () => <text.KitText>connection screen</text.KitText>;
+      const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+      rtl.render(
+        <safeArea.SafeAreaProvider initialMetrics={metrics}>
+          <store.StoreProvider>
+            <nav.NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={welcome.WelcomeScreen} />
+                <Stack.Screen name="Connexion" component={Connexion} />
+              </Stack.Navigator>
+            </nav.NavigationContainer>
+          </store.StoreProvider>
+        </safeArea.SafeAreaProvider>,
+      );
+      await rtl.act(async () => {});
+      try {
+        await body({ ...rtl, navigation, openLink: links.openLink });
+      } finally {
+        rtl.cleanup();
+      }
+    });
+  } finally {
+    (jest.requireMock('expo-localization') as Localization).__setLocales(['fr-CI']);
+  }
 }
-
-let cleanup: () => void = () => undefined;
-
-afterEach(() => {
-  cleanup();
-  (jest.requireMock('expo-localization') as Localization).__setLocales(['fr-CI']);
-});
 
 describe('the welcome screen', () => {
   it.each([
@@ -84,33 +83,37 @@ describe('the welcome screen', () => {
       'Continue',
     ],
   ])('on a %s phone lists the four services in order and offers to continue', async (locale, rows, button) => {
-    const { screen } = await showWelcome(locale);
-    const shown = screen.getAllByText(/.+/).map((node) => node.props.children);
-    expect(shown).toEqual([...rows.flat(), button]);
-    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    await withWelcome(locale, async ({ screen }) => {
+      const shown = screen.getAllByText(/.+/).map((node) => node.props.children);
+      expect(shown).toEqual([...rows.flat(), button]);
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    });
   });
 
   it('its call button opens the dialler with the head office number', async () => {
-    const { screen, fireEvent, openLink } = await showWelcome('fr-CI');
-    const { settings } = jest.requireActual('../../app/settings') as typeof import('../../app/settings');
-    fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
-    expect(openLink).toHaveBeenCalledTimes(1);
-    expect(openLink).toHaveBeenCalledWith(`tel:${settings.CONTACT_SIEGE}`);
+    await withWelcome('fr-CI', async ({ screen, fireEvent, openLink }) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh set's settings
+      const { settings }: typeof import('../../app/settings') = require('../../app/settings');
+      fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
+      expect(openLink).toHaveBeenCalledTimes(1);
+      expect(openLink).toHaveBeenCalledWith(`tel:${settings.CONTACT_SIEGE}`);
+    });
   });
 
   it('"Continuer" pushes the connection screen, and going back shows the welcome screen again', async () => {
-    const { screen, fireEvent, act, navigation } = await showWelcome('fr-CI');
-    fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
-    await act(async () => {});
-    expect(navigation.getCurrentRoute()?.name).toBe('Connexion');
-    expect(screen.getByText('connection screen')).toBeTruthy();
-    expect(navigation.canGoBack()).toBe(true);
+    await withWelcome('fr-CI', async ({ screen, fireEvent, act, navigation }) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
+      await act(async () => {});
+      expect(navigation.getCurrentRoute()?.name).toBe('Connexion');
+      expect(screen.getByText('connection screen')).toBeTruthy();
+      expect(navigation.canGoBack()).toBe(true);
 
-    act(() => navigation.goBack());
-    await act(async () => {});
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.queryByText('connection screen')).toBeNull();
-    expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continuer' })).toBeTruthy();
+      act(() => navigation.goBack());
+      await act(async () => {});
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
+      expect(screen.queryByText('connection screen')).toBeNull();
+      expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Continuer' })).toBeTruthy();
+    });
   });
 });
