@@ -44,6 +44,8 @@ export function seedStatementLines(db: Db, random: SeededRandom, scale: number, 
         cheque += random.int(3, 40);
         const lines = Math.max(1, Math.round(random.int(3, 7) * scale));
         const facture = p.digitInvoices ? `${an}${String(mois).padStart(2, '0')}${k + 1}` : `FAC-${an}-${String(mois).padStart(2, '0')}-${insurer.assureur}`;
+        // No care after today in the current month.
+        const lastDay = back === 0 ? today.getUTCDate() : daysInMonth(an, mois);
         for (let i = 0; i < lines; i++) {
           const member = random.pick(members);
           const act = random.pick(p.acts);
@@ -63,7 +65,7 @@ export function seedStatementLines(db: Db, random: SeededRandom, scale: number, 
             code: act.code,
             lib: act.lib,
             facture,
-            date: isoDay(an, mois, random.int(1, daysInMonth(an, mois))),
+            date: isoDay(an, mois, random.int(1, lastDay)),
             mois,
             an,
             remboursement: Math.round((reclamation - nonRembourse) * 0.8),
