@@ -48,9 +48,9 @@ export const memberNumber: Field<number> = {
 
 /** A provider's code: a short text, or a number sent for it. */
 export const providerCode: Field<string> = {
-  expected: 'a provider code (text of at most 40 characters)',
+  expected: 'a provider code (1 to 40 letters, digits, "-" or "_")',
   read: (v) => {
-    if (typeof v === 'string' && v.length > 0 && v.length <= 40) return v;
+    if (typeof v === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(v)) return v;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
     return undefined;
   },
