@@ -42,3 +42,14 @@ export const images = {
   /** The insurance card's template, drawn under the member's details. */
   cardTemplate: require('../../../assets/images/carte/modele.jpg') as ImageSourcePropType,
 } as const;
+
+/**
+ * Width / height of the pictures that screens size by one side (the web has no
+ * Image.resolveAssetSource): give the width, and the height as the width divided by the ratio.
+ */
+export const aspectRatios = {
+  logo: 1,
+  splash: 1242 / 2688,
+  flag: 3 / 2,
+  cardTemplate: 1012 / 638,
+} as const;

@@ -7,7 +7,7 @@ import { texts } from '../../app/i18n';
 import type { RouteParams } from '../../app/navigation/routes';
 import { useStore } from '../../app/state/StoreProvider';
 import { IconButton } from '../../app/ui/IconButton';
-import { images } from '../../app/ui/images';
+import { aspectRatios, images } from '../../app/ui/images';
 import { KitButton } from '../../app/ui/KitButton';
 import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
 import { KitText } from '../../app/ui/KitText';
@@ -16,8 +16,6 @@ import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
 import { openLink } from '../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;
-const logoSource = Image.resolveAssetSource(images.logo);
-const logoHeight = logoSource?.width ? (logoWidth * logoSource.height) / logoSource.width : logoWidth;
 
 /** The four services of the insured space, as the welcome screen lists them. */
 const features: { key: string; icon: IconChoice; title: string; subtitle: string }[] = [
@@ -67,7 +65,7 @@ export function WelcomeScreen() {
           />
         </View>
         <ScrollView contentContainerStyle={styles.middle} showsVerticalScrollIndicator={false}>
-          <Image source={images.logo} style={{ width: logoWidth, height: logoHeight }} accessibilityIgnoresInvertColors />
+          <Image source={images.logo} style={{ width: logoWidth, height: logoWidth / aspectRatios.logo }} accessibilityIgnoresInvertColors />
           <View style={styles.features}>
             {features.map((feature) => (
               <View key={feature.key} style={styles.feature}>
