@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { colors, type PaletteColor } from './palette';
 import { mScale } from './scale';
@@ -33,7 +33,6 @@ export function KitText({ variant = 'body', weight = 'regular', color = colors.c
     <Text
       {...rest}
       style={[
-        styles.base,
         { fontSize: size ?? mScale(textSizes[variant]), fontWeight: weights[weight], color },
         align ? { textAlign: align } : null,
         style,
@@ -41,7 +40,3 @@ export function KitText({ variant = 'body', weight = 'regular', color = colors.c
     />
   );
 }
-
-const styles = StyleSheet.create({
-  base: { includeFontPadding: false },
-});
