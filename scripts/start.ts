@@ -90,7 +90,8 @@ function printAccounts(url: string): void {
 }
 
 async function main(): Promise<void> {
-  const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/api/`;
+  // A path alone: the web app takes it on the origin of its page, so the build serves any host and port.
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL || '/api/';
   if (!buildWebApp(apiUrl)) {
     if (!existsSync(path.join(webRoot, 'index.html'))) {
       console.error('The web build failed and there is no earlier one: see the errors above.');
