@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../app/i18n';
 import type { RouteParams } from '../../app/navigation/routes';
 import { useStore } from '../../app/state/StoreProvider';
 import { IconButton } from '../../app/ui/IconButton';
-import { aspectRatios, images } from '../../app/ui/images';
+import { images } from '../../app/ui/images';
 import { KitButton } from '../../app/ui/KitButton';
 import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
 import { KitText } from '../../app/ui/KitText';
+import { Logo } from '../../app/ui/Logo';
 import { colors } from '../../app/ui/palette';
 import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
 import { openLink } from '../../platform/links';
@@ -65,7 +66,7 @@ export function WelcomeScreen() {
           />
         </View>
         <ScrollView contentContainerStyle={styles.middle} showsVerticalScrollIndicator={false}>
-          <Image source={images.logo} style={{ width: logoWidth, height: logoWidth / aspectRatios.logo }} accessibilityIgnoresInvertColors />
+          <Logo width={logoWidth} />
           <View style={styles.features}>
             {features.map((feature) => (
               <View key={feature.key} style={styles.feature}>
