@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { readRows } from '../../../test/nodeStore';
@@ -9,6 +9,7 @@ import { addUser } from '../../store/providerAccount';
 import { tableNames } from '../../store/schema';
 import {
   type Answer,
+  eventually,
   blur,
   calledPaths,
   lastBody,
@@ -68,7 +69,7 @@ describe('the insured sign-in', () => {
     await signInAs('07 01 02 03 04', 'zavi1234');
 
     const record = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
-    await waitFor(() => expect(seen.user).toEqual(record));
+    await eventually(() => expect(seen.user).toEqual(record));
     expect(record.pw).toMatch(/^[0-9a-f]{32}$/);
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0701020304', pw: record.pw });
     for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, table === 'Data' ? [record] : []]);
@@ -83,7 +84,7 @@ describe('the insured sign-in', () => {
     expect(valueOf('Téléphone')).toBe('01 02 03 04 05');
     type('Mot de passe', 'abcd');
     press('Se connecter');
-    await waitFor(() => expect(seen.user).toMatchObject({ id: '77', tel: '0102030405' }));
+    await eventually(() => expect(seen.user).toMatchObject({ id: '77', tel: '0102030405' }));
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0102030405', pw: passwordDigest('abcd') });
   });
 
@@ -115,7 +116,7 @@ describe('the insured sign-in', () => {
     service().answer('user/sign', success({ id: 1 }));
     const seen = await renderConnection();
     await signInAs('01 02 03 04 05', 'pâté de campagne 2024 !');
-    await waitFor(() => expect(seen.user).toMatchObject({ pw: passwordDigest('pâté de campagne 2024 !') }));
+    await eventually(() => expect(seen.user).toMatchObject({ pw: passwordDigest('pâté de campagne 2024 !') }));
   });
 
   it.each<[string, Answer]>([
@@ -139,7 +140,7 @@ describe('the insured sign-in', () => {
     service().answer('user/sign', { status: 403, body: { success: '1', data: { id: 9 } } });
     const seen = await renderConnection();
     await signInAs('01 02 03 04 05', 'abcd');
-    await waitFor(() => expect(seen.user).toMatchObject({ id: '9', st: 'us' }));
+    await eventually(() => expect(seen.user).toMatchObject({ id: '9', st: 'us' }));
   });
 
   it('shows the service error for a success without an account id, and signs nobody in', async () => {
@@ -214,7 +215,7 @@ describe('the insured panel across closings and modes', () => {
     // Both presses come before the service can answer.
     press('Se connecter');
     press('Fermer');
-    await waitFor(() => expect(seen.user).toMatchObject({ id: '5', st: 'us' }));
+    await eventually(() => expect(seen.user).toMatchObject({ id: '5', st: 'us' }));
     await waitClosed();
   });
 });

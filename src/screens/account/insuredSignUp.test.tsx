@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { readRows } from '../../../test/nodeStore';
 import { passwordDigest } from '../../service/md5';
 import {
   type Answer,
+  eventually,
   blur,
   calledPaths,
   lastBody,
@@ -102,7 +103,7 @@ describe('the sign-up', () => {
     doStep(3);
     await screen.findByText(intros[4]);
     doStep(4);
-    await waitFor(() => expect(seen.user).toMatchObject({ id: '205260', tel: '0708091011', st: 'us' }));
+    await eventually(() => expect(seen.user).toMatchObject({ id: '205260', tel: '0708091011', st: 'us' }));
     expect(lastBody(service(), 'user/in')).toEqual({
       ps: 205260,
       pw: passwordDigest('serge2024'),

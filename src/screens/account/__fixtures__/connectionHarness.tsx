@@ -27,7 +27,8 @@ function quietAnimationWarnings() {
   let spy: jest.SpyInstance | undefined;
   beforeAll(() => {
     spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('An update to Animated(')) return;
+      const text = args.filter((arg) => typeof arg === 'string').join(' ');
+      if (text.includes('not wrapped in act') && text.includes('Animated(')) return;
       original(...args);
     });
   });
@@ -121,9 +122,23 @@ export function lastBody(service: FakeService, path: string): unknown {
   return service.calls.filter((call) => call.path === path).at(-1)?.body;
 }
 
+/**
+ * Retries the assertion until it holds (about three seconds at most). Each wait is an act() of
+ * its own, so the panels' animations redraw inside it.
+ */
+export async function eventually(assertion: () => void) {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (tries >= 60) throw error;
+      await settle();
+    }
+  }
+}
+
 /** Waits for a panel's closing to end. */
 export async function waitClosed() {
-  // The animation's redraws land outside act(), so each look is taken after an act() of its own.
-  for (let tries = 0; tries < 40 && screen.queryByRole('button', { name: 'Fermer' }); tries += 1) await settle();
-  expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
+  await eventually(() => expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull());
 }

@@ -1,0 +1,112 @@
+import { screen } from '@testing-library/react-native';
+
+import { passwordDigest } from '../../service/md5';
+import {
+  type Answer,
+  eventually,
+  lastBody,
+  openPanel,
+  press,
+  refused,
+  renderConnection,
+  setupConnectionTests,
+  success,
+  successWith,
+  type,
+  valueOf,
+} from './__fixtures__/connectionHarness';
+
+const { service } = setupConnectionTests();
+
+// The phone comes back as a number, its leading 0 lost.
+const account = { id: 204518, tel: 701020304, mail: 'jb.kouassi@example.ci', code: 4821 };
+const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
+const intros = [
+  "Entrez le téléphone ou l'email de récupération",
+  "Le code de vérification a été envoyé par SMS et à l'adresse :",
+  'Entrez le nouveau mot de passe',
+];
+const steps: { fill: () => void; button: string }[] = [
+  { fill: () => type('Téléphone ou E-mail', '07 01 02 03 04'), button: 'Suivant' },
+  { fill: () => type('Code de confirmation', '4821'), button: 'Vérifier' },
+  { fill: () => type('Mot de passe', 'neuf2024'), button: 'Modifier' },
+];
+
+beforeEach(() => {
+  service().answer('user/reset', successWith(account, { baduser: false }));
+  service().answer('user/pw', success(1));
+  service().answer('user/sign', success({ id: 204518 }));
+});
+
+async function reachStep(step: number) {
+  const seen = await renderConnection();
+  await openPanel('Assuré');
+  type('Mot de passe', 'ancien1');
+  press('Mot de passe oublié?');
+  for (let done = 0; done < step; done += 1) {
+    steps[done].fill();
+    press(steps[done].button);
+    await screen.findByText(intros[done + 1]);
+  }
+  return seen;
+}
+
+describe('the insured password reset', () => {
+  it('finds the account, checks the code, sets the new password and signs the member in', async () => {
+    const seen = await reachStep(2);
+    expect(lastBody(service(), 'user/reset')).toEqual({ ps: '0701020304' });
+    // The password typed in the sign-in mode stands in the field.
+    expect(valueOf('Mot de passe')).toBe('ancien1');
+    steps[2].fill();
+    press('Modifier');
+    await eventually(() => expect(seen.user).toEqual({ id: '204518', tel: '0701020304', pw: passwordDigest('neuf2024'), st: 'us' }));
+    expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024') });
+    expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0701020304', pw: passwordDigest('neuf2024') });
+  });
+
+  it('shows the address the code was sent to, masked', async () => {
+    await reachStep(1);
+    expect(screen.getByText('jb******si@example.ci')).toBeTruthy();
+  });
+
+  it.each<[string, number, string | undefined, Answer | undefined, string]>([
+    ['an unknown account', 0, 'user/reset', successWith(account, { baduser: true }), 'Téléphone ou E-mail incorrect'],
+    ['an account the service does not find', 0, 'user/reset', successWith(0, {}), 'Téléphone ou E-mail incorrect'],
+    ['a refused reset', 0, 'user/reset', refused, SERVICE_ERROR],
+    ['a wrong code', 1, undefined, undefined, 'Le code ne correspondant, veuillez corriger.'],
+    ['a refused new password', 2, 'user/pw', 'drop', SERVICE_ERROR],
+    ['a refused sign-in with the new password', 2, 'user/sign', refused, 'Téléphone ou mot de passe incorrect'],
+  ])('%s shows its error and stays at the step', async (_, step, path, answer, message) => {
+    if (path && answer) service().answer(path, answer);
+    const seen = await reachStep(step);
+    steps[step].fill();
+    if (step === 1) type('Code de confirmation', '1111');
+    press(steps[step].button);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(intros[step])).toBeTruthy();
+    expect(seen.user).toBe(false);
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['no phone or e-mail', 0, 'Téléphone ou E-mail', '', 'obligatoire'],
+    ['a three-digit code', 1, 'Code de confirmation', '482', 'Format incorrect'],
+    ['a three-character password', 2, 'Mot de passe', 'abc', '4 caractères au minimum'],
+  ])('%s is refused at the field and nothing is sent', async (_, step, field, text, message) => {
+    await reachStep(step);
+    type(field, text);
+    const callsBefore = service().calls.length;
+    press(steps[step].button);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(intros[step])).toBeTruthy();
+    expect(service().calls.length).toBe(callsBefore);
+  });
+
+  it('returns to the sign-in mode with "Annuler" and starts again at the first step', async () => {
+    await reachStep(2);
+    press('Annuler');
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();
+    press('Mot de passe oublié?');
+    expect(screen.getByText(intros[0])).toBeTruthy();
+    expect(valueOf('Téléphone ou E-mail')).toBe('07 01 02 03 04');
+  });
+});
