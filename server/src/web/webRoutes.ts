@@ -35,14 +35,14 @@ export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
  * /api/ paths answer 404 with a JSON body.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
-  const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
-  if (webRoot && index && existsSync(index)) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
+  const root = webRoot ? path.resolve(webRoot) : undefined;
+  // Registered even while the build is missing or being made again: files are looked up per request.
+  if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
-    if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/__') && index && existsSync(index)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot!);
+    if (request.method === 'GET' && root && !url.startsWith('/api/') && !url.startsWith('/__')) {
+      if (existsSync(path.join(root, 'index.html'))) return reply.type('text/html; charset=utf-8').sendFile('index.html', root);
+      return reply.code(503).type('text/plain; charset=utf-8').send('The web build is missing: run `npm run build:web`.');
     }
     return reply.code(404).type('application/json; charset=utf-8').send({ success: 0, data: 0, message: `no such path: ${request.method} ${url}` });
   });
