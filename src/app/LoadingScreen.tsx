@@ -1,26 +1,27 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLink } from '../platform/links';
 import { texts } from './i18n';
 import { settings } from './settings';
-import { images } from './ui/images';
+import { KitPressable } from './ui/KitPressable';
 import { KitText } from './ui/KitText';
 import { Logo } from './ui/Logo';
 import { colors } from './ui/palette';
 import { deviceWidth, mScale, vScale } from './ui/scale';
+import { SplashBackground } from './ui/SplashBackground';
 
 
 /** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */
 export function LoadingScreen() {
   return (
-    <ImageBackground source={images.splash} resizeMode="cover" style={styles.fill}>
+    <SplashBackground>
       <SafeAreaView style={styles.fill}>
         <View style={styles.centre}>
           <Logo width={deviceWidth * 0.25} />
           <KitText style={styles.rights}>{settings.RIGHTS_NOTICE}</KitText>
         </View>
-        <Pressable
+        <KitPressable
           accessibilityRole="link"
           accessibilityLabel={`${texts.splashPowered}${settings.DEVELOPER_NAME}`}
           onPress={() => openLink(settings.DEVELOPER_LINK)}
@@ -30,9 +31,9 @@ export function LoadingScreen() {
             {texts.splashPowered}
             <KitText style={[styles.poweredText, styles.bold]}>{settings.DEVELOPER_NAME}</KitText>
           </KitText>
-        </Pressable>
+        </KitPressable>
       </SafeAreaView>
-    </ImageBackground>
+    </SplashBackground>
   );
 }
 

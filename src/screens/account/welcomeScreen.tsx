@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../app/i18n';
 import type { RouteParams } from '../../app/navigation/routes';
 import { useStore } from '../../app/state/StoreProvider';
 import { IconButton } from '../../app/ui/IconButton';
-import { images } from '../../app/ui/images';
 import { KitButton } from '../../app/ui/KitButton';
 import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
 import { KitText } from '../../app/ui/KitText';
 import { Logo } from '../../app/ui/Logo';
 import { colors } from '../../app/ui/palette';
 import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
+import { SplashBackground } from '../../app/ui/SplashBackground';
 import { openLink } from '../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;
@@ -53,8 +53,7 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <ImageBackground source={images.splash} resizeMode="cover" style={styles.fill}>
-      <View style={[styles.fill, styles.veil, { paddingBottom: insets.bottom + vScale(24) }]}>
+    <SplashBackground veiled style={{ paddingBottom: insets.bottom + vScale(24) }}>
         <View style={styles.topRow}>
           <IconButton
             icon="call"
@@ -92,14 +91,12 @@ export function WelcomeScreen() {
           onPress={() => navigation.push('Connexion')}
           style={styles.continue}
         />
-      </View>
-    </ImageBackground>
+    </SplashBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { backgroundColor: colors.cPrimary_Overlay },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wScale(16), paddingTop: vScale(12) },
   call: {
     width: mScale(44),
