@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ConnectionScreen } from '../../screens/account/connectionScreen';
 import { WelcomeScreen } from '../../screens/account/welcomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -7,7 +8,7 @@ import type { RouteName } from './routes';
 /** The screen drawn on each route. */
 export const screenRegistry: Record<RouteName, ComponentType> = {
   Home: WelcomeScreen,
-  Connexion: PlaceholderScreen,
+  Connexion: ConnectionScreen,
   Accueil: PlaceholderScreen,
   AssureDecompte: PlaceholderScreen,
   AssureProfil: PlaceholderScreen,

@@ -86,6 +86,7 @@ describe('the insured sign-in', () => {
     press('Se connecter');
     await eventually(() => expect(seen.user).toMatchObject({ id: '77', tel: '0102030405' }));
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0102030405', pw: passwordDigest('abcd') });
+    await waitClosed();
   });
 
   it.each<[string, string, string, string, string]>([
@@ -117,6 +118,7 @@ describe('the insured sign-in', () => {
     const seen = await renderConnection();
     await signInAs('01 02 03 04 05', 'pâté de campagne 2024 !');
     await eventually(() => expect(seen.user).toMatchObject({ pw: passwordDigest('pâté de campagne 2024 !') }));
+    await waitClosed();
   });
 
   it.each<[string, Answer]>([
@@ -141,6 +143,7 @@ describe('the insured sign-in', () => {
     const seen = await renderConnection();
     await signInAs('01 02 03 04 05', 'abcd');
     await eventually(() => expect(seen.user).toMatchObject({ id: '9', st: 'us' }));
+    await waitClosed();
   });
 
   it('shows the service error for a success without an account id, and signs nobody in', async () => {

@@ -14,6 +14,7 @@ import {
   successWith,
   type,
   valueOf,
+  waitClosed,
 } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
@@ -62,6 +63,7 @@ describe('the insured password reset', () => {
     await eventually(() => expect(seen.user).toEqual({ id: '204518', tel: '0701020304', pw: passwordDigest('neuf2024'), st: 'us' }));
     expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024') });
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0701020304', pw: passwordDigest('neuf2024') });
+    await waitClosed();
   });
 
   it('shows the address the code was sent to, masked', async () => {

@@ -19,6 +19,7 @@ import {
   type,
   typeKeys,
   valueOf,
+  waitClosed,
 } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
@@ -113,6 +114,7 @@ describe('the sign-up', () => {
     });
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0708091011', pw: passwordDigest('serge2024') });
     expect(await readRows('Data')).toEqual([{ id: '205260', tel: '0708091011', pw: passwordDigest('serge2024'), st: 'us' }]);
+    await waitClosed();
   });
 
   it.each<[string, number, string, Answer, string]>([

@@ -55,6 +55,7 @@ describe('the provider sign-in', () => {
     const seen = await renderConnection();
     await signInAs(LOGIN, 'x');
     await eventually(() => expect(seen.user).toMatchObject({ st: 'ps', pw: passwordDigest('x') }));
+    await waitClosed();
   });
 
   it.each<[string, Answer]>([

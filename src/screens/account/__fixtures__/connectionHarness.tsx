@@ -22,7 +22,7 @@ export const refused = { status: 200, body: { success: 0, message: 'refused' } }
 
 // The panels' animations run on real timers and redraw outside act(); React's warning about it
 // says nothing about the screen under test.
-function quietAnimationWarnings() {
+export function quietAnimationWarnings() {
   const original = console.error;
   let spy: jest.SpyInstance | undefined;
   beforeAll(() => {

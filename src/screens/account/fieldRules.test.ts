@@ -1,0 +1,72 @@
+import { birthDateRule, codeRule, insuredMailRule, memberNumberRule, phoneRule, providerMailRule } from './fieldRules';
+import { compactBirthDate } from './fieldValues';
+import { accountPhone, isSameCode } from './answerValues';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+
+const OK = undefined;
+
+it.each([
+  ['jb.kouassi@example.ci', OK],
+  ['a-b.c_d@mail.example.com', OK],
+  ['Jean@Example.CO.ci', OK],
+  ['jb..kouassi@example.ci', 'E-mail incorrect'],
+  ['jb.@example.ci', 'E-mail incorrect'],
+  ['jb@example.info', 'E-mail incorrect'],
+  ['jb@example', 'E-mail incorrect'],
+  ['jb kouassi@example.ci', 'E-mail incorrect'],
+  ['', 'obligatoire'],
+])('insured e-mail %j', (text, message) => {
+  expect(insuredMailRule(text)).toBe(message);
+});
+
+it.each([
+  ['compta@polyclinique-lagune.ci', OK],
+  ['a.b-c@x.y.info', OK],
+  ['.-@a-.b-', OK],
+  ['compta@clinique.abcde', 'Format incorrect'],
+  ['compta@clinique', 'Format incorrect'],
+  ['compta+x@clinique.ci', 'Format incorrect'],
+  ['', 'obligatoire'],
+])('provider e-mail %j', (text, message) => {
+  expect(providerMailRule(text)).toBe(message);
+});
+
+it.each<[typeof phoneRule, string, string | undefined]>([
+  [phoneRule, '01 02 03 04 05', OK],
+  [phoneRule, '0102030405', 'Téléphone incorrect'],
+  [phoneRule, '01 02 03 04 05 ', 'Téléphone incorrect'],
+  [birthDateRule, '15 / 03 / 1980', OK],
+  [birthDateRule, '31 / 02 / 2000', OK],
+  [birthDateRule, '15/03/1980', 'Format incorrect'],
+  [codeRule, '0123', OK],
+  [codeRule, '12a4', 'Format incorrect'],
+  [memberNumberRule, '204518', OK],
+  [memberNumberRule, '-1', 'Format incorrect'],
+])('%p %j', (rule, text, message) => {
+  expect(rule(text)).toBe(message);
+});
+
+it('reads a typed date as year, month, day', () => {
+  expect(compactBirthDate('15 / 03 / 1980')).toBe('19800315');
+});
+
+it.each([
+  ['0701020304', '0701020304'],
+  [701020304, '0701020304'],
+  ['701020304', '0701020304'],
+])('signs in with the account phone %j as %j', (tel, phone) => {
+  expect(accountPhone(tel)).toBe(phone);
+});
+
+it.each<[string, unknown, boolean]>([
+  ['0123', 123, true],
+  ['0123', '123', false],
+  ['0123', '0123', true],
+  ['1234', 4321, false],
+  ['1234', undefined, false],
+])('typed %j against sent %j: %p', (typed, sent, same) => {
+  expect(isSameCode(typed, sent)).toBe(same);
+});
