@@ -23,8 +23,9 @@ module.exports = {
     },
     {
       name: 'app-does-not-reach-the-server',
+      comment: 'tests may start the stand-in service and read its demo accounts',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '(^|/)__fixtures__/'] },
       to: { path: '^server/' },
     },
     {
@@ -32,7 +33,7 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)__fixtures__/', '\\.web\\.ts$', '^server/src/main\\.ts$'],
+        pathNot: ['^test/reactNativeEnvWithNodeFetch\\.js$', '\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)__fixtures__/', '\\.web\\.ts$', '^server/src/testing/runService\\.ts$', '^(scripts|bench|e2e)/'],
       },
       to: {},
     },

@@ -7,7 +7,7 @@ bash scripts/ensureChromium.sh
 
 echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== layers"; npx depcruise src server --config .dependency-cruiser.cjs
+echo "== layers"; npx depcruise src server bench scripts e2e test --config .dependency-cruiser.cjs
 echo "== jest"; npx jest --ci
 echo "== bundles"
 for platform in web android ios; do
