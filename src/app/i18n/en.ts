@@ -69,8 +69,6 @@ export const en: Readonly<Record<Exclude<StringKey, 'profilProposInfo'>, string>
   sessionDtn: "Birthday",
   sessionPass: "Password",
   sessionPassForgot: "Forgot Password ?",
-  sessionPassShow: "Show password",
-  sessionPassHide: "Hide password",
   sessionMail: "E-mail",
   sessionBadLog: "Your phone or password is wrong",
   sessionBadMailLog: "Your e-mail number or password is wrong",

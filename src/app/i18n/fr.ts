@@ -69,8 +69,6 @@ export const fr: Readonly<Record<Exclude<StringKey, 'carteActif'>, string>> = {
   sessionDtn: "Date de naissance",
   sessionPass: "Mot de passe",
   sessionPassForgot: "Mot de passe oublié?",
-  sessionPassShow: "Afficher le mot de passe",
-  sessionPassHide: "Masquer le mot de passe",
   sessionMail: "E-mail",
   sessionBadLog: "Téléphone ou mot de passe incorrect",
   sessionBadMailLog: "E-mail ou mot de passe incorrect",

@@ -1,9 +1,15 @@
 import { getLocales } from 'expo-localization';
 
-import { DEFAULT_LOCALE, resolveTexts, type Texts } from './resolve';
+import { DEFAULT_LOCALE, resolveTable, resolveTexts, type Texts } from './resolve';
+import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
 
 export type { StringKey } from './keys';
 export type { Texts } from './resolve';
 
+const locale = getLocales()[0]?.languageTag ?? DEFAULT_LOCALE;
+
 /** The texts of the phone's first preferred locale, chosen once at load for the whole run. */
-export const texts: Texts = resolveTexts(getLocales()[0]?.languageTag ?? DEFAULT_LOCALE);
+export const texts: Texts = resolveTexts(locale);
+
+/** What a screen reader says for the pictogram-only controls, in the same language. */
+export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpokenLabels, en: enSpokenLabels });

@@ -67,8 +67,6 @@ export const stringKeys = [
   'sessionDtn',
   'sessionPass',
   'sessionPassForgot',
-  'sessionPassShow',
-  'sessionPassHide',
   'sessionMail',
   'sessionBadLog',
   'sessionBadMailLog',

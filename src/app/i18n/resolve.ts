@@ -22,19 +22,28 @@ export function candidateLocales(locale: string): string[] {
 }
 
 /** Shown for a key that no candidate locale has a text for. */
-export function missingText(locale: string, key: StringKey): string {
+export function missingText(locale: string, key: string): string {
   return `[missing "${locale}.${key}" translation]`;
 }
 
 /** Every key's text for a phone whose first locale is `locale`. */
 export function resolveTexts(locale: string): Texts {
-  const sets = candidateLocales(locale)
+  return resolveTable(locale, stringKeys, textSets);
+}
+
+/** Each of `keys` resolved through the candidate locales over the given text sets. */
+export function resolveTable<K extends string>(
+  locale: string,
+  keys: readonly K[],
+  sets: Readonly<Record<string, Readonly<Partial<Record<K, string>>>>>,
+): Readonly<Record<K, string>> {
+  const candidates = candidateLocales(locale)
     .map((tag) => tag.toLowerCase())
-    .filter((name) => Object.hasOwn(textSets, name))
-    .map((name) => textSets[name]);
-  const resolved = {} as Record<StringKey, string>;
-  for (const key of stringKeys) {
-    const found = sets.find((set) => set[key] !== undefined);
+    .filter((name) => Object.hasOwn(sets, name))
+    .map((name) => sets[name]);
+  const resolved = {} as Record<K, string>;
+  for (const key of keys) {
+    const found = candidates.find((set) => set[key] !== undefined);
     resolved[key] = found?.[key] ?? missingText(locale, key);
   }
   return Object.freeze(resolved);

@@ -3,7 +3,7 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'react-native';
 
-import { texts } from '../../app/i18n';
+import { spokenLabels, texts } from '../../app/i18n';
 import { IconButton } from '../../app/ui/IconButton';
 import { images } from '../../app/ui/images';
 import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
@@ -67,7 +67,7 @@ export function PasswordField({ isHidden, onToggleHidden, ...field }: PasswordFi
           icon={isHidden ? 'eye-outline' : 'eye-off-outline'}
           size={mScale(20)}
           color={colors.c737}
-          accessibilityLabel={isHidden ? texts.sessionPassShow : texts.sessionPassHide}
+          accessibilityLabel={isHidden ? spokenLabels.passwordShow : spokenLabels.passwordHide}
           onPress={onToggleHidden}
         />
       }
