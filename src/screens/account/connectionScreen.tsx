@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, type ImageSourcePropType, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { texts } from '../../app/i18n';
@@ -8,9 +8,11 @@ import { IconButton } from '../../app/ui/IconButton';
 import { images } from '../../app/ui/images';
 import { KitPressable } from '../../app/ui/KitPressable';
 import { KitText } from '../../app/ui/KitText';
+import { Logo } from '../../app/ui/Logo';
 import { MessageDialog } from '../../app/ui/MessageDialog';
 import { colors } from '../../app/ui/palette';
 import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
+import { SplashBackground } from '../../app/ui/SplashBackground';
 import { openLink } from '../../platform/links';
 import { InsuredPanel } from './insuredPanel';
 import { ProviderPanel } from './providerPanel';
@@ -29,8 +31,8 @@ export function ConnectionScreen() {
   const maintenanceClosed = useCallback(() => setMaintenanceOpen(false), []);
 
   return (
-    <ImageBackground source={images.splash} style={styles.page} resizeMode="cover">
-      <View style={styles.veil}>
+    <View style={styles.page}>
+      <SplashBackground veiled>
         <SafeAreaView style={styles.safe}>
           <View style={styles.top}>
             <IconButton
@@ -43,7 +45,7 @@ export function ConnectionScreen() {
             />
           </View>
           <View style={styles.head}>
-            <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Logo width={deviceWidth / 5} />
             <View style={styles.separator} />
             <KitText variant="subtitle" color={colors.cFFF} align="center">
               {texts.sessionCategorie}
@@ -60,11 +62,11 @@ export function ConnectionScreen() {
             </View>
           </View>
         </SafeAreaView>
-      </View>
+      </SplashBackground>
       <InsuredPanel isOpen={isInsuredOpen} onClose={insuredClosed} />
       <MessageDialog isOpen={isMaintenanceOpen} onClose={maintenanceClosed} msg={texts.gMaintenance} />
       <ProviderPanel isOpen={isProviderOpen} onClose={providerClosed} />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -94,7 +96,6 @@ function SpaceTile({ picture, label, onPress }: SpaceTileProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  veil: { flex: 1, backgroundColor: colors.cPrimary_Overlay },
   safe: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wScale(16), paddingTop: vScale(8) },
   call: {
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cFFF,
   },
   head: { alignItems: 'center', marginTop: vScale(24) },
-  logo: { width: deviceWidth / 5, height: deviceWidth / 5 },
   separator: { width: wScale(60), height: 1, backgroundColor: colors.cFFF_50, marginVertical: vScale(16) },
   tiles: { flex: 1, justifyContent: 'center', paddingHorizontal: wScale(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: vScale(16) },
