@@ -16,7 +16,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 2,
-  retries: process.env.CI ? 1 : 0,
+  // The journeys change the demo accounts (a sign-up, a reset): a retry would not start afresh.
+  retries: 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
