@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { FieldError } from './FieldError';
@@ -53,8 +53,9 @@ export function KitField({
   inputRef,
   style,
 }: KitFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, error ? styles.boxError : null, style]}>
+    <View style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null, style]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       {prefix ? (
         <KitText weight="semibold" size={mScale(15)} style={styles.prefix}>
@@ -74,8 +75,14 @@ export function KitField({
         autoFocus={autoFocus}
         autoCorrect={autoCorrect}
         autoCapitalize={autoCapitalize}
-        onBlur={onBlur}
-        onFocus={onFocus}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
         onSubmitEditing={onSubmitEditing}
         style={styles.input}
       />
@@ -97,9 +104,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: wScale(12),
     marginTop: vScale(18),
   },
+  boxFocused: { borderColor: colors.cPrimary, backgroundColor: colors.cFFF },
   boxError: { borderColor: colors.cRed },
   left: { marginRight: wScale(10), alignItems: 'center', justifyContent: 'center' },
   prefix: { marginRight: wScale(6), color: colors.c333 },
-  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10) },
+  // The box shows the focus; a browser's own outline around the bare input would draw a second one.
+  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10), outlineWidth: 0 },
   right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
 });

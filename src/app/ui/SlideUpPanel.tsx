@@ -52,7 +52,8 @@ export function SlideUpPanel({ isOpen, onClose, children, align = 'center', fram
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  // Clipped, so that a closed panel waiting below the window adds nothing a browser could scroll to.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.c000_75 },
   frame: { ...StyleSheet.absoluteFill },
   center: { justifyContent: 'center', alignItems: 'center' },

@@ -7,6 +7,7 @@ import { spokenLabels, texts } from '../../app/i18n';
 import { IconButton } from '../../app/ui/IconButton';
 import { images } from '../../app/ui/images';
 import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
+import { OPEN_MS } from '../../app/ui/slideUp';
 import { KitField } from '../../app/ui/KitField';
 import { colors } from '../../app/ui/palette';
 import { mScale, wScale } from '../../app/ui/scale';
@@ -21,11 +22,17 @@ export interface FormFieldProps {
   inputRef?: Ref<TextInput>;
 }
 
-/** A field's ref that takes the focus when the panel shows it (the step's first field). */
+/**
+ * A field's ref that takes the focus when the panel shows it (the step's first field). It waits
+ * for the panel's opening to end: a field focused while still sliding in from below the window
+ * would make a browser scroll the whole screen to reach it.
+ */
 export function useFocusWhenShown(isShown: boolean) {
   const ref = useRef<TextInput>(null);
   useEffect(() => {
-    if (isShown) ref.current?.focus();
+    if (!isShown) return undefined;
+    const timer = setTimeout(() => ref.current?.focus(), OPEN_MS);
+    return () => clearTimeout(timer);
   }, [isShown]);
   return ref;
 }
