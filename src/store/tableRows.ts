@@ -9,8 +9,11 @@ function insertSql(table: TableName, replace: boolean): string {
   return `${verb} INTO ${quoteName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
 }
 
+// Read by its message, not by `instanceof Error`: a native driver's error may come from another
+// realm (Jest gives every test file its own globals, while the addon is loaded once per process).
 function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && /UNIQUE constraint failed|PRIMARY KEY/i.test(error.message);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /UNIQUE constraint failed|PRIMARY KEY/i.test(message);
 }
 
 export interface WriteOptions {
