@@ -1,6 +1,9 @@
 // Two projects: plain Node for code without React (helpers, service client, store, stand-in
 // service), and jest-expo for components and screens.
 module.exports = {
+  // A first run transforms React Native and Expo from scratch: on a busy machine a screen test's
+  // first render can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
