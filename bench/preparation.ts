@@ -3,8 +3,10 @@
 // measured against a plain prepared-statement insert of the same rows into the same file; then the
 // year totals and a month's statement groups against hand-written SQL; then the peak memory.
 //
-//   npx tsx bench/preparation.ts            (scale 250: 50 000 care lines, 50 000 providers, 25 000 drugs)
-//   BENCH_SCALE=60 npx tsx bench/preparation.ts
+//   npm run bench                           (scale 250: 50 000 care lines, 50 000 providers, 25 000 drugs)
+//   BENCH_SCALE=60 npm run bench
+// The step table gives the service's time of the first run and the medians of five runs of the
+// store's transaction and of the plain insert; the whole preparation is the first run's.
 import './nodeStandIns';
 
 import { randomBytes } from 'node:crypto';
@@ -21,6 +23,10 @@ import { fieldsOf, quoteName, type TableName } from '../src/store/schema';
 
 const scale = Number(process.env.BENCH_SCALE ?? 250);
 const readRepeats = 20;
+// Each download's store work and its plain insert are timed this many times, and the medians are
+// compared: one run of a 50 000-row transaction swings with the disk and the collector.
+const writeRepeats = Number(process.env.BENCH_WRITE_REPEATS ?? 5);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const now = () => performance.now();
 const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
@@ -66,6 +72,14 @@ async function rawInsert(db: StoreDriver, table: TableName): Promise<number> {
   await statement.finalizeAsync();
   await db.execAsync('COMMIT');
   return now() - start;
+}
+
+/**
+ * Frees what the previous step left before a timed one, when Node runs with --expose-gc (`npm run
+ * bench`), so that neither side of a ratio pays for the other's garbage.
+ */
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
 }
 
 async function repeat<T>(work: () => Promise<T>): Promise<number> {
@@ -125,19 +139,34 @@ async function main(): Promise<void> {
     let totalService = 0;
     let totalRaw = 0;
     const measure = async (name: string, table: TableName, run: () => Promise<DownloadResult>) => {
-      const start = now();
-      const result = await run();
-      const end = now();
-      if (result !== true) throw new Error(`${name} gave ${String(result)}`);
-      const [txStart, txEnd] = spans[spans.length - 1];
-      const serviceTime = txStart - start;
-      const storeTime = txEnd - txStart;
+      const storeTimes: number[] = [];
+      const rawTimes: number[] = [];
+      let whole = 0;
+      let serviceTime = 0;
+      for (let i = 0; i < writeRepeats; i++) {
+        // Every run finds the table empty, as the first-use preparation does after a sign-in.
+        if (i > 0) await db.execAsync(`DELETE FROM ${quoteName(table)}`);
+        collectGarbage();
+        const start = now();
+        const result = await run();
+        const end = now();
+        if (result !== true) throw new Error(`${name} gave ${String(result)}`);
+        const [txStart, txEnd] = spans[spans.length - 1];
+        if (i === 0) {
+          whole = end - start;
+          serviceTime = txStart - start;
+        }
+        storeTimes.push(txEnd - txStart);
+        collectGarbage();
+        rawTimes.push(await rawInsert(db, table));
+      }
       const rows = (await db.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM ${quoteName(table)}`))?.n ?? 0;
-      const raw = await rawInsert(db, table);
+      const storeTime = median(storeTimes);
+      const raw = median(rawTimes);
       console.log(
         `${name.padEnd(15)} ${String(rows).padStart(6)} ${ms(serviceTime)} ${ms(storeTime)} ${ms(raw)}   ${ratio(storeTime, raw).padStart(6)}`,
       );
-      return { whole: end - start, serviceTime, raw };
+      return { whole, serviceTime, raw: rawTimes[0] };
     };
     for (const [name, table, run] of steps) {
       const m = await measure(name, table, run);

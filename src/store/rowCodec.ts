@@ -26,6 +26,39 @@ const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 const localDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?$/;
 const zonedDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number written by `length` digits from `from`, or NaN when one of them is not a digit. */
+function digitsAt(text: string, from: number, length: number): number {
+  let n = 0;
+  for (let i = from; i < from + length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return NaN;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The common form "YYYY-MM-DDTHH:MM:SS.sssZ" read without Date.parse, which costs a large share of
+ * a 50 000-row download; undefined when the text is not in exactly that form or names no real time.
+ */
+function canonicalUtcMillis(text: string): number | undefined {
+  if (text.length !== 24 || text[23] !== 'Z' || text[10] !== 'T') return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const milli = digitsAt(text, 20, 3);
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1])) return undefined;
+  if (!(hour <= 23 && minute <= 59 && second <= 59 && milli >= 0)) return undefined;
+  if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0))) return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second, milli);
+}
+
 /**
  * A date value as the service sends it, in milliseconds since the epoch, or undefined when it is
  * not a date. A day without a time is that day's local midnight, a time without a zone is local.
@@ -34,6 +67,8 @@ export function dateToMillis(value: unknown): number | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
+  const canonical = canonicalUtcMillis(value);
+  if (canonical !== undefined) return canonical;
   let ms = NaN;
   let day: RegExpExecArray | null = null;
   if (zonedDateTime.test(value) || localDateTime.test(value)) ms = Date.parse(value.replace(' ', 'T'));
