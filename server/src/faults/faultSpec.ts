@@ -86,7 +86,7 @@ function firstRow(data: unknown): Record<string, unknown> | undefined {
   return undefined;
 }
 
-/** Spoils the first row of an answer's `data` as the spec says; gives back the field spoilt. */
+/** Spoils the first row of an answer's `data` as the fault asks; gives back the field spoilt. */
 export function spoilRow(path: string, body: Record<string, unknown>, spec: FaultSpec): string | undefined {
   const row = firstRow(body.data);
   if (!row) return undefined;
