@@ -6,14 +6,9 @@ import { useStore } from '../../app/state/StoreProvider';
 import { signInMember } from '../../service/accountCalls';
 import { passwordDigest } from '../../service/md5';
 import { bodyOf, isSuccess } from '../../service/request';
-import { addData, delAllData } from '../../store/dataRepository';
-import { errorText, idOf, recordOf } from './answerValues';
+import { idOf, recordOf } from './answerValues';
 import { withoutBlanks } from './fieldValues';
-
-export interface SignInFlags {
-  setBusy: (busy: boolean) => void;
-  setError: (text: string | undefined) => void;
-}
+import { enterSpace, type SignInFlags, withSignInFlags } from './signInSteps';
 
 /**
  * The insured sign-in: on the service's yes, the store is wiped, the new sign-in record saved,
@@ -23,10 +18,8 @@ export interface SignInFlags {
 export function useInsuredSignIn({ setBusy, setError }: SignInFlags) {
   const { dispatch } = useStore();
   return useCallback(
-    async (phone: string, password: string, close: () => void): Promise<boolean> => {
-      setBusy(true);
-      setError(undefined);
-      try {
+    (phone: string, password: string, close: () => void): Promise<boolean> =>
+      withSignInFlags({ setBusy, setError }, async () => {
         const tel = withoutBlanks(phone);
         const pw = passwordDigest(password);
         const result = await signInMember(tel, pw);
@@ -35,18 +28,8 @@ export function useInsuredSignIn({ setBusy, setError }: SignInFlags) {
           return false;
         }
         const record: SignInRecord = { id: String(idOf(recordOf(bodyOf(result)?.data).id)), tel, pw, st: 'us' };
-        await delAllData();
-        await addData(record);
-        close();
-        dispatch({ type: 'setLogin', data: record });
-        return true;
-      } catch (error) {
-        setError(errorText(error));
-        return false;
-      } finally {
-        setBusy(false);
-      }
-    },
+        return enterSpace(record, dispatch, close);
+      }),
     [dispatch, setBusy, setError],
   );
 }

@@ -6,10 +6,9 @@ import { useStore } from '../../app/state/StoreProvider';
 import { signInProvider } from '../../service/accountCalls';
 import { passwordDigest } from '../../service/md5';
 import { bodyOf, isSuccess } from '../../service/request';
-import { addData, delAllData } from '../../store/dataRepository';
 import { addUser, type ProviderAccount } from '../../store/providerAccount';
-import { errorText, idOf, recordOf } from './answerValues';
-import type { SignInFlags } from './useInsuredSignIn';
+import { idOf, recordOf } from './answerValues';
+import { enterSpace, type SignInFlags, withSignInFlags } from './signInSteps';
 
 /**
  * The provider sign-in: on the service's yes, the store is wiped, the sign-in record (kind `ps`,
@@ -19,10 +18,8 @@ import type { SignInFlags } from './useInsuredSignIn';
 export function useProviderSignIn({ setBusy, setError }: SignInFlags) {
   const { dispatch } = useStore();
   return useCallback(
-    async (login: string, password: string, close: () => void): Promise<boolean> => {
-      setBusy(true);
-      setError(undefined);
-      try {
+    (login: string, password: string, close: () => void): Promise<boolean> =>
+      withSignInFlags({ setBusy, setError }, async () => {
         const pw = passwordDigest(password);
         const result = await signInProvider(login, pw);
         if (!isSuccess(result)) {
@@ -31,20 +28,9 @@ export function useProviderSignIn({ setBusy, setError }: SignInFlags) {
         }
         const account = recordOf(bodyOf(result)?.data);
         const record: SignInRecord = { id: String(idOf(account.garant)), tel: login, pw, st: 'ps' };
-        await delAllData();
-        await addData(record);
-        // The store checks each field of the row against the table and refuses a wrong one.
-        await addUser(account as ProviderAccount);
-        close();
-        dispatch({ type: 'setLogin', data: record });
-        return true;
-      } catch (error) {
-        setError(errorText(error));
-        return false;
-      } finally {
-        setBusy(false);
-      }
-    },
+        // The store checks each field of the account row against its table and refuses a wrong one.
+        return enterSpace(record, dispatch, close, () => addUser(account as ProviderAccount));
+      }),
     [dispatch, setBusy, setError],
   );
 }
