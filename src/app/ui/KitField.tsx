@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.cRed },
   left: { marginRight: wScale(10), alignItems: 'center', justifyContent: 'center' },
   prefix: { marginRight: wScale(6), color: colors.c333 },
-  // The box shows the focus; a browser's own outline around the bare input would draw a second one.
-  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10), outlineWidth: 0 },
+  // The box shows the focus; a browser's own outline around the bare input would draw a second one
+  // (a solid outline of no width, since a browser draws its "auto" focus ring at any width).
+  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
   right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
 });
