@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { getMaskedEmail } from '../src/service/format';
+import { formatPhone, getMaskedEmail } from '../src/service/format';
 import { latestSmsCode } from './outbox';
 import { shot } from './shots';
-
-/** Ten digits as the phone field shows them: five pairs. */
-const pairs = (digits: string) => digits.replace(/(\d\d)(?=\d)/g, '$1 ');
 
 /** A text field by its label; a closed panel is hidden from assistive technologies, so not found. */
 function field(page: Page, name: string) {
@@ -26,7 +23,7 @@ test('a member signs in and lands in the insured space', async ({ page }, info) 
   await page.getByRole('button', { name: 'Assuré' }).click();
   const phone = field(page, 'Téléphone');
   await phone.pressSequentially(member.phone);
-  await expect(phone).toHaveValue(pairs(member.phone));
+  await expect(phone).toHaveValue(formatPhone(member.phone));
   await field(page, 'Mot de passe').fill(member.password);
   await shot(page, info, 'insured panel filled');
   await page.getByRole('button', { name: 'Se connecter' }).click();
