@@ -1,7 +1,55 @@
-/** Layers by folder: screens call repositories and service calls; only the store reaches SQLite. */
+/**
+ * Layers by folder, top to bottom: app → screens → state → store → service → config, i18n,
+ * platform; the kit (ui) serves app and screens. No folder imports one above it, a space never
+ * imports another space (only screens/shared), and the bundle never takes a devDependency or a
+ * test file.
+ */
+const layers = ['app', 'screens', 'state', 'store', 'service', 'config|i18n|platform'];
+const notTest = ['\\.test\\.tsx?$', '(^|/)__fixtures__/'];
+
+/** One rule per layer: it may not import any layer above it. */
+const layerRules = layers.slice(1).map((layer, index) => ({
+  name: `no-upward-import-from-${layer.replace(/\|/g, '-')}`,
+  severity: 'error',
+  from: { path: `^src/(${layer})/` },
+  to: { path: `^src/(${layers.slice(0, index + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    ...layerRules,
+    {
+      name: 'the-base-layers-do-not-import-each-other',
+      comment: 'config, i18n and platform sit side by side at the bottom',
+      severity: 'error',
+      from: { path: '^src/(config|platform)/' },
+      to: { path: '^src/(i18n|ui)/' },
+    },
+    {
+      name: 'the-kit-serves-app-and-screens-only',
+      severity: 'error',
+      from: { path: '^src/(state|store|service|config|i18n|platform)/' },
+      to: { path: '^src/ui/' },
+    },
+    {
+      name: 'the-kit-knows-no-screen-state-or-data',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(app|screens|state|store|service)/' },
+    },
+    {
+      name: 'a-space-never-imports-another-space',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: '^src/screens/shared/' },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/shared/'] },
+    },
+    {
+      name: 'shared-screens-import-no-space',
+      severity: 'error',
+      from: { path: '^src/screens/shared/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/shared/' },
+    },
     {
       name: 'only-the-store-touches-sqlite',
       severity: 'error',
@@ -12,20 +60,27 @@ module.exports = {
     {
       name: 'store-internals-stay-inside',
       severity: 'error',
-      from: { path: '^src/(app|screens|service|platform)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/store/(driver|expoDriver|nodeDriver|store|schema|storeKey)' },
+      from: { path: '^src/(app|screens|state|service|platform|ui)/', pathNot: notTest },
+      to: { path: '^src/store/(driver|expoDriver|nodeDriver|store|schema|storeKey|cipherKey)' },
     },
     {
-      name: 'service-has-no-ui',
+      name: 'the-bundle-takes-no-dev-dependency',
+      comment: 'the Node store driver runs only under Jest and the benchmark, outside the bundle',
       severity: 'error',
-      from: { path: '^src/service/' },
-      to: { path: '^src/(screens|store)/' },
+      from: { path: '^src/', pathNot: [...notTest, '^src/store/nodeDriver\\.ts$'] },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
+      name: 'the-bundle-takes-no-test-file',
+      severity: 'error',
+      from: { path: '^src/', pathNot: notTest },
+      to: { path: ['\\.test\\.tsx?$', '(^|/)__fixtures__/', '^test/'] },
     },
     {
       name: 'app-does-not-reach-the-server',
       comment: 'tests may start the stand-in service and read its demo accounts',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '(^|/)__fixtures__/'] },
+      from: { path: '^src/', pathNot: notTest },
       to: { path: '^server/' },
     },
     {

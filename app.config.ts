@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * The build's settings that the environment overrides: every EXPO_PUBLIC_<NAME> that is set and not
- * empty. The app fills in the others from its defaults (src/app/buildSettings.ts).
+ * empty. The app fills in the others from its defaults (src/config/buildSettings.ts).
  */
 function settingOverrides(): Record<string, string> {
   const out: Record<string, string> = {};

@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens draw texts, fields and touchables through the kit (src/app/ui), which brings the
+    // Screens draw texts, fields and touchables through the kit (src/ui), which brings the
     // palette, the scaled sizes and the accessibility labels.
     files: ['src/screens/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
@@ -25,7 +25,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Button'],
-              message: 'Use the kit: KitText, KitField, KitButton, IconButton or KitPressable (src/app/ui).',
+              message: 'Use the kit: KitText, KitField, KitButton, IconButton or KitPressable (src/ui).',
               allowTypeImports: true,
             },
           ],

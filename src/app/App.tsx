@@ -5,8 +5,8 @@ import { enableScreens } from 'react-native-screens';
 
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
-import { StoreProvider } from './state/StoreProvider';
-import { colors } from './ui/palette';
+import { StoreProvider } from '../state/StoreProvider';
+import { colors } from '../ui/palette';
 
 enableScreens(true);
 

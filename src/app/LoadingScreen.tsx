@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLink } from '../platform/links';
-import { texts } from './i18n';
-import { settings } from './settings';
-import { KitPressable } from './ui/KitPressable';
-import { KitText } from './ui/KitText';
-import { Logo } from './ui/Logo';
-import { colors } from './ui/palette';
-import { deviceWidth, mScale, vScale } from './ui/scale';
-import { SplashBackground } from './ui/SplashBackground';
+import { texts } from '../i18n';
+import { settings } from '../config/settings';
+import { KitPressable } from '../ui/KitPressable';
+import { KitText } from '../ui/KitText';
+import { Logo } from '../ui/Logo';
+import { colors } from '../ui/palette';
+import { deviceWidth, mScale, vScale } from '../ui/scale';
+import { SplashBackground } from '../ui/SplashBackground';
 
 
 /** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from './i18n';
-import { KitText } from './ui/KitText';
-import { colors } from './ui/palette';
-import { mScale, vScale } from './ui/scale';
+import { texts } from '../i18n';
+import { KitText } from '../ui/KitText';
+import { colors } from '../ui/palette';
+import { mScale, vScale } from '../ui/scale';
 
 /**
  * A red strip while the phone is not known to be connected. It asks the monitor for the current

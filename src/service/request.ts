@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { cookieHeaders, keepCookie } from './cookie';
 import type { HeadersLike, ServiceFailure, ServiceResult } from './result';
 import { transport } from './transport';

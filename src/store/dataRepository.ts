@@ -1,5 +1,5 @@
 // The saved sign-in record (table Data) and the wipe of the whole store.
-import type { SignInRecord } from '../app/state/signInRecord';
+import type { SignInRecord } from './signInRecord';
 import { inStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 import { tableNames } from './schema';

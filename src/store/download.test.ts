@@ -6,7 +6,7 @@ import { insertRows } from './tableRows';
 
 // The service's base is known only once the server listens, so the modules that read the build
 // settings are loaded after that (see beforeAll).
-jest.mock('../app/settings', () => ({ settings: { API_URL: process.env.REVERO_TEST_API_URL } }));
+jest.mock('../config/settings', () => ({ settings: { API_URL: process.env.REVERO_TEST_API_URL } }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 type Repos = typeof import('./beneficiaries') &

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { KitText } from '../ui/KitText';
-import { colors } from '../ui/palette';
+import { KitText } from '../../ui/KitText';
+import { colors } from '../../ui/palette';
 
 /** Stands on a route whose screen is not built yet: it shows the route's name. */
 export function PlaceholderScreen() {

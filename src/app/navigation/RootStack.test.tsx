@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Dispatch, useEffect } from 'react';
 
-import type { AppAction } from '../state/appState';
-import type { SignInRecord } from '../state/signInRecord';
-import { readSavedSignIn } from '../state/startupRead';
-import { StoreProvider, useStore } from '../state/StoreProvider';
+import type { AppAction } from '../../state/appState';
+import type { SignInRecord } from '../../store/signInRecord';
+import { readSavedSignIn } from '../../state/startupRead';
+import { StoreProvider, useStore } from '../../state/StoreProvider';
 import { navigationRef, RootStack } from './RootStack';
 
-jest.mock('../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
+jest.mock('../../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
 const savedSignIn = readSavedSignIn as jest.MockedFunction<typeof readSavedSignIn>;
 
 const probe: { dispatch?: Dispatch<AppAction> } = {};

@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoadingScreen } from '../LoadingScreen';
-import { useStore } from '../state/StoreProvider';
+import { useStore } from '../../state/StoreProvider';
 import { groupOf, routeGroups } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
-import type { RouteParams } from './routes';
+import type { RouteParams } from '../../screens/shared/routeParams';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RouteParams>();

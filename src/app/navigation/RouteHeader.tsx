@@ -1,11 +1,11 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../i18n';
-import { IconButton } from '../ui/IconButton';
-import { KitText } from '../ui/KitText';
-import { colors } from '../ui/palette';
-import { mScale, vScale, wScale } from '../ui/scale';
+import { texts } from '../../i18n';
+import { IconButton } from '../../ui/IconButton';
+import { KitText } from '../../ui/KitText';
+import { colors } from '../../ui/palette';
+import { mScale, vScale, wScale } from '../../ui/scale';
 
 /**
  * The bar over a pushed route: its `lib` on the left, a close button on the right that goes back

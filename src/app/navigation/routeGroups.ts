@@ -1,5 +1,5 @@
-import type { SignInRecord } from '../state/signInRecord';
-import type { RouteName } from './routes';
+import type { SignInRecord } from '../../store/signInRecord';
+import type { RouteName } from '../../screens/shared/routeParams';
 
 export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ConnectionScreen } from '../../screens/account/connectionScreen';
 import { WelcomeScreen } from '../../screens/account/welcomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../screens/shared/routeParams';
 
 /** The screen drawn on each route. */
 export const screenRegistry: Record<RouteName, ComponentType> = {

@@ -3,14 +3,14 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'react-native';
 
-import { spokenLabels, texts } from '../../app/i18n';
-import { IconButton } from '../../app/ui/IconButton';
-import { images } from '../../app/ui/images';
-import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
-import { OPEN_MS } from '../../app/ui/slideUp';
-import { KitField } from '../../app/ui/KitField';
-import { colors } from '../../app/ui/palette';
-import { mScale, wScale } from '../../app/ui/scale';
+import { spokenLabels, texts } from '../../i18n';
+import { IconButton } from '../../ui/IconButton';
+import { images } from '../../ui/images';
+import { type IconChoice, KitIcon } from '../../ui/KitIcon';
+import { OPEN_MS } from '../../ui/slideUp';
+import { KitField } from '../../ui/KitField';
+import { colors } from '../../ui/palette';
+import { mScale, wScale } from '../../ui/scale';
 import { formatDate, formatPhone } from '../../service/format';
 
 /** What every form field gets from its form. */

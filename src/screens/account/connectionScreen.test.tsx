@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { readRows } from '../../../test/nodeStore';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { passwordDigest } from '../../service/md5';
 import { addData } from '../../store/dataRepository';
 import { addUser } from '../../store/providerAccount';

@@ -1,6 +1,6 @@
 import { birthDateRule, codeRule, insuredMailRule, memberNumberRule, phoneRule, providerMailRule } from './fieldRules';
 import { compactBirthDate } from './fieldValues';
-import { accountPhone, isSameCode } from './answerValues';
+import { accountPhone, isSameCode } from '../../service/answerValues';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

@@ -1,6 +1,6 @@
 // The rules of the account forms' fields. A rule gives the message to show at its field, or
 // undefined when the text passes.
-import { texts } from '../../app/i18n';
+import { texts } from '../../i18n';
 
 export type FieldRule = (text: string) => string | undefined;
 

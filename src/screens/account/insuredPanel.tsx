@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { texts } from '../../app/i18n';
-import { SlideUpPanel } from '../../app/ui/SlideUpPanel';
-import { errorText } from './answerValues';
+import { texts } from '../../i18n';
+import { SlideUpPanel } from '../../ui/SlideUpPanel';
+import { errorText } from '../../service/answerValues';
 import { InsuredReset, type ResetAnswer, type ResetStep } from './insuredReset';
 import { emptyInsuredForm, type InsuredField, type InsuredMode, type InsuredPanelModel, insuredRules } from './insuredPanelModel';
 import { InsuredSignIn } from './insuredSignIn';

@@ -1,10 +1,10 @@
-import { texts } from '../../app/i18n';
+import { texts } from '../../i18n';
 import { askMemberReset, setMemberPassword } from '../../service/accountCalls';
 import { isZero } from '../../service/answerFlags';
 import { passwordDigest } from '../../service/md5';
 import { isSuccess } from '../../service/request';
 import { CodeField, IconField, PasswordField, useFocusWhenShown } from './accountFields';
-import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from './answerValues';
+import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
 import { withoutBlanks } from './fieldValues';
 import type { InsuredPanelModel } from './insuredPanelModel';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../app/i18n';
-import { KitButton } from '../../app/ui/KitButton';
-import { LoadingRow } from '../../app/ui/LoadingRow';
-import { vScale } from '../../app/ui/scale';
+import { texts } from '../../i18n';
+import { KitButton } from '../../ui/KitButton';
+import { LoadingRow } from '../../ui/LoadingRow';
+import { vScale } from '../../ui/scale';
 import { PasswordField, PhoneField } from './accountFields';
 import type { InsuredPanelModel } from './insuredPanelModel';
 

@@ -1,10 +1,10 @@
-import { texts } from '../../app/i18n';
+import { texts } from '../../i18n';
 import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, createMemberAccount, sendSignUpCode } from '../../service/accountCalls';
 import { isOne, isZero } from '../../service/answerFlags';
 import { passwordDigest } from '../../service/md5';
 import { isSuccess, type ServiceBody } from '../../service/request';
 import { BirthDateField, CodeField, IconField, PasswordField, PhoneField, useFocusWhenShown } from './accountFields';
-import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from './answerValues';
+import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
 import { compactBirthDate, withoutBlanks } from './fieldValues';
 import type { InsuredPanelModel } from './insuredPanelModel';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';

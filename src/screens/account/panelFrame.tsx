@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../app/i18n';
-import { images } from '../../app/ui/images';
-import { KitButton } from '../../app/ui/KitButton';
-import { KitText } from '../../app/ui/KitText';
-import { LoadingRow } from '../../app/ui/LoadingRow';
-import { colors } from '../../app/ui/palette';
-import { deviceHeight, mScale, vScale, wScale } from '../../app/ui/scale';
+import { texts } from '../../i18n';
+import { images } from '../../ui/images';
+import { KitButton } from '../../ui/KitButton';
+import { KitText } from '../../ui/KitText';
+import { LoadingRow } from '../../ui/LoadingRow';
+import { colors } from '../../ui/palette';
+import { deviceHeight, mScale, vScale, wScale } from '../../ui/scale';
 import { getMaskedEmail } from '../../service/format';
 
 // The brand row's texts are the same in every language.

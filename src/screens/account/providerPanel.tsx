@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../app/i18n';
-import { KitButton } from '../../app/ui/KitButton';
-import { KitIcon } from '../../app/ui/KitIcon';
-import { KitText } from '../../app/ui/KitText';
-import { LoadingRow } from '../../app/ui/LoadingRow';
-import { colors } from '../../app/ui/palette';
-import { mScale, vScale } from '../../app/ui/scale';
-import { SlideUpPanel } from '../../app/ui/SlideUpPanel';
+import { texts } from '../../i18n';
+import { KitButton } from '../../ui/KitButton';
+import { KitIcon } from '../../ui/KitIcon';
+import { KitText } from '../../ui/KitText';
+import { LoadingRow } from '../../ui/LoadingRow';
+import { colors } from '../../ui/palette';
+import { mScale, vScale } from '../../ui/scale';
+import { SlideUpPanel } from '../../ui/SlideUpPanel';
 import { askProviderReset } from '../../service/accountCalls';
 import { isZero } from '../../service/answerFlags';
 import { getMaskedEmail } from '../../service/format';
 import { IconField, PasswordField } from './accountFields';
-import { errorText, successBody } from './answerValues';
+import { errorText, successBody } from '../../service/answerValues';
 import { providerMailRule, providerPasswordRule } from './fieldRules';
 import { PanelFrame } from './panelFrame';
 import { useFieldForm } from './useFieldForm';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { texts } from '../../app/i18n';
-import type { SignInRecord } from '../../app/state/signInRecord';
-import { useStore } from '../../app/state/StoreProvider';
+import { texts } from '../../i18n';
+import type { SignInRecord } from '../../store/signInRecord';
+import { useStore } from '../../state/StoreProvider';
 import { signInMember } from '../../service/accountCalls';
 import { passwordDigest } from '../../service/md5';
 import { bodyOf, isSuccess } from '../../service/request';
-import { idOf, recordOf } from './answerValues';
+import { idOf, recordOf } from '../../service/answerValues';
 import { withoutBlanks } from './fieldValues';
-import { enterSpace, type SignInFlags, withSignInFlags } from './signInSteps';
+import { enterSpace, type SignInFlags, withSignInFlags } from '../../state/enterSpace';
 
 /**
  * The insured sign-in: on the service's yes, the store is wiped, the new sign-in record saved,

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { texts } from '../../app/i18n';
-import type { SignInRecord } from '../../app/state/signInRecord';
-import { useStore } from '../../app/state/StoreProvider';
+import { texts } from '../../i18n';
+import type { SignInRecord } from '../../store/signInRecord';
+import { useStore } from '../../state/StoreProvider';
 import { signInProvider } from '../../service/accountCalls';
 import { passwordDigest } from '../../service/md5';
 import { bodyOf, isSuccess } from '../../service/request';
 import { addUser, type ProviderAccount } from '../../store/providerAccount';
-import { idOf, recordOf } from './answerValues';
-import { enterSpace, type SignInFlags, withSignInFlags } from './signInSteps';
+import { idOf, recordOf } from '../../service/answerValues';
+import { enterSpace, type SignInFlags, withSignInFlags } from '../../state/enterSpace';
 
 /**
  * The provider sign-in: on the service's yes, the store is wiped, the sign-in record (kind `ps`,

@@ -1,8 +1,8 @@
 import type * as Rtl from '@testing-library/react-native/pure';
 
-import type { RouteParams } from '../../app/navigation/routes';
+import type { RouteParams } from '../shared/routeParams';
 
-jest.mock('../../app/state/startupRead', () => ({ readSavedSignIn: async () => false }));
+jest.mock('../../state/startupRead', () => ({ readSavedSignIn: async () => false }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
 
 type Localization = { __setLocales: (tags: string[]) => void };
@@ -26,9 +26,9 @@ async function withWelcome(locale: string, body: (shown: Shown) => Promise<void>
       const nav: typeof import('@react-navigation/native') = require('@react-navigation/native');
       const stack: typeof import('@react-navigation/native-stack') = require('@react-navigation/native-stack');
       const safeArea: typeof import('react-native-safe-area-context') = require('react-native-safe-area-context');
-      const store: typeof import('../../app/state/StoreProvider') = require('../../app/state/StoreProvider');
+      const store: typeof import('../../state/StoreProvider') = require('../../state/StoreProvider');
       const welcome: typeof import('./welcomeScreen') = require('./welcomeScreen');
-      const text: typeof import('../../app/ui/KitText') = require('../../app/ui/KitText');
+      const text: typeof import('../../ui/KitText') = require('../../ui/KitText');
       const links: { openLink: jest.Mock } = require('../../platform/links');
       /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -93,7 +93,7 @@ describe('the welcome screen', () => {
   it('its call button opens the dialler with the head office number', async () => {
     await withWelcome('fr-CI', async ({ screen, fireEvent, openLink }) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh set's settings
-      const { settings }: typeof import('../../app/settings') = require('../../app/settings');
+      const { settings }: typeof import('../../config/settings') = require('../../config/settings');
       fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
       expect(openLink).toHaveBeenCalledTimes(1);
       expect(openLink).toHaveBeenCalledWith(`tel:${settings.CONTACT_SIEGE}`);

@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../app/i18n';
-import type { RouteParams } from '../../app/navigation/routes';
-import { useStore } from '../../app/state/StoreProvider';
-import { IconButton } from '../../app/ui/IconButton';
-import { KitButton } from '../../app/ui/KitButton';
-import { type IconChoice, KitIcon } from '../../app/ui/KitIcon';
-import { KitText } from '../../app/ui/KitText';
-import { Logo } from '../../app/ui/Logo';
-import { colors } from '../../app/ui/palette';
-import { deviceWidth, mScale, vScale, wScale } from '../../app/ui/scale';
-import { SplashBackground } from '../../app/ui/SplashBackground';
+import { texts } from '../../i18n';
+import type { RouteParams } from '../shared/routeParams';
+import { useStore } from '../../state/StoreProvider';
+import { IconButton } from '../../ui/IconButton';
+import { KitButton } from '../../ui/KitButton';
+import { type IconChoice, KitIcon } from '../../ui/KitIcon';
+import { KitText } from '../../ui/KitText';
+import { Logo } from '../../ui/Logo';
+import { colors } from '../../ui/palette';
+import { deviceWidth, mScale, vScale, wScale } from '../../ui/scale';
+import { SplashBackground } from '../../ui/SplashBackground';
 import { openLink } from '../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;

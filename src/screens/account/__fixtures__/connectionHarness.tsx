@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import type { SignInRecord } from '../../../app/state/signInRecord';
-import { StoreProvider, useStore } from '../../../app/state/StoreProvider';
+import type { SignInRecord } from '../../../store/signInRecord';
+import { StoreProvider, useStore } from '../../../state/StoreProvider';
 import { setAccountServiceBase } from '../../../service/accountCalls';
 import { type FakeService, startFakeService } from '../../../store/__fixtures__/fakeService';
 import { ConnectionScreen } from '../connectionScreen';

@@ -1,9 +1,9 @@
 import type { Dispatch } from 'react';
 
-import type { AppAction } from '../../app/state/appState';
-import type { SignInRecord } from '../../app/state/signInRecord';
-import { addData, delAllData } from '../../store/dataRepository';
-import { errorText } from './answerValues';
+import type { AppAction } from './appState';
+import type { SignInRecord } from '../store/signInRecord';
+import { addData, delAllData } from '../store/dataRepository';
+import { errorText } from '../service/answerValues';
 
 export interface SignInFlags {
   setBusy: (busy: boolean) => void;

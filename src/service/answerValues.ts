@@ -1,8 +1,8 @@
 // What the account screens read from the service's answers. An answer that lacks what is read is
 // an error whose text is shown in the panel.
-import { texts } from '../../app/i18n';
-import type { AccountId } from '../../service/accountCalls';
-import { bodyOf, isSuccess, type ServiceBody, type ServiceResult } from '../../service/request';
+import { texts } from '../i18n';
+import type { AccountId } from './accountCalls';
+import { bodyOf, isSuccess, type ServiceBody, type ServiceResult } from './request';
 
 /** The body of an answer that counts as a success (whatever its status); undefined for any other. */
 export function successBody(result: ServiceResult): ServiceBody | undefined {

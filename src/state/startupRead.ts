@@ -1,5 +1,5 @@
-import { selData } from '../../store/dataRepository';
-import type { SignInRecord } from './signInRecord';
+import { selData } from '../store/dataRepository';
+import type { SignInRecord } from '../store/signInRecord';
 
 /**
  * The saved sign-in record, or false. A store that cannot be read leaves the user signed out

@@ -1,7 +1,7 @@
-import { selData } from '../../store/dataRepository';
+import { selData } from '../store/dataRepository';
 import { readSavedSignIn } from './startupRead';
 
-jest.mock('../../store/dataRepository', () => ({ selData: jest.fn() }));
+jest.mock('../store/dataRepository', () => ({ selData: jest.fn() }));
 const sel = selData as jest.MockedFunction<typeof selData>;
 
 describe('the start-up read', () => {
