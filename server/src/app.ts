@@ -58,7 +58,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const host = options.host ?? '127.0.0.1';
   const sessionTtlMs = (options.sessionTtlSeconds ?? 12 * 3600) * 1000;
   const db = openDatabase(options.dataDir);
-  seedIfNeeded(db, { scale: options.scale ?? 1, today: new Date() });
+  await seedIfNeeded(db, { scale: options.scale ?? 1, today: new Date() });
 
   const ctx = {
     db,

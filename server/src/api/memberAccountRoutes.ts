@@ -19,11 +19,13 @@ interface MemberName {
 export const memberAccountRoutes: ApiRoute[] = [
   {
     path: 'user/sign',
-    handle({ body }, { db }) {
+    async handle({ body }, { db }) {
       const input = parseBody(body, { ps: phone, pw: digest });
       if (!input.ok) return invalid(input.message);
       const account = accountByPhone(db, input.value.ps);
-      if (!account || !passwordMatches(account, input.value.pw)) return refused('Téléphone ou mot de passe incorrect');
+      // Hashed whatever the account, so that an unknown phone answers in the same time.
+      const matches = await passwordMatches(account, input.value.pw);
+      if (!account || !matches) return refused('Téléphone ou mot de passe incorrect');
       const answer = ok({ id: account.id, nom: account.nom });
       answer.openSession = { kind: 'us', account: String(account.id) };
       return answer;
@@ -76,7 +78,7 @@ export const memberAccountRoutes: ApiRoute[] = [
   },
   {
     path: 'user/in',
-    handle({ body }, { db, flows }) {
+    async handle({ body }, { db, flows }) {
       const input = parseBody(body, { ps: memberNumber, pw: digest, nom: text(200), tel: phone, mail });
       if (!input.ok) return invalid(input.message);
       const { ps, pw, nom, tel, mail: address } = input.value;
@@ -84,8 +86,8 @@ export const memberAccountRoutes: ApiRoute[] = [
       if (accountById(db, ps)) return refused('this member already has an account');
       if (!flows.signUpReady(ps, tel, address)) return refused('the date of birth and the code must be checked first (15 minutes)');
       if (phoneInUse(db, tel) || mailInUse(db, address)) return refused('phone or e-mail address already in use');
+      const secret = await hashDigest(pw);
       db.transaction(() => {
-        const secret = hashDigest(pw);
         db.prepare('INSERT INTO accounts (id, tel, mail, nom, salt, hash) VALUES (?, ?, ?, ?, ?, ?)').run(ps, tel, address, nom, secret.salt, secret.hash);
         flows.signUpDone(ps, tel, address);
       })();
@@ -109,15 +111,13 @@ export const memberAccountRoutes: ApiRoute[] = [
   },
   {
     path: 'user/pw',
-    handle({ body }, { db, flows }) {
+    async handle({ body }, { db, flows }) {
       const input = parseBody(body, { ps: memberNumber, pw: digest });
       if (!input.ok) return invalid(input.message);
       const account = accountById(db, input.value.ps);
       if (!account || !flows.resetOpen(account.id)) return refused('no password reset asked for this account in the last 15 minutes');
-      db.transaction(() => {
-        setPassword(db, 'accounts', account.id, input.value.pw);
-        flows.resetDone(account.id);
-      })();
+      await setPassword(db, 'accounts', account.id, input.value.pw);
+      flows.resetDone(account.id);
       return ok(1);
     },
   },

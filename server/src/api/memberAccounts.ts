@@ -33,10 +33,10 @@ export function mailInUse(db: Db, mail: string): boolean {
   return db.prepare('SELECT 1 FROM accounts WHERE mail = ? COLLATE NOCASE').get(mail) !== undefined;
 }
 
-export function passwordMatches(account: MemberAccount, digest: string): boolean {
+/** Whether the digest opens the account; an unknown account costs the same hash and answers false. */
+export function passwordMatches(account: MemberAccount | undefined, digest: string): Promise<boolean> {
   return digestMatches(digest, account);
 }
-
 
 /** A four-digit code, leading zeros kept. */
 export function newCode(): string {

@@ -46,13 +46,13 @@ export const memberChangeRoutes: ApiRoute[] = [
   {
     path: 'user/one/pwd',
     needs: 'us',
-    handle(request, { db }) {
+    async handle(request, { db }) {
       const input = parseBody(request.body, { ps: memberNumber, old: digest, new: digest });
       if (!input.ok) return invalid(input.message);
       const account = ownAccount(db, request, input.value.ps);
       if (!account) return refused(NOT_YOURS);
-      if (!passwordMatches(account, input.value.old)) return ok(0, { old: true });
-      setPassword(db, 'accounts', account.id, input.value.new);
+      if (!(await passwordMatches(account, input.value.old))) return ok(0, { old: true });
+      await setPassword(db, 'accounts', account.id, input.value.new);
       return ok(1, { old: false });
     },
   },

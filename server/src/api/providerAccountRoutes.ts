@@ -31,11 +31,13 @@ function newPassword(): string {
 export const providerAccountRoutes: ApiRoute[] = [
   {
     path: 'compte/sign',
-    handle({ body }, { db }) {
+    async handle({ body }, { db }) {
       const input = parseBody(body, { login: mail, pw: digest });
       if (!input.ok) return invalid(input.message);
       const account = providerByLogin(db, input.value.login);
-      if (!account || !account.active || !digestMatches(input.value.pw, account)) return refused('E-mail ou mot de passe incorrect');
+      // Hashed whatever the account, so that an unknown or closed one answers in the same time.
+      const matches = await digestMatches(input.value.pw, account);
+      if (!account || !account.active || !matches) return refused('E-mail ou mot de passe incorrect');
       const answer = ok({ garant: account.garant, login: account.login, lib: account.lib, prestataire: account.prestataire });
       answer.openSession = { kind: 'ps', account: account.garant };
       return answer;
@@ -43,7 +45,7 @@ export const providerAccountRoutes: ApiRoute[] = [
   },
   {
     path: 'compte/reset',
-    handle({ body }, { db, outbox }) {
+    async handle({ body }, { db, outbox }) {
       const input = parseBody(body, { login: mail });
       if (!input.ok) return invalid(input.message);
       const account = providerByLogin(db, input.value.login);
@@ -51,7 +53,7 @@ export const providerAccountRoutes: ApiRoute[] = [
       // A closed account is known but gets no new password.
       if (!account.active) return ok(0, { is: true });
       const password = newPassword();
-      setPassword(db, 'provider_accounts', account.garant, md5Hex(password));
+      await setPassword(db, 'provider_accounts', account.garant, md5Hex(password));
       outbox.mail(account.login, 'Votre nouveau mot de passe revero', `Bonjour,\n\nVotre nouveau mot de passe est : ${password}\nChangez-le depuis votre profil après la connexion.`);
       return ok(1, { is: true });
     },
@@ -59,12 +61,12 @@ export const providerAccountRoutes: ApiRoute[] = [
   {
     path: 'compte/pwd',
     needs: 'ps',
-    handle({ body, session }, { db }) {
+    async handle({ body, session }, { db }) {
       const input = parseBody(body, { login: mail, pw: digest });
       if (!input.ok) return invalid(input.message);
       const account = providerByLogin(db, input.value.login);
       if (!account || account.garant !== session?.account) return refused('this change is only for the signed-in account');
-      setPassword(db, 'provider_accounts', account.garant, input.value.pw);
+      await setPassword(db, 'provider_accounts', account.garant, input.value.pw);
       return ok(1);
     },
   },

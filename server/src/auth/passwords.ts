@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** What the client sends for a password: its MD5 digest, 32 lowercase hexadecimal digits. */
 export const DIGEST_PATTERN = /^[0-9a-f]{32}$/;
@@ -10,20 +10,39 @@ export interface StoredSecret {
   hash: string;
 }
 
+/** scrypt on the thread pool: the event loop keeps answering other requests meanwhile. */
+function scryptHex(digest: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(digest, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
 /**
  * A slow hash of the digest the client sends, so the file never holds what a client could replay.
  * scrypt with its default cost (N = 16384) and a fresh salt per account.
  */
-export function hashDigest(digest: string): StoredSecret {
+export async function hashDigest(digest: string): Promise<StoredSecret> {
   const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(digest, salt, KEY_LENGTH).toString('hex');
+  const hash = (await scryptHex(digest, salt)).toString('hex');
   return { salt, hash };
 }
 
-export function digestMatches(digest: string, stored: StoredSecret): boolean {
-  const candidate = scryptSync(digest, stored.salt, KEY_LENGTH);
-  const expected = Buffer.from(stored.hash, 'hex');
-  return candidate.length === expected.length && timingSafeEqual(candidate, expected);
+/**
+ * Stands in for the secret of an account that does not exist, so that a refusal for an unknown
+ * phone or login costs the same scrypt as one for a known account with a wrong password.
+ */
+const NO_ACCOUNT: StoredSecret = { salt: randomBytes(16).toString('hex'), hash: randomBytes(KEY_LENGTH).toString('hex') };
+
+/**
+ * Whether the digest is the one behind `stored`. Without a stored secret it still hashes (against
+ * a secret nothing matches) and answers false, in the same time.
+ */
+export async function digestMatches(digest: string, stored: StoredSecret | undefined): Promise<boolean> {
+  const secret = stored ?? NO_ACCOUNT;
+  const candidate = await scryptHex(digest, secret.salt);
+  const expected = Buffer.from(secret.hash, 'hex');
+  const same = candidate.length === expected.length && timingSafeEqual(candidate, expected);
+  return same && stored !== undefined;
 }
 
 /** The digest a client makes of a typed password (used for the demo accounts and in tests). */

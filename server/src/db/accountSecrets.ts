@@ -2,8 +2,8 @@ import { hashDigest } from '../auth/passwords';
 import type { Db } from './openDatabase';
 
 /** Replaces the stored hash of an account's password digest. */
-export function setPassword(db: Db, table: 'accounts' | 'provider_accounts', key: string | number, digest: string): void {
-  const secret = hashDigest(digest);
+export async function setPassword(db: Db, table: 'accounts' | 'provider_accounts', key: string | number, digest: string): Promise<void> {
+  const secret = await hashDigest(digest);
   const keyColumn = table === 'accounts' ? 'id' : 'garant';
   db.prepare(`UPDATE ${table} SET salt = ?, hash = ? WHERE ${keyColumn} = ?`).run(secret.salt, secret.hash, key);
 }

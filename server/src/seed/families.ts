@@ -1,4 +1,4 @@
-import { hashDigest, md5Hex } from '../auth/passwords';
+import type { StoredSecret } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 import { isoDay, isoFromDay } from './dates';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, type DemoMember, type DemoNewcomer } from './demoAccounts';
@@ -207,10 +207,11 @@ function dayOfYear(d: Date): number {
   return Math.floor((Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - Date.UTC(d.getUTCFullYear(), 0, 1)) / 86400000) + 1;
 }
 
-export function seedMemberAccounts(db: Db): void {
+/** The demo members' accounts; `secrets` holds each one's hashed password, by member number. */
+export function seedMemberAccounts(db: Db, secrets: ReadonlyMap<number, StoredSecret>): void {
   const insert = db.prepare('INSERT INTO accounts (id, tel, mail, nom, salt, hash) VALUES (?, ?, ?, ?, ?, ?)');
   for (const m of Object.values(DEMO_MEMBERS)) {
-    const secret = hashDigest(md5Hex(m.password));
+    const secret = secrets.get(m.memberId)!;
     insert.run(m.memberId, m.phone, m.mail, `${m.nom} ${m.pre}`, secret.salt, secret.hash);
   }
 }

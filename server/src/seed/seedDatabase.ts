@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { hashDigest, md5Hex, type StoredSecret } from '../auth/passwords';
 import { type Db, readMeta, writeMeta } from '../db/openDatabase';
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from './demoAccounts';
 import { seedFamilies, seedMemberAccounts } from './families';
 import { seedReferenceData } from './network';
 import { SeededRandom } from './random';
@@ -21,20 +23,28 @@ export interface SeedOptions {
   today: Date;
 }
 
+async function secretsOf<K>(accounts: { key: K; password: string }[]): Promise<Map<K, StoredSecret>> {
+  const hashed = await Promise.all(accounts.map(async (a) => [a.key, await hashDigest(md5Hex(a.password))] as const));
+  return new Map(hashed);
+}
+
 /**
  * Fills the file with the demo data when it holds none, or when it was made by another version of
  * the generator or at another scale. Gives true when it seeded.
  */
-export function seedIfNeeded(db: Db, options: SeedOptions): boolean {
+export async function seedIfNeeded(db: Db, options: SeedOptions): Promise<boolean> {
   const stamp = `${GENERATOR_VERSION}/${options.scale}`;
   if (readMeta(db, 'seed') === stamp) return false;
+  // The passwords are hashed first, on the thread pool; the writes then run in one transaction.
+  const memberSecrets = await secretsOf(Object.values(DEMO_MEMBERS).map((m) => ({ key: m.memberId, password: m.password })));
+  const providerSecrets = await secretsOf(Object.values(DEMO_PROVIDERS).map((p) => ({ key: p.garant, password: p.password })));
   db.transaction(() => {
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     const random = new SeededRandom(SEED);
     const providerNames = seedReferenceData(db, random, options.scale);
     seedFamilies(db, { random, scale: options.scale, today: options.today, providerNames });
-    seedMemberAccounts(db);
-    seedProviderAccounts(db);
+    seedMemberAccounts(db, memberSecrets);
+    seedProviderAccounts(db, providerSecrets);
     seedStatementLines(db, random, options.scale, options.today);
     writeMeta(db, 'statementKey', randomBytes(32).toString('hex'));
     writeMeta(db, 'seededAt', options.today.toISOString());

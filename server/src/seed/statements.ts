@@ -1,4 +1,4 @@
-import { hashDigest, md5Hex } from '../auth/passwords';
+import type { StoredSecret } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 import { daysInMonth, isoDay } from './dates';
 import { DEMO_PROVIDERS } from './demoAccounts';
@@ -7,10 +7,11 @@ import { ACTS, INSURERS, REJECTION_REASONS } from './referenceData';
 
 export const STATEMENT_MONTHS = 18;
 
-export function seedProviderAccounts(db: Db): void {
+/** The demo providers' accounts; `secrets` holds each one's hashed password, by provider code. */
+export function seedProviderAccounts(db: Db, secrets: ReadonlyMap<string, StoredSecret>): void {
   const insert = db.prepare('INSERT INTO provider_accounts (garant, login, lib, prestataire, active, salt, hash) VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const p of Object.values(DEMO_PROVIDERS)) {
-    const secret = hashDigest(md5Hex(p.password));
+    const secret = secrets.get(p.garant)!;
     insert.run(p.garant, p.login, p.lib, p.prestataire, p.active ? 1 : 0, secret.salt, secret.hash);
   }
 }
