@@ -1,0 +1,25 @@
+import { capitalizeFirst } from '../../../service/format';
+import type { StatementMonth } from './monthList';
+
+// The strip and the detail header name months in French whatever the phone's language, from this
+// table rather than the platform's date formatter, whose month names vary with the engine.
+const FRENCH_MONTH_NAMES = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
+
+/** "Mars 2026": the French month name, first letter upper-case, a blank and the year. */
+export function frenchMonthTitle({ an, mois }: StatementMonth): string {
+  const name = FRENCH_MONTH_NAMES[mois - 1] ?? '';
+  return `${capitalizeFirst(name)} ${an}`;
+}

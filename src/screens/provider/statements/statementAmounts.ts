@@ -1,0 +1,26 @@
+// How the statements screen writes amounts: directly followed by "F" in a group row, after a blank
+// in the detail, and with " FCFA" in the totals.
+import { formatNumber } from '../../../service/format';
+
+export const rowAmount = (value: number): string => `${formatNumber(value)}F`;
+
+export const detailAmount = (value: number): string => `${formatNumber(value)} F`;
+
+/** A month total; "0" while the month's sums are not known. */
+export const totalAmount = (value: number | undefined): string => `${value === undefined ? '0' : formatNumber(value)} FCFA`;
+
+/** The excluded amount of a group row, shown only when something was excluded. */
+export const rowExcluded = (exclu: number): string | undefined => (exclu > 0 ? `-${rowAmount(exclu)}` : undefined);
+
+export interface ReasonLine {
+  motif?: number;
+  libelle_motif?: string;
+  non_rembourse: number;
+}
+
+/** The red reason of a detail line: its text and the excluded amount, or nothing without a reason. */
+export function reasonText(line: ReasonLine): string | undefined {
+  if (line.motif === undefined || !(line.motif > 0)) return undefined;
+  const amount = `(${detailAmount(line.non_rembourse)})`;
+  return line.libelle_motif ? `${line.libelle_motif} ${amount}` : amount;
+}
