@@ -4,11 +4,11 @@ import { texts } from '../../i18n';
 import { SlideUpPanel } from '../../ui/SlideUpPanel';
 import { errorText } from '../../service/answerValues';
 import { InsuredReset, type ResetAnswer, type ResetStep } from './insuredReset';
-import { emptyInsuredForm, type InsuredField, type InsuredMode, type InsuredPanelModel, insuredRules } from './insuredPanelModel';
+import { choosingRules, emptyInsuredForm, type InsuredField, type InsuredMode, type InsuredPanelModel, insuredRules } from './insuredPanelModel';
 import { InsuredSignIn } from './insuredSignIn';
 import { InsuredSignUp, type MemberRecord, type SignUpStep } from './insuredSignUp';
 import { PanelFrame } from './panelFrame';
-import { useFieldForm } from './useFieldForm';
+import { useFieldForm } from '../shared/useFieldForm';
 import { useInsuredSignIn } from './useInsuredSignIn';
 
 export interface InsuredPanelProps {
@@ -23,8 +23,8 @@ export interface InsuredPanelProps {
  * with no error and nothing under way.
  */
 export function InsuredPanel({ isOpen, onClose }: InsuredPanelProps) {
-  const form = useFieldForm(insuredRules, emptyInsuredForm);
   const [mode, setMode] = useState<InsuredMode>('signIn');
+  const form = useFieldForm(mode === 'signIn' ? insuredRules : choosingRules, emptyInsuredForm);
   const [resetStep, setResetStep] = useState<ResetStep>(0);
   const [signUpStep, setSignUpStep] = useState<SignUpStep>(0);
   const [error, setError] = useState<string | undefined>();

@@ -1,7 +1,17 @@
 // What the insured panel's modes share: the one form of the panel, its flags and its routines.
-import { birthDateRule, codeRule, type FieldRule, insuredMailRule, insuredPasswordRule, memberNumberRule, phoneRule, requiredRule } from './fieldRules';
-import type { FormFieldProps } from './accountFields';
-import type { FieldForm } from './useFieldForm';
+import {
+  birthDateRule,
+  codeRule,
+  type FieldRule,
+  insuredMailRule,
+  insuredPasswordRule,
+  memberNumberRule,
+  newPasswordRule,
+  phoneRule,
+  requiredRule,
+} from '../shared/fieldRules';
+import type { FormFieldProps } from '../shared/formFields';
+import type { FieldForm } from '../shared/useFieldForm';
 
 /** The seven fields of the panel's one form, shared by its modes. */
 export type InsuredField = 'id' | 'pwd' | 'resetTel' | 'resetCode' | 'newID' | 'newDtn' | 'newMail';
@@ -15,6 +25,9 @@ export const insuredRules: Readonly<Record<InsuredField, FieldRule>> = {
   newDtn: birthDateRule,
   newMail: insuredMailRule,
 };
+
+/** The sign-up and the reset choose a password: blanks only are refused there. */
+export const choosingRules: Readonly<Record<InsuredField, FieldRule>> = { ...insuredRules, pwd: newPasswordRule };
 
 export const emptyInsuredForm: Record<InsuredField, string> = {
   id: '',

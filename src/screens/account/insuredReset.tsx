@@ -3,9 +3,10 @@ import { askMemberReset, setMemberPassword } from '../../service/accountCalls';
 import { isZero } from '../../service/answerFlags';
 import { passwordDigest } from '../../service/md5';
 import { isSuccess } from '../../service/request';
-import { CodeField, IconField, PasswordField, useFocusWhenShown } from './accountFields';
+import { CodeField } from './accountFields';
+import { IconField, PasswordField, useFocusWhenShown } from '../shared/formFields';
 import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
-import { withoutBlanks } from './fieldValues';
+import { withoutBlanks } from '../shared/fieldValues';
 import type { InsuredPanelModel } from './insuredPanelModel';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';
 

@@ -4,7 +4,7 @@ import { texts } from '../../i18n';
 import { KitButton } from '../../ui/KitButton';
 import { LoadingRow } from '../../ui/LoadingRow';
 import { vScale } from '../../ui/scale';
-import { PasswordField, PhoneField } from './accountFields';
+import { PasswordField, PhoneField } from '../shared/formFields';
 import type { InsuredPanelModel } from './insuredPanelModel';
 
 /** The sign-in mode of the insured panel: phone and password. */

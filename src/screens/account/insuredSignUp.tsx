@@ -3,9 +3,10 @@ import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, createMemberAccou
 import { isOne, isZero } from '../../service/answerFlags';
 import { passwordDigest } from '../../service/md5';
 import { isSuccess, type ServiceBody } from '../../service/request';
-import { BirthDateField, CodeField, IconField, PasswordField, PhoneField, useFocusWhenShown } from './accountFields';
+import { BirthDateField, CodeField } from './accountFields';
+import { IconField, PasswordField, PhoneField, useFocusWhenShown } from '../shared/formFields';
 import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
-import { compactBirthDate, withoutBlanks } from './fieldValues';
+import { compactBirthDate, withoutBlanks } from '../shared/fieldValues';
 import type { InsuredPanelModel } from './insuredPanelModel';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';
 

@@ -12,11 +12,11 @@ import { SlideUpPanel } from '../../ui/SlideUpPanel';
 import { askProviderReset } from '../../service/accountCalls';
 import { isZero } from '../../service/answerFlags';
 import { getMaskedEmail } from '../../service/format';
-import { IconField, PasswordField } from './accountFields';
+import { IconField, PasswordField } from '../shared/formFields';
 import { errorText, successBody } from '../../service/answerValues';
-import { providerMailRule, providerPasswordRule } from './fieldRules';
+import { providerMailRule, providerPasswordRule } from '../shared/fieldRules';
 import { PanelFrame } from './panelFrame';
-import { useFieldForm } from './useFieldForm';
+import { useFieldForm } from '../shared/useFieldForm';
 import { useProviderSignIn } from './useProviderSignIn';
 
 type ProviderField = 'id' | 'pwd';

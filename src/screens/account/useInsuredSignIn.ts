@@ -7,7 +7,7 @@ import { signInMember } from '../../service/accountCalls';
 import { passwordDigest } from '../../service/md5';
 import { bodyOf, isSuccess } from '../../service/request';
 import { idOf, recordOf } from '../../service/answerValues';
-import { withoutBlanks } from './fieldValues';
+import { withoutBlanks } from '../shared/fieldValues';
 import { enterSpace, type SignInFlags, withSignInFlags } from '../../state/enterSpace';
 
 /**

@@ -1,4 +1,15 @@
-import { birthDateRule, codeRule, insuredMailRule, memberNumberRule, phoneRule, providerMailRule } from './fieldRules';
+import {
+  birthDateRule,
+  codeRule,
+  insuredMailRule,
+  insuredPasswordRule,
+  memberNumberRule,
+  newPasswordRule,
+  phoneRule,
+  providerMailRule,
+  providerPasswordRule,
+  requiredRule,
+} from './fieldRules';
 import { compactBirthDate } from './fieldValues';
 import { accountPhone, isSameCode } from '../../service/answerValues';
 
@@ -46,6 +57,34 @@ it.each<[typeof phoneRule, string, string | undefined]>([
   [memberNumberRule, '204518', OK],
   [memberNumberRule, '-1', 'Format incorrect'],
 ])('%p %j', (rule, text, message) => {
+  expect(rule(text)).toBe(message);
+});
+
+// A text of blanks only is "nothing typed" for the rules that require a text.
+it.each([phoneRule, insuredMailRule, providerMailRule, birthDateRule, memberNumberRule, requiredRule])('%p takes blanks only for nothing', (rule) => {
+  expect(rule('   ')).toBe('obligatoire');
+  expect(rule('')).toBe('obligatoire');
+});
+
+it.each<[string, string, string | undefined, typeof codeRule]>([
+  ['code', '12345', 'Format incorrect', codeRule],
+  ['code', '123', 'Format incorrect', codeRule],
+  ['code', ' 1234', 'Format incorrect', codeRule],
+  ['code', '', 'Format incorrect', codeRule],
+  // At least four characters, counted as typed: blanks count, an emoji is one character.
+  ['sign-in password', '  ab', OK, insuredPasswordRule],
+  ['sign-in password', 'ab ', '4 caractères au minimum', insuredPasswordRule],
+  ['sign-in password', '😀😀😀', '4 caractères au minimum', insuredPasswordRule],
+  ['sign-in password', '😀😀😀😀', OK, insuredPasswordRule],
+  ['sign-in password', '', 'obligatoire', insuredPasswordRule],
+  ['new password', '    ', 'obligatoire', newPasswordRule],
+  ['new password', ' ab ', OK, newPasswordRule],
+  ['new password', 'abc', '4 caractères au minimum', newPasswordRule],
+  ['new password', '', 'obligatoire', newPasswordRule],
+  ['provider password', ' ', OK, providerPasswordRule],
+  ['provider password', 'x', OK, providerPasswordRule],
+  ['provider password', '', 'obligatoire', providerPasswordRule],
+])('%s %j gives %j', (_, text, message, rule) => {
   expect(rule(text)).toBe(message);
 });
 

@@ -1,5 +1,5 @@
-// The rules of the account forms' fields. A rule gives the message to show at its field, or
-// undefined when the text passes.
+// The rules of the account forms' and profile dialogs' fields. A rule gives the message to show at
+// its field, or undefined when the text passes.
 import { texts } from '../../i18n';
 
 export type FieldRule = (text: string) => string | undefined;
@@ -24,13 +24,22 @@ export const phoneRule: FieldRule = (text) => {
   return PHONE_SHAPE.test(text) ? undefined : texts.sessionTelIncorrect;
 };
 
-/** An insured member's password: at least four characters of any kind. */
+/**
+ * An insured member's password at sign-in: at least four characters of any kind, counted as typed
+ * (blanks included, an emoji one character). It is digested exactly as typed.
+ */
 export const insuredPasswordRule: FieldRule = (text) => {
   if (text === '') return texts.gObligatoire;
   return [...text].length >= PASSWORD_MIN_LENGTH ? undefined : texts.gBadMailFormat;
 };
 
-/** A provider's password: anything but nothing. */
+/**
+ * A password being chosen (sign-up, reset, change): the sign-in's rule, and not blanks only, which
+ * no one could tell apart when typing it again. Otherwise kept and digested exactly as typed.
+ */
+export const newPasswordRule: FieldRule = (text) => (text !== '' && isEmpty(text) ? texts.gObligatoire : insuredPasswordRule(text));
+
+/** A provider's password: anything but nothing (one blank is a password). */
 export const providerPasswordRule: FieldRule = (text) => (text === '' ? texts.gObligatoire : undefined);
 
 /** A text that must be given (the phone or e-mail of a reset). */

@@ -1,5 +1,5 @@
-// The fields that several account forms show: the phone number, the password, and a field with
-// an icon before it.
+// The fields that the account panels and the profile dialogs share: the phone number, the
+// password, and a field with a pictogram before it.
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'react-native';
 
@@ -11,7 +11,7 @@ import { OPEN_MS } from '../../ui/slideUp';
 import { KitField } from '../../ui/KitField';
 import { colors } from '../../ui/palette';
 import { mScale, wScale } from '../../ui/scale';
-import { formatDate, formatPhone } from '../../service/format';
+import { formatPhone } from '../../service/format';
 
 /** What every form field gets from its form. */
 export interface FormFieldProps {
@@ -20,6 +20,8 @@ export interface FormFieldProps {
   onBlur: () => void;
   error?: string;
   inputRef?: Ref<TextInput>;
+  /** Enter in the field (the last field of a form presses its button). */
+  onSubmitEditing?: () => void;
 }
 
 /**
@@ -38,16 +40,20 @@ export function useFocusWhenShown(isShown: boolean) {
 }
 
 const PHONE_MAX = 14;
-const DATE_MAX = 14;
-const CODE_MAX = 4;
+const ICON_SIZE = mScale(20);
+
+export interface PhoneFieldProps extends FormFieldProps {
+  /** Also what the field announces; "Téléphone" when not given. */
+  placeholder?: string;
+}
 
 /** The Ivorian phone number: the flag and "+225" (shown, never sent), the digits in pairs. */
-export function PhoneField({ onChangeText, ...field }: FormFieldProps) {
+export function PhoneField({ onChangeText, placeholder = texts.sessionTel, ...field }: PhoneFieldProps) {
   return (
     <KitField
       {...field}
       onChangeText={(text) => onChangeText(formatPhone(text))}
-      placeholder={texts.sessionTel}
+      placeholder={placeholder}
       left={<Image source={images.flag} style={styles.flag} accessibilityIgnoresInvertColors />}
       prefix="+225"
       keyboardType="number-pad"
@@ -59,52 +65,27 @@ export function PhoneField({ onChangeText, ...field }: FormFieldProps) {
 export interface PasswordFieldProps extends FormFieldProps {
   isHidden: boolean;
   onToggleHidden: () => void;
+  /** Also what the field announces; "Mot de passe" when not given. */
+  placeholder?: string;
 }
 
 /** A password, in dots while hidden; the eye button shows or hides it. */
-export function PasswordField({ isHidden, onToggleHidden, ...field }: PasswordFieldProps) {
+export function PasswordField({ isHidden, onToggleHidden, placeholder = texts.sessionPass, ...field }: PasswordFieldProps) {
   return (
     <KitField
       {...field}
-      placeholder={texts.sessionPass}
-      left={<KitIcon icon="lock-closed-outline" size={mScale(20)} color={colors.c737} />}
+      placeholder={placeholder}
+      left={<KitIcon icon="lock-closed-outline" size={ICON_SIZE} color={colors.c737} />}
       secureTextEntry={isHidden}
       right={
         <IconButton
           icon={isHidden ? 'eye-outline' : 'eye-off-outline'}
-          size={mScale(20)}
+          size={ICON_SIZE}
           color={colors.c737}
           accessibilityLabel={isHidden ? spokenLabels.passwordShow : spokenLabels.passwordHide}
           onPress={onToggleHidden}
         />
       }
-    />
-  );
-}
-
-/** A date of birth, masked as "DD / MM / YYYY" while typed. */
-export function BirthDateField({ onChangeText, ...field }: FormFieldProps) {
-  return (
-    <IconField
-      {...field}
-      onChangeText={(text) => onChangeText(formatDate(text))}
-      icon={{ icon: 'calendar-outline' }}
-      placeholder={texts.sessionDtn}
-      keyboardType="number-pad"
-      maxLength={DATE_MAX}
-    />
-  );
-}
-
-/** The four-digit code received by SMS and e-mail. */
-export function CodeField(field: FormFieldProps) {
-  return (
-    <IconField
-      {...field}
-      icon={{ icon: 'mail-outline' }}
-      placeholder={texts.sessionCodeConfirm}
-      keyboardType="number-pad"
-      maxLength={CODE_MAX}
     />
   );
 }
@@ -119,7 +100,7 @@ export interface IconFieldProps extends FormFieldProps {
 
 /** A field with a pictogram before it. */
 export function IconField({ icon, ...field }: IconFieldProps) {
-  return <KitField {...field} left={<KitIcon {...icon} size={mScale(20)} color={colors.c737} />} />;
+  return <KitField {...field} left={<KitIcon {...icon} size={ICON_SIZE} color={colors.c737} />} />;
 }
 
 const styles = StyleSheet.create({
