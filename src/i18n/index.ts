@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { DEFAULT_LOCALE, resolveTable, resolveTexts, type Texts } from './resolve';
+import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
 import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
 
 export type { StringKey } from './keys';
@@ -13,3 +14,6 @@ export const texts: Texts = resolveTexts(locale);
 
 /** What a screen reader says for the pictogram-only controls, in the same language. */
 export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpokenLabels, en: enSpokenLabels });
+
+/** The app's own texts that the string table does not have, in the same language. */
+export const appTexts = resolveTable(locale, appTextKeys, { fr: frAppTexts, en: enAppTexts });
