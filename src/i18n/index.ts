@@ -17,3 +17,11 @@ export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpoken
 
 /** The app's own texts that the string table does not have, in the same language. */
 export const appTexts = resolveTable(locale, appTextKeys, { fr: frAppTexts, en: enAppTexts });
+
+/** An app-own small table kept beside the screens that show it, resolved in the same language. */
+export function resolveOwnTable<K extends string>(
+  keys: readonly K[],
+  sets: { fr: Readonly<Record<K, string>>; en: Readonly<Record<K, string>> },
+): Readonly<Record<K, string>> {
+  return resolveTable(locale, keys, sets);
+}
