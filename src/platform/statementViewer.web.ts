@@ -1,0 +1,48 @@
+// In the browser a statement opens in a tab of its own. The tab is opened by the press itself,
+// while the browser still counts it as the user's (a tab opened after the service's answers would
+// be stopped as a pop-up), and is pointed at the file once it has arrived.
+import { isPlainPdfName } from './statementPath';
+import { statementUrl } from './statementTabs.web';
+import type { StatementShowing, StatementViewer } from './statementViewer';
+
+export type { StatementOpening, StatementShowing, StatementViewer } from './statementViewer';
+
+function openBlankTab(): Window | null {
+  const tab = window.open('', '_blank');
+  // The tab shows only our own file; it has no business with this page.
+  if (tab) tab.opener = null;
+  return tab;
+}
+
+/** Saves the file through a download link, for a browser that refused the tab. */
+function saveThroughLink(url: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+export function prepareStatementViewer(): StatementViewer {
+  let tab = openBlankTab();
+  const cancel = () => {
+    if (tab && !tab.closed) tab.close();
+    tab = null;
+  };
+  return {
+    show(fileName, bytes): StatementShowing {
+      if (!isPlainPdfName(fileName)) {
+        cancel();
+        return { kind: 'failed', message: `Not a plain PDF file name: ${JSON.stringify(fileName)}` };
+      }
+      const url = statementUrl(fileName, bytes);
+      if (tab && !tab.closed) tab.location.href = url;
+      else saveThroughLink(url, fileName);
+      tab = null;
+      return { kind: 'stored', opening: Promise.resolve({ kind: 'opened' }) };
+    },
+    cancel,
+  };
+}
