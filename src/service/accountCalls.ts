@@ -1,48 +1,77 @@
-// The service calls of the connection screen: sign-in, sign-up and password reset of insured
-// members and providers. Each hands back the service result as it came; the screens read it.
-import { request, type ServiceResult } from './request';
+// The account calls of the connection screen: sign-in, sign-up and password reset of insured
+// members and providers, and the sign-outs. Each answer is read by its body alone: a body that
+// says success counts whatever the status.
+import {
+  birthDateCheck,
+  type BirthDateCheck,
+  memberNumberCheck,
+  type MemberNumberCheck,
+  memberReset,
+  type MemberReset,
+  memberSignIn,
+  type MemberSignIn,
+  phoneMailCheck,
+  type PhoneMailCheck,
+  providerReset,
+  type ProviderReset,
+  providerSignIn,
+  type ProviderSignIn,
+  sentCode,
+  type SentCode,
+} from './accountAnswers';
+import type { AccountId } from './answerFields';
+import { nothing, postForAnswer } from './answerReading';
+import type { AnswerResult } from './callResult';
 
-/** An account id or member number, as the service sent it. */
-export type AccountId = string | number;
+export type {
+  BirthDateCheck,
+  MemberNumberCheck,
+  MemberReset,
+  MemberSignIn,
+  NewMember,
+  PhoneMailCheck,
+  PhoneMailInUse,
+  ProviderAccount,
+  ProviderReset,
+  ProviderResetOutcome,
+  ProviderSignIn,
+  ResetAccount,
+  SentCode,
+} from './accountAnswers';
+export type { AccountId } from './answerFields';
 
-let serviceBase: string | undefined;
-
-/** Points these calls at another service (tests start one of their own); none: the build's. */
-export function setAccountServiceBase(base?: string): void {
-  serviceBase = base;
+/** A member's sign-in. `ps`: the ten digits of the phone; `pw`: the password's digest. */
+export function signInMember(ps: string, pw: string): Promise<AnswerResult<MemberSignIn>> {
+  return postForAnswer('user/sign', { ps, pw }, memberSignIn);
 }
 
-function call(path: string, body: object): Promise<ServiceResult> {
-  return request(path, body, serviceBase);
+/** Whether the member number exists and already has an account. */
+export function checkMemberNumber(ps: string): Promise<AnswerResult<MemberNumberCheck>> {
+  return postForAnswer('beneficiaire/is', { ps }, memberNumberCheck);
 }
 
-/** A member's sign-in. `ps`: ten digits; `pw`: the password's digest. */
-export function signInMember(ps: string, pw: string): Promise<ServiceResult> {
-  return call('user/sign', { ps, pw });
+/** Whether the date of birth (`dtn`, "YYYYMMDD") is the member's. `ps`: the found member's id. */
+export function checkBirthDate(ps: AccountId, dtn: string): Promise<AnswerResult<BirthDateCheck>> {
+  return postForAnswer('beneficiaire/dtn', { ps, dtn }, birthDateCheck);
 }
 
-/** Whether the member number exists (`data`) and already has an account (`is`). */
-export function checkMemberNumber(ps: string): Promise<ServiceResult> {
-  return call('beneficiaire/is', { ps });
+/** Whether another account uses the phone (ten digits) or the e-mail address. */
+export function checkPhoneAndMail(tel: string, mail: string): Promise<AnswerResult<PhoneMailCheck>> {
+  return postForAnswer('beneficiaire/Tel/Mail/is', { tel, mail }, phoneMailCheck);
 }
 
-/** Whether the date of birth ("YYYYMMDD") is the member's (`is`). */
-export function checkBirthDate(ps: AccountId, dtn: string): Promise<ServiceResult> {
-  return call('/beneficiaire/dtn', { ps, dtn });
+/** Sends the sign-up code to the phone (`dest`) and the address; `ps`: the found member's id. */
+export function sendSignUpCode(dest: string, mail: string, ps: AccountId): Promise<AnswerResult<SentCode>> {
+  return postForAnswer('code/sms', { dest, mail, ps }, sentCode);
 }
 
-/** Whether another account uses the phone (`tel`) or the e-mail address (`mail`). */
-export function checkPhoneAndMail(tel: string, mail: string): Promise<ServiceResult> {
-  return call('beneficiaire/Tel/Mail/is', { tel, mail });
-}
-
-/** Sends a code by SMS and e-mail; the answer's `data` is the code. */
-export function sendSignUpCode(dest: string, mail: string): Promise<ServiceResult> {
-  return call('code/sms', { dest, mail });
+/** Whether the typed sign-up code is the one sent for this member's sign-up. */
+export function checkSignUpCode(ps: AccountId, code: string): Promise<AnswerResult<void>> {
+  return postForAnswer('code/check', { ps, code }, nothing);
 }
 
 export interface NewMemberAccount {
-  /** The member number. */
+  /** The member's id, as the number check answered it. */
   ps: AccountId;
   /** The password's digest. */
   pw: string;
@@ -50,28 +79,46 @@ export interface NewMemberAccount {
   nom: string;
   tel: string;
   mail: string;
+  /** The code as the member typed it. */
+  code: string;
 }
 
-export function createMemberAccount(account: NewMemberAccount): Promise<ServiceResult> {
-  return call('user/in', account);
+export function createMemberAccount(account: NewMemberAccount): Promise<AnswerResult<void>> {
+  const { ps, pw, nom, tel, mail, code } = account;
+  return postForAnswer('user/in', { ps, pw, nom, tel, mail, code }, nothing);
 }
 
-/** Finds the account by phone or e-mail and sends it a code; `data` holds the account and the code. */
-export function askMemberReset(ps: string): Promise<ServiceResult> {
-  return call('user/reset', { ps });
+/** Finds the account by phone or e-mail (`ps`, without blanks) and sends it a code. */
+export function askMemberReset(ps: string): Promise<AnswerResult<MemberReset>> {
+  return postForAnswer('user/reset', { ps }, memberReset);
 }
 
-/** Sets a member's new password. `ps`: the account id; `pw`: the new password's digest. */
-export function setMemberPassword(ps: AccountId, pw: string): Promise<ServiceResult> {
-  return call('user/pw', { ps, pw });
+/** Whether the typed reset code is right. `ps`: the reset account's id. */
+export function checkResetCode(ps: AccountId, code: string): Promise<AnswerResult<void>> {
+  return postForAnswer('user/code', { ps, code }, nothing);
 }
 
-/** A provider's sign-in; `data` is the provider's account. */
-export function signInProvider(login: string, pw: string): Promise<ServiceResult> {
-  return call('compte/sign', { login, pw });
+/** Sets a member's new password. `ps`: the reset account's id; `pw`: the digest; `code`: as typed. */
+export function setMemberPassword(ps: AccountId, pw: string, code: string): Promise<AnswerResult<void>> {
+  return postForAnswer('user/pw', { ps, pw, code }, nothing);
+}
+
+/** A provider's sign-in. `login`: the e-mail address as typed; `pw`: the password's digest. */
+export function signInProvider(login: string, pw: string): Promise<AnswerResult<ProviderSignIn>> {
+  return postForAnswer('compte/sign', { login, pw }, providerSignIn);
 }
 
 /** Asks the service to e-mail a provider a new password. */
-export function askProviderReset(login: string): Promise<ServiceResult> {
-  return call('compte/reset', { login });
+export function askProviderReset(login: string): Promise<AnswerResult<ProviderReset>> {
+  return postForAnswer('compte/reset', { login }, providerReset);
+}
+
+/** Ends the member's session on the service (a service without it answers 404: a failure). */
+export function signOutMember(): Promise<AnswerResult<void>> {
+  return postForAnswer('user/out', {}, nothing);
+}
+
+/** Ends the provider's session on the service. */
+export function signOutProvider(): Promise<AnswerResult<void>> {
+  return postForAnswer('compte/out', {}, nothing);
 }

@@ -60,7 +60,7 @@ function describe(error: unknown): string {
 }
 
 function failure(message: string, response?: ServiceFailure['response']): ServiceFailure {
-  return response ? { message, response } : { message };
+  return response ? { message, unreachable: false, response } : { message, unreachable: true };
 }
 
 /**

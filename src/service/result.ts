@@ -18,6 +18,8 @@ export interface ServiceResponse {
 /** The call did not give a usable answer: no network, time-out, refusal, or a status of 500 or more. */
 export interface ServiceFailure {
   message: string;
+  /** No answer came at all (transport failure, time-out, redirect refused); false for a status of 500 or more. */
+  unreachable: boolean;
   /** Present when the service answered with a status of 500 or more. */
   response?: { status: number; headers: HeadersLike; data?: unknown };
 }
