@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens size their texts with KitText variants (the kit's type scale), never by hand.
+const handSetFontSizes = [
+  {
+    selector: "Property[key.name='fontSize']",
+    message: 'Size texts with a KitText variant (src/ui/tokens.ts typeScale), not a fontSize of your own.',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='KitText'] > JSXAttribute[name.name='size']",
+    message: 'Size texts with a KitText variant, not a size of your own.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,5 +44,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.test.ts'],
+    // Switched on once every screen sizes its texts by variant.
+    rules: { 'no-restricted-syntax': ['off', ...handSetFontSizes] },
   },
 ]);

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLink } from '../platform/links';
 import { texts } from '../i18n';
@@ -8,40 +7,39 @@ import { KitPressable } from '../ui/KitPressable';
 import { KitText } from '../ui/KitText';
 import { Logo } from '../ui/Logo';
 import { colors } from '../ui/palette';
-import { deviceWidth, mScale, vScale } from '../ui/scale';
-import { SplashBackground } from '../ui/SplashBackground';
-
+import { deviceWidth } from '../ui/scale';
+import { Screen } from '../ui/Screen';
+import { space } from '../ui/tokens';
 
 /** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */
 export function LoadingScreen() {
   return (
-    <SplashBackground>
-      <SafeAreaView style={styles.fill}>
-        <View style={styles.centre}>
-          <Logo width={deviceWidth * 0.25} />
-          <KitText style={styles.rights}>{settings.RIGHTS_NOTICE}</KitText>
-        </View>
-        <KitPressable
-          accessibilityRole="link"
-          accessibilityLabel={`${texts.splashPowered}${settings.DEVELOPER_NAME}`}
-          onPress={() => openLink(settings.DEVELOPER_LINK)}
-          style={styles.powered}
-        >
-          <KitText style={styles.poweredText}>
-            {texts.splashPowered}
-            <KitText style={[styles.poweredText, styles.bold]}>{settings.DEVELOPER_NAME}</KitText>
+    <Screen background="splash">
+      <View style={styles.centre}>
+        <Logo width={deviceWidth * 0.25} />
+        <KitText variant="note" weight="bold" color={colors.cPrimary} align="center" style={styles.rights}>
+          {settings.RIGHTS_NOTICE}
+        </KitText>
+      </View>
+      <KitPressable
+        accessibilityRole="link"
+        accessibilityLabel={`${texts.splashPowered}${settings.DEVELOPER_NAME}`}
+        onPress={() => openLink(settings.DEVELOPER_LINK)}
+        style={styles.powered}
+      >
+        <KitText variant="small" color={colors.cFFF}>
+          {texts.splashPowered}
+          <KitText variant="small" weight="bold" color={colors.cFFF}>
+            {settings.DEVELOPER_NAME}
           </KitText>
-        </KitPressable>
-      </SafeAreaView>
-    </SplashBackground>
+        </KitText>
+      </KitPressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rights: { marginTop: vScale(14), color: colors.cPrimary, fontWeight: 'bold', fontSize: mScale(13) },
-  powered: { alignSelf: 'center', paddingVertical: vScale(16) },
-  poweredText: { color: colors.cFFF, fontSize: mScale(12) },
-  bold: { fontWeight: 'bold' },
+  rights: { marginTop: space.v.md + space.v.xxs },
+  powered: { alignSelf: 'center', paddingVertical: space.v.lg },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '../i18n';
 import { KitText } from '../ui/KitText';
 import { colors } from '../ui/palette';
-import { mScale, vScale } from '../ui/scale';
+import { vScale } from '../ui/scale';
 
 /**
  * A red strip while the phone is not known to be connected. It asks the monitor for the current
@@ -30,7 +30,7 @@ export function NoConnectionBanner() {
   if (connected === true) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText style={styles.text}>{texts.gConnectionNo}</KitText>
+      <KitText variant="note" color={colors.cFFF} align="center">{texts.gConnectionNo}</KitText>
     </View>
   );
 }
@@ -43,5 +43,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.cFFF, fontSize: mScale(13), textAlign: 'center' },
 });

@@ -1,18 +1,22 @@
 /**
- * What a screen reader says for controls that show a pictogram and no text of their own. These
- * are not texts the screens show, so they live beside the string table rather than in it, and are
- * resolved the same way.
+ * What a screen reader says for controls that show a pictogram and no text of their own, and for
+ * the loading indicator. These are not texts the screens show, so they live beside the string
+ * table rather than in it, and are resolved the same way.
  */
-export const spokenLabelKeys = ['passwordShow', 'passwordHide'] as const;
+export const spokenLabelKeys = ['passwordShow', 'passwordHide', 'loading', 'refresh'] as const;
 
 export type SpokenLabelKey = (typeof spokenLabelKeys)[number];
 
 export const frSpokenLabels: Readonly<Record<SpokenLabelKey, string>> = {
   passwordShow: 'Afficher le mot de passe',
   passwordHide: 'Masquer le mot de passe',
+  loading: 'Chargement en cours',
+  refresh: 'Actualiser',
 };
 
 export const enSpokenLabels: Readonly<Record<SpokenLabelKey, string>> = {
   passwordShow: 'Show password',
   passwordHide: 'Hide password',
+  loading: 'Loading',
+  refresh: 'Refresh',
 };

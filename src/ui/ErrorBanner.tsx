@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitText } from './KitText';
 import { colors } from './palette';
-import { mScale, vScale, wScale } from './scale';
+import { vScale, wScale } from './scale';
 
 /** A full-width red band with a message in white: a text of the string table or a failure's text. */
 export function ErrorBanner({ text }: { text: string }) {
   return (
     <View style={styles.band} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText size={mScale(13)} color={colors.cFFF} align="center">
+      <KitText variant="note" color={colors.cFFF} align="center">
         {text}
       </KitText>
     </View>

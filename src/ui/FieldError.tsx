@@ -17,7 +17,7 @@ export interface FieldErrorProps {
 export function FieldError({ text, isWhite }: FieldErrorProps) {
   return (
     <View style={[styles.base, isWhite ? styles.white : styles.filled]} pointerEvents="none" accessibilityLiveRegion="polite">
-      <KitText size={mScale(11)} color={colors.cRed} numberOfLines={1}>
+      <KitText variant="caption" color={colors.cRed} numberOfLines={1}>
         {text}
       </KitText>
     </View>

@@ -4,14 +4,15 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { type IconChoice, KitIcon } from './KitIcon';
 import { KitPressable } from './KitPressable';
 import type { PaletteColor } from './palette';
+import type { IconSize } from './tokens';
 import { mScale } from './scale';
 
 export type IconButtonProps = IconChoice & {
   onPress: () => void;
   /** Required: an icon has no text of its own to announce. */
   accessibilityLabel: string;
-  /** Drawn size of the icon, already scaled; moderate-scaled 24 when not given. */
-  size?: number;
+  /** A size of the kit's icon scale, or a drawn size already scaled; `regular` when not given. */
+  size?: IconSize | number;
   color?: PaletteColor;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

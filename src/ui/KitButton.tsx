@@ -46,10 +46,10 @@ export function KitButton({ title, onPress, variant = 'primary', disabled, icon,
       ]}
     >
       <View style={styles.row}>
-        <KitText weight={isLink ? 'regular' : 'bold'} color={look.text} size={mScale(isLink ? 14 : 16)}>
+        <KitText weight={isLink ? 'regular' : 'bold'} color={look.text} variant={isLink ? 'body' : 'subtitle'}>
           {title}
         </KitText>
-        {icon ? <KitIcon {...icon} size={mScale(20)} color={look.text} style={styles.icon} /> : null}
+        {icon ? <KitIcon {...icon} size="field" color={look.text} style={styles.icon} /> : null}
       </View>
     </KitPressable>
   );

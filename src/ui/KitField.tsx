@@ -5,6 +5,7 @@ import { FieldError } from './FieldError';
 import { KitText } from './KitText';
 import { colors } from './palette';
 import { mScale, vScale, wScale } from './scale';
+import { fontSizes } from './tokens';
 
 export interface KitFieldProps {
   value: string;
@@ -58,7 +59,7 @@ export function KitField({
     <View style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null, style]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       {prefix ? (
-        <KitText weight="semibold" size={mScale(15)} style={styles.prefix}>
+        <KitText weight="semibold" variant="lead" style={styles.prefix}>
           {prefix}
         </KitText>
       ) : null}
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   prefix: { marginRight: wScale(6), color: colors.c333 },
   // The box shows the focus; a browser's own outline around the bare input would draw a second one
   // (a solid outline of no width, since a browser draws its "auto" focus ring at any width).
-  input: { flex: 1, fontSize: mScale(15), color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, fontSize: fontSizes.lead, color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
   right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
 });

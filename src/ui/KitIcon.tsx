@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors, type PaletteColor } from './palette';
-import { mScale } from './scale';
+import { type IconSize, iconSizes } from './tokens';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
@@ -16,8 +16,8 @@ export type IconChoice =
   | { family: 'material-community'; icon: MaterialCommunityName };
 
 export type KitIconProps = IconChoice & {
-  /** Drawn size, already scaled (`mScale(26)`); moderate-scaled 24 when not given. */
-  size?: number;
+  /** A size of the kit's icon scale, or a drawn size already scaled; `regular` when not given. */
+  size?: IconSize | number;
   /** A colour of the palette; dark grey when not given. */
   color?: PaletteColor;
   style?: StyleProp<TextStyle>;
@@ -25,7 +25,7 @@ export type KitIconProps = IconChoice & {
 
 /** A pictogram, sized and coloured by the kit. Decorative: its touchable carries the label. */
 export function KitIcon(props: KitIconProps) {
-  const size = props.size ?? mScale(24);
+  const size = iconSizeOf(props.size);
   const color = props.color ?? colors.c333;
   const common = { size, color, style: props.style, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
   switch (props.family) {
@@ -36,4 +36,10 @@ export function KitIcon(props: KitIconProps) {
     default:
       return <Ionicons name={props.icon} {...common} />;
   }
+}
+
+/** The drawn size of an icon size name, or the number given. */
+export function iconSizeOf(size: IconSize | number | undefined): number {
+  if (size === undefined) return iconSizes.regular;
+  return typeof size === 'number' ? size : iconSizes[size];
 }

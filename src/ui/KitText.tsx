@@ -1,42 +1,32 @@
 import { Text, type TextProps } from 'react-native';
 
 import { colors, type PaletteColor } from './palette';
-import { mScale } from './scale';
+import { fontSizes, type TextVariant } from './tokens';
 
-export type TextVariant = 'title' | 'subtitle' | 'body' | 'small' | 'caption';
+export type { TextVariant } from './tokens';
 export type TextWeight = 'regular' | 'semibold' | 'bold';
-
-/** Font size of each variant, before moderate scaling. */
-export const textSizes: Record<TextVariant, number> = {
-  title: 20,
-  subtitle: 16,
-  body: 14,
-  small: 12,
-  caption: 10,
-};
 
 const weights: Record<TextWeight, '400' | '600' | '700'> = { regular: '400', semibold: '600', bold: '700' };
 
 export interface KitTextProps extends TextProps {
+  /** The size, from the kit's type scale; `body` when not given. */
   variant?: TextVariant;
   weight?: TextWeight;
   /** A colour of the palette (`colors.cRed`); dark grey when not given. */
   color?: PaletteColor;
-  /** A font size of its own, already scaled (`mScale(15)`); overrides the variant's. */
+  /**
+   * @deprecated A hand-set size, already scaled. Use a `variant`; screens may not set sizes by hand.
+   */
   size?: number;
   align?: 'left' | 'center' | 'right';
 }
 
-/** Every text of the app: sizes are moderate-scaled and colours come from the palette. */
+/** Every text of the app: its size comes from the type scale, its colour from the palette. */
 export function KitText({ variant = 'body', weight = 'regular', color = colors.c333, size, align, style, ...rest }: KitTextProps) {
   return (
     <Text
       {...rest}
-      style={[
-        { fontSize: size ?? mScale(textSizes[variant]), fontWeight: weights[weight], color },
-        align ? { textAlign: align } : null,
-        style,
-      ]}
+      style={[{ fontSize: size ?? fontSizes[variant], fontWeight: weights[weight], color }, align ? { textAlign: align } : null, style]}
     />
   );
 }

@@ -1,9 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { spokenLabels } from '../i18n';
 import { images } from './images';
 import { KitText } from './KitText';
 import { colors, type PaletteColor } from './palette';
-import { mScale, wScale } from './scale';
+import { space } from './tokens';
+import { mScale } from './scale';
 
 export interface LoadingRowProps {
   /** Shown in bold after the picture, when given and not empty. */
@@ -11,10 +13,16 @@ export interface LoadingRowProps {
   color?: PaletteColor;
 }
 
-/** Shown in place of a button or a list while a request runs. */
+/** Shown in place of a button or a list while a request runs; announced by its text, or as loading. */
 export function LoadingRow({ text, color = colors.c333 }: LoadingRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={text || undefined} accessibilityState={{ busy: true }}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={text || spokenLabels.loading}
+      accessibilityState={{ busy: true }}
+    >
       <LoadingPicture />
       {text ? (
         <KitText weight="bold" color={color} style={styles.text}>
@@ -25,12 +33,28 @@ export function LoadingRow({ text, color = colors.c333 }: LoadingRowProps) {
   );
 }
 
-/** The animated loading picture alone (the header's refresh control shows it while refreshing). */
-export function LoadingPicture({ size = mScale(28) }: { size?: number }) {
-  return <Image testID="loading-picture" source={images.loading} style={{ width: size, height: size }} accessibilityIgnoresInvertColors />;
+export interface LoadingPictureProps {
+  size?: number;
+  /** Announced when the picture stands alone (a header's refresh control while refreshing). */
+  announced?: boolean;
+}
+
+/** The animated loading picture alone. */
+export function LoadingPicture({ size = mScale(28), announced = false }: LoadingPictureProps) {
+  return (
+    <Image
+      testID="loading-picture"
+      source={images.loading}
+      style={{ width: size, height: size }}
+      accessibilityIgnoresInvertColors
+      accessible={announced}
+      accessibilityRole={announced ? 'progressbar' : undefined}
+      accessibilityLabel={announced ? spokenLabels.loading : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: wScale(10) },
+  text: { marginLeft: space.h.sm + space.h.xxs },
 });

@@ -21,14 +21,14 @@ export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
       {(close) => (
         <>
           <View style={styles.box} accessibilityRole="alert">
-            <KitText size={mScale(15)} color={colors.c333} align="center">
+            <KitText variant="lead" color={colors.c333} align="center">
               {msg}
             </KitText>
           </View>
           <IconButton
             icon="close-circle-outline"
             color={colors.cFFF}
-            size={mScale(56)}
+            size="hero"
             accessibilityLabel={texts.gExit}
             onPress={close}
             style={styles.close}

@@ -12,14 +12,15 @@ import {
 import { IconButton } from './IconButton';
 import { colors, type PaletteColor } from './palette';
 import { mScale, vScale, wScale } from './scale';
+import type { IconSize } from './tokens';
 
 export interface PagerControls {
   /** Announced texts of the two buttons. */
   prevLabel: string;
   nextLabel: string;
   color?: PaletteColor;
-  /** Drawn size of the chevrons, already scaled. */
-  size?: number;
+  /** Size of the chevrons: a size of the icon scale, or already scaled. */
+  size?: IconSize | number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -118,7 +119,7 @@ export function Pager<T>({
             icon="chevron-back-circle"
             accessibilityLabel={controls.prevLabel}
             color={controls.color ?? colors.cFFF}
-            size={controls.size ?? mScale(32)}
+            size={controls.size ?? 'pager'}
             disabled={atStart}
             onPress={() => goTo(page - 1)}
             style={[styles.control, styles.prev, controls.style]}
@@ -127,7 +128,7 @@ export function Pager<T>({
             icon="chevron-forward-circle"
             accessibilityLabel={controls.nextLabel}
             color={controls.color ?? colors.cFFF}
-            size={controls.size ?? mScale(32)}
+            size={controls.size ?? 'pager'}
             disabled={atEnd}
             onPress={() => goTo(page + 1)}
             style={[styles.control, styles.next, controls.style]}

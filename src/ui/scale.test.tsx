@@ -1,4 +1,4 @@
-import { deviceHeight, deviceWidth, makeScalers, mScale, REFERENCE_HEIGHT, REFERENCE_WIDTH, vScale, wScale } from './scale';
+import { columnWidthFor, deviceHeight, deviceWidth, makeScalers, MAX_COLUMN_WIDTH, mScale, REFERENCE_HEIGHT, REFERENCE_WIDTH, vScale, wScale } from './scale';
 
 describe('scaled units', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('scaled units', () => {
   it('follows the window the app was started in', () => {
     const s = makeScalers(deviceWidth, deviceHeight);
     expect([wScale(17), vScale(17), mScale(17)]).toEqual([s.wScale(17), s.vScale(17), s.mScale(17)]);
+  });
+});
+
+describe('the column the app is laid out in', () => {
+  it.each([
+    ['a small phone', 320, 320],
+    ['a phone', 390, 390],
+    ['a desk window', 1280, MAX_COLUMN_WIDTH],
+  ])('on %s (%d wide) is %d wide, and the scales follow it', (_, windowWidth, column) => {
+    expect(columnWidthFor(windowWidth)).toBe(column);
+    expect(makeScalers(columnWidthFor(windowWidth), REFERENCE_HEIGHT).wScale(REFERENCE_WIDTH)).toBeCloseTo(column);
   });
 });

@@ -1,11 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../i18n';
-import { IconButton } from '../../ui/IconButton';
-import { KitText } from '../../ui/KitText';
-import { colors } from '../../ui/palette';
-import { mScale, vScale, wScale } from '../../ui/scale';
+import { HeaderBand } from '../../ui/HeaderBand';
 
 /**
  * The bar over a pushed route: its `lib` on the left, a close button on the right that goes back
@@ -14,29 +10,5 @@ import { mScale, vScale, wScale } from '../../ui/scale';
 export function RouteHeader({ navigation, route, back }: NativeStackHeaderProps) {
   if (!back) return null;
   const lib = (route.params as { lib?: string } | undefined)?.lib ?? '';
-  return (
-    <View style={styles.bar}>
-      <KitText style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {lib}
-      </KitText>
-      <IconButton
-        icon="close-circle-outline"
-        color={colors.cFFF}
-        size={mScale(26)}
-        accessibilityLabel={texts.gExit}
-        onPress={() => navigation.goBack()}
-      />
-    </View>
-  );
+  return <HeaderBand title={lib} titleWeight="regular" close={{ onPress: () => navigation.goBack(), label: texts.gExit }} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.cPrimary,
-    paddingHorizontal: wScale(14),
-    paddingVertical: vScale(10),
-  },
-  title: { flex: 1, color: colors.cFFF, fontSize: mScale(17) },
-});

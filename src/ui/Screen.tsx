@@ -1,0 +1,104 @@
+import { type ReactNode, useContext } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Edge, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ErrorBanner } from './ErrorBanner';
+import { colors } from './palette';
+import { SplashBackground } from './SplashBackground';
+
+export type ScreenBackground = 'plain' | 'primary' | 'splash';
+
+export interface ScreenProps {
+  /** plain: the page grey; primary: the app's colour; splash: the splash picture. Default plain. */
+  background?: ScreenBackground;
+  /** With the splash picture: the app's colour at 85 % over it (welcome and connection screens). */
+  veiled?: boolean;
+  /**
+   * The sides kept clear of the phone's notches and bars. The app's frame already keeps the top
+   * clear (the status bar sits on the app's colour), so the default is the three others.
+   */
+  edges?: readonly Edge[];
+  /**
+   * The content scrolls when it is taller than the screen (a short window, a large font, a zoomed
+   * page). Off for a screen whose content is a list that scrolls itself.
+   */
+  scroll?: boolean;
+  /** Drawn above the content, outside the scrolling: a header band. */
+  header?: ReactNode;
+  /** Shown in the error banner under the header while not empty. */
+  error?: string | null;
+  /** Pull-to-refresh on the phones (a scrolling screen only). */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Panels and dialogs, drawn last over the whole screen. */
+  overlays?: ReactNode;
+  /** The content's frame: paddings, alignment. Its content fills at least the screen's height. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+const DEFAULT_EDGES: readonly Edge[] = ['left', 'right', 'bottom'];
+
+/**
+ * The frame of every screen: background, safe-area edges, header, error banner, content that
+ * scrolls rather than being cut off, and the screen's overlays over everything.
+ */
+export function Screen({
+  background = 'plain',
+  veiled,
+  edges = DEFAULT_EDGES,
+  scroll = true,
+  header,
+  error,
+  refresh,
+  overlays,
+  contentStyle,
+  testID,
+  children,
+}: ScreenProps) {
+  // No insets outside a safe-area provider (a widget drawn alone in a test).
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const inset = {
+    paddingTop: edges.includes('top') ? insets.top : 0,
+    paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
+    paddingLeft: edges.includes('left') ? insets.left : 0,
+    paddingRight: edges.includes('right') ? insets.right : 0,
+  };
+  const body = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, inset, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, inset, contentStyle]}>{children}</View>
+  );
+  const page = (
+    <>
+      {header}
+      {error ? <ErrorBanner text={error} /> : null}
+      {body}
+    </>
+  );
+  return (
+    <View style={[styles.fill, backgrounds[background]]} testID={testID}>
+      {background === 'splash' ? <SplashBackground veiled={veiled}>{page}</SplashBackground> : page}
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
+
+const backgrounds = StyleSheet.create({
+  plain: { backgroundColor: colors.cBg },
+  primary: { backgroundColor: colors.cPrimary },
+  splash: { backgroundColor: colors.cPrimary },
+});
