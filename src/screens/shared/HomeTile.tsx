@@ -1,0 +1,55 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { KitPressable } from '../../ui/KitPressable';
+import { KitText } from '../../ui/KitText';
+import { colors } from '../../ui/palette';
+import { deviceWidth, mScale, wScale } from '../../ui/scale';
+import { space } from '../../ui/tokens';
+
+export interface HomeTileProps {
+  icon: ImageSourcePropType;
+  /** The label; a line break in it is kept on screen and read as a blank. */
+  titre: string;
+  /** Width of the picture before scaling; 28 when not given. */
+  size?: number;
+  isDisabled?: boolean;
+  onPressButton: () => void;
+}
+
+/** Side of the round button: a fifth of what the window leaves beside the screen's margins. */
+const SIDE = (deviceWidth - wScale(125)) / 5;
+
+/** A round button with a picture and its label under it, on the app's colour. */
+export function HomeTile({ icon, titre, size = 28, isDisabled = false, onPressButton }: HomeTileProps) {
+  const picture = mScale(size);
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={titre.replace(/\n/g, ' ')}
+      disabled={isDisabled}
+      onPress={onPressButton}
+      style={({ pressed }) => [styles.tile, (pressed || isDisabled) && styles.dimmed]}
+    >
+      <View style={styles.circle}>
+        <Image source={icon} style={{ width: picture, height: picture }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <KitText variant="small" weight="bold" color={colors.cFFF_85} align="center" style={styles.label}>
+        {titre}
+      </KitText>
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center' },
+  circle: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    backgroundColor: colors.cFFF_15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: space.v.xs },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,71 @@
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../i18n';
+import { KitText } from '../../ui/KitText';
+import { useEndlessLoop } from '../../ui/motion';
+import { colors } from '../../ui/palette';
+import { vScale, wScale } from '../../ui/scale';
+import { radius, space } from '../../ui/tokens';
+
+/** The app's title on the preparation view: the brand's own words, the same in every language. */
+const APP_TITLE = 'MY ZAVI';
+const PULSE_MS = 1200;
+
+export interface PreparationViewProps {
+  /** The progress in percent (0 to 100); without it the bar shows no fill. */
+  value?: number;
+}
+
+/** Fills the screen while a space gets ready: the pulsing title, a progress bar and a notice. */
+export function PreparationView({ value }: PreparationViewProps) {
+  const pulse = useEndlessLoop((v) =>
+    Animated.sequence([
+      Animated.timing(v, { toValue: 1, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: false }),
+      Animated.timing(v, { toValue: 0, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: false }),
+    ]),
+  );
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  const percent = value === undefined ? 0 : Math.min(Math.max(value, 0), 100);
+  return (
+    <View style={styles.screen} testID="preparation-view">
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <KitText variant="title" weight="bold" color={colors.cFFF} align="center" style={styles.title} accessibilityRole="header">
+          {APP_TITLE}
+        </KitText>
+      </Animated.View>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={texts.sessionPreparationEspace}
+        accessibilityValue={value === undefined ? undefined : { min: 0, max: 100, now: percent, text: `${percent} %` }}
+      >
+        <View style={[styles.fill, { width: `${percent}%` }]} testID="preparation-fill" />
+      </View>
+      <KitText variant="small" color={colors.cFFF} align="center" style={styles.notice}>
+        {texts.sessionPreparationEspace}
+      </KitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.cPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.h.xxl,
+  },
+  title: { letterSpacing: wScale(4) },
+  track: {
+    alignSelf: 'stretch',
+    height: vScale(8),
+    borderRadius: radius.pill,
+    backgroundColor: colors.c000_05,
+    overflow: 'hidden',
+    marginTop: space.v.xl,
+  },
+  fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.cFFF },
+  notice: { marginTop: space.v.md },
+});

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setEndlessAnimations } from '../../ui/motion';
+import { images } from '../../ui/images';
+import { HomeTile } from './HomeTile';
+import { PreparationView } from './PreparationView';
+
+beforeAll(() => setEndlessAnimations(false));
+afterAll(() => setEndlessAnimations(true));
+
+describe('the preparation view', () => {
+  const fillWidth = () => StyleSheet.flatten(screen.getByTestId('preparation-fill').props.style).width;
+
+  it.each([
+    [0, '0%'],
+    [56, '56%'],
+    [100, '100%'],
+    [140, '100%'],
+  ])('at %s %% fills the bar to %s and says so', (value, width) => {
+    render(<PreparationView value={value} />);
+    expect(screen.getByText('MY ZAVI')).toBeTruthy();
+    expect(screen.getByText("Préparation de l'application pour votre première utilisation.")).toBeTruthy();
+    expect(screen.getByRole('progressbar').props.accessibilityValue.text).toBe(`${width.replace('%', '')} %`);
+    expect(fillWidth()).toBe(width);
+  });
+
+  it('without a value the bar shows no fill and no value', () => {
+    render(<PreparationView />);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
+    expect(fillWidth()).toBe('0%');
+  });
+});
+
+describe('the home tile', () => {
+  it('is a button named by its label read on one line, and does nothing while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<HomeTile icon={images.home.card} titre={'Ma carte\ntiers-payant'} onPressButton={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ma carte tiers-payant' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<HomeTile icon={images.home.card} titre={'Ma carte\ntiers-payant'} onPressButton={onPress} isDisabled />);
+    const tile = screen.getByRole('button', { name: 'Ma carte tiers-payant' });
+    expect(tile).toBeDisabled();
+    fireEvent.press(tile);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

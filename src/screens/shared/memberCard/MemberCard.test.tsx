@@ -1,0 +1,100 @@
+// The main entry adds the matchers (toHaveTextContent); the cards are drawn through fresh modules below.
+import '@testing-library/react-native';
+import type * as Rtl from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
+
+import type { CardMember } from './memberCardModel';
+
+type Localization = { __setLocales: (tags: string[]) => void };
+
+const member: CardMember = {
+  id: 204518,
+  nom: 'KOUASSI',
+  pre: 'Konan Jean-Baptiste',
+  dtn: new Date('1979-05-14T00:00:00.000Z'),
+  cmu: 'CMU-0042',
+  college: 'CADRES',
+  souscripteur: 'SOCIETE X (SX01)',
+  status: 'A',
+  photo: 'iVBORw0KGgo=',
+  debut: new Date('2026-01-01T00:00:00.000Z'),
+  fin: new Date('2026-12-31T00:00:00.000Z'),
+};
+
+/**
+ * Draws one card on a phone whose first language is `locale`. The string table and the language
+ * code are read once, when they are loaded, so the modules are loaded afresh for each drawing.
+ */
+let drawn: typeof Rtl | undefined;
+
+function drawCard(locale: string, shown: CardMember, withValidity = true): typeof Rtl {
+  (jest.requireMock('expo-localization') as Localization).__setLocales([locale]);
+  let rtl!: typeof Rtl;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh set load only this way */
+    rtl = require('@testing-library/react-native/pure');
+    const { MemberCard }: typeof import('./MemberCard') = require('./MemberCard');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    rtl.render(<MemberCard member={shown} width={540} height={340} withValidity={withValidity} />);
+  });
+  drawn = rtl;
+  return rtl;
+}
+
+const colorOf = (rtl: typeof Rtl, testID: string) => StyleSheet.flatten(rtl.screen.getByTestId(testID).props.style).color;
+
+describe('the member card', () => {
+  afterEach(() => {
+    drawn?.cleanup();
+    (jest.requireMock('expo-localization') as Localization).__setLocales(['fr-CI']);
+  });
+
+  it('an active member: photo, the subscriber up to its bracket, the period in green', () => {
+    const rtl = drawCard('fr-CI', member);
+    const { screen } = rtl;
+    expect(screen.getByTestId('member-card-photo').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
+    expect(screen.getByText('SOCIETE X')).toBeTruthy();
+    expect(screen.queryByText(/SX01/)).toBeNull();
+    expect(screen.getByText('Collège : CADRES')).toBeTruthy();
+    expect(screen.getByTestId('member-card-id')).toHaveTextContent('204518');
+    expect(screen.getByTestId('member-card-dtn')).toHaveTextContent('14 / 05 / 1979');
+    expect(screen.getByTestId('member-card-validite')).toHaveTextContent('01/01/2026 au 31/12/2026');
+    expect(colorOf(rtl, 'member-card-validite')).toBe('#31af58');
+  });
+
+  it('a suspended member with a stored photo: "Contrat Suspendu" in red and no photo', () => {
+    const rtl = drawCard('fr-CI', { ...member, status: 'S' });
+    expect(rtl.screen.getByTestId('member-card-validite')).toHaveTextContent('Contrat Suspendu');
+    expect(colorOf(rtl, 'member-card-validite')).toBe('#C2545C');
+    expect(rtl.screen.queryByTestId('member-card-photo')).toBeNull();
+  });
+
+  it.each([
+    ['an empty photo', { photo: '' }],
+    ['no photo', { photo: undefined }],
+  ])('an active member with %s keeps the box empty and the texts unchanged', (_case, change) => {
+    const rtl = drawCard('fr-CI', { ...member, ...change });
+    expect(rtl.screen.queryByTestId('member-card-photo')).toBeNull();
+    expect(rtl.screen.getByTestId('member-card-validite')).toHaveTextContent('01/01/2026 au 31/12/2026');
+  });
+
+  it.each([
+    ['en-US', 'Insured ID', '1979 / 05 /14', '2026/01/01 to 2026/12/31'],
+    // A language with no texts of its own: French texts, year-first dates.
+    ['de-DE', 'Matricule', '1979 / 05 /14', '2026/01/01 au 2026/12/31'],
+  ])('on a %s phone the dates read year first', (locale, idLabel, birth, validity) => {
+    const rtl = drawCard(locale, member);
+    expect(rtl.screen.getByText(idLabel)).toBeTruthy();
+    expect(rtl.screen.getByTestId('member-card-dtn')).toHaveTextContent(birth);
+    expect(rtl.screen.getByTestId('member-card-validite')).toHaveTextContent(validity);
+  });
+
+  it('a screen reader reads the card as text; without validity the line is left out', () => {
+    const rtl = drawCard('fr-CI', { ...member, souscripteur: 'SOCIETE SANS CODE' }, false);
+    const card = rtl.screen.getByLabelText(/Matricule/);
+    expect(card.props.accessibilityLabel).toBe(
+      'SOCIETE SANS CODE, Collège : CADRES, N° CMU CMU-0042, Matricule 204518, Nom KOUASSI, Prénom(s) Konan Jean-Baptiste, Né(e) le 14 / 05 / 1979',
+    );
+    expect(rtl.screen.queryByTestId('member-card-validite')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spokenLabels } from '../../../i18n';
+import { mScale, vScale, wScale } from '../../../ui/scale';
+import { Shimmer, ShimmerShape } from './shimmer';
+
+const BAR_HEIGHT = vScale(8);
+const CIRCLE = mScale(42);
+
+/** Stands for a header row while nobody is known yet: two bars and a round picture, shimmering. */
+export function HeaderPlaceholder() {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spokenLabels.loading}
+      accessibilityState={{ busy: true }}
+      testID="header-placeholder"
+    >
+      <Shimmer>
+        <View style={styles.bars}>
+          <ShimmerShape width={wScale(240)} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} />
+          <ShimmerShape width={wScale(120)} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} style={styles.lower} />
+        </View>
+        <ShimmerShape width={CIRCLE} height={CIRCLE} radius={CIRCLE / 2} />
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bars: { flexShrink: 1 },
+  lower: { marginTop: vScale(12) },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { spokenLabels } from '../../../i18n';
+import { colors } from '../../../ui/palette';
+import { mScale, vScale, wScale } from '../../../ui/scale';
+import { Shimmer, ShimmerShape } from './shimmer';
+
+const ROWS = 6;
+const SQUARE = wScale(40);
+const GAP = wScale(12);
+const BAR_HEIGHT = vScale(8);
+/** The three bars of a row, as parts of the width beside the square. */
+const BAR_PARTS = [0.8, 0.6, 1] as const;
+
+/** Stands for a list that is still loading: six rows of a square and three bars, shimmering. */
+export function PlaceholderList() {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const barsWidth = Math.max(width - SQUARE - GAP, 0);
+  return (
+    <View
+      style={styles.list}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spokenLabels.loading}
+      accessibilityState={{ busy: true }}
+      testID="placeholder-list"
+    >
+      <Shimmer>
+        {Array.from({ length: ROWS }, (_, row) => (
+          <View key={row} style={[styles.row, row > 0 && styles.spaced]}>
+            <ShimmerShape width={SQUARE} height={SQUARE} radius={mScale(8)} />
+            <View style={styles.bars}>
+              {BAR_PARTS.map((part) => (
+                <ShimmerShape key={part} width={barsWidth * part} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.cFFF, padding: wScale(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginTop: vScale(30) },
+  bars: { flex: 1, marginLeft: GAP, height: SQUARE, justifyContent: 'space-between', paddingVertical: vScale(2) },
+});
