@@ -1,20 +1,31 @@
+import { randomBytes } from 'node:crypto';
+
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { downloadRoutes } from './api/downloadRoutes';
 import { memberAccountRoutes } from './api/memberAccountRoutes';
 import { memberChangeRoutes } from './api/memberChangeRoutes';
+import { memberSignUpRoutes } from './api/memberSignUpRoutes';
 import { providerAccountRoutes } from './api/providerAccountRoutes';
 import { providerRoutes } from './api/providerRoutes';
 import { registerApiRoutes } from './api/registerApiRoutes';
+import { sessionRoutes } from './api/sessionRoutes';
 import { registerStatementDownload } from './api/statementDownloadRoute';
-import { Flows } from './auth/flows';
+import { CodeHasher } from './auth/codes';
+import { ProviderResets } from './auth/providerResets';
+import { ResetFlows } from './auth/resetFlows';
 import { SessionStore } from './auth/sessions';
-import { openDatabase, readMeta } from './db/openDatabase';
+import { SignUpFlows } from './auth/signUpFlows';
+import { type Db, openDatabase, readMeta, writeMeta } from './db/openDatabase';
 import { registerFaultControl } from './faults/faultControlRoutes';
 import { FaultRules } from './faults/faultRules';
+import { type LimitSettings, makeLimiters } from './limits/limitSettings';
+import { isLoopbackAddress } from './net/clientAddress';
 import { Outbox } from './outbox/outbox';
 import { seedIfNeeded } from './seed/seedDatabase';
+import { ManualClock, systemClock } from './time/clock';
+import { registerClockControl } from './time/clockControlRoute';
 import { registerIsolationHeaders, registerOutboxPage, registerWebApp } from './web/webRoutes';
 
 export interface ServiceOptions {
@@ -32,10 +43,24 @@ export interface ServiceOptions {
   webRoot?: string;
   /** set when the service is reached over https */
   secureCookies?: boolean;
-  /** lifetime of a session; 12 hours unless told */
+  /** the proxies whose X-Forwarded-For names the client (addresses or CIDR ranges, comma-separated) */
+  trustProxy?: string;
+  /** a demo on a shared network: the outbox page shows codes and passwords to the service's own machine, whatever it listens on */
+  demo?: boolean;
+  /** a session ends this long after the sign-in; 12 hours unless told */
   sessionTtlSeconds?: number;
-  /** how long a sign-up or reset step stays open for the next; 15 minutes unless told */
+  /** and this long after its last request; 1 hour unless told */
+  sessionIdleSeconds?: number;
+  /** how long a confirmed date of birth lets a code be sent; 15 minutes unless told */
   flowWindowSeconds?: number;
+  /** how long a code sent by SMS and e-mail stays good; 10 minutes unless told */
+  codeTtlSeconds?: number;
+  /** how long a provider's mailed password waits for its first use; 1 hour unless told */
+  providerResetWindowSeconds?: number;
+  /** attempt limits, each replacing its default */
+  limits?: Partial<LimitSettings>;
+  /** tests: a clock that moves only through POST /__clock */
+  testClock?: boolean;
 }
 
 export interface RunningService {
@@ -47,29 +72,50 @@ export interface RunningService {
 /** Largest request body taken; a bigger one gets a failure answer. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
-export const ALL_API_ROUTES = [...memberAccountRoutes, ...memberChangeRoutes, ...providerAccountRoutes, ...downloadRoutes, ...providerRoutes];
+export const ALL_API_ROUTES = [
+  ...memberAccountRoutes, ...memberSignUpRoutes, ...memberChangeRoutes, ...sessionRoutes,
+  ...providerAccountRoutes, ...downloadRoutes, ...providerRoutes,
+];
 
 function originOf(host: string, port: number): string {
   const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : host.includes(':') ? `[${host}]` : host;
   return `http://${shown}:${port}`;
 }
 
+/** The key of the codes' hashes, made at the file's first start. */
+function codeKeyOf(db: Db): string {
+  const existing = readMeta(db, 'codeKey');
+  if (existing) return existing;
+  const key = randomBytes(32).toString('hex');
+  writeMeta(db, 'codeKey', key);
+  return key;
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
-  const sessionTtlMs = (options.sessionTtlSeconds ?? 12 * 3600) * 1000;
+  const seconds = (value: number | undefined, fallback: number) => (value ?? fallback) * 1000;
+  const sessionTtlMs = seconds(options.sessionTtlSeconds, 12 * 3600);
+  const codeTtlMs = seconds(options.codeTtlSeconds, 10 * 60);
+  const manualClock = options.testClock ? new ManualClock() : null;
+  const clock = manualClock ?? systemClock;
   const db = openDatabase(options.dataDir);
   await seedIfNeeded(db, { scale: options.scale ?? 1, today: new Date() });
 
+  const codes = new CodeHasher(codeKeyOf(db));
   const ctx = {
     db,
-    sessions: new SessionStore(db, sessionTtlMs),
-    flows: new Flows(db, (options.flowWindowSeconds ?? 15 * 60) * 1000),
+    clock,
+    sessions: new SessionStore(db, { ttlMs: sessionTtlMs, idleMs: seconds(options.sessionIdleSeconds, 3600) }, clock),
+    signUps: new SignUpFlows(db, codes, { flowWindowMs: seconds(options.flowWindowSeconds, 15 * 60), codeTtlMs }, clock),
+    resets: new ResetFlows(db, codes, codeTtlMs, clock),
+    providerResets: new ProviderResets(db, seconds(options.providerResetWindowSeconds, 3600), clock),
+    limits: makeLimiters(options.limits ?? {}, clock),
     outbox: new Outbox(db, options.dataDir),
     statementKey: readMeta(db, 'statementKey')!,
   };
   const faults = options.faults ? new FaultRules() : null;
 
-  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true, logger: false });
+  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true, logger: false, trustProxy: options.trustProxy ?? false });
   await app.register(fastifyCookie);
   registerIsolationHeaders(app);
 
@@ -87,7 +133,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   registerApiRoutes(app, ALL_API_ROUTES, ctx, { secureCookies: options.secureCookies ?? false, faults, sessionTtlMs });
   registerStatementDownload(app, ctx, faults);
   if (faults) registerFaultControl(app, faults);
-  registerOutboxPage(app, ctx.outbox);
+  if (manualClock) registerClockControl(app, manualClock);
+  const listensOnLoopback = host === 'localhost' || isLoopbackAddress(host);
+  registerOutboxPage(app, ctx.outbox, listensOnLoopback || (options.demo ?? false));
   registerWebApp(app, options.webRoot);
 
   await app.listen({ host, port: options.port ?? 8080 });

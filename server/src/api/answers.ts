@@ -1,10 +1,16 @@
 import type { Session } from '../auth/sessions';
 
-/** What a path answers: the status, the JSON body, and a session to open (sign-in paths). */
+/** What a path answers: the status, the JSON body, and what to do with the sessions. */
 export interface Answer {
   status: number;
   body: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** a sign-in: open this session and set its cookie */
   openSession?: Session;
+  /** with `openSession`: end every other session of the account (a new password was first used) */
+  endOtherSessions?: boolean;
+  /** a sign-out: the cookie is cleared */
+  clearCookie?: boolean;
 }
 
 /** A success: `success` 1, `data`, and the flags a path adds beside them. */
@@ -15,6 +21,19 @@ export function ok(data: unknown, flags: Record<string, unknown> = {}): Answer {
 /** A refusal the client shows as a failure (wrong password, step out of its flow...). */
 export function refused(message: string): Answer {
   return { status: 200, body: { success: 0, data: 0, message } };
+}
+
+/**
+ * A refusal because too many attempts were made: the caller waits `retryAfter` seconds. 429 is an
+ * answer for the client (below 500, not a signed-out status), read by its body like any refusal.
+ */
+export function limited(waitMs: number): Answer {
+  const retryAfter = Math.max(1, Math.ceil(waitMs / 1000));
+  return {
+    status: 429,
+    headers: { 'retry-after': String(retryAfter) },
+    body: { success: 0, data: 0, limit: 1, retryAfter, message: `too many attempts: try again in ${retryAfter} s` },
+  };
 }
 
 /**

@@ -67,3 +67,13 @@ export function wholeNumber(min: number, max: number): Field<number> {
     read: (v) => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined),
   };
 }
+
+/** A four-digit code as typed (text), or the number it names (leading zeros lost): given as four digits. */
+export const code: Field<string> = {
+  expected: 'a code of four digits (text) or a whole number below 10000',
+  read: (v) => {
+    if (typeof v === 'string' && /^\d{4}$/.test(v)) return v;
+    if (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < 10000) return String(v).padStart(4, '0');
+    return undefined;
+  },
+};

@@ -1,16 +1,24 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Flows } from '../auth/flows';
-import type { AccountKind, Session, SessionStore } from '../auth/sessions';
+import type { ProviderResets } from '../auth/providerResets';
+import type { ResetFlows } from '../auth/resetFlows';
+import type { AccountKind, LiveSession, SessionStore } from '../auth/sessions';
+import type { SignUpFlows } from '../auth/signUpFlows';
 import type { Db } from '../db/openDatabase';
+import type { Limiters } from '../limits/limitSettings';
 import type { Outbox } from '../outbox/outbox';
+import type { Clock } from '../time/clock';
 import type { Answer } from './answers';
 
 /** What every path's handler works with. */
 export interface ServiceContext {
   db: Db;
+  clock: Clock;
   sessions: SessionStore;
-  flows: Flows;
+  signUps: SignUpFlows;
+  resets: ResetFlows;
+  providerResets: ProviderResets;
+  limits: Limiters;
   outbox: Outbox;
   /** secret that makes the statement file names unguessable */
   statementKey: string;
@@ -18,8 +26,10 @@ export interface ServiceContext {
 
 export interface RouteInput {
   body: unknown;
-  /** the live session; set whenever the route asks for one */
-  session: Session | null;
+  /** the live session of the request's cookie, if any; always set when the route needs one */
+  session: LiveSession | null;
+  /** the client's address, as the attempt limits count it */
+  address: string;
   request: FastifyRequest;
 }
 

@@ -1,5 +1,3 @@
-import { randomInt } from 'node:crypto';
-
 import { digestMatches } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 
@@ -36,9 +34,4 @@ export function mailInUse(db: Db, mail: string): boolean {
 /** Whether the digest opens the account; an unknown account costs the same hash and answers false. */
 export function passwordMatches(account: MemberAccount | undefined, digest: string): Promise<boolean> {
   return digestMatches(digest, account);
-}
-
-/** A four-digit code, leading zeros kept. */
-export function newCode(): string {
-  return String(randomInt(0, 10000)).padStart(4, '0');
 }

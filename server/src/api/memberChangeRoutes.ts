@@ -46,13 +46,15 @@ export const memberChangeRoutes: ApiRoute[] = [
   {
     path: 'user/one/pwd',
     needs: 'us',
-    async handle(request, { db }) {
+    async handle(request, { db, sessions }) {
       const input = parseBody(request.body, { ps: memberNumber, old: digest, new: digest });
       if (!input.ok) return invalid(input.message);
       const account = ownAccount(db, request, input.value.ps);
       if (!account) return refused(NOT_YOURS);
       if (!(await passwordMatches(account, input.value.old))) return ok(0, { old: true });
       await setPassword(db, 'accounts', account.id, input.value.new);
+      // The session that changed it goes on; every other one ends.
+      sessions.endAllOf('us', String(account.id), request.session?.id);
       return ok(1, { old: false });
     },
   },

@@ -40,16 +40,28 @@ describe('compte/reset', () => {
     expect(service.fingerprint()).toBe(before);
   });
 
-  it('mails a new password that then signs in, and the old one no longer does', async () => {
+  it('mails a new password; the old one works until the new one is first used, and then only the new one', async () => {
     const p = DEMO_PROVIDERS.pharmacy;
+    const before = service.client();
+    await before.signInProvider(p);
     const reply = await service.client().post('compte/reset', { login: p.login });
-    expect(reply.json).toMatchObject({ success: 1, is: true });
-    expect(reply.json?.data).not.toBe(0);
-    const mail = service.read<{ body: string }>("SELECT body FROM outbox WHERE kind = 'mail' AND recipient = ? ORDER BY id DESC LIMIT 1", p.login)[0];
+    expect(reply.json).toEqual({ success: 1, data: 1, is: true });
+    const mail = service.read<{ body: string; secret: string }>("SELECT body, secret FROM outbox WHERE kind = 'mail' AND recipient = ? ORDER BY id DESC LIMIT 1", p.login)[0];
     const password = /mot de passe est : (\S+)/.exec(mail.body)![1];
-    expect(JSON.stringify(reply.json)).not.toContain(password);
-    expect((await service.client().signInProvider({ login: p.login, password })).json?.success).toBe(1);
+    expect(mail.secret).toBe(password);
+    expect(reply.text).not.toContain(password);
+
+    // Asked by anyone: nothing changes for the provider until the mailed password is used.
+    expect((await service.client().signInProvider(p)).json?.success).toBe(1);
+    expect((await before.post('ps/decompte/v2', { prestataire: p.garant })).status).toBe(200);
+
+    const after = service.client();
+    expect((await after.signInProvider({ login: p.login, password })).json?.success).toBe(1);
     expect((await service.client().signInProvider(p)).json?.success).toBe(0);
+    expect((await service.client().signInProvider({ login: p.login, password })).json?.success).toBe(1);
+    // The sessions opened with the old password end; the one opened with the new goes on.
+    expect((await before.post('ps/decompte/v2', { prestataire: p.garant })).status).toBe(401);
+    expect((await after.post('ps/decompte/v2', { prestataire: p.garant })).status).toBe(200);
   });
 });
 
@@ -57,7 +69,7 @@ describe('compte/pwd', () => {
   it('changes the signed-in provider password', async () => {
     const client = service.client();
     await client.signInProvider(clinic);
-    expect((await client.post('compte/pwd', { login: clinic.login, pw: md5Hex('nouveau') })).json).toMatchObject({ success: 1 });
+    expect((await client.post('compte/pwd', { login: clinic.login, pw: md5Hex('nouveau') })).json).toEqual({ success: 1, data: 1 });
     expect((await service.client().signInProvider({ login: clinic.login, password: 'nouveau' })).json?.success).toBe(1);
     await client.post('compte/pwd', { login: clinic.login, pw: md5Hex(clinic.password) });
   });
@@ -66,7 +78,7 @@ describe('compte/pwd', () => {
     const client = service.client();
     await client.signInProvider(clinic);
     const before = service.fingerprint();
-    expect((await client.post('compte/pwd', { login: DEMO_PROVIDERS.pharmacy.login, pw: md5Hex('x') })).json?.success).toBe(0);
+    expect((await client.post('compte/pwd', { login: DEMO_PROVIDERS.pharmacy.login, pw: md5Hex('x') })).json).toEqual({ success: 0, data: 0, message: expect.any(String) });
     expect(service.fingerprint()).toBe(before);
 
     const member = service.client();

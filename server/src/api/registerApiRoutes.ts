@@ -5,6 +5,7 @@ import type { FaultRules } from '../faults/faultRules';
 import { spoilRow } from '../faults/faultSpec';
 import { applyTransportFault, faultFor } from '../faults/transportFaults';
 import { type Answer, invalid, signedOut } from './answers';
+import { clientAddress } from '../net/clientAddress';
 import type { ApiRoute, ServiceContext } from './context';
 
 export interface ApiOptions {
@@ -15,34 +16,32 @@ export interface ApiOptions {
 }
 
 export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  if (answer.headers) reply.headers(answer.headers);
   return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
 }
 
 /**
  * Mounts every path as POST /api/<path>: faults first (when enabled), then the session check,
- * then the handler; a sign-in answer opens a session and sets its cookie.
+ * then the handler; a sign-in answer opens a session and sets its cookie, a sign-out clears it.
  */
 export function registerApiRoutes(app: FastifyInstance, routes: ApiRoute[], ctx: ServiceContext, options: ApiOptions): void {
+  const cookieOptions = { path: '/api', httpOnly: true, sameSite: 'strict', secure: options.secureCookies } as const;
   for (const route of routes) {
     app.post(`/api/${route.path}`, async (request, reply) => {
       const fault = faultFor(request, route.path, options.faults);
       if (fault && 'error' in fault) return sendAnswer(reply, invalid(fault.error));
       if (fault && (await applyTransportFault(request, reply, fault))) return reply;
 
-      const session = route.needs ? ctx.sessions.find(request.cookies[SESSION_COOKIE]) : null;
+      const session = ctx.sessions.find(request.cookies[SESSION_COOKIE]);
       if (route.needs && (!session || (route.needs !== 'any' && session.kind !== route.needs))) return sendAnswer(reply, signedOut());
 
-      const answer = await route.handle({ body: request.body, session, request }, ctx);
+      const answer = await route.handle({ body: request.body, session, address: clientAddress(request), request }, ctx);
       if (answer.openSession) {
-        const token = ctx.sessions.open(answer.openSession);
-        reply.setCookie(SESSION_COOKIE, token, {
-          path: '/api',
-          httpOnly: true,
-          sameSite: 'strict',
-          secure: options.secureCookies,
-          maxAge: Math.floor(options.sessionTtlMs / 1000),
-        });
+        const opened = ctx.sessions.open(answer.openSession);
+        if (answer.endOtherSessions) ctx.sessions.endAllOf(answer.openSession.kind, answer.openSession.account, opened.id);
+        reply.setCookie(SESSION_COOKIE, opened.token, { ...cookieOptions, maxAge: Math.floor(options.sessionTtlMs / 1000) });
       }
+      if (answer.clearCookie) reply.clearCookie(SESSION_COOKIE, cookieOptions);
       if (fault) spoilRow(route.path, answer.body, fault);
       return sendAnswer(reply, answer);
     });

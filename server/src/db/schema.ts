@@ -71,9 +71,17 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, kind TEXT NOT NULL, account TEXT NOT NULL, expires_at INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS birth_date_checks (member INTEGER PRIMARY KEY, checked_at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS codes_sent (id INTEGER PRIMARY KEY, tel TEXT NOT NULL, mail TEXT NOT NULL COLLATE NOCASE, sent_at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS resets (account INTEGER PRIMARY KEY, asked_at INTEGER NOT NULL);
+-- Flows before a sign-in. Codes are kept as keyed hashes only (auth/codes.ts).
+DROP TABLE IF EXISTS birth_date_checks;
+DROP TABLE IF EXISTS codes_sent;
+DROP TABLE IF EXISTS resets;
+CREATE TABLE IF NOT EXISTS signup_flows (
+  member INTEGER PRIMARY KEY, confirmed_at INTEGER NOT NULL,
+  tel TEXT, mail TEXT, code_hash TEXT, code_sent_at INTEGER
+);
+CREATE TABLE IF NOT EXISTS reset_flows (account INTEGER PRIMARY KEY, code_hash TEXT NOT NULL, sent_at INTEGER NOT NULL);
+-- A provider's mailed password, good beside the old one until first used or too old.
+CREATE TABLE IF NOT EXISTS provider_resets (garant TEXT PRIMARY KEY, salt TEXT NOT NULL, hash TEXT NOT NULL, made_at INTEGER NOT NULL);
 
 CREATE TABLE IF NOT EXISTS statements (
   file TEXT PRIMARY KEY, provider TEXT NOT NULL, an INTEGER NOT NULL, mois INTEGER NOT NULL, made_at TEXT NOT NULL
@@ -81,6 +89,9 @@ CREATE TABLE IF NOT EXISTS statements (
 
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, recipient TEXT NOT NULL,
-  subject TEXT NOT NULL, body TEXT NOT NULL, attachment TEXT, made_at TEXT NOT NULL
+  subject TEXT NOT NULL, body TEXT NOT NULL, attachment TEXT, secret TEXT, made_at TEXT NOT NULL
 );
 `;
+
+/** Columns added to tables of files made before them: table, column, its definition. */
+export const ADDED_COLUMNS: readonly (readonly [string, string, string])[] = [['outbox', 'secret', 'TEXT']];

@@ -13,6 +13,8 @@ export interface OutboxMessage {
   body: string;
   /** for a mailed statement, its file name under the statements folder */
   attachment: string | null;
+  /** the code or password the body carries, which the page shows only on the service's own machine */
+  secret: string | null;
   made_at: string;
 }
 
@@ -33,16 +35,18 @@ export class Outbox {
     mkdirSync(this.statementsFolder, { recursive: true });
   }
 
-  sms(recipient: string, body: string): void {
-    this.add('sms', recipient, 'SMS', body, null);
+  /** An SMS; `secret`: the code it carries. */
+  sms(recipient: string, body: string, secret: string | null = null): void {
+    this.add('sms', recipient, 'SMS', body, null, secret);
   }
 
-  mail(recipient: string, subject: string, body: string): void {
-    this.add('mail', recipient, subject, body, null);
+  /** An e-mail; `secret`: the code or password it carries. */
+  mail(recipient: string, subject: string, body: string, secret: string | null = null): void {
+    this.add('mail', recipient, subject, body, null, secret);
   }
 
   statement(recipient: string, subject: string, body: string, file: string): void {
-    this.add('statement', recipient, subject, body, file);
+    this.add('statement', recipient, subject, body, file, null);
   }
 
   /** Newest first. */
@@ -50,11 +54,11 @@ export class Outbox {
     return this.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(limit) as OutboxMessage[];
   }
 
-  private add(kind: OutboxKind, recipient: string, subject: string, body: string, attachment: string | null): void {
+  private add(kind: OutboxKind, recipient: string, subject: string, body: string, attachment: string | null, secret: string | null): void {
     const madeAt = new Date().toISOString();
     const { lastInsertRowid } = this.db
-      .prepare('INSERT INTO outbox (kind, recipient, subject, body, attachment, made_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(kind, recipient, subject, body, attachment, madeAt);
+      .prepare('INSERT INTO outbox (kind, recipient, subject, body, attachment, secret, made_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(kind, recipient, subject, body, attachment, secret, madeAt);
     const name = `${String(lastInsertRowid).padStart(6, '0')}-${kind}.json`;
     writeFileSync(path.join(this.folder, name), JSON.stringify({ kind, recipient, subject, body, attachment, made_at: madeAt }, null, 2));
   }

@@ -8,14 +8,23 @@ export function escapeHtml(text: string): string {
 
 const KIND_LABEL: Record<OutboxMessage['kind'], string> = { sms: 'SMS', mail: 'E-mail', statement: 'Décompte' };
 
-/** The developer's view of what the service "sent", newest first. Every text is escaped. */
-export function renderOutboxPage(messages: OutboxMessage[]): string {
+/** The body as the page shows it: with its code or password, or with dots in their place. */
+function shownBody(m: OutboxMessage, showSecrets: boolean): string {
+  if (showSecrets || !m.secret) return m.body;
+  return m.body.split(m.secret).join('•'.repeat(m.secret.length));
+}
+
+/**
+ * The developer's view of what the service "sent", newest first. Every text is escaped. Codes and
+ * mailed passwords are shown only with `showSecrets` (a request from the service's own machine).
+ */
+export function renderOutboxPage(messages: OutboxMessage[], showSecrets: boolean): string {
   const rows = messages
     .map((m) => {
       const attachment = m.attachment ? `<div class="file">Pièce jointe : ${escapeHtml(m.attachment)}</div>` : '';
       return `<li class="${escapeHtml(m.kind)}"><div class="head"><span class="kind">${KIND_LABEL[m.kind]}</span> `
         + `<span class="to">${escapeHtml(m.recipient)}</span> <time>${escapeHtml(m.made_at)}</time></div>`
-        + `<div class="subject">${escapeHtml(m.subject)}</div><pre>${escapeHtml(m.body)}</pre>${attachment}</li>`;
+        + `<div class="subject">${escapeHtml(m.subject)}</div><pre>${escapeHtml(shownBody(m, showSecrets))}</pre>${attachment}</li>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -25,10 +34,10 @@ export function renderOutboxPage(messages: OutboxMessage[]): string {
 body{font-family:system-ui,sans-serif;margin:1.5rem;color:#222;background:#f6f7f8}
 h1{font-size:1.3rem}ul{list-style:none;padding:0}li{background:#fff;border-radius:8px;padding:.8rem 1rem;margin:.6rem 0;box-shadow:0 1px 2px #0002}
 .kind{font-weight:700;color:#18747f}.to{font-weight:600}time{color:#777;font-size:.85rem}.subject{margin:.3rem 0}
-pre{white-space:pre-wrap;margin:.3rem 0;font-size:1rem}.file{color:#555;font-size:.9rem}
+pre{white-space:pre-wrap;margin:.3rem 0;font-size:1rem}.file{color:#555;font-size:.9rem}.note{color:#8a4b00}
 </style></head>
 <body><h1>Boîte d'envoi du service de démonstration</h1>
 <p>SMS, e-mails et décomptes envoyés, du plus récent au plus ancien.</p>
-${messages.length === 0 ? '<p>Aucun message.</p>' : `<ul>\n${rows}\n</ul>`}
+${showSecrets ? '' : '<p class="note">Codes et mots de passe masqués : ils ne se lisent que depuis la machine du service.</p>\n'}${messages.length === 0 ? '<p>Aucun message.</p>' : `<ul>\n${rows}\n</ul>`}
 </body></html>`;
 }

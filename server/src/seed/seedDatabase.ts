@@ -13,9 +13,9 @@ const GENERATOR_VERSION = '1';
 const SEED = 20260101;
 
 const DATA_TABLES = [
-  'statements', 'statement_lines', 'provider_accounts', 'network', 'drugs', 'communes', 'specialties',
-  'agreements', 'exclusions', 'coverage', 'care_lines', 'accounts', 'members', 'resets', 'codes_sent',
-  'birth_date_checks', 'sessions', 'outbox',
+  'statements', 'statement_lines', 'provider_resets', 'provider_accounts', 'network', 'drugs', 'communes', 'specialties',
+  'agreements', 'exclusions', 'coverage', 'care_lines', 'accounts', 'members', 'signup_flows',
+  'reset_flows', 'sessions', 'outbox',
 ] as const;
 
 export interface SeedOptions {

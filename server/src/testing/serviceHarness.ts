@@ -69,6 +69,10 @@ export interface TestService {
   fingerprint(): string;
   /** runs a read on the service's file through a connection of the test's own */
   read<T>(sql: string, ...params: unknown[]): T[];
+  /** the code or password of the newest message of the outbox to this phone or address */
+  lastSecretTo(recipient: string): string | undefined;
+  /** moves the service's clock forward (a service started with `testClock`) */
+  advanceClock(seconds: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -87,6 +91,14 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
       return hash.digest('hex');
     },
     read: <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[],
+    lastSecretTo(recipient) {
+      const row = db.prepare('SELECT secret FROM outbox WHERE recipient = ? COLLATE NOCASE ORDER BY id DESC LIMIT 1').get(recipient) as { secret: string | null } | undefined;
+      return row?.secret ?? undefined;
+    },
+    async advanceClock(seconds) {
+      const response = await fetch(`${service.url}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceSeconds: seconds }) });
+      if (!response.ok) throw new Error(`the service has no test clock (${response.status})`);
+    },
     async close() {
       db.close();
       await service.close();

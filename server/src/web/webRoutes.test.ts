@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../seed/demoAccounts';
+import { compactDtn } from '../testing/accountFlows';
 import { startTestService, type TestService } from '../testing/serviceHarness';
 
 let service: TestService;
@@ -42,16 +44,53 @@ describe('web build', () => {
 });
 
 describe('/outbox', () => {
-  it('lists SMS codes and e-mails newest first, every text escaped', async () => {
+  async function sendCodes(): Promise<string> {
     const client = service.client();
-    await client.post('code/sms', { dest: '0700000001', mail: '<img_src=x_onerror=alert(1)>@evil.ci' });
-    await client.post('code/sms', { dest: '0700000002', mail: 'second@example.ci' });
+    const m = DEMO_NEWCOMERS.principal;
+    await client.post('beneficiaire/dtn', { ps: String(m.memberId), dtn: compactDtn(m) });
+    await client.post('code/sms', { dest: '0700000001', mail: '<img_src=x_onerror=alert(1)>@evil.ci', ps: m.memberId });
+    await client.post('code/sms', { dest: '0700000002', mail: 'second@example.ci', ps: m.memberId });
+    return service.lastSecretTo('0700000002')!;
+  }
+
+  it('lists SMS codes and e-mails newest first, every text escaped', async () => {
+    const code = await sendCodes();
     const response = await fetch(`${service.url}/outbox`);
     expect(response.headers.get('content-type')).toMatch(/text\/html/);
     const html = await response.text();
     expect(html).not.toContain('<img_src');
     expect(html).toContain('&lt;img_src=x_onerror=alert(1)&gt;@evil.ci');
     expect(html.indexOf('second@example.ci')).toBeLessThan(html.indexOf('0700000001'));
-    expect(html).toMatch(/code de vérification est \d{4}/);
+    expect(html).toContain(`code de vérification est ${code}`);
   });
+
+  it.each([
+    ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.9' }],
+    ['Forwarded', { forwarded: 'for=203.0.113.9' }],
+  ])('hides the codes from a request that came through a proxy (%s)', async (_case, headers) => {
+    const code = await sendCodes();
+    const html = await (await fetch(`${service.url}/outbox`, { headers })).text();
+    expect(html).toContain('second@example.ci');
+    expect(html).not.toContain(code);
+    expect(html).toContain('code de vérification est ••••');
+  });
+});
+
+// A request from another machine, seen as the service sees one: through an address of this
+// machine that is not the loopback. Only where the machine has such an address.
+const outside = Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+(outside ? it : it.skip)('hides the codes and mailed passwords from another address, in the demo mode too', async () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-outside-'));
+  const onNetwork = await startTestService({ host: outside, demo: true, dataDir });
+  try {
+    const p = DEMO_PROVIDERS.clinic;
+    await onNetwork.client().post('compte/reset', { login: p.login });
+    const password = onNetwork.lastSecretTo(p.login)!;
+    const html = await (await fetch(`${onNetwork.url}/outbox`)).text();
+    expect(html).toContain('Votre nouveau mot de passe est : ');
+    expect(html).not.toContain(password);
+  } finally {
+    await onNetwork.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });

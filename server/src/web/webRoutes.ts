@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { isLocalRequest } from '../net/clientAddress';
 import type { Outbox } from '../outbox/outbox';
 import { renderOutboxPage } from '../outbox/outboxPage';
 
@@ -20,13 +21,18 @@ export function registerIsolationHeaders(app: FastifyInstance): void {
   });
 }
 
-export function registerOutboxPage(app: FastifyInstance, outbox: Outbox): void {
-  app.get('/outbox', async (_request, reply) =>
+/**
+ * The outbox page. Its codes and mailed passwords would let anyone take an account over, so they
+ * show only when `secretsShown` (the service listens on the loopback, or runs as a demo) and the
+ * request comes from the service's own machine, not through a proxy.
+ */
+export function registerOutboxPage(app: FastifyInstance, outbox: Outbox, secretsShown: boolean): void {
+  app.get('/outbox', async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Cache-Control', 'no-store')
-      .send(renderOutboxPage(outbox.list())),
+      .send(renderOutboxPage(outbox.list(), secretsShown && isLocalRequest(request))),
   );
 }
 
