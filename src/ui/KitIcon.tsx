@@ -1,19 +1,19 @@
-import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { glyphMap, type IconName } from './icons/glyphMap';
 import { colors, type PaletteColor } from './palette';
 import { type IconSize, iconSizes } from './tokens';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
-export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
-export type MaterialCommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './icons/glyphMap';
 
-/** A pictogram from one of the icon families the app uses (Ionicons unless said otherwise). */
-export type IconChoice =
-  | { family?: 'ionicons'; icon: IoniconName }
-  | { family: 'fontawesome5'; icon: FontAwesome5Name }
-  | { family: 'material-community'; icon: MaterialCommunityName };
+// One small font holds every pictogram the app draws (scripts/iconFont.ts makes it).
+const Glyph = createIconSet(glyphMap, 'KitIcons', require('./icons/kitIcons.otf'));
+
+/** A pictogram of the app's own set, by the name it has there. */
+export interface IconChoice {
+  icon: IconName;
+}
 
 export type KitIconProps = IconChoice & {
   /** A size of the kit's icon scale, or a drawn size already scaled; `regular` when not given. */
@@ -23,19 +23,24 @@ export type KitIconProps = IconChoice & {
   style?: StyleProp<TextStyle>;
 };
 
-/** A pictogram, sized and coloured by the kit. Decorative: its touchable carries the label. */
-export function KitIcon(props: KitIconProps) {
-  const size = iconSizeOf(props.size);
-  const color = props.color ?? colors.c333;
-  const common = { size, color, style: props.style, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
-  switch (props.family) {
-    case 'fontawesome5':
-      return <FontAwesome5 name={props.icon} {...common} />;
-    case 'material-community':
-      return <MaterialCommunityIcons name={props.icon} {...common} />;
-    default:
-      return <Ionicons name={props.icon} {...common} />;
-  }
+/**
+ * A pictogram, sized and coloured by the kit. Decorative, and hidden from screen readers (its glyph
+ * is a character of no meaning): the touchable around it carries the label.
+ */
+export function KitIcon({ icon, size, color = colors.c333, style }: KitIconProps) {
+  return (
+    <Glyph
+      name={icon}
+      size={iconSizeOf(size)}
+      color={color}
+      style={style}
+      selectable={false}
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
 }
 
 /** The drawn size of an icon size name, or the number given. */

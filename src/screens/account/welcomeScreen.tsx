@@ -22,25 +22,25 @@ const logoWidth = deviceWidth * 0.2;
 const features: { key: string; icon: IconChoice; title: string; subtitle: string }[] = [
   {
     key: 'card',
-    icon: { family: 'fontawesome5', icon: 'id-card' },
+    icon: { icon: 'id-card' },
     title: texts.sessionTitreDematerialisation,
     subtitle: texts.sessionSousTitreDematerialisation,
   },
   {
     key: 'expenses',
-    icon: { family: 'fontawesome5', icon: 'user-md' },
+    icon: { icon: 'doctor' },
     title: texts.sessionTitreDepense,
     subtitle: texts.sessionSousTitreDepense,
   },
   {
     key: 'refunds',
-    icon: { family: 'fontawesome5', icon: 'wallet' },
+    icon: { icon: 'wallet' },
     title: texts.sessionTitreRemboursement,
     subtitle: texts.sessionSousTitreRemboursement,
   },
   {
     key: 'network',
-    icon: { family: 'fontawesome5', icon: 'map-signs' },
+    icon: { icon: 'signpost' },
     title: texts.sessionTitreGeo,
     subtitle: texts.sessionSousTitreGeo,
   },
@@ -87,7 +87,7 @@ export function WelcomeScreen() {
         <KitButton
           title={texts.gContinue}
           variant="white"
-          icon={{ family: 'fontawesome5', icon: 'hand-point-right' }}
+          icon={{ icon: 'hand-point-right' }}
           onPress={() => navigation.push('Connexion')}
           style={styles.continue}
         />

@@ -1,0 +1,33 @@
+// Made by scripts/iconFont.ts with kitIcons.otf; change the list there and run it again.
+export const glyphMap = {
+  'close-circle-outline': 0xe900,
+  'close': 0xe901,
+  'chevron-back-circle': 0xe902,
+  'chevron-forward-circle': 0xe903,
+  'chevron-forward': 0xe904,
+  'chevron-down': 0xe905,
+  'refresh': 0xe906,
+  'add': 0xe907,
+  'download-outline': 0xe908,
+  'share-social-outline': 0xe909,
+  'log-out-outline': 0xe90a,
+  'call': 0xe90b,
+  'call-outline': 0xe90c,
+  'lock-closed-outline': 0xe90d,
+  'eye-outline': 0xe90e,
+  'eye-off-outline': 0xe90f,
+  'calendar-outline': 0xe910,
+  'mail-outline': 0xe911,
+  'mail-open-outline': 0xe912,
+  'person-outline': 0xe913,
+  'help-circle-outline': 0xe914,
+  'search-outline': 0xe915,
+  'checkmark-circle': 0xe916,
+  'id-card': 0xe917,
+  'doctor': 0xe918,
+  'wallet': 0xe919,
+  'signpost': 0xe91a,
+  'hand-point-right': 0xe91b,
+} as const;
+
+export type IconName = keyof typeof glyphMap;
