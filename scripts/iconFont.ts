@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import opentype from 'opentype.js';
+import { Font, Glyph, parse, Path } from 'opentype.js';
 
 type Source = 'ionicons' | 'fa5-regular' | 'fa5-solid';
 
@@ -57,7 +57,7 @@ function load(source: Source) {
   const { font, map } = sources[source];
   const bytes = readFileSync(path.join(vendor, font));
   return {
-    font: opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
+    font: parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
     codes: JSON.parse(readFileSync(path.join(vendor, map), 'utf8')) as Record<string, number>,
   };
 }
@@ -67,7 +67,7 @@ const UNITS_PER_EM = 512;
 // Private-use code points, one per glyph in the order above.
 const FIRST_CODE = 0xe900;
 
-const out: opentype.Glyph[] = [new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: UNITS_PER_EM, path: new opentype.Path() })];
+const out: Glyph[] = [new Glyph({ name: '.notdef', unicode: 0, advanceWidth: UNITS_PER_EM, path: new Path() })];
 const glyphMap: Record<string, number> = {};
 Object.entries(glyphs).forEach(([name, [source, sourceName]], index) => {
   if (!loaded.has(source)) loaded.set(source, load(source));
@@ -78,17 +78,19 @@ Object.entries(glyphs).forEach(([name, [source, sourceName]], index) => {
   const glyph = font.charToGlyph(String.fromCodePoint(code));
   if (!glyph || glyph.index === 0) throw new Error(`${source} draws nothing for ${sourceName}`);
   const unicode = FIRST_CODE + index;
-  out.push(new opentype.Glyph({ name, unicode, advanceWidth: glyph.advanceWidth, path: glyph.path }));
+  out.push(new Glyph({ name, unicode, advanceWidth: glyph.advanceWidth, path: glyph.path }));
   glyphMap[name] = unicode;
 });
 
-const font = new opentype.Font({
+const font = new Font({
   familyName: 'KitIcons',
   styleName: 'Regular',
   unitsPerEm: UNITS_PER_EM,
   ascender: 454,
   descender: -71,
   glyphs: out,
+  // A fixed date keeps the file the same from one run to the next.
+  createdTimestamp: Date.UTC(2026, 0, 1) / 1000,
 });
 const dir = path.join(root, 'src/ui/icons');
 writeFileSync(path.join(dir, 'kitIcons.otf'), Buffer.from(font.toArrayBuffer()));
