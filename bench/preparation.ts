@@ -98,9 +98,8 @@ async function main(): Promise<void> {
   const seedStart = now();
   const service = await startService({ dataDir, port: 0, scale });
   console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(now() - seedStart)}`);
-  process.env.REVERO_BENCH_API_URL = `${service.url}/api/`;
-
-  // Loaded now: the build settings read the service's base when they are first loaded.
+  const { configureService } = await import('../src/service/client');
+  configureService({ baseUrl: `${service.url}/api/` });
   const { request, readResult, bodyOf } = await import('../src/service/request');
   const { passwordDigest } = await import('../src/service/md5');
   const store = await import('../src/store/store');

@@ -1,6 +1,6 @@
 /**
  * The settings of the build: values the user cannot change. app.config.ts writes into the app's
- * `extra` those that an EXPO_PUBLIC_* variable overrides; `settings.ts` puts them over these defaults.
+ * `extra` those that an EXPO_PUBLIC_* variable overrides; `settingsFrom` puts them over these defaults.
  */
 export interface BuildSettings {
   API_URL: string;
@@ -28,3 +28,14 @@ export const defaultBuildSettings: BuildSettings = {
   STORE_LINK_IOS: 'https://apps.apple.com/app/revero/id0000000000',
   MAP_SERVICE_URL: 'https://www.google.com/maps/search/?api=1&query=',
 };
+
+/** The defaults with every setting of `extra` that is a text not empty put over them. */
+export function settingsFrom(extra: unknown): BuildSettings {
+  const given = (typeof extra === 'object' && extra !== null ? extra : {}) as Partial<Record<keyof BuildSettings, unknown>>;
+  const built: BuildSettings = { ...defaultBuildSettings };
+  for (const name of Object.keys(built) as (keyof BuildSettings)[]) {
+    const value = given[name];
+    if (typeof value === 'string' && value !== '') built[name] = value;
+  }
+  return built;
+}

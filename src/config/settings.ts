@@ -1,20 +1,20 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, defaultBuildSettings } from './buildSettings';
-import { resolveServiceUrl } from './serviceUrl';
+import { type BuildSettings, settingsFrom } from './buildSettings';
+import { currentPlace, resolveServiceUrl } from './serviceUrl';
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-const built: BuildSettings = { ...defaultBuildSettings };
-for (const name of Object.keys(built) as (keyof BuildSettings)[]) {
-  const value = extra[name];
-  if (typeof value === 'string' && value !== '') built[name] = value;
+const built = settingsFrom(Constants.expoConfig?.extra);
+
+/** The build's settings as this build was made (app.config.ts). The service's base: buildServiceUrl. */
+export const settings: Readonly<Omit<BuildSettings, 'API_URL'>> = built;
+
+let serviceUrl: string | undefined;
+
+/**
+ * The service's base URL for this build, resolved on first use (not at start: a base that breaks
+ * the network rules then fails the calls with a clear message instead of stopping the app).
+ */
+export function buildServiceUrl(): string {
+  serviceUrl ??= resolveServiceUrl(built.API_URL, currentPlace());
+  return serviceUrl;
 }
-// Only a browser has a page origin; React Native defines `window` but no `location` on it.
-const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
-const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
-
-/** The build's settings as this build was made (app.config.ts), read once. */
-export const settings: BuildSettings = {
-  ...built,
-  API_URL: resolveServiceUrl(built.API_URL, { pageOrigin, isDev }),
-};

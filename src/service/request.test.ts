@@ -1,59 +1,41 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { closedBase, json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+type Request = typeof import('./request');
+type Client = typeof import('./client');
+type OrderedJson = typeof import('./orderedJson');
 
-type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
-type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
-type Client = typeof import('./request');
-
-let server: Server;
-let base: string;
-let handler: Handler;
-let seen: Seen[];
-// Fresh modules per test, so each starts with no stored cookie and the default time-out.
-let client: Client;
-
-function json(res: ServerResponse, status: number, body: unknown, headers: Record<string, string | string[]> = {}) {
-  res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-  res.end(JSON.stringify(body));
-}
+let server: LocalServer;
+// Fresh modules per test, so each starts with no stored cookie and the default settings.
+let client: Request;
+let configureService: Client['configureService'];
+let orderedEntries: OrderedJson['orderedEntries'];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    // No kept-alive sockets: a test may drop the connections of the one before.
-    res.setHeader('Connection', 'close');
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      handler(req, res, body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  server = await startLocalServer();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen = [];
-  handler = (_req, res) => json(res, 200, { success: 1, data: 'ok' });
+  server.received.length = 0;
+  server.answerWith((_req, res) => json(res, 200, { success: 1, data: 'ok' }));
   jest.isolateModules(() => {
-    // A fresh copy of the module needs a synchronous require here.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    client = require('./request') as Client;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs a synchronous require */
+    client = require('./request') as Request;
+    configureService = (require('./client') as Client).configureService;
+    orderedEntries = (require('./orderedJson') as OrderedJson).orderedEntries;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
+  configureService({ baseUrl: server.base });
 });
 
 afterEach(async () => {
   // Drop the answers a test left hanging on purpose, and let the client see those sockets close.
-  server.closeAllConnections();
+  server.dropConnections();
   await new Promise((resolve) => setTimeout(resolve, 20));
 });
+
+const statusOf = (result: unknown) => (result as { status?: number }).status;
 
 describe('request', () => {
   it.each([
@@ -62,162 +44,203 @@ describe('request', () => {
     ['api', 'user/sign'],
     ['api', '/beneficiaire/dtn'],
   ])('joins base %p and path %p with exactly one slash', async (tail, path) => {
-    const root = base.replace(/api\/$/, '');
-    await client.request(path, {}, root + tail);
-    expect(seen[0].url).toBe(`/api/${path.replace(/^\//, '')}`);
+    configureService({ baseUrl: `${server.origin}/${tail}` });
+    await client.request(path, {});
+    expect(server.received[0].url).toBe(`/api/${path.replace(/^\//, '')}`);
   });
 
   it('posts the body as JSON with the JSON and cookie headers', async () => {
-    await client.request('user/sign', { tel: '0707070707', pw: 'x' }, base);
-    await client.request('ref/commune', undefined, base);
-    expect(seen[0].method).toBe('POST');
-    expect(seen[0].headers['content-type']).toBe('application/json');
-    expect(seen[0].headers.accept).toBe('application/json');
-    expect(seen[0].headers.cookie).toBe('');
-    expect(JSON.parse(seen[0].body)).toEqual({ tel: '0707070707', pw: 'x' });
-    expect(seen[1].body).toBe('{}');
+    await client.request('user/sign', { tel: '0707070707', pw: 'x' });
+    await client.request('ref/commune');
+    const [first, second] = server.received;
+    expect(first.method).toBe('POST');
+    expect(first.headers['content-type']).toBe('application/json');
+    expect(first.headers.accept).toBe('application/json');
+    expect(first.headers.cookie).toBe('');
+    expect(JSON.parse(first.body)).toEqual({ tel: '0707070707', pw: 'x' });
+    expect(second.body).toBe('{}');
   });
 
-  it('uses API_URL when no base is given', () => {
-    expect(client.API_URL).toMatch(/\/$/);
+  it('uses the fetch it is given', async () => {
+    const seen: string[] = [];
+    configureService({
+      fetch: (input, init) => {
+        seen.push(String(input));
+        return fetch(input, init);
+      },
+    });
+    await client.request('user/sign', {});
+    expect(seen).toEqual([`${server.base}user/sign`]);
+    expect(server.received).toHaveLength(1);
   });
 
   it('hands back the status, the headers and the parsed body', async () => {
-    handler = (_req, res) => json(res, 200, { success: 1, data: [1, 2] }, { 'X-Trace': 'abc' });
-    const result = await client.request('x', {}, base);
+    server.answerWith((_req, res) => json(res, 200, { success: 1, data: [1, 2] }, { 'X-Trace': 'abc' }));
+    const result = await client.request('x', {});
     expect(result).toMatchObject({ status: 200, data: { success: 1, data: [1, 2] } });
     expect(client.isResponse(result) && result.headers.get('x-trace')).toBe('abc');
-    expect(client.bodyOf(result)?.data).toEqual([1, 2]);
     expect(client.readResult(result)).toBe('success');
+  });
+
+  it('keeps the text order of an object keyed by numbers', async () => {
+    server.answerWith((_req, res) =>
+      json(res, 200, '{"success":1,"data":{"10":{"lib":"dix"},"2":{"lib":"deux"},"x":{"lib":"x"}}}'),
+    );
+    const data = client.bodyOf(await client.request('bareme', { id: '1' }))?.data as object;
+    expect(orderedEntries(data)).toEqual([
+      ['10', { lib: 'dix' }],
+      ['2', { lib: 'deux' }],
+      ['x', { lib: 'x' }],
+    ]);
   });
 
   it.each([
     ['with attributes on the first', ['sid=abc123; Path=/; HttpOnly; Expires=Wed, 21 Oct 2030 07:28:00 GMT', 'lang=fr; Path=/']],
     ['without attributes', ['sid=abc123', 'lang=fr']],
   ])('keeps only the name and value of the first of two cookies (%s)', async (_name, cookies) => {
-    handler = (_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': cookies });
-    await client.request('user/sign', {}, base);
-    handler = (_req, res) => json(res, 200, { success: 1 });
-    await client.request('next', {}, base);
-    await client.request('again', {}, base);
-    expect(seen.map((s) => s.headers.cookie)).toEqual(['', 'sid=abc123', 'sid=abc123']);
+    server.answerWith((_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': cookies }));
+    await client.request('user/sign', {});
+    server.answerWith((_req, res) => json(res, 200, { success: 1 }));
+    await client.request('next', {});
+    await client.request('again', {});
+    expect(server.received.map((s) => s.headers.cookie)).toEqual(['', 'sid=abc123', 'sid=abc123']);
   });
 
   it('replaces the cookie when a later answer sets another, and a failure never changes it', async () => {
-    handler = (_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': 'sid=one; Path=/' });
-    await client.request('a', {}, base);
-    handler = (_req, res) => json(res, 500, { success: 1 }, { 'Set-Cookie': 'sid=broken' });
-    await client.request('b', {}, base);
-    handler = (_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': 'sid=two' });
-    await client.request('c', {}, base);
-    await client.request('d', {}, base);
-    expect(seen.map((s) => s.headers.cookie)).toEqual(['', 'sid=one', 'sid=one', 'sid=two']);
+    server.answerWith((_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': 'sid=one; Path=/' }));
+    await client.request('a', {});
+    server.answerWith((_req, res) => json(res, 500, { success: 1 }, { 'Set-Cookie': 'sid=broken' }));
+    await client.request('b', {});
+    server.answerWith((_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': 'sid=two' }));
+    await client.request('c', {});
+    await client.request('d', {});
+    expect(server.received.map((s) => s.headers.cookie)).toEqual(['', 'sid=one', 'sid=one', 'sid=two']);
   });
 
   it.each([
-    [401, { success: 1 }, 'out'],
-    [403, { success: 0 }, 'out'],
-    [404, 'not found', 'out'],
+    ...[405, 415, 404, 400, 401, 403].map((status) => [status, { success: 1 }, 'out'] as const),
     [200, { success: 1 }, 'success'],
     [200, { success: '1' }, 'success'],
     [200, { success: true }, 'success'],
     [200, { success: 0 }, 'failure'],
     [200, { success: 2 }, 'failure'],
     [200, [1], 'failure'],
+    [402, { success: 1 }, 'success'],
     [409, { success: 1 }, 'success'],
+    [499, { success: 1 }, 'success'],
   ] as const)('status %p with body %p reads as %p', async (status, body, reading) => {
-    handler = (_req, res) => json(res, status, body);
-    const result = await client.request('x', {}, base);
-    expect('status' in result && result.status).toBe(status);
+    server.answerWith((_req, res) => json(res, status, body));
+    const result = await client.request('x', {});
+    expect(statusOf(result)).toBe(status);
     expect(client.readResult(result)).toBe(reading);
   });
 
-  it('makes a status of 500 or more a failure carrying the response, even with success 1', async () => {
-    handler = (_req, res) => json(res, 500, { success: 1 });
-    const result = await client.request('x', {}, base);
+  it.each([500, 501, 502, 503, 599])('makes status %p a failure carrying the response, even with success 1', async (status) => {
+    server.answerWith((_req, res) => json(res, status, { success: 1 }));
+    const result = await client.request('x', {});
     expect(result).not.toHaveProperty('data');
-    expect(result).toMatchObject({ message: expect.stringContaining('500'), response: { status: 500, data: { success: 1 } } });
+    expect(result).toMatchObject({ message: expect.stringContaining(String(status)), unreachable: false, response: { status } });
     expect(client.readResult(result)).toBe('failure');
-    expect(client.isSuccess(result)).toBe(false);
   });
 
   it('reads a body that is not JSON as a failure', async () => {
-    handler = (_req, res) => {
+    server.answerWith((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.end('<html>{"success":1}</html>');
-    };
-    const result = await client.request('x', {}, base);
+    });
+    const result = await client.request('x', {});
     expect(result).toMatchObject({ status: 200, data: undefined });
-    expect(client.bodyOf(result)).toBeUndefined();
     expect(client.readResult(result)).toBe('failure');
   });
 
-  it('lets the sign-in read success whatever the status', async () => {
-    handler = (_req, res) => json(res, 401, { success: 1 });
-    const result = await client.request('user/sign', {}, base);
-    expect(client.readResult(result)).toBe('out');
-    expect(client.isSuccess(result)).toBe(true);
-  });
-
-  it('ends a call without answer at the time-out, never earlier', async () => {
-    client.setRequestTimeout(400);
-    handler = () => {};
+  it('ends a call without answer soon after the time-out, never before', async () => {
+    configureService({ timeoutMs: 500 });
+    server.answerWith(() => {});
     const started = performance.now();
-    const result = await client.request('x', {}, base);
+    const result = await client.request('x', {});
     const elapsed = performance.now() - started;
-    expect(result).not.toHaveProperty('data');
-    expect(result).toMatchObject({ message: expect.stringMatching(/timeout/i) });
-    expect(elapsed).toBeGreaterThanOrEqual(395);
-    expect(client.readResult(result)).toBe('failure');
+    expect(result).toMatchObject({ message: expect.stringMatching(/timeout/i), unreachable: true });
+    expect(elapsed).toBeGreaterThanOrEqual(495);
+    expect(elapsed).toBeLessThan(900);
+  });
+
+  it('ends at the time-out even when the fetch in use ignores the abort', async () => {
+    configureService({ timeoutMs: 300, fetch: () => new Promise<Response>(() => {}) });
+    const started = performance.now();
+    const result = await client.request('x', {});
+    expect(result).toMatchObject({ message: expect.stringMatching(/timeout/i), unreachable: true });
+    expect(performance.now() - started).toBeLessThan(700);
   });
 
   it('waits for a slow answer that comes within the time-out', async () => {
-    client.setRequestTimeout(600);
-    handler = (_req, res) => setTimeout(() => json(res, 200, { success: 1 }), 300);
-    expect(client.readResult(await client.request('x', {}, base))).toBe('success');
+    configureService({ timeoutMs: 600 });
+    server.answerWith((_req, res) => setTimeout(() => json(res, 200, { success: 1 }), 300));
+    expect(client.readResult(await client.request('x', {}))).toBe('success');
   });
 
   it('times out a body that stops half-way', async () => {
-    client.setRequestTimeout(300);
-    handler = (_req, res) => {
+    configureService({ timeoutMs: 300 });
+    server.answerWith((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"success":');
-    };
-    const result = await client.request('x', {}, base);
-    expect(result).toMatchObject({ message: expect.stringMatching(/timeout/i) });
+    });
+    const result = await client.request('x', {});
+    expect(result).toMatchObject({ message: expect.stringMatching(/timeout/i), unreachable: true });
   });
 
-  it('gives a failure for a refused connection', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const result = await client.request('x', {}, `http://127.0.0.1:${port}/api/`);
-    expect(result).not.toHaveProperty('data');
-    expect(result).toMatchObject({ message: expect.stringMatching(/ECONNREFUSED/) });
+  it('gives an unreachable failure for a refused connection', async () => {
+    configureService({ baseUrl: await closedBase() });
+    const result = await client.request('x', {});
+    expect(result).toMatchObject({ message: expect.stringMatching(/ECONNREFUSED/), unreachable: true });
     expect(client.readResult(result)).toBe('failure');
   });
 
-  it('gives a failure for a connection dropped before the answer', async () => {
-    handler = (req) => req.socket.destroy();
-    const result = await client.request('x', {}, base);
-    expect(client.readResult(result)).toBe('failure');
+  it('gives an unreachable failure for a connection dropped before the answer', async () => {
+    server.answerWith((req) => req.socket.destroy());
+    const result = await client.request('x', {});
     expect(result).not.toHaveProperty('data');
+    expect(result).toMatchObject({ unreachable: true });
   });
 
   it('gives a failure, not an exception, for a body that cannot be written as JSON', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(client.request('x', cyclic, base)).resolves.toMatchObject({ message: expect.any(String) });
-    expect(seen).toHaveLength(0);
+    await expect(client.request('x', cyclic)).resolves.toMatchObject({ message: expect.any(String) });
+    expect(server.received).toHaveLength(0);
   });
 
   it('gives each of several calls in flight its own answer', async () => {
-    handler = (_req, res, body) => {
+    server.answerWith((_req, res, body) => {
       const { n } = JSON.parse(body) as { n: number };
       setTimeout(() => json(res, 200, { success: 1, data: n }), (5 - n) * 40);
-    };
-    const results = await Promise.all([1, 2, 3, 4].map((n) => client.request('echo', { n }, base)));
+    });
+    const results = await Promise.all([1, 2, 3, 4].map((n) => client.request('echo', { n })));
     expect(results.map((r) => client.bodyOf(r)?.data)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('a redirect', () => {
+  let target: LocalServer;
+
+  beforeAll(async () => {
+    target = await startLocalServer((_req, res) => json(res, 200, { success: 1, data: { id: 1 } }));
+  });
+
+  afterAll(() => target.close());
+
+  it.each([302, 307])('answered with %p is a failure, and nothing reaches the address it names', async (status) => {
+    target.received.length = 0;
+    server.answerWith((_req, res) => {
+      res.writeHead(status, { Location: `${target.base}user/sign` });
+      res.end();
+    });
+    const result = await client.request('user/sign', { ps: '0707070707', pw: 'digest' });
+    expect(result).not.toHaveProperty('data');
+    expect(result).toMatchObject({ message: expect.any(String) });
+    expect(client.readResult(result)).toBe('failure');
+    // Long enough for a followed redirect to land.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(target.received).toEqual([]);
+    expect(server.received).toHaveLength(1);
   });
 });

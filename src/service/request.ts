@@ -1,7 +1,8 @@
-import { settings } from '../config/settings';
+// The one request function: a POST of a JSON body to a path under the service's base URL.
+import { callSettings, joinUrl, serviceBaseUrl } from './client';
 import { cookieHeaders, keepCookie } from './cookie';
+import { readJson } from './orderedJson';
 import type { HeadersLike, ServiceFailure, ServiceResult } from './result';
-import { transport } from './transport';
 
 export {
   bodyOf,
@@ -17,31 +18,6 @@ export {
   type ServiceResult,
 } from './result';
 
-/** The service's base URL (ends with "/"). */
-export const API_URL: string = settings.API_URL;
-
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
-let timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
-
-/** Changes the time-out of the whole call (tests shorten it). */
-export function setRequestTimeout(ms: number): void {
-  timeoutMs = ms;
-}
-
-/** The base and the path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function readJson(text: string): unknown {
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 interface ErrorLike {
   message: string;
   cause?: unknown;
@@ -51,48 +27,75 @@ function isErrorLike(value: unknown): value is ErrorLike {
   return typeof value === 'object' && value !== null && typeof (value as ErrorLike).message === 'string';
 }
 
-// Node's fetch says only "fetch failed"; the cause says what happened (refused, reset, unknown host).
-// Errors may come from another realm (the test sandbox), so they are recognised by shape.
+// Node's fetch says only "fetch failed"; the cause says what happened (refused, reset, unknown host,
+// unexpected redirect). Errors may come from another realm (the test sandbox): recognised by shape.
 function describe(error: unknown): string {
   if (!isErrorLike(error)) return String(error);
   const cause = isErrorLike(error.cause) ? error.cause.message : undefined;
   return cause && cause !== error.message ? `${error.message}: ${cause}` : error.message;
 }
 
-function failure(message: string, response?: ServiceFailure['response']): ServiceFailure {
-  return response ? { message, unreachable: false, response } : { message, unreachable: true };
+function noAnswer(message: string): ServiceFailure {
+  return { message, unreachable: true };
+}
+
+function unusable(message: string, response?: ServiceFailure['response']): ServiceFailure {
+  return response ? { message, unreachable: false, response } : { message, unreachable: false };
 }
 
 /**
  * POSTs the body as JSON to the path under the base. Never throws: every transport problem, a
- * time-out and a status of 500 or more come back as a failure.
+ * redirect, a time-out and a status of 500 or more come back as a failure.
  */
-export async function request(path: string, body: object = {}, base: string = API_URL): Promise<ServiceResult> {
-  const controller = new AbortController();
-  const limit = timeoutMs;
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limit);
+export async function request(path: string, body: object = {}): Promise<ServiceResult> {
+  let url: string;
+  let payload: string;
   try {
-    const answer = await transport()(joinUrl(base, path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...cookieHeaders() },
-      credentials: 'include',
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const data = readJson(await answer.text());
-    const headers: HeadersLike = answer.headers;
-    if (answer.status >= 500) {
-      return failure(`Request failed with status code ${answer.status}`, { status: answer.status, headers, data });
-    }
-    keepCookie(headers);
-    return { status: answer.status, headers, data };
+    url = joinUrl(serviceBaseUrl(), path);
+    payload = JSON.stringify(body);
   } catch (error) {
-    if (timedOut) return failure(`Timeout of ${limit}ms exceeded`);
-    return failure(describe(error));
+    return unusable(describe(error));
+  }
+  const { fetch, timeoutMs } = callSettings();
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit holds even if the fetch in use ignores the abort: the call ends at the limit.
+  const limit = new Promise<ServiceFailure>((resolve) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      resolve(noAnswer(`Timeout of ${timeoutMs}ms exceeded`));
+    }, timeoutMs);
+  });
+  const exchange = async (): Promise<ServiceResult> => {
+    try {
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...cookieHeaders() },
+        credentials: 'include',
+        // A redirect is never followed: the body would go, digest and all, wherever it points.
+        redirect: 'error',
+        body: payload,
+        signal: controller.signal,
+      });
+      if (answer.redirected || (answer.status >= 300 && answer.status < 400)) {
+        return noAnswer(`Redirect refused (status ${answer.status})`);
+      }
+      const data = readJson(await answer.text());
+      const headers: HeadersLike = answer.headers;
+      if (answer.status >= 500) {
+        return unusable(`Request failed with status code ${answer.status}`, { status: answer.status, headers, data });
+      }
+      if (timedOut) return noAnswer(`Timeout of ${timeoutMs}ms exceeded`);
+      keepCookie(headers);
+      return { status: answer.status, headers, data };
+    } catch (error) {
+      return noAnswer(timedOut ? `Timeout of ${timeoutMs}ms exceeded` : describe(error));
+    }
+  };
+  try {
+    return await Promise.race([exchange(), limit]);
   } finally {
     clearTimeout(timer);
   }

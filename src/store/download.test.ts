@@ -1,12 +1,10 @@
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { configureService } from '../service/client';
 import { type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import type { DownloadResult } from './download';
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
-// The service's base is known only once the server listens, so the modules that read the build
-// settings are loaded after that (see beforeAll).
-jest.mock('../config/settings', () => ({ settings: { API_URL: process.env.REVERO_TEST_API_URL } }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 type Repos = typeof import('./beneficiaries') &
@@ -17,11 +15,10 @@ type Repos = typeof import('./beneficiaries') &
 
 let service: FakeService;
 let repos: Repos;
-let setRequestTimeout: (ms: number) => void;
 
 beforeAll(async () => {
   service = await startFakeService();
-  process.env.REVERO_TEST_API_URL = service.base;
+  configureService({ baseUrl: service.base });
   /* eslint-disable @typescript-eslint/no-require-imports */
   repos = {
     ...require('./beneficiaries'),
@@ -30,7 +27,6 @@ beforeAll(async () => {
     ...require('./referenceData'),
     ...require('./statementLines'),
   };
-  setRequestTimeout = (require('../service/request') as typeof import('../service/request')).setRequestTimeout;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -42,7 +38,7 @@ beforeEach(() => {
   service.calls.length = 0;
 });
 
-afterEach(() => setRequestTimeout(60000));
+afterEach(() => configureService({ timeoutMs: undefined }));
 
 function user(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -126,17 +122,22 @@ describe('a download', () => {
     ['a refusal (success 0)', { status: 200, body: { success: 0, data: [user(9)] } }],
     ['a body that is not JSON', { status: 200, raw: '<html>' }],
   ])('answered with %s gives false and leaves the table', async (_case, answer) => {
-    setRequestTimeout(200);
+    configureService({ timeoutMs: 200 });
     await withStoredUsers();
     service.answer('beneficiaire', answer);
     expect(await repos.addUser('100')).toBe(false);
     expect(await storedIds()).toEqual([1, 2]);
   });
 
-  it('fails on a bad row in the middle, naming table, row and field, and keeps every previous row', async () => {
+  it.each([
+    [{ nom: 42 }, 'field nom: a text expected, a number given'],
+    // A number is no date: stored as milliseconds it would be a day of 1970.
+    [{ dtn: 1270166400000 }, 'field dtn: a date expected, a number given'],
+    [{ dtn: 'le 2 avril 2010' }, 'field dtn: a date expected, a string given'],
+  ])('fails on a bad row in the middle (%j), naming table, row and field, and keeps every previous row', async (bad, problem) => {
     await withStoredUsers();
-    service.answer('beneficiaire', success([user(10), user(11, { nom: 42 }), user(12)]));
-    await expect(repos.addUser('100')).rejects.toThrow('Table User, row 2, field nom: a text expected, a number given');
+    service.answer('beneficiaire', success([user(10), user(11, bad), user(12)]));
+    await expect(repos.addUser('100')).rejects.toThrow(`Table User, row 2, ${problem}`);
     expect(await storedIds()).toEqual([1, 2]);
   });
 

@@ -10,7 +10,6 @@ import { selPrestation as selMonthGroups, selPrestationMax, selPrestationSum } f
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
-jest.mock('../config/settings', () => ({ settings: { API_URL: 'http://127.0.0.1:9/api/' } }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 setupTempNodeStore();

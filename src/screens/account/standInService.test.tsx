@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { startTestService, type TestService } from '../../../server/src/testing/serviceHarness';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS, UNKNOWN_MEMBER_ID } from '../../../server/src/seed/demoAccounts';
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
-import { setAccountServiceBase } from '../../service/accountCalls';
+import { configureService } from '../../service/client';
 import { eventually, openPanel, press, quietAnimationWarnings, renderConnection, type, typeKeys, waitClosed } from './__fixtures__/connectionHarness';
 
 setupTempNodeStore();
@@ -13,11 +13,11 @@ let running: TestService;
 
 beforeAll(async () => {
   running = await startTestService();
-  setAccountServiceBase(`${running.url}/api/`);
+  configureService({ baseUrl: `${running.url}/api/` });
 }, 60000);
 
 afterAll(async () => {
-  setAccountServiceBase(undefined);
+  configureService({ baseUrl: undefined });
   await running.close();
 });
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { StoreProvider, useStore } from '../../../state/StoreProvider';
-import { setAccountServiceBase } from '../../../service/accountCalls';
+import { configureService } from '../../../service/client';
 import { type FakeService, startFakeService } from '../../../store/__fixtures__/fakeService';
 import { ConnectionScreen } from '../connectionScreen';
 
@@ -42,10 +42,10 @@ export function setupConnectionTests(): { service: () => FakeService } {
   quietAnimationWarnings();
   beforeAll(async () => {
     service = await startFakeService();
-    setAccountServiceBase(service.base);
+    configureService({ baseUrl: service.base });
   });
   afterAll(async () => {
-    setAccountServiceBase(undefined);
+    configureService({ baseUrl: undefined });
     await service.close();
   });
   beforeEach(() => {
