@@ -1,0 +1,25 @@
+import type { ChangeDialogProps } from './PhoneChangeDialog';
+import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
+import { useChangeDialog } from '../../shared/profile/useChangeDialog';
+import { IconField, useFocusWhenShown } from '../../shared/formFields';
+import { texts } from '../../../i18n';
+
+const MAIL_ICON = { icon: 'mail-open-outline' } as const;
+
+/** The current and the new e-mail address, as typed. */
+export function MailChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) {
+  const dialog = useChangeDialog(kind, onClose);
+  const firstField = useFocusWhenShown(isOpen);
+  return (
+    <ChangeDialogFrame isOpen={isOpen} title={texts.profilMail} dialog={dialog} testID="mail-dialog">
+      <IconField
+        {...dialog.fieldProps('old')}
+        icon={MAIL_ICON}
+        placeholder={texts.profilMailOld}
+        keyboardType="email-address"
+        inputRef={firstField}
+      />
+      <IconField {...dialog.fieldProps('new')} icon={MAIL_ICON} placeholder={texts.profilMailNew} keyboardType="email-address" />
+    </ChangeDialogFrame>
+  );
+}

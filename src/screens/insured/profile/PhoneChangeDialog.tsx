@@ -1,0 +1,23 @@
+import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
+import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
+import { useChangeDialog } from '../../shared/profile/useChangeDialog';
+import { PhoneField, useFocusWhenShown } from '../../shared/formFields';
+import { texts } from '../../../i18n';
+
+export interface ChangeDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  kind: ChangeKind;
+}
+
+/** The current and the new phone number, each masked in pairs after the flag and "+225". */
+export function PhoneChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) {
+  const dialog = useChangeDialog(kind, onClose);
+  const firstField = useFocusWhenShown(isOpen);
+  return (
+    <ChangeDialogFrame isOpen={isOpen} title={texts.profilTel} dialog={dialog} testID="phone-dialog">
+      <PhoneField {...dialog.fieldProps('old')} placeholder={texts.profilTelOld} inputRef={firstField} />
+      <PhoneField {...dialog.fieldProps('new')} placeholder={texts.profilTelNew} />
+    </ChangeDialogFrame>
+  );
+}

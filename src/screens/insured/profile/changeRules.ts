@@ -1,0 +1,11 @@
+// Which rule each field of the member's three change dialogs follows.
+import { insuredMailRule, newPasswordRule, phoneRule } from '../../shared/fieldRules';
+import type { ChangeRules } from '../../shared/profile/changeDialogTypes';
+import { currentPasswordRule } from '../../shared/profile/passwordRules';
+
+export const phoneChangeRules: ChangeRules = { old: phoneRule, new: phoneRule };
+
+export const mailChangeRules: ChangeRules = { old: insuredMailRule, new: insuredMailRule };
+
+/** The new password follows the sign-in's rule, so that it can be used to sign in. */
+export const memberPasswordChangeRules: ChangeRules = { old: currentPasswordRule, new: newPasswordRule };
