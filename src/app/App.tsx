@@ -7,6 +7,7 @@ import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreProvider } from '../state/StoreProvider';
 import { colors } from '../ui/palette';
+import { MAX_COLUMN_WIDTH } from '../ui/scale';
 
 enableScreens(true);
 
@@ -25,20 +26,26 @@ export default function App() {
   );
 }
 
-/** Below the status bar, which sits on the app's colour: the banner, then the screen stack. */
+/**
+ * Below the status bar, which sits on the app's colour: the banner, then the screen stack, in a
+ * phone-wide column centred on a wider window (the kit's sizes follow the column).
+ */
 function AppFrame() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.column, { paddingTop: insets.top }]}>
-      <NoConnectionBanner />
-      <View style={styles.fill}>
-        <RootStack />
+    <View style={[styles.window, { paddingTop: insets.top }]}>
+      <View style={styles.column}>
+        <NoConnectionBanner />
+        <View style={styles.fill}>
+          <RootStack />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: colors.cPrimary },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.cPrimary },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -1,39 +1,39 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { LoadingScreen } from '../LoadingScreen';
 import { useStore } from '../../state/StoreProvider';
+import { linkingFor } from './linking';
 import { groupOf, routeGroups } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
 import type { RouteParams } from '../../screens/shared/routeParams';
-import { screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The stack's navigation, for code that lives outside any screen. */
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+// The browser tab shows the app's name, whatever the route.
+const documentTitle = { formatter: () => 'revero' };
+
 /**
  * The loading screen while the start-up read runs; then the routes of the group that `sUser`
- * chooses. A change of group mounts a new navigator, so nothing of the old group stays reachable.
+ * chooses. A change of group mounts a new container and navigator, so nothing of the old group
+ * stays reachable; in the browser the new group's first screen then takes the place of the page the
+ * change happened on, and Back from it stays in the app.
  */
 export function RootStack() {
   const { state } = useStore();
-  if (state.sLoading) return <LoadingScreen />;
-  const group = groupOf(state.sUser);
+  const group = state.sLoading ? undefined : groupOf(state.sUser);
+  const linking = useMemo(() => (group && Platform.OS === 'web' ? linkingFor(routeGroups[group]) : undefined), [group]);
+  if (!group) return <LoadingScreen />;
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        key={group}
-        screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}
-      >
+    <NavigationContainer key={group} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+      <Stack.Navigator screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}>
         {routeGroups[group].map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={screenRegistry[entry.name]}
-            options={{ headerShown: !entry.hidden }}
-          />
+          <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={{ headerShown: !entry.hidden }} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

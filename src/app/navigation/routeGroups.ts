@@ -1,34 +1,18 @@
 import type { SignInRecord } from '../../store/signInRecord';
-import type { RouteName } from '../../screens/shared/routeParams';
+import { insuredRoutes } from './insuredRoutes';
+import { insurerRoutes } from './insurerRoutes';
+import { providerRoutes } from './providerRoutes';
+import type { RouteTable } from './routeTable';
+import { signedOutRoutes } from './signedOutRoutes';
 
 export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
 
-export interface RouteEntry {
-  name: RouteName;
-  /** A hidden route has no header: its screen draws its own top bar and back control. */
-  hidden: boolean;
-}
-
-/** The routes of each group; the first one is where the stack starts when the group comes in. */
-export const routeGroups: Record<RouteGroup, readonly RouteEntry[]> = {
-  signedOut: [
-    { name: 'Home', hidden: false },
-    { name: 'Connexion', hidden: true },
-  ],
-  insured: [
-    { name: 'Accueil', hidden: false },
-    { name: 'AssureDecompte', hidden: false },
-    { name: 'AssureProfil', hidden: false },
-    { name: 'AssureRD', hidden: true },
-    { name: 'AssureRDFormulaire', hidden: true },
-    { name: 'AssureReseau', hidden: true },
-    { name: 'AssureCondition', hidden: false },
-  ],
-  insurer: [{ name: 'Garant', hidden: false }],
-  provider: [
-    { name: 'Prestataire', hidden: false },
-    { name: 'PSProfil', hidden: false },
-  ],
+/** The routes of each group; each group's table lives in a file of its own. */
+export const routeGroups: Record<RouteGroup, RouteTable> = {
+  signedOut: signedOutRoutes,
+  insured: insuredRoutes,
+  insurer: insurerRoutes,
+  provider: providerRoutes,
 };
 
 /**

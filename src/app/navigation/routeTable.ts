@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../../screens/shared/routeParams';
+
+export interface RouteEntry {
+  name: RouteName;
+  screen: ComponentType;
+  /** A hidden route has no header: its screen draws its own top bar and back control. */
+  hidden: boolean;
+  /** Its address in the browser, under the app's root; the group's first route is at the root. */
+  path: string;
+  /** How the address's parameters are read back (they come as texts). */
+  parse?: Record<string, (value: string) => unknown>;
+}
+
+/** A group's routes, the first one being where the stack starts when the group comes in. */
+export type RouteTable = readonly [RouteEntry, ...RouteEntry[]];

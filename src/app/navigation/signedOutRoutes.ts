@@ -1,0 +1,9 @@
+import { ConnectionScreen } from '../../screens/account/connectionScreen';
+import { WelcomeScreen } from '../../screens/account/welcomeScreen';
+import type { RouteTable } from './routeTable';
+
+/** The routes of a signed-out user. */
+export const signedOutRoutes: RouteTable = [
+  { name: 'Home', screen: WelcomeScreen, hidden: false, path: '' },
+  { name: 'Connexion', screen: ConnectionScreen, hidden: true, path: 'connexion' },
+];
