@@ -33,7 +33,7 @@ export default defineConfig({
     command: `npx tsx serve.ts`,
     cwd: __dirname,
     url: `http://127.0.0.1:${port}/`,
-    env: { E2E_PORT: String(port) },
+    env: { E2E_PORT: String(port), ...(process.env.E2E_WEB_ROOT ? { E2E_WEB_ROOT: process.env.E2E_WEB_ROOT } : {}) },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe',

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { startService } from '../server/src/app';
 
-const webRoot = path.join(__dirname, '..', 'dist', 'web');
+// E2E_WEB_ROOT serves another build (an older one, to see a journey fail without a fix).
+const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web');
 if (!existsSync(path.join(webRoot, 'index.html'))) {
   console.error('No web build in dist/web: run `npx expo export --platform web --output-dir dist/web` first.');
   process.exit(1);

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { shot } from './shots';
+
+/** What has the focus: its tag, its accessible name, and whether it sits in an inert or hidden layer. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      tag: el?.tagName ?? '',
+      name: el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.textContent ?? '',
+      hidden: !!el?.closest('[inert], [aria-hidden="true"]'),
+      inDialog: !!el?.closest('[role="dialog"]'),
+    };
+  });
+}
+
+/** Presses Tab `times` times and returns what took the focus each time. */
+async function tabThrough(page: Page, times: number) {
+  const seen: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+async function openConnection(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+}
+
+test.describe('with a keyboard', () => {
+  test('Tab through the welcome and connection screens never reaches a closed panel', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
+    const onWelcome = await tabThrough(page, 8);
+    expect(onWelcome.map((f) => f.name)).toEqual(expect.arrayContaining(['Appeler', 'Continuer']));
+
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    const onConnection = await tabThrough(page, 16);
+    for (const f of onConnection) {
+      expect(f.tag).not.toBe('INPUT');
+      expect(f.hidden).toBe(false);
+    }
+    expect(onConnection.map((f) => f.name)).toEqual(expect.arrayContaining(['Assuré', 'Prestataire', 'Assureur']));
+    // Nothing of the panels waiting below the window was scrolled into view.
+    for (const brand of await page.getByText('ZAVI CARE').all()) await expect(brand).not.toBeInViewport();
+  });
+
+  test('the insured panel takes the focus, keeps it, and Escape gives it back to its tile', async ({ page }, info) => {
+    await openConnection(page);
+    const tile = page.getByRole('button', { name: 'Assuré' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog');
+    await expect(panel).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    await shot(page, info, 'panel focused');
+
+    for (const f of await tabThrough(page, 14)) expect(f.inDialog).toBe(true);
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      expect((await focused(page)).inDialog).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    // And the panel is inert again.
+    expect((await tabThrough(page, 6)).every((f) => f.tag !== 'INPUT')).toBe(true);
+  });
+
+  test('the maintenance message is a dialog a screen reader finds, and Escape closes it', async ({ page }, info) => {
+    await openConnection(page);
+    await page.getByRole('button', { name: 'Assureur' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('En cours de maintenance')).toBeVisible();
+    await shot(page, info, 'maintenance');
+    await expect.poll(async () => (await focused(page)).name).toBe('Fermer');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Assureur' })).toBeFocused();
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    const member = DEMO_MEMBERS.family;
+    await openConnection(page);
+    await page.getByRole('button', { name: 'Assuré' }).click();
+    await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
+    const password = page.getByRole('textbox', { name: 'Mot de passe', exact: true });
+    await password.fill(member.password);
+    await password.press('Enter');
+    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("the browser's Back", () => {
+  test('from the connection screen shows the welcome screen, and the address follows', async ({ page }) => {
+    await openConnection(page);
+    await expect(page).toHaveURL(/\/connexion$/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
+    await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a connection screen opened by its address has the welcome screen under it', async ({ page }) => {
+    await page.goto('/connexion');
+    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await page.getByRole('button', { name: 'Assuré' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('after a sign-in does not leave the app', async ({ page }) => {
+    const member = DEMO_MEMBERS.family;
+    await openConnection(page);
+    await page.getByRole('button', { name: 'Assuré' }).click();
+    await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
+    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
+  });
+});
