@@ -1,0 +1,26 @@
+// The answer of a download: on success its `data` holds the rows, as a list or as an object whose
+// members are the rows, taken in the order of the answer's text.
+import { isRecord } from './answerFields';
+import { type Decoder, postInSession } from './answerReading';
+import type { CallResult } from './callResult';
+import { orderedValues } from './orderedJson';
+
+/**
+ * `rows` is undefined when a success answer holds no rows (no `data`, or a `data` that is neither
+ * a list nor an object); the store then fails the download as it does for a row it refuses.
+ * The rows themselves are checked by the store's row checks.
+ */
+export interface DownloadedRows {
+  rows: readonly unknown[] | undefined;
+}
+
+const downloadedRows: Decoder<DownloadedRows> = (body) => {
+  const { data } = body;
+  if (Array.isArray(data)) return { rows: data };
+  return { rows: isRecord(data) ? orderedValues(data) : undefined };
+};
+
+/** Posts a download's body; a signed-out status is "out" whatever the body says. */
+export function postDownload(path: string, body: object): Promise<CallResult<DownloadedRows>> {
+  return postInSession(path, body, downloadedRows);
+}
