@@ -34,6 +34,7 @@ const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
 /** The store's transactions, timed: the store's share of each download is its transaction. */
 function timedFile(file: StoreFile, spans: [number, number][]): StoreFile {
   return {
+    encrypted: file.encrypted,
     deleteAsync: file.deleteAsync,
     openAsync: async () => {
       const db = await file.openAsync();

@@ -17,7 +17,7 @@ export function addData(record: SignInRecord): Promise<true> {
   return inStore(async (db) => {
     await insertRows(db, 'Data', [record]);
     return true as const;
-  });
+  }, ['Data']);
 }
 
 /** Creates the record, or replaces the one with the same id. */
@@ -25,7 +25,7 @@ export function modData(record: SignInRecord): Promise<true> {
   return inStore(async (db) => {
     await insertRows(db, 'Data', [record], { replace: true });
     return true as const;
-  });
+  }, ['Data']);
 }
 
 /** Deletes every row of every table, the sign-in record included. */
@@ -33,5 +33,5 @@ export function delAllData(): Promise<true> {
   return inStore(async (db) => {
     for (const table of tableNames) await deleteAllRows(db, table);
     return true as const;
-  });
+  }, tableNames);
 }

@@ -44,7 +44,7 @@ export async function download({ path, body, table, adjust }: DownloadSpec): Pro
   await inStore(async (db) => {
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });
-  });
+  }, [table]);
   return true;
 }
 

@@ -22,6 +22,8 @@ export interface StoreDriver {
   prepareAsync(sql: string): Promise<PreparedStatement>;
   /** Runs task in one write transaction: all its changes or none. */
   withTransactionAsync<T>(task: () => Promise<T>): Promise<T>;
+  /** The version of the cipher the connection encrypts with (SQLCipher), or undefined when it has none. */
+  cipherVersionAsync(): Promise<string | undefined>;
   closeAsync(): Promise<void>;
 }
 
@@ -38,8 +40,24 @@ export class StoreUnavailableError extends Error {
 
 /** The store's one file: opened with its key, or deleted when it cannot be used. */
 export interface StoreFile {
+  /**
+   * The file is encrypted on this platform: a connection whose driver reports no cipher is refused
+   * (a build without SQLCipher would otherwise write the data in the clear).
+   */
+  readonly encrypted: boolean;
   openAsync(): Promise<StoreDriver>;
   deleteAsync(): Promise<void>;
+}
+
+/**
+ * SQLite's "file is not a database" (SQLITE_NOTADB, code 26): the key does not open the file, or
+ * the file is foreign or damaged. The drivers word it differently (better-sqlite3 gives the code's
+ * name, expo-sqlite "Error code 26: ..."); errors may come from another realm, so read by shape.
+ */
+export function isNotADatabase(error: unknown): boolean {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
+  if (code === 'SQLITE_NOTADB' || code === 26) return true;
+  return typeof message === 'string' && /file is not a database|\bError code 26\b/i.test(message);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   type StoreFile,
   StoreUnavailableError,
 } from './driver';
-import { readStoreSecret } from './storeKey';
+import { readStoreSecret, STORE_IS_ENCRYPTED } from './storeKey';
 
 export const STORE_FILE_NAME = 'revero.db';
 
@@ -38,12 +38,19 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
       };
     },
     withTransactionAsync: (task) => runInTransaction(exec, task),
+    // Answered only by a build linked with SQLCipher (expo-sqlite's useSQLCipher); plain SQLite
+    // ignores the unknown pragma and gives no row.
+    cipherVersionAsync: async () => {
+      const row = await db.getFirstAsync<{ cipher_version?: unknown }>('PRAGMA cipher_version');
+      return typeof row?.cipher_version === 'string' && row.cipher_version !== '' ? row.cipher_version : undefined;
+    },
     closeAsync: () => db.closeAsync(),
   };
 }
 
 /** The app's store file, revero.db in the app's private data folder. */
 export const expoStoreFile: StoreFile = {
+  encrypted: STORE_IS_ENCRYPTED,
   openAsync: async () => {
     const secret = await readStoreSecret().catch((error: unknown) => {
       throw new StoreUnavailableError('The store key could not be read.', { cause: error });

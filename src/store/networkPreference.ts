@@ -14,5 +14,5 @@ export function addPreferenceReseau(preference: NetworkPreference): Promise<true
     await deleteAllRows(db, 'PreferenceReseau');
     await insertRows(db, 'PreferenceReseau', [preference]);
     return true as const;
-  });
+  }, ['PreferenceReseau']);
 }

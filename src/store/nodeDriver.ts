@@ -10,12 +10,17 @@ import { type PreparedStatement, runInTransaction, type SqlValue, type StoreDriv
 type NodeDatabase = InstanceType<typeof Database>;
 type NodeStatement = Database.Statement<SqlValue[]>;
 
+export interface NodeStoreOptions {
+  /** How long a statement waits for another connection's lock before it fails (better-sqlite3: 5 s). */
+  busyTimeoutMs?: number;
+}
+
 /**
  * Opens the file at path with the secret (128 hexadecimal digits) as SQLCipher 4 does, and reads
  * it once: a file that the key cannot open fails here.
  */
-export function openNodeDatabase(path: string, secret: string): NodeDatabase {
-  const db = new Database(path);
+export function openNodeDatabase(path: string, secret: string, options: NodeStoreOptions = {}): NodeDatabase {
+  const db = new Database(path, options.busyTimeoutMs === undefined ? {} : { timeout: options.busyTimeoutMs });
   try {
     db.pragma(`cipher = 'sqlcipher'`);
     db.pragma('legacy = 4');
@@ -56,6 +61,13 @@ export function nodeDriver(db: NodeDatabase): StoreDriver {
       return { runAsync: async (params) => run(stmt, params), finalizeAsync: async () => undefined };
     },
     withTransactionAsync: (task) => runInTransaction(exec, task),
+    // SQLite3 Multiple Ciphers has no cipher_version pragma: it names its version, and the scheme
+    // in use is SQLCipher's when the connection was keyed as openNodeDatabase does.
+    cipherVersionAsync: async () => {
+      const cipher = db.pragma('cipher', { simple: true });
+      const version = db.prepare('SELECT sqlite3mc_version() AS v').pluck().get();
+      return cipher === 'sqlcipher' && typeof version === 'string' ? `${version} (sqlcipher)` : undefined;
+    },
     closeAsync: async () => {
       cache.clear();
       db.close();
@@ -64,9 +76,10 @@ export function nodeDriver(db: NodeDatabase): StoreDriver {
 }
 
 /** The store file at path, opened with secret. */
-export function nodeStoreFile(path: string, secret: string): StoreFile {
+export function nodeStoreFile(path: string, secret: string, options: NodeStoreOptions = {}): StoreFile {
   return {
-    openAsync: async () => nodeDriver(openNodeDatabase(path, secret)),
+    encrypted: true,
+    openAsync: async () => nodeDriver(openNodeDatabase(path, secret, options)),
     deleteAsync: async () => {
       for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
     },

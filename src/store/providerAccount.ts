@@ -18,5 +18,5 @@ export function addUser(account: ProviderAccount): Promise<true> {
     await deleteAllRows(db, 'PSUser');
     await insertRows(db, 'PSUser', [account]);
     return true as const;
-  });
+  }, ['PSUser']);
 }

@@ -1,12 +1,12 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
-import { StoreUnavailableError } from './driver';
-import { inStore, resetStoreForTests, setStoreFile } from './store';
+import { isNotADatabase, type StoreFile, StoreUnavailableError } from './driver';
+import { inStore, resetStoreForTests, setStoreFile, StoreNotEncryptedError } from './store';
 import { insertRows } from './tableRows';
 
 const file = setupTempNodeStore();
@@ -57,10 +57,70 @@ describe('the store file', () => {
     expect(await addData(record)).toBe(true);
   });
 
-  it('starts anew from a file that is no database at all', async () => {
-    writeFileSync(file.path, 'not a database, only some text '.repeat(200));
+  it.each<[string, (path: string) => void]>([
+    ['a text file', (path) => writeFileSync(path, 'not a database, only some text '.repeat(200))],
+    [
+      'a database without encryption',
+      (path) => {
+        rmSync(path);
+        const foreign = new Database(path);
+        foreign.exec('CREATE TABLE "Data" (id TEXT)');
+        foreign.close();
+      },
+    ],
+    [
+      'a damaged file',
+      (path) => {
+        const bytes = readFileSync(path);
+        bytes.fill(0x5a, 0, 64);
+        writeFileSync(path, bytes);
+      },
+    ],
+  ])('starts anew from %s', async (_name, spoil) => {
+    await addData(record);
+    await resetStoreForTests();
+    spoil(file.path);
     await restart();
     expect(await selData()).toBe(false);
+    expect(await addData(record)).toBe(true);
+  });
+
+  it('fails while another connection holds the file locked, keeps it with its rows, and opens it once free', async () => {
+    await addData(record);
+    await resetStoreForTests();
+    const other = openNodeDatabase(file.path, file.secret);
+    other.exec('BEGIN EXCLUSIVE');
+    try {
+      await setStoreFile(nodeStoreFile(file.path, file.secret, { busyTimeoutMs: 50 }));
+      await expect(selData()).rejects.toThrow(/locked|busy/i);
+      await expect(addData({ ...record, id: '7' })).rejects.toThrow(/locked|busy/i);
+      expect(existsSync(file.path)).toBe(true);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect(await selData()).toEqual(record);
+    expect(await readRows('Data')).toEqual([record]);
+  });
+
+  it.each([
+    ['an I/O error', { code: 'SQLITE_IOERR', message: 'disk I/O error' }],
+    ['a busy file', { code: 'SQLITE_BUSY', message: 'database is locked' }],
+    ['a read-only file', { code: 'SQLITE_READONLY', message: 'attempt to write a readonly database' }],
+  ])('fails the operation on %s while opening, keeps the file and opens it at the next operation', async (_name, fault) => {
+    await addData(record);
+    const real = nodeStoreFile(file.path, file.secret);
+    let faults = 1;
+    await setStoreFile({
+      ...real,
+      openAsync: async () => {
+        const db = await real.openAsync();
+        if (faults-- <= 0) return db;
+        return { ...db, getAllAsync: () => Promise.reject(Object.assign(new Error(fault.message), { code: fault.code })) };
+      },
+    });
+    await expect(selData()).rejects.toThrow(fault.message);
+    expect(await selData()).toEqual(record);
   });
 
   it('keeps the file when its key cannot be read, and opens it at the next operation', async () => {
@@ -68,12 +128,39 @@ describe('the store file', () => {
     const real = nodeStoreFile(file.path, file.secret);
     let keyReadable = false;
     await setStoreFile({
+      ...real,
       openAsync: () => (keyReadable ? real.openAsync() : Promise.reject(new StoreUnavailableError('locked'))),
-      deleteAsync: real.deleteAsync,
     });
     await expect(selData()).rejects.toThrow('locked');
     keyReadable = true;
     expect(await selData()).toEqual(record);
+  });
+
+  describe('a connection that reports no cipher', () => {
+    /** The file of the test, opened by a driver that says it has no cipher. */
+    const withoutCipher = (encrypted: boolean): StoreFile => {
+      const real = nodeStoreFile(file.path, file.secret);
+      return {
+        encrypted,
+        openAsync: async () => ({ ...(await real.openAsync()), cipherVersionAsync: async () => undefined }),
+        deleteAsync: real.deleteAsync,
+      };
+    };
+
+    it('is refused where the store is encrypted, and the file is kept as it is', async () => {
+      await addData(record);
+      await setStoreFile(withoutCipher(true));
+      await expect(selData()).rejects.toThrow(StoreNotEncryptedError);
+      await expect(addData({ ...record, id: '7' })).rejects.toThrow(/not encrypted/);
+      await restart();
+      expect(await readRows('Data')).toEqual([record]);
+    });
+
+    it('is used where the platform has no encryption (the web build)', async () => {
+      await addData(record);
+      await setStoreFile(withoutCipher(false));
+      expect(await selData()).toEqual(record);
+    });
   });
 
   it('starts empty when the file was written with another table layout', async () => {
@@ -118,5 +205,18 @@ describe('the queue', () => {
     await expect(failing).rejects.toThrow('boom');
     expect(await next).toBe(true);
     expect((await readRows('Data')).map((r) => r.id)).toEqual(['7']);
+  });
+});
+
+describe('the errors that mean the file holds no database', () => {
+  it.each([
+    ['the Node driver', Object.assign(new Error('file is not a database'), { code: 'SQLITE_NOTADB' }), true],
+    ['expo-sqlite on the phone', new Error("Calling the 'execAsync' function has failed\n→ Caused by: Error code 26: file is not a database"), true],
+    ['a lock', new Error('Error code 5: database is locked'), false],
+    ['an I/O error', Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' }), false],
+    ['a damaged page read by plain SQLite', new Error('Error code 11: database disk image is malformed'), false],
+    ['something else', 'file', false],
+  ])('%s', (_name, error, expected) => {
+    expect(isNotADatabase(error)).toBe(expected);
   });
 });

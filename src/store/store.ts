@@ -1,7 +1,8 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
-import { type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
-import { SCHEMA_VERSION, schemaFingerprint, schemaStatements } from './schema';
+import { isNotADatabase, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
+import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, type TableName } from './schema';
+import { announceStoreChange } from './storeChanges';
 
 const META_TABLE = '_revero_store';
 
@@ -23,11 +24,10 @@ async function closeQuietly(db: StoreDriver | undefined): Promise<void> {
 type Layout = 'empty' | 'same' | 'other';
 
 async function readLayout(db: StoreDriver): Promise<Layout> {
-  const count = await db.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM sqlite_master');
-  if (!count || count.n === 0) return 'empty';
-  const meta = await db
-    .getFirstAsync<{ fingerprint: string }>(`SELECT fingerprint FROM "${META_TABLE}"`)
-    .catch(() => null);
+  const tables = await db.getAllAsync<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table'`);
+  if (tables.length === 0) return 'empty';
+  if (!tables.some((t) => t.name === META_TABLE)) return 'other';
+  const meta = await db.getFirstAsync<{ fingerprint: string }>(`SELECT fingerprint FROM "${META_TABLE}"`);
   return meta?.fingerprint === schemaFingerprint() ? 'same' : 'other';
 }
 
@@ -40,31 +40,57 @@ async function createLayout(db: StoreDriver): Promise<void> {
   await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
 }
 
-/**
- * Opens the file ready for use. A file that the key cannot open (foreign, damaged, key lost) and a
- * file written with another table layout are deleted and made anew, empty: everything in the store
- * can be downloaded again, and the user then starts signed out instead of being locked out.
- */
-export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
+/** The store refuses a connection that does not encrypt: the data would be written in the clear. */
+export class StoreNotEncryptedError extends StoreUnavailableError {
+  constructor() {
+    super('The store is not encrypted in this build (no SQLCipher): it is not opened.');
+    this.name = 'StoreNotEncryptedError';
+  }
+}
+
+interface Opened {
+  db: StoreDriver;
+  layout: Layout;
+}
+
+/** Opens the file and reads its layout; 'unreadable' when SQLite says it is not a database. */
+async function openAndRead(file: StoreFile): Promise<Opened | 'unreadable'> {
   let db: StoreDriver | undefined;
-  let layout: Layout;
   try {
     db = await file.openAsync();
-    layout = await readLayout(db);
+    if (file.encrypted && !(await db.cipherVersionAsync())) throw new StoreNotEncryptedError();
+    return { db, layout: await readLayout(db) };
   } catch (error) {
     await closeQuietly(db);
-    if (error instanceof StoreUnavailableError) throw error;
-    await file.deleteAsync();
-    db = await file.openAsync();
-    layout = await readLayout(db);
+    if (isNotADatabase(error)) return 'unreadable';
+    throw error;
   }
-  if (layout === 'other') {
+}
+
+/**
+ * Opens the file ready for use. Only two cases delete it and make it anew, empty: SQLite finds no
+ * database in it (a key that cannot open it, a foreign or damaged file), or it was written with
+ * another table layout; everything in the store can be downloaded again, and the user then starts
+ * signed out instead of being locked out. Any other error (busy, locked, I/O, a key that could not
+ * be read, a connection without encryption) fails the opening and keeps the file as it is: the
+ * next operation tries again.
+ */
+export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
+  let opened = await openAndRead(file);
+  if (opened === 'unreadable' || opened.layout === 'other') {
+    if (opened !== 'unreadable') await closeQuietly(opened.db);
+    await file.deleteAsync();
+    opened = await openAndRead(file);
+    if (opened === 'unreadable') throw new Error('The store file cannot be created.');
+  }
+  const { db, layout } = opened;
+  try {
+    if (layout === 'other') throw new Error('The store file was made anew but still holds another layout.');
+    if (layout === 'empty') await createLayout(db);
+  } catch (error) {
     await closeQuietly(db);
-    await file.deleteAsync();
-    db = await file.openAsync();
-    layout = 'empty';
+    throw error;
   }
-  if (layout === 'empty') await createLayout(db);
   return db;
 }
 
@@ -81,12 +107,15 @@ function database(): Promise<StoreDriver> {
 
 /**
  * Runs one operation's store work in one transaction, after every operation queued before it.
- * A failure undoes the transaction and fails this operation only.
+ * A failure undoes the transaction and fails this operation only. A write names the tables it
+ * changes: once its transaction has committed, the store-changed signal is raised with them.
  */
-export function inStore<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
+export function inStore<T>(work: (db: StoreDriver) => Promise<T>, changes: readonly TableName[] = []): Promise<T> {
   const run = tail.then(async () => {
     const db = await database();
-    return db.withTransactionAsync(() => work(db));
+    const result = await db.withTransactionAsync(() => work(db));
+    announceStoreChange(changes);
+    return result;
   });
   tail = run.catch(() => undefined);
   return run;

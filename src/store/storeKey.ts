@@ -7,6 +7,9 @@ import { bytesToHex, isStoreSecret, STORE_KEY_BYTES } from './cipherKey';
 
 const KEY_NAME = 'revero.storeKey';
 
+/** The phone's store is encrypted with SQLCipher: a build without it must not open the store. */
+export const STORE_IS_ENCRYPTED = true;
+
 /**
  * The secret as 128 hexadecimal digits. A missing or damaged entry is replaced by a new key; the
  * file written with the old one then cannot be opened and is made anew by the store.
