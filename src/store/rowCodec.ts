@@ -60,12 +60,13 @@ function canonicalUtcMillis(text: string): number | undefined {
 }
 
 /**
- * A date value as the service sends it, in milliseconds since the epoch, or undefined when it is
- * not a date. A day without a time is that day's local midnight, a time without a zone is local.
+ * A date value as the service sends it (an ISO text) or as the app holds it (a Date), in
+ * milliseconds since the epoch, or undefined when it is not a date. A day without a time is that
+ * day's local midnight, a time without a zone is local. A bare number is no date: the service
+ * sends texts, and a count or an amount in a date field must not be stored as a moment of 1970.
  */
 export function dateToMillis(value: unknown): number | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const canonical = canonicalUtcMillis(value);
   if (canonical !== undefined) return canonical;
