@@ -7,7 +7,8 @@ module.exports = {
   projects: [
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      // Far from UTC, so that local dates and UTC dates can be told apart (see the file).
+      testEnvironment: '<rootDir>/test/nodeTimeZoneEnvironment.js',
       testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],

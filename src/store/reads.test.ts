@@ -72,22 +72,26 @@ describe('care lines by year', () => {
 
 describe('statement lines of a month', () => {
   it('gives one group per insurer ordered by name, lines oldest first, with their sums', async () => {
+    // The insurers' codes run against their names (A1 is ZENITH), and the first line stored is
+    // neither the first code nor the first name: only an order by name gives ÉTOILE, LUMIÈRE, ZENITH.
     await write('PS', [
-      statementLine(1, 'A2', 'ZENITH', new Date(2024, 2, 9), { cheque: 551, bank: 'SGBCI', date_reglement: new Date(2024, 3, 2) }),
-      statementLine(2, 'A1', 'ÉTOILE', new Date(2024, 2, 5)),
-      statementLine(3, 'A2', 'ZENITH', new Date(2024, 2, 1)),
-      statementLine(4, 'A1', 'ÉTOILE', new Date(2024, 2, 2)),
-      statementLine(5, 'A1', 'ÉTOILE', new Date(2024, 1, 2), { mois: 2 }),
+      statementLine(1, 'A2', 'LUMIÈRE', new Date(2024, 2, 7)),
+      statementLine(2, 'A1', 'ZENITH', new Date(2024, 2, 9), { cheque: 551, bank: 'SGBCI', date_reglement: new Date(2024, 3, 2) }),
+      statementLine(3, 'A3', 'ÉTOILE', new Date(2024, 2, 5)),
+      statementLine(4, 'A1', 'ZENITH', new Date(2024, 2, 1)),
+      statementLine(5, 'A3', 'ÉTOILE', new Date(2024, 2, 2)),
+      statementLine(6, 'A3', 'ÉTOILE', new Date(2024, 1, 2), { mois: 2 }),
     ]);
     const groups = await selMonthGroups({ mois: '3', an: 2024 });
-    expect(groups.map((g) => [g.garant, g.detail.map((l) => l.id), g.reclamation, g.remboursement, g.exclu])).toEqual([
-      ['ÉTOILE', [4, 2], 72, 60, 12],
-      ['ZENITH', [3, 1], 48, 40, 8],
+    expect(groups.map((g) => [g.garant, g.assureur, g.detail.map((l) => l.id), g.reclamation, g.remboursement, g.exclu])).toEqual([
+      ['ÉTOILE', 'A3', [5, 3], 96, 80, 16],
+      ['LUMIÈRE', 'A2', [1], 12, 10, 2],
+      ['ZENITH', 'A1', [4, 2], 72, 60, 12],
     ]);
-    expect(groups[0]).toMatchObject({ assureur: 'A1', facture: 'FA1', cheque: '' });
+    expect(groups[0]).toMatchObject({ facture: 'FA3', cheque: '' });
     expect(groups[0]).not.toHaveProperty('date_reglement');
-    expect(groups[1]).toMatchObject({ cheque: '551 / SGBCI', date_reglement: new Date(2024, 3, 2) });
-    expect(await selPrestationSum({ mois: 3, an: '2024' })).toEqual({ remboursement: 100, reclamation: 120, non_rembourse: 20 });
+    expect(groups[2]).toMatchObject({ cheque: '551 / SGBCI', date_reglement: new Date(2024, 3, 2) });
+    expect(await selPrestationSum({ mois: 3, an: '2024' })).toEqual({ remboursement: 150, reclamation: 180, non_rembourse: 30 });
     expect(await selPrestationSum({ mois: 1, an: 2024 })).toEqual({ remboursement: 0, reclamation: 0, non_rembourse: 0 });
   });
 
