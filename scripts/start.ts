@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { startService } from '../server/src/app';
+import { isLoopbackHost } from '../server/src/net/clientAddress';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 
 const root = path.join(__dirname, '..');
@@ -17,6 +18,12 @@ const port = Number(process.env.PORT || 8080);
 const dataDir = path.resolve(root, process.env.DATA_DIR || path.join('server', 'data'));
 const faults = process.env.REVERO_FAULTS === '1';
 const scale = Number(process.env.REVERO_SCALE || 1);
+// Behind an https proxy: the session cookie is marked Secure, and the proxy's X-Forwarded-For
+// names the client whose attempts are counted (REVERO_TRUST_PROXY: the proxy's addresses).
+const secureCookies = process.env.REVERO_SECURE_COOKIES === '1';
+const trustProxy = process.env.REVERO_TRUST_PROXY || undefined;
+// A demo on a shared network: the outbox page shows codes and mailed passwords, still only to this machine.
+const demo = process.env.REVERO_DEMO === '1';
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -77,6 +84,10 @@ function printAccounts(url: string): void {
     `  the outbox:  ${url}/outbox   (SMS codes, e-mails, mailed statements)`,
     `  the API:     ${url}/api/`,
     `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, page /__faults)' : ''}`,
+    ...(secureCookies ? ['  cookies:     Secure (reach the service through https)'] : []),
+    ...(trustProxy ? [`  proxies:     ${trustProxy} (their X-Forwarded-For names the client)`] : []),
+    '  codes and mailed passwords show on the outbox page only on this machine'
+      + (isLoopbackHost(host) || demo ? '' : ' (and not at all: the service does not listen on the loopback; REVERO_DEMO=1 shows them)'),
     '',
     'Insured members (phone / password):',
     ...Object.values(DEMO_MEMBERS).map((m) => `  ${m.phone}  ${m.password.padEnd(12)} ${m.nom} ${m.pre}, member ${m.memberId}: ${m.role}`),
@@ -99,7 +110,7 @@ async function main(): Promise<void> {
     }
     console.error('The web build failed: serving the previous build. See the errors above.');
   }
-  const service = await startService({ host, port, dataDir, faults, scale, webRoot });
+  const service = await startService({ host, port, dataDir, faults, scale, webRoot, secureCookies, trustProxy, demo });
   printAccounts(service.url);
   const stop = () => {
     service.close().then(

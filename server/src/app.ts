@@ -21,7 +21,7 @@ import { type Db, openDatabase, readMeta, writeMeta } from './db/openDatabase';
 import { registerFaultControl } from './faults/faultControlRoutes';
 import { FaultRules } from './faults/faultRules';
 import { type LimitSettings, makeLimiters } from './limits/limitSettings';
-import { isLoopbackAddress } from './net/clientAddress';
+import { isLoopbackHost } from './net/clientAddress';
 import { Outbox } from './outbox/outbox';
 import { seedIfNeeded } from './seed/seedDatabase';
 import { ManualClock, systemClock } from './time/clock';
@@ -134,8 +134,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   registerStatementDownload(app, ctx, faults);
   if (faults) registerFaultControl(app, faults);
   if (manualClock) registerClockControl(app, manualClock);
-  const listensOnLoopback = host === 'localhost' || isLoopbackAddress(host);
-  registerOutboxPage(app, ctx.outbox, listensOnLoopback || (options.demo ?? false));
+  registerOutboxPage(app, ctx.outbox, isLoopbackHost(host) || (options.demo ?? false));
   registerWebApp(app, options.webRoot);
 
   await app.listen({ host, port: options.port ?? 8080 });

@@ -24,6 +24,7 @@ describe('changes of the signed-in member', () => {
     ['user/one/tel', { old: '0100000000', new: other.phone }, { old: true, new: false }],
     ['user/one/tel', { old: me.phone, new: other.phone }, { old: false, new: true }],
     ['user/one/mail', { old: 'wrong@example.ci', new: 'x@example.ci' }, { old: true, new: false }],
+    ['user/one/mail', { old: 'wrong@example.ci', new: other.mail }, { old: true, new: false }],
     ['user/one/mail', { old: me.mail, new: other.mail.toUpperCase() }, { old: false, new: true }],
     ['user/one/pwd', { old: md5Hex('wrong'), new: md5Hex('whatever') }, { old: true }],
   ])('%s answers its refusal flags and changes nothing (%j)', async (path, change, flags) => {

@@ -163,6 +163,12 @@ describe('each client address has its own limits', () => {
     await times(perAddress.max, (i) => attempt(client, i));
     expectLimited(await next(client));
   });
+
+  it('a made-up X-Forwarded-For does not give a new address (no proxy is trusted)', async () => {
+    const client = service.client();
+    await times(perAddress.max, (i) => client.post('user/sign', { ps: `09000000${30 + i}`, pw: md5Hex('x') }, { 'x-forwarded-for': `203.0.113.${i}` }));
+    expectLimited(await client.post('user/sign', { ps: member.phone, pw: md5Hex(member.password) }, { 'x-forwarded-for': '203.0.113.99' }));
+  });
 });
 
 describe('a password change or a reset ends the other sessions', () => {
