@@ -1,13 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setEndlessAnimations } from '../../ui/motion';
 import { images } from '../../ui/images';
 import { HomeTile } from './HomeTile';
 import { PreparationView } from './PreparationView';
-
-beforeAll(() => setEndlessAnimations(false));
-afterAll(() => setEndlessAnimations(true));
 
 describe('the preparation view', () => {
   const fillWidth = () => StyleSheet.flatten(screen.getByTestId('preparation-fill').props.style).width;

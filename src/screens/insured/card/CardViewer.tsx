@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { IconButton } from '../../../ui/IconButton';
+import { colors } from '../../../ui/palette';
+import { Pager } from '../../../ui/Pager';
+import { deviceHeight, deviceWidth, vScale, wScale } from '../../../ui/scale';
+import { space } from '../../../ui/tokens';
+import { SlideUpPanel } from '../../../ui/SlideUpPanel';
+import { MemberCard } from '../../shared/memberCard/MemberCard';
+import type { CardMember } from '../../shared/memberCard/memberCardModel';
+import { homeTexts } from '../home/homeTexts';
+import { cardPageLayout } from './cardPageLayout';
+
+export interface CardViewerProps {
+  /** The family, in the home's order; one card each. */
+  data: readonly CardMember[] | undefined;
+  isOpen: boolean;
+  /** Called when a closing has ended. */
+  onClose: () => void;
+}
+
+const MARGIN = wScale(16);
+const DOT = wScale(10);
+
+/** The family's insurance cards over the home, one page per member, turned to fill the page. */
+export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
+  const members = data ?? [];
+  // Each page is as wide as the viewer, whatever the window; the first drawing uses the column.
+  const [page, setPage] = useState({ width: deviceWidth, height: deviceHeight * 0.75 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== page.width || height !== page.height)) setPage({ width, height });
+  };
+  const { cardWidth, cardHeight } = cardPageLayout(page.width, page.height - DOT * 3, MARGIN);
+  return (
+    <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={homeTexts.cardsTitle} testID="card-viewer">
+      {(close) => (
+        <View style={styles.content}>
+          <View style={styles.pages} onLayout={onLayout}>
+            {members.length > 0 ? (
+              <Pager
+                data={members}
+                keyOf={(member) => String(member.id)}
+                width={page.width}
+                height={page.height}
+                controls={{ prevLabel: homeTexts.previousCard, nextLabel: homeTexts.nextCard }}
+                dots={{ dotStyle: styles.dot, activeDotStyle: styles.activeDot, bottom: vScale(10) }}
+                renderPage={(member) => (
+                  <View style={styles.page}>
+                    {/* The turned card takes the room of its short side across and its long side down. */}
+                    <View style={{ width: cardHeight, height: cardWidth }}>
+                      <View
+                        style={[
+                          styles.turned,
+                          { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 },
+                        ]}
+                      >
+                        <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
+                      </View>
+                    </View>
+                  </View>
+                )}
+              />
+            ) : null}
+          </View>
+          <IconButton icon="close-circle-outline" color={colors.cFFF} size="hero" accessibilityLabel={texts.gExit} onPress={close} style={styles.close} />
+        </View>
+      )}
+    </SlideUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignSelf: 'stretch', paddingVertical: space.v.xl },
+  pages: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: DOT * 3 },
+  turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: wScale(4), backgroundColor: colors.c666 },
+  activeDot: { backgroundColor: colors.cFFF },
+  close: { alignSelf: 'center', marginTop: space.v.md },
+});

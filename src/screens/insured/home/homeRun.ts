@@ -1,0 +1,62 @@
+// The progress of a run of the family's preparation on the home: whether the preparation view or
+// the refresh is showing, how many of the nine steps have counted, and the banner's text.
+
+/** Steps of a full run; the percent is the counted steps out of these. */
+export const RUN_STEPS = 9;
+
+export interface HomeRun {
+  /** Counted steps of the current run. */
+  counter: number;
+  /** 0 to 100, as the preparation view shows it. */
+  percent: number;
+  /** The preparation view replaces the dashboard. */
+  preparing: boolean;
+  /** A run started from the refresh control (or the retry) is under way. */
+  refreshing: boolean;
+  /** The banner's text; it stays until the next run's chain starts. */
+  error: string | undefined;
+}
+
+export type HomeRunEvent =
+  /** A first-use preparation begins (the preparation view shows). */
+  | { type: 'prepare' }
+  /** A refresh begins (the refresh control turns into the loading picture). */
+  | { type: 'refresh' }
+  /** The chain of downloads begins: the last banner goes. */
+  | { type: 'chainStarted' }
+  /** One more step has counted. */
+  | { type: 'stepCounted' }
+  /** The run stops with a text for the banner. */
+  | { type: 'failed'; text: string }
+  /** The run is over without anything to show (its session ended, or it was stopped). */
+  | { type: 'ended' };
+
+export const idleRun: HomeRun = { counter: 0, percent: 0, preparing: false, refreshing: false, error: undefined };
+
+function withCounter(run: HomeRun, counter: number): HomeRun {
+  const percent = Math.round((counter / RUN_STEPS) * 100);
+  if (counter === RUN_STEPS) return { ...run, counter: 0, percent, preparing: false, refreshing: false };
+  return { ...run, counter, percent };
+}
+
+export function homeRunReducer(run: HomeRun, event: HomeRunEvent): HomeRun {
+  switch (event.type) {
+    case 'prepare':
+      return { ...run, counter: 0, percent: 0, preparing: true };
+    case 'refresh':
+      return { ...run, counter: 0, percent: 0, refreshing: true };
+    case 'chainStarted':
+      return { ...run, error: undefined };
+    case 'stepCounted':
+      return withCounter(run, run.counter + 1);
+    case 'failed':
+      return { ...run, error: event.text, preparing: false, refreshing: false, counter: 0 };
+    case 'ended':
+      return { ...run, preparing: false, refreshing: false, counter: 0 };
+  }
+}
+
+/** A run is under way: the preparation view or the refresh shows. */
+export function isRunning(run: HomeRun): boolean {
+  return run.preparing || run.refreshing;
+}

@@ -1,0 +1,36 @@
+// The home's own texts that the string table does not have, in the phone's language.
+import { resolveOwnTable } from '../../../i18n';
+
+const keys = ['updatedAt', 'retry', 'openProfile', 'previousCard', 'nextCard', 'cardsTitle'] as const;
+
+type HomeTextKey = (typeof keys)[number];
+
+const fr: Readonly<Record<HomeTextKey, string>> = {
+  // {date} and {time} stand for the day (23/12/2026) and the hour (10:42).
+  updatedAt: 'Mis à jour le {date} à {time}',
+  retry: 'Réessayer',
+  openProfile: 'Ouvrir le profil',
+  previousCard: 'Carte précédente',
+  nextCard: 'Carte suivante',
+  cardsTitle: 'Cartes de la famille',
+};
+
+const en: Readonly<Record<HomeTextKey, string>> = {
+  updatedAt: 'Updated {date} at {time}',
+  retry: 'Try again',
+  openProfile: 'Open the profile',
+  previousCard: 'Previous card',
+  nextCard: 'Next card',
+  cardsTitle: 'Family cards',
+};
+
+export const homeTexts = resolveOwnTable(keys, { fr, en });
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** When the family's data was last brought up to date, in the phone's own time. */
+export function updatedAtText(at: Date, template: string = homeTexts.updatedAt): string {
+  const date = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
+  return template.replace('{date}', date).replace('{time}', time);
+}
