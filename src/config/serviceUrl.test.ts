@@ -25,22 +25,22 @@ describe('the service URL', () => {
   });
 
   it.each([
-    ['http://127.attacker.example/', phoneRelease],
-    ['http://127.attacker.example/', web('https://app.revero.ci')],
-    ['http://localhost.attacker.example/', web('https://app.revero.ci')],
-    ['http://api.revero.ci/', phoneRelease],
-    ['http://api.revero.ci/', web('https://app.revero.ci')],
-    ['http://api.revero.ci/', web('http://192.168.1.20:8080')],
-    ['/api/', phoneRelease],
-    ['http://127.0.0.1:8080/api/', phoneRelease],
-    ['https://localhost/api/', phoneRelease],
-    ['http://[::1]:8080/api/', phoneRelease],
-    ['ftp://api.revero.ci/', phoneRelease],
-    ['https://user:secret@api.revero.ci/', phoneRelease],
-    ['https://api.revero.ci/?x=1', phoneRelease],
-    ['api.revero.ci', phoneRelease],
-  ])('%s is refused in a release build at %j', (configured, where) => {
-    expect(() => resolveServiceUrl(configured, where)).toThrow(/cannot be used/);
+    ['http://127.attacker.example/', phoneRelease, /must use https/],
+    ['http://127.attacker.example/', web('https://app.revero.ci'), /must use https/],
+    ['http://localhost.attacker.example/', web('https://app.revero.ci'), /must use https/],
+    ['http://api.revero.ci/', phoneRelease, /must use https/],
+    ['http://api.revero.ci/', web('https://app.revero.ci'), /must use https/],
+    ['http://api.revero.ci/', web('http://192.168.1.20:8080'), /must use https/],
+    ['/api/', phoneRelease, /needs a full https URL/],
+    ['http://127.0.0.1:8080/api/', phoneRelease, /no service on its loopback/],
+    ['https://localhost/api/', phoneRelease, /no service on its loopback/],
+    ['http://[::1]:8080/api/', phoneRelease, /no service on its loopback/],
+    ['ftp://api.revero.ci/', phoneRelease, /must use https/],
+    ['https://user:secret@api.revero.ci/', phoneRelease, /credentials/],
+    ['https://api.revero.ci/?x=1', phoneRelease, /query/],
+    ['api.revero.ci', phoneRelease, /not a URL/],
+  ])('%s is refused in a release build at %j', (configured, where, why) => {
+    expect(() => resolveServiceUrl(configured, where)).toThrow(why);
   });
 
   it.each([
