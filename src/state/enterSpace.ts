@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 
 import type { AppAction } from './appState';
+import { beginSession } from './sessionLife';
 import type { SignInRecord } from '../store/signInRecord';
 import { addData, delAllData } from '../store/dataRepository';
 import { errorText } from '../service/answerValues';
@@ -14,33 +15,36 @@ export interface SignInFlags {
  * Runs a sign-in with the panel's busy flag on and its error line cleared. The busy flag stays on
  * until the store's writes are done too; an error raised on the way shows its text.
  */
-export async function withSignInFlags({ setBusy, setError }: SignInFlags, work: () => Promise<boolean>): Promise<boolean> {
+export async function withSignInFlags<T>({ setBusy, setError }: SignInFlags, work: () => Promise<T>): Promise<T | undefined> {
   setBusy(true);
   setError(undefined);
   try {
     return await work();
   } catch (error) {
     setError(errorText(error));
-    return false;
+    return undefined;
   } finally {
     setBusy(false);
   }
 }
 
+/** What an accepted sign-in needs to hand over to the space. */
+export interface SpaceEntry {
+  dispatch: Dispatch<AppAction>;
+  /** Starts closing the panel the sign-in was made in. */
+  close: () => void;
+}
+
 /**
  * What every accepted sign-in does: wipe the store so it never holds two users' data, save the new
- * record and whatever else the space needs, start closing the panel, then switch the space.
+ * record and whatever else the space needs, start closing the panel, then switch the space. A
+ * failed write throws, and nothing is dispatched.
  */
-export async function enterSpace(
-  record: SignInRecord,
-  dispatch: Dispatch<AppAction>,
-  close: () => void,
-  saveMore?: () => Promise<unknown>,
-): Promise<true> {
+export async function enterSpace(record: SignInRecord, { dispatch, close }: SpaceEntry, saveMore?: () => Promise<unknown>): Promise<void> {
   await delAllData();
   await addData(record);
   if (saveMore) await saveMore();
+  beginSession();
   close();
   dispatch({ type: 'setLogin', data: record });
-  return true;
 }

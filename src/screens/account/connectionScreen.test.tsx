@@ -3,28 +3,13 @@ import { Linking } from 'react-native';
 
 import { readRows } from '../../../test/nodeStore';
 import { settings } from '../../config/settings';
+import { configureService } from '../../service/client';
 import { passwordDigest } from '../../service/md5';
 import { addData } from '../../store/dataRepository';
 import { addUser } from '../../store/providerAccount';
 import { tableNames } from '../../store/schema';
-import {
-  type Answer,
-  eventually,
-  blur,
-  calledPaths,
-  lastBody,
-  openPanel,
-  press,
-  refused,
-  renderConnection,
-  setupConnectionTests,
-  settle,
-  success,
-  type,
-  typeKeys,
-  valueOf,
-  waitClosed,
-} from './__fixtures__/connectionHarness';
+import { blur, eventually, press, settle, type, typeKeys, valueOf } from '../../../test/render';
+import { type Answer, BAD_LOG, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
@@ -121,16 +106,20 @@ describe('the insured sign-in', () => {
     await waitClosed();
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', refused],
-    ['a refusal with status 401', { status: 401, body: { success: 0 } }],
-    ['a server error', { status: 500, body: { success: 1, data: { id: 1 } } }],
-    ['no network', 'drop'],
-  ])('%s shows "Téléphone ou mot de passe incorrect" and keeps the fields', async (_, answer) => {
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused, BAD_LOG],
+    ['a refusal with status 401', { status: 401, body: { success: 0 } }, BAD_LOG],
+    ['a server error', { status: 500, body: { success: 1, data: { id: 1 } } }, BAD_LOG],
+    ['an answer that is not JSON', { raw: '<html>proxy</html>' }, BAD_LOG],
+    // No answer at all is not a wrong password.
+    ['no network', 'drop', UNREACHABLE],
+    ['no answer before the time-out', 'hang', UNREACHABLE],
+  ])('%s shows its text and keeps the fields', async (_, answer, message) => {
     service().answer('user/sign', answer);
+    configureService({ timeoutMs: 400 });
     const seen = await renderConnection();
     await signInAs('01 02 03 04 05', 'abcd');
-    expect(await screen.findByText('Téléphone ou mot de passe incorrect')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(valueOf('Téléphone')).toBe('01 02 03 04 05');
     expect(valueOf('Mot de passe')).toBe('abcd');
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();

@@ -1,26 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
 import { passwordDigest } from '../../service/md5';
-import {
-  type Answer,
-  eventually,
-  lastBody,
-  openPanel,
-  press,
-  refused,
-  renderConnection,
-  setupConnectionTests,
-  success,
-  successWith,
-  type,
-  valueOf,
-  waitClosed,
-} from './__fixtures__/connectionHarness';
+import { eventually, press, submit, type, valueOf } from '../../../test/render';
+import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
-// The phone comes back as a number, its leading 0 lost.
+// A service that answers the code it sent, as originally listed; the phone comes back as a number,
+// its leading 0 lost.
 const account = { id: 204518, tel: 701020304, mail: 'jb.kouassi@example.ci', code: 4821 };
+// A service that keeps the code and checks it itself.
+const { code: _kept, ...accountWithoutCode } = account;
 const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
 const intros = [
   "Entrez le téléphone ou l'email de récupération",
@@ -61,9 +51,39 @@ describe('the insured password reset', () => {
     steps[2].fill();
     press('Modifier');
     await eventually(() => expect(seen.user).toEqual({ id: '204518', tel: '0701020304', pw: passwordDigest('neuf2024'), st: 'us' }));
-    expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024') });
+    // The typed code goes with the new password; the code the answer carried was compared on the phone.
+    expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024'), code: '4821' });
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0701020304', pw: passwordDigest('neuf2024') });
+    expect(calledPaths(service())).not.toContain('user/code');
     await waitClosed();
+  });
+
+  describe('with a service that keeps the code', () => {
+    beforeEach(() => service().answer('user/reset', successWith(accountWithoutCode, { baduser: false })));
+
+    it('asks the service whether the code is right before the new password, and sends it again with it', async () => {
+      service().answer('user/code', success(1));
+      const seen = await reachStep(2);
+      expect(lastBody(service(), 'user/code')).toEqual({ ps: 204518, code: '4821' });
+      steps[2].fill();
+      submit('Mot de passe');
+      await eventually(() => expect(seen.user).toMatchObject({ id: '204518', tel: '0701020304', st: 'us' }));
+      expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024'), code: '4821' });
+    });
+
+    it.each<[string, Answer, string]>([
+      ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
+      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, 'Le code ne correspondant, veuillez corriger.'],
+      ['no answer', 'drop', SERVICE_ERROR],
+    ])('%s keeps the code step with its text', async (_, answer, message) => {
+      service().answer('user/code', answer);
+      await reachStep(1);
+      steps[1].fill();
+      press('Vérifier');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(intros[1])).toBeTruthy();
+      expect(calledPaths(service())).not.toContain('user/pw');
+    });
   });
 
   it('shows the address the code was sent to, masked', async () => {
@@ -93,6 +113,7 @@ describe('the insured password reset', () => {
     ['no phone or e-mail', 0, 'Téléphone ou E-mail', '', 'obligatoire'],
     ['a three-digit code', 1, 'Code de confirmation', '482', 'Format incorrect'],
     ['a three-character password', 2, 'Mot de passe', 'abc', '4 caractères au minimum'],
+    ['a password of blanks only', 2, 'Mot de passe', '    ', 'obligatoire'],
   ])('%s is refused at the field and nothing is sent', async (_, step, field, text, message) => {
     await reachStep(step);
     type(field, text);

@@ -1,49 +1,33 @@
 import { texts } from '../../i18n';
-import { askMemberReset, setMemberPassword } from '../../service/accountCalls';
-import { isZero } from '../../service/answerFlags';
-import { passwordDigest } from '../../service/md5';
-import { isSuccess } from '../../service/request';
+import type { SpaceEntry } from '../../state/enterSpace';
 import { CodeField } from './accountFields';
-import { IconField, PasswordField, useFocusWhenShown } from '../shared/formFields';
-import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
-import { withoutBlanks } from '../shared/fieldValues';
-import type { InsuredPanelModel } from './insuredPanelModel';
+import type { ResetFlow } from './insuredPanelState';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';
+import { acceptResetCode, findResetAccount, setNewPassword } from './resetSteps';
+import type { InsuredPanelModel } from './useInsuredPanel';
+import { IconField, PasswordField, useFocusWhenShown } from '../shared/formFields';
 
-/** 0 account, 1 code, 2 new password. */
-export type ResetStep = 0 | 1 | 2;
-
-/** The account the reset found: `id`, `tel`, `mail` and the `code` sent. */
-export type ResetAnswer = AnswerRecord;
-
-export interface InsuredResetProps {
+interface StepProps<S extends ResetFlow['step']> {
   panel: InsuredPanelModel;
-  step: ResetStep;
-  setStep: (step: ResetStep) => void;
-  answer: ResetAnswer | undefined;
-  setAnswer: (answer: ResetAnswer) => void;
+  flow: Extract<ResetFlow, { step: S }>;
 }
 
-type StepProps = InsuredResetProps & { answer: ResetAnswer };
-
-/** The password reset mode of the insured panel, one step at a time. */
-export function InsuredReset(props: InsuredResetProps) {
-  const { step, answer } = props;
-  // The later steps have an answer: the first step's made it.
-  if (step === 0 || !answer) return <AccountStep {...props} />;
-  return step === 1 ? <CodeStep {...props} answer={answer} /> : <NewPasswordStep {...props} answer={answer} />;
+/** The password reset mode of the insured panel: the view of the step the member is on. */
+export function InsuredReset({ panel, entry }: { panel: InsuredPanelModel; entry: SpaceEntry }) {
+  const flow = panel.state.reset;
+  switch (flow.step) {
+    case 'account':
+      return <AccountStep panel={panel} />;
+    case 'code':
+      return <CodeStep panel={panel} flow={flow} />;
+    case 'password':
+      return <NewPasswordStep panel={panel} flow={flow} entry={entry} />;
+  }
 }
 
-function AccountStep({ panel, setStep, setAnswer }: InsuredResetProps) {
+function AccountStep({ panel }: { panel: InsuredPanelModel }) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const next = () =>
-    panel.runStep(['resetTel'], async () => {
-      const body = successBody(await askMemberReset(withoutBlanks(panel.form.values.resetTel)));
-      if (!body) return panel.setError(texts.gErreurAPI);
-      if (body.baduser === true || isZero(body.data)) return panel.setError(texts.sessionBadTelMailLog);
-      setAnswer(recordOf(body.data));
-      setStep(1);
-    });
+  const next = () => panel.runStep(['resetTel'], () => findResetAccount(panel.form.values.resetTel));
   return (
     <>
       <StepIntro text={texts.sessionSignInForgotPlaceholder} />
@@ -53,37 +37,28 @@ function AccountStep({ panel, setStep, setAnswer }: InsuredResetProps) {
         icon={{ icon: 'help-circle-outline' }}
         placeholder={`${texts.sessionTel} ${texts.gOu} ${texts.sessionMail}`}
         keyboardType="email-address"
+        onSubmitEditing={next}
       />
-      <StepButton title={texts.gSuivant} onPress={next} busy={panel.busy} />
+      <StepButton title={texts.gSuivant} onPress={next} busy={panel.state.busy} />
     </>
   );
 }
 
-function CodeStep({ panel, answer, setStep }: StepProps) {
+function CodeStep({ panel, flow }: StepProps<'code'>) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const verify = () =>
-    panel.runStep(['resetCode'], async () => {
-      if (isSameCode(panel.form.values.resetCode, answer.code)) setStep(2);
-      else panel.setError(texts.sessionCodeIsIncorrect);
-    });
+  const verify = () => panel.runStep(['resetCode'], () => acceptResetCode(flow.account, panel.form.values.resetCode));
   return (
     <>
-      <SentCodeIntro mail={answer.mail} />
-      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} />
-      <StepButton title={texts.gValider} onPress={verify} busy={panel.busy} />
+      <SentCodeIntro mail={flow.account.mail} />
+      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} onSubmitEditing={verify} />
+      <StepButton title={texts.gValider} onPress={verify} busy={panel.state.busy} />
     </>
   );
 }
 
-function NewPasswordStep({ panel, answer }: StepProps) {
+function NewPasswordStep({ panel, flow, entry }: StepProps<'password'> & { entry: SpaceEntry }) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const change = () =>
-    panel.runStep(['pwd'], async () => {
-      const password = panel.form.values.pwd;
-      const changed = await setMemberPassword(idOf(answer.id), passwordDigest(password));
-      if (!isSuccess(changed)) return panel.setError(texts.gErreurAPI);
-      await panel.signIn(accountPhone(answer.tel), password);
-    });
+  const change = () => panel.runStep(['pwd'], () => setNewPassword(flow, panel.form.values.pwd, entry));
   return (
     <>
       <StepIntro text={texts.sessionPassPlaceholder} />
@@ -92,8 +67,9 @@ function NewPasswordStep({ panel, answer }: StepProps) {
         inputRef={focus}
         isHidden={panel.isPasswordHidden}
         onToggleHidden={panel.togglePasswordHidden}
+        onSubmitEditing={change}
       />
-      <StepButton title={texts.gValide} onPress={change} busy={panel.busy} />
+      <StepButton title={texts.gValide} onPress={change} busy={panel.state.busy} />
     </>
   );
 }

@@ -2,25 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { readRows } from '../../../test/nodeStore';
 import { passwordDigest } from '../../service/md5';
-import {
-  type Answer,
-  eventually,
-  blur,
-  calledPaths,
-  lastBody,
-  openPanel,
-  press,
-  refused,
-  renderConnection,
-  setupConnectionTests,
-  settle,
-  success,
-  successWith,
-  type,
-  typeKeys,
-  valueOf,
-  waitClosed,
-} from './__fixtures__/connectionHarness';
+import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../test/render';
+import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
@@ -98,7 +81,7 @@ describe('the sign-up', () => {
     doStep(2);
     await screen.findByText(intros[3]);
     expect(lastBody(service(), 'beneficiaire/Tel/Mail/is')).toEqual({ tel: '0708091011', mail: 'konan.yao@example.ci' });
-    expect(lastBody(service(), 'code/sms')).toEqual({ dest: '0708091011', mail: 'konan.yao@example.ci' });
+    expect(lastBody(service(), 'code/sms')).toEqual({ dest: '0708091011', mail: 'konan.yao@example.ci', ps: 205260 });
     expect(screen.getByText('ko*****ao@example.ci')).toBeTruthy();
 
     doStep(3);
@@ -111,7 +94,10 @@ describe('the sign-up', () => {
       nom: 'YAO Konan Serge',
       tel: '0708091011',
       mail: 'konan.yao@example.ci',
+      code: '4821',
     });
+    // The service answered the code: the phone compared it and did not ask the service.
+    expect(calledPaths(service())).not.toContain('code/check');
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0708091011', pw: passwordDigest('serge2024') });
     expect(await readRows('Data')).toEqual([{ id: '205260', tel: '0708091011', pw: passwordDigest('serge2024'), st: 'us' }]);
     await waitClosed();
@@ -173,6 +159,32 @@ describe('the sign-up', () => {
     expect(service().calls.length).toBe(callsBefore);
   });
 
+  describe('with a service that keeps the code', () => {
+    beforeEach(() => service().answer('code/sms', success(undefined)));
+
+    it('asks the service whether the code is right and sends it with the new account', async () => {
+      service().answer('code/check', success(1));
+      const seen = await reachStep(4);
+      expect(lastBody(service(), 'code/check')).toEqual({ ps: 205260, code: '4821' });
+      steps[4].fill();
+      submit('Mot de passe');
+      await eventually(() => expect(seen.user).toMatchObject({ id: '205260', tel: '0708091011', st: 'us' }));
+      expect(lastBody(service(), 'user/in')).toMatchObject({ ps: 205260, code: '4821' });
+    });
+
+    it.each<[string, Answer, string]>([
+      ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
+      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, 'Le code ne correspondant, veuillez corriger.'],
+      ['a failing check', { status: 503, body: {} }, SERVICE_ERROR],
+    ])('%s keeps the code step with its text', async (_, answer, message) => {
+      service().answer('code/check', answer);
+      await reachStep(3);
+      doStep(3);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(intros[3])).toBeTruthy();
+    });
+  });
+
   it('takes a typed 0123 for a code sent as the number 123', async () => {
     service().answer('code/sms', success(123));
     await reachStep(3);
@@ -188,6 +200,7 @@ describe('the sign-up', () => {
     ['nine digits', 2, 'Téléphone', '07 08 09 10 1', 'Téléphone incorrect'],
     ['an address without a domain', 2, 'E-mail', 'konan@yao', 'E-mail incorrect'],
     ['a three-character password', 4, 'Mot de passe', 'abc', '4 caractères au minimum'],
+    ['a password of blanks only', 4, 'Mot de passe', '     ', 'obligatoire'],
   ])('%s is refused at the field, on focus loss and on the button, and nothing is sent', async (_, step, field, text, message) => {
     await reachStep(step);
     steps[step].fill();

@@ -1,63 +1,41 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
 import { texts } from '../../i18n';
-import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, createMemberAccount, sendSignUpCode } from '../../service/accountCalls';
-import { isOne, isZero } from '../../service/answerFlags';
-import { passwordDigest } from '../../service/md5';
-import { isSuccess, type ServiceBody } from '../../service/request';
+import type { SpaceEntry } from '../../state/enterSpace';
 import { BirthDateField, CodeField } from './accountFields';
-import { IconField, PasswordField, PhoneField, useFocusWhenShown } from '../shared/formFields';
-import { accountPhone, type AnswerRecord, idOf, isSameCode, recordOf, successBody } from '../../service/answerValues';
-import { compactBirthDate, withoutBlanks } from '../shared/fieldValues';
-import type { InsuredPanelModel } from './insuredPanelModel';
+import type { SignUpFlow } from './insuredPanelState';
 import { SentCodeIntro, StepButton, StepIntro } from './panelFrame';
+import { acceptSignUpCode, confirmBirthDate, createAccount, findMember, sendCodeTo } from './signUpSteps';
+import type { InsuredPanelModel } from './useInsuredPanel';
+import { withoutBlanks } from '../shared/fieldValues';
+import { IconField, PasswordField, PhoneField, useFocusWhenShown } from '../shared/formFields';
 
-/** 0 member number, 1 date of birth, 2 phone and e-mail, 3 code, 4 password. */
-export type SignUpStep = 0 | 1 | 2 | 3 | 4;
-
-/** The member found by number (without the photo), with the phone and e-mail given at step 2. */
-export type MemberRecord = AnswerRecord;
-
-export interface InsuredSignUpProps {
+interface StepProps<S extends SignUpFlow['step']> {
   panel: InsuredPanelModel;
-  step: SignUpStep;
-  setStep: (step: SignUpStep) => void;
-  member: MemberRecord | undefined;
-  setMember: (member: MemberRecord) => void;
-  code: unknown;
-  setCode: (code: unknown) => void;
+  flow: Extract<SignUpFlow, { step: S }>;
 }
 
-type StepProps = InsuredSignUpProps & { member: MemberRecord };
-
-/** The sign-up mode of the insured panel, one step at a time. */
-export function InsuredSignUp(props: InsuredSignUpProps) {
-  const { step, member } = props;
-  // Every step after the first has a member record: the first step's answer made it.
-  if (step === 0 || !member) return <MemberNumberStep {...props} />;
-  const withMember = { ...props, member };
-  switch (step) {
-    case 1:
-      return <BirthDateStep {...withMember} />;
-    case 2:
-      return <PhoneAndMailStep {...withMember} />;
-    case 3:
-      return <CodeStep {...withMember} />;
-    default:
-      return <PasswordStep {...withMember} />;
+/** The sign-up mode of the insured panel: the view of the step the member is on. */
+export function InsuredSignUp({ panel, entry }: { panel: InsuredPanelModel; entry: SpaceEntry }) {
+  const flow = panel.state.signUp;
+  switch (flow.step) {
+    case 'memberNumber':
+      return <MemberNumberStep panel={panel} />;
+    case 'birthDate':
+      return <BirthDateStep panel={panel} flow={flow} />;
+    case 'contact':
+      return <ContactStep panel={panel} flow={flow} />;
+    case 'code':
+      return <CodeStep panel={panel} flow={flow} />;
+    case 'password':
+      return <PasswordStep panel={panel} flow={flow} entry={entry} />;
   }
 }
 
-function MemberNumberStep({ panel, setStep, setMember }: InsuredSignUpProps) {
+function MemberNumberStep({ panel }: { panel: InsuredPanelModel }) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const next = () =>
-    panel.runStep(['newID'], async () => {
-      const body = successBody(await checkMemberNumber(panel.form.values.newID));
-      if (!body) return panel.setError(texts.gErreurAPI);
-      if (body.is === true) return panel.setError(texts.sessionMatriculeIs);
-      if (isZero(body.data)) return panel.setError(texts.sessionBadMatricule);
-      const { photo: _photo, ...found } = recordOf(body.data);
-      setMember(found);
-      setStep(1);
-    });
+  const next = () => panel.runStep(['newID'], () => findMember(panel.form.values.newID));
   return (
     <>
       <StepIntro text={texts.sessionIDPlaceholder} />
@@ -67,101 +45,64 @@ function MemberNumberStep({ panel, setStep, setMember }: InsuredSignUpProps) {
         icon={{ icon: 'person-outline' }}
         placeholder={texts.sessionMatricule}
         keyboardType="number-pad"
+        onSubmitEditing={next}
       />
-      <StepButton title={texts.gSuivant} onPress={next} busy={panel.busy} />
+      <StepButton title={texts.gSuivant} onPress={next} busy={panel.state.busy} />
     </>
   );
 }
 
-function BirthDateStep({ panel, member, setStep }: StepProps) {
+function BirthDateStep({ panel, flow }: StepProps<'birthDate'>) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const next = () =>
-    panel.runStep(['newDtn'], async () => {
-      const body = successBody(await checkBirthDate(idOf(member.id), compactBirthDate(panel.form.values.newDtn)));
-      if (!body) return panel.setError(texts.gErreurAPI);
-      if (body.is === false) return panel.setError(texts.sessionDtnIncorrect);
-      setStep(2);
-    });
+  const next = () => panel.runStep(['newDtn'], () => confirmBirthDate(flow.member, panel.form.values.newDtn));
   return (
     <>
       <StepIntro text={texts.sessionDtnPlaceholder} />
-      <BirthDateField {...panel.fieldProps('newDtn')} inputRef={focus} />
-      <StepButton title={texts.gSuivant} onPress={next} busy={panel.busy} />
+      <BirthDateField {...panel.fieldProps('newDtn')} inputRef={focus} onSubmitEditing={next} />
+      <StepButton title={texts.gSuivant} onPress={next} busy={panel.state.busy} />
     </>
   );
 }
 
-/** The answer of the in-use check: which of the phone and the e-mail another account has. */
-function inUseText(body: ServiceBody): string | undefined {
-  const { tel, mail } = body;
-  if (isOne(tel) && isOne(mail)) return texts.sessionTelMailIs;
-  if (isOne(tel) && isZero(mail)) return texts.sessionTelIs;
-  if (isZero(tel) && isOne(mail)) return texts.sessionMailIs;
-  return undefined;
-}
-
-function PhoneAndMailStep({ panel, member, setMember, setCode, setStep }: StepProps) {
+function ContactStep({ panel, flow }: StepProps<'contact'>) {
   const focus = useFocusWhenShown(panel.isOpen);
+  const mail = useRef<TextInput>(null);
   const next = () =>
-    panel.runStep(['id', 'newMail'], async () => {
-      const tel = withoutBlanks(panel.form.values.id);
-      const mail = panel.form.values.newMail;
-      const checked = successBody(await checkPhoneAndMail(tel, mail));
-      if (!checked) return panel.setError(texts.gErreurAPI);
-      const inUse = inUseText(checked);
-      if (inUse) return panel.setError(inUse);
-      const sent = successBody(await sendSignUpCode(tel, mail));
-      if (!sent) return panel.setError(texts.gErreurAPI);
-      setMember({ ...member, tel, mail });
-      setCode(sent.data);
-      setStep(3);
-    });
+    panel.runStep(['id', 'newMail'], () =>
+      sendCodeTo(flow.member, { tel: withoutBlanks(panel.form.values.id), mail: panel.form.values.newMail }),
+    );
   return (
     <>
       <StepIntro text={texts.sessionSignInTelMailPlaceholder} />
-      <PhoneField {...panel.fieldProps('id')} inputRef={focus} />
+      <PhoneField {...panel.fieldProps('id')} inputRef={focus} onSubmitEditing={() => mail.current?.focus()} />
       <IconField
         {...panel.fieldProps('newMail')}
+        inputRef={mail}
         icon={{ icon: 'mail-open-outline' }}
         placeholder={texts.sessionMail}
         keyboardType="email-address"
+        onSubmitEditing={next}
       />
-      <StepButton title={texts.gSuivant} onPress={next} busy={panel.busy} />
+      <StepButton title={texts.gSuivant} onPress={next} busy={panel.state.busy} />
     </>
   );
 }
 
-function CodeStep({ panel, member, code, setStep }: StepProps) {
+function CodeStep({ panel, flow }: StepProps<'code'>) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const verify = () =>
-    panel.runStep(['resetCode'], async () => {
-      if (isSameCode(panel.form.values.resetCode, code)) setStep(4);
-      else panel.setError(texts.sessionCodeIsIncorrect);
-    });
+  const verify = () => panel.runStep(['resetCode'], () => acceptSignUpCode(flow.member, flow.sentCode, panel.form.values.resetCode));
   return (
     <>
-      <SentCodeIntro mail={member.mail} />
-      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} />
-      <StepButton title={texts.gValider} onPress={verify} busy={panel.busy} />
+      <SentCodeIntro mail={flow.contact.mail} />
+      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} onSubmitEditing={verify} />
+      <StepButton title={texts.gValider} onPress={verify} busy={panel.state.busy} />
     </>
   );
 }
 
-function PasswordStep({ panel, member }: StepProps) {
+function PasswordStep({ panel, flow, entry }: StepProps<'password'> & { entry: SpaceEntry }) {
   const focus = useFocusWhenShown(panel.isOpen);
-  const start = () =>
-    panel.runStep(['pwd'], async () => {
-      const password = panel.form.values.pwd;
-      const made = await createMemberAccount({
-        ps: idOf(member.id),
-        pw: passwordDigest(password),
-        nom: `${String(member.nom ?? '')} ${String(member.pre ?? '')}`,
-        tel: String(member.tel ?? ''),
-        mail: String(member.mail ?? ''),
-      });
-      if (!isSuccess(made)) return panel.setError(texts.gErreurAPI);
-      await panel.signIn(accountPhone(member.tel), password);
-    });
+  const start = () => panel.runStep(['pwd'], () => createAccount(flow, panel.form.values.pwd, entry));
   return (
     <>
       <StepIntro text={texts.sessionPassNewPlaceholder} />
@@ -170,8 +111,9 @@ function PasswordStep({ panel, member }: StepProps) {
         inputRef={focus}
         isHidden={panel.isPasswordHidden}
         onToggleHidden={panel.togglePasswordHidden}
+        onSubmitEditing={start}
       />
-      <StepButton title={texts.gStart} onPress={start} busy={panel.busy} />
+      <StepButton title={texts.gStart} onPress={start} busy={panel.state.busy} />
     </>
   );
 }

@@ -81,11 +81,11 @@ export function StepIntro({ text, bold }: { text: string; bold?: boolean }) {
 }
 
 /** "The code was sent to:" and the address, masked; nothing of the address when none is known. */
-export function SentCodeIntro({ mail }: { mail: unknown }) {
+export function SentCodeIntro({ mail }: { mail: string }) {
   return (
     <>
       <StepIntro text={texts.profilResetTelMail} bold />
-      {typeof mail === 'string' && mail !== '' ? (
+      {mail !== '' ? (
         <KitText color={colors.cPrimary} align="center">
           {getMaskedEmail(mail)}
         </KitText>

@@ -4,24 +4,8 @@ import { readRows } from '../../../test/nodeStore';
 import { passwordDigest } from '../../service/md5';
 import { addData } from '../../store/dataRepository';
 import { tableNames } from '../../store/schema';
-import {
-  type Answer,
-  eventually,
-  blur,
-  calledPaths,
-  lastBody,
-  openPanel,
-  press,
-  refused,
-  renderConnection,
-  setupConnectionTests,
-  settle,
-  success,
-  successWith,
-  type,
-  valueOf,
-  waitClosed,
-} from './__fixtures__/connectionHarness';
+import { blur, eventually, press, settle, type, valueOf } from '../../../test/render';
+import { type Answer, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
@@ -58,26 +42,27 @@ describe('the provider sign-in', () => {
     await waitClosed();
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', refused],
-    ['no network', 'drop'],
-  ])('%s shows "E-mail ou mot de passe incorrect" and keeps the fields', async (_, answer) => {
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused, 'E-mail ou mot de passe incorrect'],
+    ['a server error', { status: 502, body: {} }, 'E-mail ou mot de passe incorrect'],
+    ['no network', 'drop', UNREACHABLE],
+  ])('%s shows its text and keeps the fields', async (_, answer, message) => {
     service().answer('compte/sign', answer);
     const seen = await renderConnection();
     await signInAs(LOGIN, 'faux');
-    expect(await screen.findByText('E-mail ou mot de passe incorrect')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(valueOf('E-mail')).toBe(LOGIN);
     expect(seen.user).toBe(false);
     expect(await readRows('Data')).toEqual([]);
   });
 
-  it('shows the store\'s refusal of an account row it cannot keep, and signs nobody in', async () => {
-    service().answer('compte/sign', success({ garant: 'PS1001', login: LOGIN }));
+  it('shows the service error for a yes without the provider\'s account, and signs nobody in', async () => {
+    service().answer('compte/sign', success({ login: LOGIN, lib: 'Clinique' }));
     const seen = await renderConnection();
     await signInAs(LOGIN, 'lagune2024');
-    await settle();
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(await screen.findByText("Une erreur s'est produite lors du traitement.")).toBeTruthy();
     expect(seen.user).toBe(false);
+    expect(await readRows('Data')).toEqual([]);
   });
 
   it.each<[string, string, string, string]>([

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { texts } from '../../i18n';
+import { useStore } from '../../state/StoreProvider';
 import { KitButton } from '../../ui/KitButton';
 import { KitIcon } from '../../ui/KitIcon';
 import { KitText } from '../../ui/KitText';
@@ -9,21 +10,11 @@ import { LoadingRow } from '../../ui/LoadingRow';
 import { colors } from '../../ui/palette';
 import { mScale, vScale } from '../../ui/scale';
 import { SlideUpPanel } from '../../ui/SlideUpPanel';
-import { askProviderReset } from '../../service/accountCalls';
-import { isZero } from '../../service/answerFlags';
 import { getMaskedEmail } from '../../service/format';
-import { IconField, PasswordField } from '../shared/formFields';
-import { errorText, successBody } from '../../service/answerValues';
-import { providerMailRule, providerPasswordRule } from '../shared/fieldRules';
 import { PanelFrame } from './panelFrame';
-import { useFieldForm } from '../shared/useFieldForm';
-import { useProviderSignIn } from './useProviderSignIn';
-
-type ProviderField = 'id' | 'pwd';
-type ProviderMode = 'signIn' | 'reset' | 'confirm';
-
-const providerRules = { id: providerMailRule, pwd: providerPasswordRule } as const;
-const emptyProviderForm: Record<ProviderField, string> = { id: '', pwd: '' };
+import { providerSignIn } from './signInSteps';
+import { providerReset, type ProviderPanelModel, useProviderPanel } from './useProviderPanel';
+import { IconField, PasswordField } from '../shared/formFields';
 
 export interface ProviderPanelProps {
   isOpen: boolean;
@@ -37,114 +28,107 @@ export interface ProviderPanelProps {
  * ends in the sign-in mode with no error and nothing under way.
  */
 export function ProviderPanel({ isOpen, onClose }: ProviderPanelProps) {
-  const form = useFieldForm(providerRules, emptyProviderForm);
-  const [mode, setMode] = useState<ProviderMode>('signIn');
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
-  const [isPasswordHidden, setPasswordHidden] = useState(true);
-  const [resetAddress, setResetAddress] = useState('');
-  const signInRoutine = useProviderSignIn({ setBusy, setError });
-  const { clearErrors } = form;
-
-  const onClosed = useCallback(() => {
-    setMode('signIn');
-    setError(undefined);
-    setBusy(false);
-    clearErrors();
-    onClose();
-  }, [clearErrors, onClose]);
-
-  const fieldProps = (name: ProviderField) => ({
-    value: form.values[name],
-    onChangeText: (text: string) => form.set(name, text),
-    onBlur: () => form.blur(name),
-    error: form.errors[name],
-  });
-
-  const askReset = () => {
-    if (busy || !form.check(['id'])) return;
-    const login = form.values.id;
-    setBusy(true);
-    setError(undefined);
-    askProviderReset(login)
-      .then((result) => {
-        const body = successBody(result);
-        if (!body) return setError(texts.gErreurAPI);
-        if (body.is === false) return setError(texts.sessionBadResetMailLog);
-        if (isZero(body.data)) return setError(texts.gNoAction);
-        setResetAddress(login);
-        setMode('confirm');
-      })
-      .catch((raised: unknown) => setError(errorText(raised)))
-      .finally(() => setBusy(false));
-  };
-
+  const panel = useProviderPanel(onClose);
+  const { dispatch } = useStore();
   return (
-    <SlideUpPanel isOpen={isOpen} onClose={onClosed} align="bottom" testID="provider-panel">
+    <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" testID="provider-panel">
       {(close) => {
-        if (mode === 'confirm') {
-          return (
-            <PanelFrame showBrand={false}>
-              <View style={styles.confirm}>
-                <KitIcon icon="checkmark-circle" size={mScale(56)} color={colors.cPrimary} />
-                <KitText align="center" style={styles.confirmText}>
-                  {texts.profilReset}
-                </KitText>
-                <KitText weight="bold" align="center">
-                  {getMaskedEmail(resetAddress)}
-                </KitText>
-              </View>
-              <KitButton title="OK" onPress={() => setMode('signIn')} style={styles.button} />
-            </PanelFrame>
-          );
+        switch (panel.state.mode) {
+          case 'confirm':
+            return <Confirmation panel={panel} />;
+          case 'reset':
+            return <ResetMode panel={panel} />;
+          default:
+            return <SignInMode panel={panel} close={close} signIn={(login, password) => providerSignIn(login, password, { dispatch, close })} />;
         }
-        if (mode === 'reset') {
-          return (
-            <PanelFrame action={{ title: texts.gAnnule, onPress: () => setMode('signIn') }} intro={texts.sessionSignInForgotMailPlaceholder} error={error}>
-              <IconField
-                {...fieldProps('id')}
-                icon={{ icon: 'help-circle-outline' }}
-                placeholder={texts.sessionMail}
-                keyboardType="email-address"
-              />
-              {busy ? (
-                <View style={styles.busy}>
-                  <LoadingRow />
-                </View>
-              ) : (
-                <KitButton title={texts.gSuivant} onPress={askReset} style={styles.button} />
-              )}
-            </PanelFrame>
-          );
-        }
-        const signIn = () => {
-          if (busy || !form.check(['id', 'pwd'])) return;
-          void signInRoutine(form.values.id, form.values.pwd, close);
-        };
-        return (
-          <PanelFrame action={{ title: texts.gExit, onPress: close }} intro={texts.sessionSignInPrestatairePlaceholder} error={error}>
-            <IconField {...fieldProps('id')} icon={{ icon: 'person-outline' }} placeholder={texts.sessionMail} keyboardType="email-address" />
-            <PasswordField
-              {...fieldProps('pwd')}
-              isHidden={isPasswordHidden}
-              onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
-            />
-            {busy ? (
-              <View style={styles.busy}>
-                <LoadingRow />
-              </View>
-            ) : (
-              <>
-                <View style={styles.forgot}>
-                  <KitButton variant="link" title={texts.sessionPassForgot} onPress={() => setMode('reset')} />
-                </View>
-                <KitButton title={texts.sessionToSignIn} onPress={signIn} disabled={busy} style={styles.button} />
-              </>
-            )}
-          </PanelFrame>
-        );
       }}
     </SlideUpPanel>
+  );
+}
+
+function BusyOr({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return busy ? (
+    <View style={styles.busy}>
+      <LoadingRow />
+    </View>
+  ) : (
+    <>{children}</>
+  );
+}
+
+interface SignInModeProps {
+  panel: ProviderPanelModel;
+  close: () => void;
+  signIn: (login: string, password: string) => Promise<string | undefined>;
+}
+
+function SignInMode({ panel, close, signIn }: SignInModeProps) {
+  const password = useRef<TextInput>(null);
+  const { state, form } = panel;
+  const submit = () =>
+    panel.runStep(['id', 'pwd'], async () => {
+      const refusal = await signIn(form.values.id, form.values.pwd);
+      return refusal ? { type: 'failed', text: refusal } : { type: 'settled' };
+    });
+  return (
+    <PanelFrame action={{ title: texts.gExit, onPress: close }} intro={texts.sessionSignInPrestatairePlaceholder} error={state.error}>
+      <IconField
+        {...panel.fieldProps('id')}
+        icon={{ icon: 'person-outline' }}
+        placeholder={texts.sessionMail}
+        keyboardType="email-address"
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <PasswordField
+        {...panel.fieldProps('pwd')}
+        inputRef={password}
+        isHidden={panel.isPasswordHidden}
+        onToggleHidden={panel.togglePasswordHidden}
+        onSubmitEditing={submit}
+      />
+      <BusyOr busy={state.busy}>
+        <View style={styles.forgot}>
+          <KitButton variant="link" title={texts.sessionPassForgot} onPress={() => panel.setMode('reset')} />
+        </View>
+        <KitButton title={texts.sessionToSignIn} onPress={submit} style={styles.button} />
+      </BusyOr>
+    </PanelFrame>
+  );
+}
+
+function ResetMode({ panel }: { panel: ProviderPanelModel }) {
+  const { state, form } = panel;
+  const submit = () => panel.runStep(['id'], () => providerReset(form.values.id));
+  return (
+    <PanelFrame action={{ title: texts.gAnnule, onPress: () => panel.setMode('signIn') }} intro={texts.sessionSignInForgotMailPlaceholder} error={state.error}>
+      <IconField
+        {...panel.fieldProps('id')}
+        icon={{ icon: 'help-circle-outline' }}
+        placeholder={texts.sessionMail}
+        keyboardType="email-address"
+        onSubmitEditing={submit}
+      />
+      <BusyOr busy={state.busy}>
+        <KitButton title={texts.gSuivant} onPress={submit} style={styles.button} />
+      </BusyOr>
+    </PanelFrame>
+  );
+}
+
+function Confirmation({ panel }: { panel: ProviderPanelModel }) {
+  return (
+    <PanelFrame showBrand={false}>
+      <View style={styles.confirm}>
+        <KitIcon icon="checkmark-circle" size={mScale(56)} color={colors.cPrimary} />
+        <KitText align="center" style={styles.confirmText}>
+          {texts.profilReset}
+        </KitText>
+        <KitText weight="bold" align="center">
+          {getMaskedEmail(panel.state.resetAddress)}
+        </KitText>
+      </View>
+      <KitButton title="OK" onPress={() => panel.setMode('signIn')} style={styles.button} />
+    </PanelFrame>
   );
 }
 

@@ -5,10 +5,10 @@ import { startTestService, type TestService } from '../../../server/src/testing/
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS, UNKNOWN_MEMBER_ID } from '../../../server/src/seed/demoAccounts';
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { configureService } from '../../service/client';
-import { eventually, openPanel, press, quietAnimationWarnings, renderConnection, type, typeKeys, waitClosed } from './__fixtures__/connectionHarness';
+import { eventually, press, type, typeKeys } from '../../../test/render';
+import { openPanel, renderConnection, waitClosed } from './__fixtures__/connectionHarness';
 
 setupTempNodeStore();
-quietAnimationWarnings();
 let running: TestService;
 
 beforeAll(async () => {

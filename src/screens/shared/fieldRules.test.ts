@@ -11,7 +11,6 @@ import {
   requiredRule,
 } from './fieldRules';
 import { compactBirthDate } from './fieldValues';
-import { accountPhone, isSameCode } from '../../service/answerValues';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -90,22 +89,4 @@ it.each<[string, string, string | undefined, typeof codeRule]>([
 
 it('reads a typed date as year, month, day', () => {
   expect(compactBirthDate('15 / 03 / 1980')).toBe('19800315');
-});
-
-it.each([
-  ['0701020304', '0701020304'],
-  [701020304, '0701020304'],
-  ['701020304', '0701020304'],
-])('signs in with the account phone %j as %j', (tel, phone) => {
-  expect(accountPhone(tel)).toBe(phone);
-});
-
-it.each<[string, unknown, boolean]>([
-  ['0123', 123, true],
-  ['0123', '123', false],
-  ['0123', '0123', true],
-  ['1234', 4321, false],
-  ['1234', undefined, false],
-])('typed %j against sent %j: %p', (typed, sent, same) => {
-  expect(isSameCode(typed, sent)).toBe(same);
 });

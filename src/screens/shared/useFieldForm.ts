@@ -39,7 +39,7 @@ export function useFieldForm<N extends string>(rules: Readonly<Record<N, FieldRu
     [rules, values],
   );
 
-  const clearErrors = useCallback(() => setErrors({}), []);
+  const clearErrors = useCallback(() => setErrors((current) => (Object.keys(current).length === 0 ? current : {})), []);
 
   return { values, errors, set, blur, check, clearErrors };
 }

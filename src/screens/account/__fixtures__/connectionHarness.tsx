@@ -1,10 +1,9 @@
-// Draws the connection screen over a real store file and a real local HTTP service, and works it
-// the way a user does: by the labels of its fields and buttons.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// The connection screen drawn by the one render helper over a real store file and a real local
+// HTTP service, and the ways the account tests work its panels.
+import { screen } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { StoreProvider, useStore } from '../../../state/StoreProvider';
+import { eventually, press, renderWithApp, type RenderedApp, type RenderOptions } from '../../../../test/render';
 import { configureService } from '../../../service/client';
 import { type FakeService, startFakeService } from '../../../store/__fixtures__/fakeService';
 import { ConnectionScreen } from '../connectionScreen';
@@ -17,99 +16,45 @@ export function successWith(data: unknown, extra: Record<string, unknown>) {
   return { status: 200, body: { success: 1, data, ...extra } };
 }
 
+/** What the member sees when no answer came at all, and when the service said no. */
+export const UNREACHABLE = "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez.";
+export const BAD_LOG = 'Téléphone ou mot de passe incorrect';
+
 /** A refusal as the service writes it. */
 export const refused = { status: 200, body: { success: 0, message: 'refused' } };
 
-// The panels' animations run on real timers and redraw outside act(); React's warning about it
-// says nothing about the screen under test.
-export function quietAnimationWarnings() {
-  const original = console.error;
-  let spy: jest.SpyInstance | undefined;
-  beforeAll(() => {
-    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const text = args.filter((arg) => typeof arg === 'string').join(' ');
-      if (text.includes('not wrapped in act') && text.includes('Animated(')) return;
-      original(...args);
-    });
-  });
-  afterAll(() => spy?.mockRestore());
-}
-
 /** Call at the top of a test file: a fresh store per test and one local service for the file. */
+let fileService: FakeService | undefined;
+
 export function setupConnectionTests(): { service: () => FakeService } {
-  let service: FakeService;
   setupTempNodeStore();
-  quietAnimationWarnings();
   beforeAll(async () => {
-    service = await startFakeService();
-    configureService({ baseUrl: service.base });
+    fileService = await startFakeService();
   });
   afterAll(async () => {
-    configureService({ baseUrl: undefined });
-    await service.close();
+    await fileService?.close();
+    fileService = undefined;
   });
   beforeEach(() => {
-    service.calls.length = 0;
+    fileService?.calls.splice(0);
   });
-  return { service: () => service };
+  afterEach(() => configureService({ timeoutMs: undefined }));
+  return {
+    service: () => {
+      if (!fileService) throw new Error('the local service runs only inside the tests');
+      return fileService;
+    },
+  };
 }
 
-/** What the app-wide state holds as the signed-in user. */
-export interface SignedIn {
-  user: SignInRecord | false | undefined;
-}
-
-export async function renderConnection(): Promise<SignedIn> {
-  const seen: SignedIn = { user: undefined };
-  function UserProbe() {
-    seen.user = useStore().state.sUser;
-    return null;
-  }
-  render(
-    <StoreProvider>
-      <ConnectionScreen />
-      <UserProbe />
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(seen.user).not.toBeUndefined());
-  return seen;
-}
-
-export function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+/** The connection screen, its calls sent to the file's local service unless the options say otherwise. */
+export function renderConnection(options: RenderOptions = {}): Promise<RenderedApp> {
+  return renderWithApp(<ConnectionScreen />, { serviceBase: fileService?.base, ...options });
 }
 
 export async function openPanel(tile: 'Assuré' | 'Prestataire') {
   press(tile);
   await screen.findByRole('button', { name: 'Fermer' });
-}
-
-/** Replaces a field's text in one go. */
-export function type(field: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(field), text);
-}
-
-/** Types the text one character after the other, each change going through the field's mask. */
-export function typeKeys(field: string, keys: string) {
-  for (const key of keys) {
-    const input = screen.getByLabelText(field);
-    fireEvent.changeText(input, `${input.props.value as string}${key}`);
-  }
-}
-
-export function blur(field: string) {
-  fireEvent(screen.getByLabelText(field), 'blur');
-}
-
-export function valueOf(field: string): string {
-  return screen.getByLabelText(field).props.value as string;
-}
-
-/** Waits until whatever is under way has settled (answers, store writes). */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 /** The paths the service was called on, in order. */
@@ -120,22 +65,6 @@ export function calledPaths(service: FakeService): string[] {
 /** The body of the last call on the path. */
 export function lastBody(service: FakeService, path: string): unknown {
   return service.calls.filter((call) => call.path === path).at(-1)?.body;
-}
-
-/**
- * Retries the assertion until it holds (about three seconds at most). Each wait is an act() of
- * its own, so the panels' animations redraw inside it.
- */
-export async function eventually(assertion: () => void) {
-  for (let tries = 0; ; tries += 1) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (tries >= 60) throw error;
-      await settle();
-    }
-  }
 }
 
 /** Waits for a panel's closing to end. */

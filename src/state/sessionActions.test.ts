@@ -1,0 +1,145 @@
+// The session actions on a real store file and against real local HTTP servers.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { newStoreSecret, queryStore, readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScriptedService, unreachableBase } from '../../test/scriptedService';
+import type { AppAction } from './appState';
+import { sessionGeneration } from './sessionLife';
+import { signInAgain } from './signInAgain';
+import { signOut } from './signOut';
+import { addData } from '../store/dataRepository';
+import { nodeStoreFile } from '../store/nodeDriver';
+import { addUser } from '../store/providerAccount';
+import { tableNames } from '../store/schema';
+import { setStoreFile } from '../store/store';
+import { configureService } from '../service/client';
+import { passwordDigest } from '../service/md5';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
+jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
+
+const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest.Mock }>('../platform/downloadedFiles');
+
+setupTempNodeStore();
+
+const member = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
+const provider = { id: 'PS1001', tel: 'compta@polyclinique-lagune.ci', pw: passwordDigest('lagune2024'), st: 'ps' };
+const account = { garant: 'PS1001', login: provider.tel, lib: 'Clinique - Cocody', prestataire: 'POLYCLINIQUE DE LA LAGUNE' };
+
+let service: ScriptedService;
+let script: (call: ScriptedCall) => ScriptedAnswer | Promise<ScriptedAnswer>;
+const yes = (data: unknown = 1): ScriptedAnswer => ({ body: { success: 1, data } });
+
+beforeAll(async () => {
+  service = await startScriptedService((call) => script(call));
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.calls.splice(0);
+  script = () => yes();
+  configureService({ baseUrl: service.base });
+  deleteDownloadedFiles.mockClear();
+});
+
+function recorder() {
+  const actions: AppAction[] = [];
+  return { actions, dispatch: (action: AppAction) => void actions.push(action) };
+}
+
+async function everyTableIsEmpty() {
+  for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, []]);
+}
+
+describe('the sign-out', () => {
+  it('ends the session on the service while the store still holds it, then wipes the store and the files, then signs out', async () => {
+    await addData(provider);
+    await addUser(account);
+    const seenByService: unknown[] = [];
+    script = async (call) => {
+      seenByService.push([call.path, (await readRows('Data')).length]);
+      return yes();
+    };
+    const { actions, dispatch } = recorder();
+
+    await expect(signOut(provider, dispatch)).resolves.toEqual({ kind: 'done' });
+
+    expect(seenByService).toEqual([['compte/out', 1]]);
+    expect(service.calls[0].body).toEqual({});
+    await everyTableIsEmpty();
+    expect(deleteDownloadedFiles).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['a service without the sign-out call (404)', async () => (script = () => ({ status: 404, body: { success: 0 } }), service.base)],
+    ['a dropped connection', async () => (script = () => 'drop', service.base)],
+    ['a service that cannot be reached', unreachableBase],
+  ])('signs a member out whatever the service says: %s', async (_, baseFor) => {
+    configureService({ baseUrl: await baseFor() });
+    await addData(member);
+    const { actions, dispatch } = recorder();
+    await expect(signOut(member, dispatch)).resolves.toEqual({ kind: 'done' });
+    await everyTableIsEmpty();
+    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+  });
+
+  it('keeps the user signed in when the store cannot be wiped, and says why', async () => {
+    // A store file in a folder that does not exist cannot be opened.
+    await setStoreFile(nodeStoreFile(join(mkdtempSync(join(tmpdir(), 'revero-gone-')), 'missing', 'revero.db'), newStoreSecret()));
+    const { actions, dispatch } = recorder();
+    const outcome = await signOut(member, dispatch);
+    expect(outcome).toMatchObject({ kind: 'failed', message: expect.any(String) });
+    expect(actions).toEqual([]);
+    expect(deleteDownloadedFiles).not.toHaveBeenCalled();
+  });
+
+  it('makes no service call for an insurer record, and still wipes', async () => {
+    const insurer = { id: 'GA1', tel: 'assureur', pw: passwordDigest('x'), st: 'ga' };
+    await addData(insurer);
+    const { actions, dispatch } = recorder();
+    await signOut(insurer, dispatch);
+    expect(service.calls).toEqual([]);
+    expect(await queryStore('SELECT * FROM Data')).toEqual([]);
+    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+  });
+});
+
+describe('the re-sign-in with the saved record', () => {
+  it.each<[string, typeof member, ScriptedAnswer, string, object]>([
+    ['a member the service knows', member, yes({ id: 204518 }), 'ok', { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
+    ['a provider the service knows', provider, yes(account), 'ok', { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
+    ['a yes that carries nothing', provider, yes(0), 'ok', { path: 'compte/sign' }],
+    ['a refused member', member, { body: { success: 0 } }, 'refused', { path: 'user/sign' }],
+    ['a locked account', member, { status: 429, body: { success: 0, limit: 1, retryAfter: 60 } }, 'refused', { path: 'user/sign' }],
+    ['a failing service', provider, { status: 503, body: {} }, 'refused', { path: 'compte/sign' }],
+    ['a dropped connection', member, 'drop', 'unreachable', { path: 'user/sign' }],
+  ])('%s', async (_, record, answer, kind, call) => {
+    script = () => answer;
+    await expect(signInAgain(record)).resolves.toEqual({ kind });
+    expect(service.calls).toHaveLength(1);
+    expect(service.calls[0]).toMatchObject(call);
+  });
+
+  it('is unreachable when nothing listens, and refused for an insurer with no call at all', async () => {
+    configureService({ baseUrl: await unreachableBase() });
+    await expect(signInAgain(member)).resolves.toEqual({ kind: 'unreachable' });
+    configureService({ baseUrl: service.base });
+    await expect(signInAgain({ ...member, st: 'ga' })).resolves.toEqual({ kind: 'refused' });
+    expect(service.calls).toEqual([]);
+  });
+
+  it('ends with nothing to do when the user signed out while it ran', async () => {
+    await addData(member);
+    let answerSignIn: (answer: ScriptedAnswer) => void = () => undefined;
+    script = (call) => (call.path === 'user/sign' ? new Promise((resolve) => (answerSignIn = resolve)) : yes());
+    const before = sessionGeneration();
+    const again = signInAgain(member);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await signOut(member, recorder().dispatch);
+    answerSignIn(yes({ id: 204518 }));
+    await expect(again).resolves.toEqual({ kind: 'ended' });
+    expect(sessionGeneration()).not.toBe(before);
+  });
+});

@@ -1,0 +1,32 @@
+import { appTexts, texts } from '../i18n';
+import type { AnswerResult } from '../service/callResult';
+
+/** How a sign-in or a re-sign-in that did not go through ended. */
+export type SessionFailure =
+  /** The service answered no (or with something other than a yes, such as a status of 500). */
+  | { kind: 'refused' }
+  /** No answer came at all: no network, the service down, a time-out. */
+  | { kind: 'unreachable' }
+  /** The service said yes but its answer lacks what the app reads. */
+  | { kind: 'unusable' };
+
+/** A sign-in answer that is not a yes, as a session failure. */
+export function sessionFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>): SessionFailure {
+  return answer.kind === 'failure' && answer.unreachable ? { kind: 'unreachable' } : { kind: 'refused' };
+}
+
+/**
+ * The text to show for a failed sign-in: the step's own text for a refusal ("Téléphone ou mot de
+ * passe incorrect", "E-mail ou mot de passe incorrect"), the app's own text when the service could
+ * not be reached, so that a member offline is not told the password is wrong.
+ */
+export function sessionFailureText(failure: SessionFailure, refusedText: string): string {
+  switch (failure.kind) {
+    case 'unreachable':
+      return appTexts.serviceUnreachable;
+    case 'unusable':
+      return texts.gErreurAPI;
+    default:
+      return refusedText;
+  }
+}

@@ -1,0 +1,32 @@
+// Which session the app is in, for work that outlives a screen's call: reads and answers that
+// started in an earlier session are dropped, and nothing new starts while a sign-out is wiping.
+
+let generation = 0;
+let ending = false;
+
+/** The current session's number; it changes when a sign-out begins and when a space is entered. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** True while a sign-out is ending the session (between its first step and its last). */
+export function isSessionEnding(): boolean {
+  return ending;
+}
+
+/** A sign-out begins: everything started before it belongs to a session that is over. */
+export function beginSessionEnd(): void {
+  generation += 1;
+  ending = true;
+}
+
+/** The sign-out is over, whether it wiped the store or failed to. */
+export function finishSessionEnd(): void {
+  ending = false;
+}
+
+/** A new user enters a space. */
+export function beginSession(): void {
+  generation += 1;
+  ending = false;
+}

@@ -1,0 +1,37 @@
+// The first sign-ins of the connection screen, from what the user typed.
+import { enterSpace, type SpaceEntry } from './enterSpace';
+import { type SessionFailure, sessionFailureOf } from './sessionFailure';
+import { addUser } from '../store/providerAccount';
+import { signInMember, signInProvider } from '../service/accountCalls';
+import { passwordDigest } from '../service/md5';
+
+export type SignInOutcome = { kind: 'in' } | SessionFailure;
+
+/**
+ * Signs a member in with the ten digits of the phone and the password as typed. On the service's
+ * yes the store is wiped, the record saved (the password only as its digest) and the insured space
+ * entered. A failed store write throws.
+ */
+export async function signInAsMember(tel: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+  const pw = passwordDigest(password);
+  const answer = await signInMember(tel, pw);
+  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  if (answer.value.id === undefined) return { kind: 'unusable' };
+  await enterSpace({ id: answer.value.id, tel, pw, st: 'us' }, entry);
+  return { kind: 'in' };
+}
+
+/**
+ * Signs a provider in with the login and the password as typed. On the service's yes the store is
+ * wiped, the record (the login in `tel`) and the provider's account saved, and the provider space
+ * entered. A failed store write throws.
+ */
+export async function signInAsProvider(login: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+  const pw = passwordDigest(password);
+  const answer = await signInProvider(login, pw);
+  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  const { account } = answer.value;
+  if (!account) return { kind: 'unusable' };
+  await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => addUser(account));
+  return { kind: 'in' };
+}

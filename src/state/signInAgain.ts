@@ -1,0 +1,26 @@
+import type { SessionFailure } from './sessionFailure';
+import { sessionFailureOf } from './sessionFailure';
+import { sessionGeneration } from './sessionLife';
+import type { SignInRecord } from '../store/signInRecord';
+import { signInMember, signInProvider } from '../service/accountCalls';
+
+/**
+ * How a re-sign-in with the saved record ended. `ended`: the user signed out while it ran; nothing
+ * more is to be done or shown for that session.
+ */
+export type SignInAgainOutcome = { kind: 'ok' } | SessionFailure | { kind: 'ended' };
+
+/**
+ * Signs in again with the saved record, the stored digest sent as it is (`user/sign` for a member,
+ * `compte/sign` for a provider), so that the calls after it carry a fresh session. An insurer
+ * record has no sign-in and is refused.
+ */
+export async function signInAgain(record: SignInRecord): Promise<SignInAgainOutcome> {
+  const started = sessionGeneration();
+  let answer;
+  if (record.st === 'us') answer = await signInMember(record.tel, record.pw);
+  else if (record.st === 'ps') answer = await signInProvider(record.tel, record.pw);
+  else return { kind: 'refused' };
+  if (sessionGeneration() !== started) return { kind: 'ended' };
+  return answer.kind === 'ok' ? { kind: 'ok' } : sessionFailureOf(answer);
+}
