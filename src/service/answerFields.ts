@@ -51,3 +51,18 @@ export function codeOf(value: unknown): string | number | undefined {
   if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
+
+const WRITTEN_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * A calendar date (a date of birth) as the day the service wrote, at midnight UTC, whatever time
+ * or zone follows it; an invalid date (which shows as no date) when the field holds none.
+ */
+export function calendarDateOf(value: unknown): Date {
+  const day = typeof value === 'string' ? WRITTEN_DAY.exec(value) : null;
+  if (!day) return new Date(NaN);
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const utc = new Date(Date.UTC(year, month - 1, date));
+  // 1980-02-31 is no day: Date.UTC would roll it over into March.
+  return utc.getUTCMonth() === month - 1 && utc.getUTCDate() === date ? utc : new Date(NaN);
+}

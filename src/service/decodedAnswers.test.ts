@@ -96,7 +96,16 @@ const cases: Case[] = [
   ['a wrong current password', 'user/one/pwd', passwordChange, { success: 1, old: true }, ok({ outcome: 'oldWrong' })],
   ['a password changed', 'user/one/pwd', passwordChange, { success: 1, old: false }, ok({ outcome: 'changed' })],
 
-  ['a member verified', 'beneficiaire/verification', verify, { success: 1, data: member }, ok({ member })],
+  [
+    'a member verified',
+    'beneficiaire/verification',
+    verify,
+    { success: 1, data: member },
+    ok({ member: { ...member, dtn: new Date(Date.UTC(1980, 2, 15)) } }),
+  ],
+  ...['1980-03-15T00:00:00.000Z', '1980-03-15T00:00:00+02:00', '1980-03-15 10:30'].map(
+    (dtn): Case => [`a date of birth written ${dtn}`, 'beneficiaire/verification', verify, { success: 1, data: { ...member, dtn } }, ok({ member: { ...member, dtn: new Date(Date.UTC(1980, 2, 15)) } })],
+  ),
   ['a number nobody has', 'beneficiaire/verification', verify, { success: 1, data: 0 }, ok({})],
   ['a verification without member', 'beneficiaire/verification', verify, { success: 1 }, unusable],
 
@@ -122,4 +131,10 @@ it('names the statement file under the service base', async () => {
   expect(await mailing()).toEqual(
     ok({ file: { path: '/decomptes/2024-03 G01.pdf', url: `${service.server().base}decomptes/2024-03%20G01.pdf`, name: '2024-03 G01.pdf' } }),
   );
+});
+
+it.each([undefined, '1980-02-31', '15/03/1980', 19800315])('reads a date of birth %p as no date', async (dtn) => {
+  service.answer('beneficiaire/verification', { body: { success: 1, data: { ...member, dtn } } });
+  const result = await verify();
+  expect(result.kind === 'ok' && result.value.member?.dtn.getTime()).toBeNaN();
 });

@@ -1,7 +1,7 @@
 // The calls of the provider space: the statement lines, the check of a member's number, the
 // mailing of a month's statement. The last two are read by their body alone.
 import { isZero } from './answerFlags';
-import { type AccountId, type AnswerRecord, idOf, recordOf, textOf, UnusableAnswer } from './answerFields';
+import { type AccountId, type AnswerRecord, calendarDateOf, idOf, recordOf, textOf, UnusableAnswer } from './answerFields';
 import { postForAnswer } from './answerReading';
 import type { AnswerResult, CallResult } from './callResult';
 import { serviceFileUrl } from './client';
@@ -20,8 +20,8 @@ export interface VerifiedMember {
   id: AccountId;
   nom: string;
   pre: string;
-  /** The date of birth as the service wrote it. */
-  dtn: string;
+  /** The date of birth: the day the service wrote, at midnight UTC (an invalid date when none). */
+  dtn: Date;
   cmu: string;
   college: string;
   souscripteur: string;
@@ -39,13 +39,13 @@ export interface MemberVerification {
 function memberVerification(body: AnswerRecord): MemberVerification {
   if (isZero(body.data)) return {};
   const data = recordOf(body.data, 'data');
-  const text = (name: keyof VerifiedMember) => textOf(data[name], `data.${name}`);
+  const text = (name: Exclude<keyof VerifiedMember, 'id' | 'dtn'>) => textOf(data[name], `data.${name}`);
   return {
     member: {
       id: idOf(data.id, 'data.id'),
       nom: text('nom'),
       pre: text('pre'),
-      dtn: text('dtn'),
+      dtn: calendarDateOf(data.dtn),
       cmu: text('cmu'),
       college: text('college'),
       souscripteur: text('souscripteur'),
