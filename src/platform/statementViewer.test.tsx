@@ -2,68 +2,20 @@
 // system shaped like expo-file-system's, and recorders for the view intent and the share sheet.
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { FAKE_DOCUMENTS, storedFiles } from './__fixtures__/fakeFileSystem';
 import { deleteDownloadedFiles } from './downloadedFiles';
 import { prepareStatementViewer, type StatementShowing } from './statementViewer';
 
-const DOCUMENTS = 'file:///data/user/0/app.revero/files/';
-
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, Uint8Array>();
-  const folders = new Set<string>();
-  const join = (parts: (string | { uri: string })[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : p.uri)).map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, ''))).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return folders.has(this.uri);
-    }
-    create() {
-      folders.add(this.uri);
-    }
-    delete() {
-      [...files.keys()].filter((f) => f.startsWith(`${this.uri}/`)).forEach((f) => files.delete(f));
-      folders.delete(this.uri);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    get contentUri() {
-      return this.uri.replace('file:///data/user/0/app.revero/files', 'content://app.revero.FileSystemFileProvider/expo_files');
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    create() {
-      const folder = this.uri.slice(0, this.uri.lastIndexOf('/'));
-      if (!folders.has(folder)) throw new Error('no such folder');
-      files.set(this.uri, new Uint8Array());
-    }
-    write(bytes: Uint8Array) {
-      if (!files.has(this.uri)) throw new Error('no such file');
-      files.set(this.uri, bytes);
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-  }
-  return { Directory, File, Paths: { document: new Directory('file:///data/user/0/app.revero/files/') }, __files: files };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-const storedFiles = (): Map<string, Uint8Array> => jest.requireMock('expo-file-system').__files;
 const startActivityAsync: jest.Mock = jest.requireMock('expo-intent-launcher').startActivityAsync;
 const shareAsync: jest.Mock = jest.requireMock('expo-sharing').shareAsync;
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7 ${text}`);
 const NAME = 'decompte-2026-03-abc.pdf';
-const STORED_AT = `${DOCUMENTS}revero/decomptes/${NAME}`;
+const STORED_AT = `${FAKE_DOCUMENTS}revero/decomptes/${NAME}`;
 
 function stored(showing: StatementShowing) {
   if (showing.kind !== 'stored') throw new Error(`not stored: ${showing.message}`);
