@@ -1,0 +1,65 @@
+// What the statements screen shows of a year's lines: the family's totals, the selected member's
+// own total, and the sections of its list (by kind of care, or the family's rejected lines).
+import type { StringKey } from '../../../i18n';
+import { type AmountValue, isRejected, sumAmounts } from '../../shared/careLines/careLineModel';
+import { careGroups } from './careGroups';
+
+/** The fields of a care line that these figures read. */
+export interface StatementLine {
+  id: number;
+  benef: number;
+  code: number | string;
+  reclamation: AmountValue;
+  remboursement: AmountValue;
+  motif?: AmountValue;
+}
+
+export interface FamilyTotals {
+  /** Sum of the billed amounts. */
+  billed: number;
+  /** Sum of the refunded amounts: the insurer's part. */
+  insurer: number;
+  /** Billed minus refunded: the insured's part. */
+  insured: number;
+}
+
+export function familyTotals(lines: readonly StatementLine[]): FamilyTotals {
+  const billed = sumAmounts(lines, (line) => line.reclamation);
+  const insurer = sumAmounts(lines, (line) => line.remboursement);
+  // Both sums are whole hundredths: their difference is taken the same way, without drift.
+  return { billed, insurer, insured: Math.round((billed - insurer) * 100) / 100 };
+}
+
+export function memberLines<L extends StatementLine>(lines: readonly L[], memberId: number | undefined): L[] {
+  return memberId === undefined ? [] : lines.filter((line) => line.benef === memberId);
+}
+
+export function memberTotals(lines: readonly StatementLine[]): { billed: number; refunded: number } {
+  return { billed: sumAmounts(lines, (line) => line.reclamation), refunded: sumAmounts(lines, (line) => line.remboursement) };
+}
+
+export function rejectedLines<L extends StatementLine>(lines: readonly L[]): L[] {
+  return lines.filter(isRejected);
+}
+
+export interface StatementSection<L> {
+  key: string;
+  title: StringKey;
+  data: L[];
+}
+
+/**
+ * The list's sections. None (the empty picture) when the selected member has no line in the
+ * year, in either view. With the rejects view: one section of every rejected line of the family;
+ * otherwise the member's lines by kind of care.
+ */
+export function statementSections<L extends StatementLine>(
+  lines: readonly L[],
+  memberId: number | undefined,
+  rejectsView: boolean,
+): StatementSection<L>[] {
+  const own = memberLines(lines, memberId);
+  if (own.length === 0) return [];
+  if (rejectsView) return [{ key: 'rejects', title: 'rdPrestation', data: rejectedLines(lines) }];
+  return careGroups(own).map((group) => ({ key: `code-${group.code}`, title: group.title, data: group.lines }));
+}
