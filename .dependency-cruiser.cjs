@@ -61,7 +61,7 @@ module.exports = {
       name: 'store-internals-stay-inside',
       severity: 'error',
       from: { path: '^src/(app|screens|state|service|platform|ui)/', pathNot: notTest },
-      to: { path: '^src/store/(driver|expoDriver|nodeDriver|store|schema|storeKey|cipherKey)' },
+      to: { path: '^src/store/(driver|expoDriver|nodeDriver|store|schema|storeKey|cipherKey)(\\.web)?\\.ts$' },
     },
     {
       name: 'the-bundle-takes-no-dev-dependency',

@@ -6,7 +6,8 @@
 //   npm run bench                           (scale 250: 50 000 care lines, 50 000 providers, 25 000 drugs)
 //   BENCH_SCALE=60 npm run bench
 // The step table gives the service's time of the first run and the medians of five runs of the
-// store's transaction and of the plain insert; the whole preparation is the first run's.
+// store's transaction and of the plain insert; the whole preparation is one run of the app's own
+// runPreparation, which also gives each step's first run.
 import './nodeStandIns';
 
 import { randomBytes } from 'node:crypto';
@@ -105,8 +106,8 @@ async function main(): Promise<void> {
   const { passwordDigest } = await import('../src/service/md5');
   const store = await import('../src/store/store');
   const { delAllData } = await import('../src/store/dataRepository');
-  const ref = await import('../src/store/referenceData');
-  const family = await import('../src/store/beneficiaries');
+  const { PREPARATION_STEPS, runPreparation, runPreparationStep } = await import('../src/store/preparation');
+  const { subscribeStoreChanges } = await import('../src/store/storeChanges');
   const care = await import('../src/store/careLines');
   const coverage = await import('../src/store/coverage');
   const statements = await import('../src/store/statementLines');
@@ -122,40 +123,64 @@ async function main(): Promise<void> {
     const memberId = String((bodyOf(signIn)?.data as { id: unknown }).id);
     await delAllData();
 
-    const steps: [string, TableName, () => Promise<DownloadResult>][] = [
-      ['addExclusion', 'Exclusion', ref.addExclusion],
-      ['addEntente', 'Entente', ref.addEntente],
-      ['addSpecialite', 'Specialite', ref.addSpecialite],
-      ['addCommune', 'Commune', ref.addCommune],
-      ['addProduit', 'Produit', ref.addProduit],
-      ['addPrestataire', 'Prestataire', () => ref.addPrestataire(memberId)],
-      ['addUser', 'User', () => family.addUser(memberId)],
-      ['addPrestation', 'Prestation', () => care.addPrestation(memberId)],
-      ['addBareme', 'Bareme', () => coverage.addBareme(memberId)],
-    ];
+    interface FirstRun {
+      table: TableName;
+      whole: number;
+      serviceTime: number;
+      storeTime: number;
+    }
+
+    // The whole preparation as the app runs it; each step's share runs from the end of the one
+    // before (or the start) to its own end, and the table it wrote comes with the store's signal.
+    const firstRuns = new Map<string, FirstRun>();
+    let changedTable: TableName | undefined;
+    const unsubscribe = subscribeStoreChanges((changed) => {
+      changedTable = [...changed][0];
+    });
+    collectGarbage();
+    const preparationStart = now();
+    let stepStart = preparationStart;
+    const outcome = await runPreparation(memberId, {
+      onProgress: ({ step }) => {
+        const end = now();
+        const [txStart, txEnd] = spans[spans.length - 1];
+        if (!changedTable) throw new Error(`${step} wrote no table`);
+        firstRuns.set(step, { table: changedTable, whole: end - stepStart, serviceTime: txStart - stepStart, storeTime: txEnd - txStart });
+        changedTable = undefined;
+        stepStart = end;
+      },
+    });
+    const totalPreparation = now() - preparationStart;
+    if (outcome.kind !== 'done' || outcome.missed.length > 0) throw new Error(`The preparation gave ${JSON.stringify(outcome)}`);
 
     console.log('\nstep              rows   service     store       raw   store/raw');
-    let totalPreparation = 0;
     let totalService = 0;
     let totalRaw = 0;
-    const measure = async (name: string, table: TableName, run: () => Promise<DownloadResult>) => {
-      const storeTimes: number[] = [];
-      const rawTimes: number[] = [];
-      let whole = 0;
-      let serviceTime = 0;
-      for (let i = 0; i < writeRepeats; i++) {
-        // Every run finds the table empty, as the first-use preparation does after a sign-in.
-        if (i > 0) await db.execAsync(`DELETE FROM ${quoteName(table)}`);
+    /** The first run (given, or made here), then the other runs of the store's work and of the plain insert. */
+    const measure = async (name: string, run: () => Promise<DownloadResult>, given?: FirstRun) => {
+      let first = given;
+      if (!first) {
+        changedTable = undefined;
         collectGarbage();
         const start = now();
         const result = await run();
         const end = now();
         if (result !== true) throw new Error(`${name} gave ${String(result)}`);
         const [txStart, txEnd] = spans[spans.length - 1];
-        if (i === 0) {
-          whole = end - start;
-          serviceTime = txStart - start;
-        }
+        if (!changedTable) throw new Error(`${name} wrote no table`);
+        first = { table: changedTable, whole: end - start, serviceTime: txStart - start, storeTime: txEnd - txStart };
+      }
+      const { table } = first;
+      const storeTimes = [first.storeTime];
+      collectGarbage();
+      const rawTimes = [await rawInsert(db, table)];
+      for (let i = 1; i < writeRepeats; i++) {
+        // Every run finds the table empty, as the first-use preparation does after a sign-in.
+        await db.execAsync(`DELETE FROM ${quoteName(table)}`);
+        collectGarbage();
+        const result = await run();
+        if (result !== true) throw new Error(`${name} gave ${String(result)}`);
+        const [txStart, txEnd] = spans[spans.length - 1];
         storeTimes.push(txEnd - txStart);
         collectGarbage();
         rawTimes.push(await rawInsert(db, table));
@@ -164,13 +189,12 @@ async function main(): Promise<void> {
       const storeTime = median(storeTimes);
       const raw = median(rawTimes);
       console.log(
-        `${name.padEnd(15)} ${String(rows).padStart(6)} ${ms(serviceTime)} ${ms(storeTime)} ${ms(raw)}   ${ratio(storeTime, raw).padStart(6)}`,
+        `${name.padEnd(15)} ${String(rows).padStart(6)} ${ms(first.serviceTime)} ${ms(storeTime)} ${ms(raw)}   ${ratio(storeTime, raw).padStart(6)}`,
       );
-      return { whole, serviceTime, raw: rawTimes[0] };
+      return { serviceTime: first.serviceTime, raw: rawTimes[0] };
     };
-    for (const [name, table, run] of steps) {
-      const m = await measure(name, table, run);
-      totalPreparation += m.whole;
+    for (const step of PREPARATION_STEPS) {
+      const m = await measure(step, () => runPreparationStep(step, memberId), firstRuns.get(step));
       totalService += m.serviceTime;
       totalRaw += m.raw;
     }
@@ -197,7 +221,8 @@ async function main(): Promise<void> {
     const provider = DEMO_PROVIDERS.clinic;
     const providerSignIn = await request('compte/sign', { login: provider.login, pw: passwordDigest(provider.password) });
     if (readResult(providerSignIn) !== 'success') throw new Error('The demo provider could not sign in.');
-    await measure('addPS', 'PS', () => statements.addPS(provider.garant));
+    await measure('addPS', () => statements.addPS(provider.garant));
+    unsubscribe();
     const latest = await statements.selPrestationMax();
     if (!latest) throw new Error('No statement line was stored.');
     const month = { mois: latest.mois, an: latest.an };

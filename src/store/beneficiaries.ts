@@ -1,5 +1,6 @@
 // The family's beneficiaries (table User).
-import { download, type DownloadResult } from './download';
+import { downloadBeneficiaries } from '../service/insuredCalls';
+import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
 import { inStore } from './store';
 import { selectRows } from './tableRows';
@@ -17,6 +18,6 @@ export function selUser(): Promise<Beneficiary[]> {
 }
 
 /** Downloads the beneficiaries of the member's family. */
-export function addUser(memberId: string): Promise<DownloadResult> {
-  return download({ path: 'beneficiaire', body: { ps: memberId }, table: 'User' });
+export function addUser(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
+  return download({ call: () => downloadBeneficiaries(memberId), table: 'User' }, options);
 }

@@ -1,5 +1,6 @@
 // The family's care lines (table Prestation) and the year totals.
-import { download, type DownloadResult } from './download';
+import { downloadCareLines } from '../service/insuredCalls';
+import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
 import { inStore } from './store';
 import { selectRows } from './tableRows';
@@ -54,11 +55,13 @@ export function selPrestationBenefCountByYear(): Promise<[YearTotal, YearTotal]>
 }
 
 /** Downloads the family's care lines, each marked with the member they were fetched for. */
-export function addPrestation(memberId: string): Promise<DownloadResult> {
-  return download({
-    path: 'prestation',
-    body: { id: memberId },
-    table: 'Prestation',
-    adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
-  });
+export function addPrestation(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
+  return download(
+    {
+      call: () => downloadCareLines(memberId),
+      table: 'Prestation',
+      adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
+    },
+    options,
+  );
 }

@@ -1,5 +1,6 @@
 // The coverage table of the family's policy (table Bareme).
-import { download, type DownloadResult } from './download';
+import { downloadCoverage } from '../service/insuredCalls';
+import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
 import { inStore } from './store';
 import { selectRows } from './tableRows';
@@ -15,11 +16,9 @@ export function selBareme(): Promise<CoverageRow[] | false> {
 }
 
 /** Downloads the coverage table; rows are numbered from 1 in the answer's order. */
-export function addBareme(memberId: string): Promise<DownloadResult> {
-  return download({
-    path: 'bareme',
-    body: { id: memberId },
-    table: 'Bareme',
-    adjust: (row, position) => ({ ...row, id: position }),
-  });
+export function addBareme(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
+  return download(
+    { call: () => downloadCoverage(memberId), table: 'Bareme', adjust: (row, position) => ({ ...row, id: position }) },
+    options,
+  );
 }

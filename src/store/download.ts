@@ -1,7 +1,8 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
-import { bodyOf, readResult, request } from '../service/request';
-import { inStore } from './store';
+import type { CallResult } from '../service/callResult';
+import type { DownloadedRows } from '../service/downloadRows';
 import type { TableName } from './schema';
+import { inStore } from './store';
 import { deleteAllRows, insertRows } from './tableRows';
 
 /** true: the table holds the new rows; false: the call failed, nothing changed; "out": signed out. */
@@ -10,22 +11,31 @@ export type DownloadResult = true | false | 'out';
 export type ServiceRow = Record<string, unknown>;
 
 export interface DownloadSpec {
-  path: string;
-  body: object;
+  /** The service call that answers the rows. */
+  call: () => Promise<CallResult<DownloadedRows>>;
   table: TableName;
   /** Gives the row to write in place of one row of the answer (a new object); position counts from 1. */
   adjust?: (row: ServiceRow, position: number) => ServiceRow;
 }
 
-function isRecord(value: unknown): value is ServiceRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export interface DownloadOptions {
+  /**
+   * Once aborted, the download writes nothing (also when its answer arrives later, or its turn in
+   * the store's queue comes after a sign-out's wipe) and fails with a DownloadCancelledError.
+   */
+  signal?: AbortSignal;
 }
 
-/** The rows of an answer's `data`: a list, or an object whose members are taken in order. */
-function rowsOf(data: unknown): unknown[] | undefined {
-  if (Array.isArray(data)) return data;
-  if (isRecord(data)) return Object.values(data);
-  return undefined;
+/** The download was given up by its caller: nothing was written. */
+export class DownloadCancelledError extends Error {
+  constructor(table: TableName) {
+    super(`Table ${table}: the download was cancelled`);
+    this.name = 'DownloadCancelledError';
+  }
+}
+
+function isRecord(value: unknown): value is ServiceRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -33,15 +43,23 @@ function rowsOf(data: unknown): unknown[] | undefined {
  * one transaction. A row the store refuses undoes it all (the table keeps its rows) and fails the
  * operation with an error naming the table, the row and the field.
  */
-export async function download({ path, body, table, adjust }: DownloadSpec): Promise<DownloadResult> {
-  const result = await request(path, body);
-  const reading = readResult(result);
-  if (reading === 'out') return 'out';
-  if (reading === 'failure') return false;
-  const rows = rowsOf(bodyOf(result)?.data);
+export async function download(
+  { call, table, adjust }: DownloadSpec,
+  { signal }: DownloadOptions = {},
+): Promise<DownloadResult> {
+  const stopIfCancelled = () => {
+    if (signal?.aborted) throw new DownloadCancelledError(table);
+  };
+  stopIfCancelled();
+  const result = await call();
+  stopIfCancelled();
+  if (result.kind === 'out') return 'out';
+  if (result.kind !== 'ok') return false;
+  const { rows } = result.value;
   if (!rows) throw new Error(`Table ${table}: the answer holds no rows`);
   const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;
   await inStore(async (db) => {
+    stopIfCancelled();
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });
   }, [table]);

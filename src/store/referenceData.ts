@@ -1,6 +1,14 @@
 // Reference data: exclusions, prior agreements, specialties, communes, excluded drugs, providers.
 import { lg } from '../service/language';
-import { download, type DownloadResult, textForm } from './download';
+import {
+  downloadAgreements,
+  downloadCommunes,
+  downloadExcludedDrugs,
+  downloadExclusions,
+  downloadProviderNetwork,
+  downloadSpecialties,
+} from '../service/insuredCalls';
+import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
 import { inStore } from './store';
 import { selectRows } from './tableRows';
@@ -30,20 +38,20 @@ export function selEntente(language: string = lg): Promise<ConditionText[]> {
   return selTexts('Entente', language);
 }
 
-export function addExclusion(): Promise<DownloadResult> {
-  return download({ path: 'exclusion', body: {}, table: 'Exclusion' });
+export function addExclusion(options?: DownloadOptions): Promise<DownloadResult> {
+  return download({ call: downloadExclusions, table: 'Exclusion' }, options);
 }
 
-export function addEntente(): Promise<DownloadResult> {
-  return download({ path: 'entente', body: {}, table: 'Entente' });
+export function addEntente(options?: DownloadOptions): Promise<DownloadResult> {
+  return download({ call: downloadAgreements, table: 'Entente' }, options);
 }
 
 export function selSpecialite(): Promise<Row<'Specialite'>[]> {
   return inStore((db) => selectRows(db, 'Specialite'));
 }
 
-export function addSpecialite(): Promise<DownloadResult> {
-  return download({ path: 'specialite', body: {}, table: 'Specialite' });
+export function addSpecialite(options?: DownloadOptions): Promise<DownloadResult> {
+  return download({ call: downloadSpecialties, table: 'Specialite' }, options);
 }
 
 /** The communes by name, in French order. */
@@ -51,8 +59,8 @@ export function selCommune(): Promise<Row<'Commune'>[]> {
   return inStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
 }
 
-export function addCommune(): Promise<DownloadResult> {
-  return download({ path: 'commune', body: {}, table: 'Commune' });
+export function addCommune(options?: DownloadOptions): Promise<DownloadResult> {
+  return download({ call: downloadCommunes, table: 'Commune' }, options);
 }
 
 /** The excluded drugs by name, in French order. */
@@ -61,13 +69,15 @@ export function selProduit(): Promise<Row<'Produit'>[]> {
 }
 
 /** Downloads the excluded drugs, their names normalised. */
-export function addProduit(): Promise<DownloadResult> {
-  return download({
-    path: 'produit/all',
-    body: {},
-    table: 'Produit',
-    adjust: (row) => ({ ...row, lib: typeof row.lib === 'string' ? normalizeText(row.lib) : row.lib }),
-  });
+export function addProduit(options?: DownloadOptions): Promise<DownloadResult> {
+  return download(
+    {
+      call: downloadExcludedDrugs,
+      table: 'Produit',
+      adjust: (row) => ({ ...row, lib: typeof row.lib === 'string' ? normalizeText(row.lib) : row.lib }),
+    },
+    options,
+  );
 }
 
 /** The network's providers by name, in French order. */
@@ -80,19 +90,21 @@ function hasNoContact(value: unknown): boolean {
 }
 
 /** Downloads the network's providers; codes become texts, a missing contact the empty text. */
-export function addPrestataire(memberId: string): Promise<DownloadResult> {
-  return download({
-    path: 'prestataire',
-    body: { id: memberId },
-    table: 'Prestataire',
-    adjust: (row) => ({
-      ...row,
-      id: textForm(row.id),
-      type: textForm(row.type),
-      commune: textForm(row.commune),
-      prestataire: textForm(row.prestataire),
-      specialite: textForm(row.specialite),
-      contact: hasNoContact(row.contact) ? '' : textForm(row.contact),
-    }),
-  });
+export function addPrestataire(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
+  return download(
+    {
+      call: () => downloadProviderNetwork(memberId),
+      table: 'Prestataire',
+      adjust: (row) => ({
+        ...row,
+        id: textForm(row.id),
+        type: textForm(row.type),
+        commune: textForm(row.commune),
+        prestataire: textForm(row.prestataire),
+        specialite: textForm(row.specialite),
+        contact: hasNoContact(row.contact) ? '' : textForm(row.contact),
+      }),
+    },
+    options,
+  );
 }

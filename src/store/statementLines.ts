@@ -1,5 +1,6 @@
 // The provider's statement lines (table PS): month sums and the month's groups by insurer.
-import { download, type DownloadResult, textForm } from './download';
+import { downloadStatementLines } from '../service/providerCalls';
+import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
 import { inStore } from './store';
 import { selectRows } from './tableRows';
@@ -93,11 +94,13 @@ export function selPrestationMax(): Promise<StatementLine | undefined> {
 }
 
 /** Downloads the provider's statement lines. */
-export function addPS(providerCode: string): Promise<DownloadResult> {
-  return download({
-    path: 'ps/decompte/v2',
-    body: { prestataire: providerCode },
-    table: 'PS',
-    adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),
-  });
+export function addPS(providerCode: string, options?: DownloadOptions): Promise<DownloadResult> {
+  return download(
+    {
+      call: () => downloadStatementLines(providerCode),
+      table: 'PS',
+      adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),
+    },
+    options,
+  );
 }

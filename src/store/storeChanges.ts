@@ -2,6 +2,8 @@
 // touched, so that whatever shows those tables can read them again.
 import type { TableName } from './schema';
 
+export type { TableName };
+
 export type StoreChangeListener = (tables: ReadonlySet<TableName>) => void;
 
 // One entry per subscription, so that the same function subscribed twice is called twice and each

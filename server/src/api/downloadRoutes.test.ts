@@ -1,7 +1,9 @@
 import { DEMO_MEMBERS } from '../seed/demoAccounts';
 import { NO_CEILING } from '../seed/referenceData';
+import { MEMBER_DOWNLOADS, readRows, setupClientStore, signInAppAsMember } from '../testing/clientDownloads';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
-import { rowProblems } from '../testing/tableShapes';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 let service: TestService;
 let family: ApiClient;
@@ -37,10 +39,17 @@ const DOWNLOADS: [string, unknown, string][] = [
 ];
 
 describe('downloads', () => {
-  it.each(DOWNLOADS)('%s answers rows that fit the client table (%j, %s)', async (path, body, table) => {
-    const rows = await rowsOf(family, path, body);
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.flatMap((r) => rowProblems(table, r))).toEqual([]);
+  describe('run by the app', () => {
+    setupClientStore(() => service.url);
+    beforeAll(() => signInAppAsMember(DEMO_MEMBERS.family));
+
+    it.each(MEMBER_DOWNLOADS.map((d) => [d.path, d] as const))('%s answers rows that the app stores, every one', async (path, download) => {
+      const [, body] = DOWNLOADS.find(([p]) => p === path)!;
+      const answered = await rowsOf(family, path, body);
+      expect(answered.length).toBeGreaterThan(0);
+      expect(await download.run(id)).toBe(true);
+      expect(await readRows(download.table)).toHaveLength(answered.length);
+    });
   });
 
   it.each(DOWNLOADS)('%s without a session answers 401', async (path, body) => {

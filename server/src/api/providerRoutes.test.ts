@@ -1,8 +1,11 @@
 import { DEMO_MEMBERS, DEMO_PROVIDERS, UNKNOWN_MEMBER_ID } from '../seed/demoAccounts';
 import { formatAmount } from '../pdf/statementPdf';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
+import { verifyMember } from '../../../src/service/providerCalls';
+import { readRows, setupClientStore, signInAppAsProvider, STATEMENT_DOWNLOAD } from '../testing/clientDownloads';
 import { pdfText } from '../testing/pdfText';
-import { rowProblems } from '../testing/tableShapes';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 let service: TestService;
 let clinic: ApiClient;
@@ -15,6 +18,7 @@ beforeAll(async () => {
   await pharmacy.signInProvider(DEMO_PROVIDERS.pharmacy);
 });
 afterAll(() => service.close());
+setupClientStore(() => service.url);
 
 type Line = Record<string, unknown> & { mois: number; an: number; assureur: string; reclamation: number; remboursement: number; non_rembourse: number };
 
@@ -41,7 +45,13 @@ describe('ps/decompte/v2', () => {
     const asked = await linesOf(clinic, DEMO_PROVIDERS.pharmacy.garant);
     expect(asked).toEqual(own);
     expect(own.every((l) => l.prestataire === DEMO_PROVIDERS.clinic.prestataire)).toBe(true);
-    expect(own.flatMap((l) => rowProblems('PS', l))).toEqual([]);
+  });
+
+  it('answers lines that the app stores, every one', async () => {
+    const lines = await linesOf(clinic, DEMO_PROVIDERS.clinic.garant);
+    await signInAppAsProvider(DEMO_PROVIDERS.clinic);
+    expect(await STATEMENT_DOWNLOAD.run(DEMO_PROVIDERS.clinic.garant)).toBe(true);
+    expect(await readRows('PS')).toHaveLength(lines.length);
   });
 
   it('holds eighteen months over three insurers, the latest line being the latest month, some months unpaid', async () => {
@@ -69,7 +79,9 @@ describe('beneficiaire/verification', () => {
   it('answers the member with the card fields, or 0 for an unknown number', async () => {
     const found = await clinic.post('beneficiaire/verification', { ps: String(DEMO_MEMBERS.family.memberId) });
     expect(found.json).toMatchObject({ success: 1, data: { id: DEMO_MEMBERS.family.memberId, nom: DEMO_MEMBERS.family.nom, status: 'A' } });
-    expect(rowProblems('User', found.json!.data as Record<string, unknown>)).toEqual([]);
+    await signInAppAsProvider(DEMO_PROVIDERS.clinic);
+    const read = await verifyMember(String(DEMO_MEMBERS.family.memberId));
+    expect(read).toMatchObject({ kind: 'ok', value: { member: { id: DEMO_MEMBERS.family.memberId, nom: DEMO_MEMBERS.family.nom } } });
     expect((await clinic.post('beneficiaire/verification', { ps: String(UNKNOWN_MEMBER_ID) })).json).toMatchObject({ success: 1, data: 0 });
   });
 });

@@ -1,6 +1,8 @@
-import { DEMO_MEMBERS } from '../seed/demoAccounts';
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../seed/demoAccounts';
+import { MEMBER_DOWNLOADS, setupClientStore, signInAppAsMember, signInAppAsProvider, STATEMENT_DOWNLOAD } from '../testing/clientDownloads';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
-import { rowProblems } from '../testing/tableShapes';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 let service: TestService;
 let member: ApiClient;
@@ -13,10 +15,6 @@ afterAll(() => service.close());
 
 const id = String(DEMO_MEMBERS.family.memberId);
 const fault = (value: string) => ({ 'x-revero-fault': value });
-
-function firstRow(data: unknown): Record<string, unknown> {
-  return (Array.isArray(data) ? data[0] : Object.values(data as object)[0]) as Record<string, unknown>;
-}
 
 describe('faults by request header', () => {
   it.each([
@@ -42,21 +40,46 @@ describe('faults by request header', () => {
     expect(reply.json).toBeUndefined();
   });
 
-  it.each([
-    ['prestation', 'wrongtype', 'Prestation', 'Prestation.reclamation'],
-    ['bareme', 'wrongtype', 'Bareme', 'Bareme.ticket'],
-    ['bareme', 'missingfield', 'Bareme', 'Bareme.code missing'],
-    ['ps/decompte/v2', 'missingfield', 'PS', 'PS.assureur missing'],
-    ['commune', 'missingfield=lib', 'Commune', 'Commune.lib missing'],
-    ['beneficiaire', 'wrongtype=dtn', 'User', 'User.dtn'],
-  ])('%s with %s spoils the first row only', async (path, value, table, problem) => {
-    const client = path.startsWith('ps/') ? service.client() : member;
-    if (path.startsWith('ps/')) await client.signInProvider({ login: 'compta@polyclinique-lagune.ci', password: 'lagune2024' });
-    const reply = await client.post(path, path.startsWith('ps/') ? { prestataire: 'PS1001' } : { id, ps: id }, fault(value));
-    expect(reply.json?.success).toBe(1);
-    const rows = Array.isArray(reply.json!.data) ? (reply.json!.data as Record<string, unknown>[]) : Object.values(reply.json!.data as object);
-    expect(rowProblems(table, firstRow(reply.json!.data)).join()).toContain(problem);
-    expect(rows.slice(1).flatMap((r) => rowProblems(table, r))).toEqual([]);
+  describe('that spoil a row', () => {
+    setupClientStore(() => service.url);
+    let provider: ApiClient;
+    beforeAll(async () => {
+      provider = service.client();
+      await provider.signInProvider(DEMO_PROVIDERS.clinic);
+    });
+
+    const rowsOf = (data: unknown) => (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
+
+    it.each([
+      ['prestation', 'wrongtype', 'field reclamation: a number expected, a string given'],
+      ['bareme', 'wrongtype', 'field ticket: a number expected, a string given'],
+      ['bareme', 'missingfield', 'field code: a required value is missing'],
+      ['ps/decompte/v2', 'missingfield', 'field assureur: a required value is missing'],
+      ['commune', 'missingfield=lib', 'field lib: a required value is missing'],
+      ['beneficiaire', 'wrongtype=dtn', 'field dtn: a date expected, a number given'],
+    ])('%s with %s spoils the first row only, which the app refuses (%s)', async (path, value, problem) => {
+      const isStatement = path.startsWith('ps/');
+      const client = isStatement ? provider : member;
+      const body = isStatement ? { prestataire: DEMO_PROVIDERS.clinic.garant } : { id, ps: id };
+      const clean = await client.post(path, body);
+      const spoiled = await client.post(path, body, fault(value));
+      expect(spoiled.json?.success).toBe(1);
+      const [first, ...rest] = rowsOf(spoiled.json!.data);
+      expect(first).not.toEqual(rowsOf(clean.json!.data)[0]);
+      expect(rest).toEqual(rowsOf(clean.json!.data).slice(1));
+
+      // The same fault set on the path for one answer, met by the app's own download.
+      const download = isStatement ? STATEMENT_DOWNLOAD : MEMBER_DOWNLOADS.find((d) => d.path === path)!;
+      await (isStatement ? signInAppAsProvider(DEMO_PROVIDERS.clinic) : signInAppAsMember(DEMO_MEMBERS.family));
+      const control = await fetch(`${service.url}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, fault: value, times: 1 }),
+      });
+      expect(control.status).toBe(200);
+      await expect(download.run(isStatement ? DEMO_PROVIDERS.clinic.garant : id)).rejects.toThrow(`Table ${download.table}, row 1, ${problem}`);
+      expect(await download.run(isStatement ? DEMO_PROVIDERS.clinic.garant : id)).toBe(true);
+    });
   });
 
   it('drop closes the connection without an answer', async () => {

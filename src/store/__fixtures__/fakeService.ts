@@ -2,8 +2,15 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** What an endpoint does: answer with a status and a body, drop the connection, or never answer. */
-export type Answer = { status?: number; body: unknown } | { raw: string; status?: number } | 'drop' | 'hang';
+/**
+ * What an endpoint does: answer with a status and a body (after delayMs, if given), drop the
+ * connection, or never answer.
+ */
+export type Answer =
+  | { status?: number; body: unknown; delayMs?: number }
+  | { raw: string; status?: number; delayMs?: number }
+  | 'drop'
+  | 'hang';
 
 export interface FakeService {
   /** The API base, ending with "/". */
@@ -11,6 +18,8 @@ export interface FakeService {
   answer(path: string, answer: Answer): void;
   /** Every call received: its path (without the base) and its JSON body. */
   calls: { path: string; body: unknown }[];
+  /** The paths answered so far, in the order the answers were sent. */
+  answered: string[];
   close(): Promise<void>;
 }
 
@@ -21,6 +30,7 @@ export function success(data: unknown): Answer {
 export async function startFakeService(): Promise<FakeService> {
   const answers = new Map<string, Answer>();
   const calls: FakeService['calls'] = [];
+  const answered: string[] = [];
   const hanging = new Set<ServerResponse>();
   const server = createServer((req, res) => {
     res.setHeader('Connection', 'close');
@@ -32,9 +42,18 @@ export async function startFakeService(): Promise<FakeService> {
       const answer = answers.get(path) ?? { status: 404, body: { success: 0 } };
       if (answer === 'drop') return req.socket.destroy();
       if (answer === 'hang') return void hanging.add(res);
-      const status = answer.status ?? 200;
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end('raw' in answer ? answer.raw : JSON.stringify(answer.body));
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end('raw' in answer ? answer.raw : JSON.stringify(answer.body));
+        answered.push(path);
+      };
+      if (answer.delayMs) {
+        hanging.add(res);
+        setTimeout(() => {
+          hanging.delete(res);
+          if (!res.destroyed) send();
+        }, answer.delayMs);
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -43,6 +62,7 @@ export async function startFakeService(): Promise<FakeService> {
     base: `http://127.0.0.1:${port}/api/`,
     answer: (path, answer) => void answers.set(path, answer),
     calls,
+    answered,
     close: async () => {
       hanging.forEach((res) => res.destroy());
       server.closeAllConnections();

@@ -1,0 +1,160 @@
+import { DEMO_MEMBERS } from '../../server/src/seed/demoAccounts';
+import { startTestService, type TestService } from '../../server/src/testing/serviceHarness';
+import { readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { signInMember } from '../service/accountCalls';
+import { configureService } from '../service/client';
+import { passwordDigest } from '../service/md5';
+import { type Answer, type FakeService, startFakeService, success } from './__fixtures__/fakeService';
+import { delAllData } from './dataRepository';
+import { PREPARATION_STEPS, type PreparationProgress, runPreparation } from './preparation';
+import type { TableName } from './schema';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
+
+let service: FakeService;
+beforeAll(async () => {
+  service = await startFakeService();
+  configureService({ baseUrl: service.base });
+});
+afterAll(async () => {
+  configureService({ baseUrl: undefined, timeoutMs: undefined });
+  await service.close();
+});
+
+setupTempNodeStore();
+
+const memberId = '204518';
+
+const member = {
+  id: 204518, parent: 204518, parent_nom: 'KOUASSI', parent_pre: 'Jean', nom: 'KOUASSI', pre: 'Jean', sexe: 'M',
+  dtn: '1979-05-14', debut: '2026-01-01', fin: '2026-12-31', status: 'A', college: 'CADRES', sous: 7,
+  souscripteur: 'SOCIETE', garant: 'GARANT', assureur: 'ASSUREUR',
+};
+const careLine = {
+  id: 1, benef: 204518, reclamation: 1000, remboursement: 800, non_rembourse: 200, prestataire: 'Clinique',
+  type_prestation: 'CONSULTATION', code: 1, type: 'TP', motif: 0, date: '2026-03-01T10:00:00.000Z',
+};
+
+/** Each step's path and a success answer with one row of its table. */
+const steps: { path: string; table: TableName; answer: Answer }[] = [
+  { path: 'exclusion', table: 'Exclusion', answer: success([{ id: 1, fr: 'Cures', en: 'Spa cures' }]) },
+  { path: 'entente', table: 'Entente', answer: success([{ id: 1, fr: 'Optique', en: 'Optics' }]) },
+  { path: 'specialite', table: 'Specialite', answer: success([{ id: 3, lib: 'Pédiatrie' }]) },
+  { path: 'commune', table: 'Commune', answer: success([{ code: '104', lib: 'Cocody' }]) },
+  { path: 'produit/all', table: 'Produit', answer: success([{ id: 9, lib: 'Aspirine' }]) },
+  { path: 'prestataire', table: 'Prestataire', answer: success([{ id: 5, specialite: '3', type: 'C', commune: 104, prestataire: 'Clinique' }]) },
+  { path: 'beneficiaire', table: 'User', answer: success([member]) },
+  { path: 'prestation', table: 'Prestation', answer: success([careLine]) },
+  { path: 'bareme', table: 'Bareme', answer: success([{ matr: 204518, ticket: 20, assure: 1e12, jour: 0, an: 0, code: 'C', lib: 'Consultation' }]) },
+];
+
+beforeEach(() => {
+  service.calls.length = 0;
+  service.answered.length = 0;
+  for (const step of steps) service.answer(step.path, step.answer);
+});
+
+const calledPaths = () => service.calls.map((c) => c.path);
+const rowCounts = async () => Promise.all(steps.map(async (s) => (await readRows(s.table)).length));
+
+describe('the first-use preparation', () => {
+  it('runs the nine downloads in order, each after the one before, and tells each step as it completes', async () => {
+    const progress: PreparationProgress[] = [];
+    const outcome = await runPreparation(memberId, {
+      onProgress: (p) => {
+        progress.push(p);
+        // The step that has just been told about is the last one asked of the service.
+        expect(service.calls).toHaveLength(p.completed);
+      },
+    });
+    expect(outcome).toEqual({ kind: 'done', missed: [] });
+    expect(calledPaths()).toEqual(steps.map((s) => s.path));
+    expect(service.calls.map((c) => c.body)).toEqual([{}, {}, {}, {}, {}, { id: memberId }, { ps: memberId }, { id: memberId }, { id: memberId }]);
+    expect(progress.map((p) => [p.step, p.completed, p.percent])).toEqual(
+      PREPARATION_STEPS.map((step, i) => [step, i + 1, [11, 22, 33, 44, 56, 67, 78, 89, 100][i]]),
+    );
+    expect(await rowCounts()).toEqual(steps.map(() => 1));
+  });
+
+  it('counts a refused or unanswered step, goes on, and says which ones were missed', async () => {
+    configureService({ timeoutMs: 200 });
+    service.answer('entente', { status: 200, body: { success: 0 } });
+    service.answer('prestation', 'drop');
+    const progress: number[] = [];
+    const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p.percent) });
+    expect(outcome).toEqual({ kind: 'done', missed: ['addEntente', 'addPrestation'] });
+    expect(progress).toEqual([11, 22, 33, 44, 56, 67, 78, 89, 100]);
+    expect(await rowCounts()).toEqual([1, 0, 1, 1, 1, 1, 1, 0, 1]);
+  });
+
+  it.each([
+    ['the first step', 'exclusion', 'addExclusion', 0],
+    ['the beneficiaries', 'beneficiaire', 'addUser', 6],
+    ['the last step', 'bareme', 'addBareme', 8],
+  ] as const)('stops at a signed-out answer to %s: no later step runs', async (_name, path, step, index) => {
+    service.answer(path, { status: 401, body: { success: 1, data: [] } });
+    const progress: number[] = [];
+    expect(await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) })).toEqual({ kind: 'out', step });
+    expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
+    expect(progress).toEqual(steps.slice(0, index).map((_s, i) => i + 1));
+  });
+
+  it.each([
+    ['a row the store refuses', 'prestataire', 'addPrestataire', success([{ id: 5, type: 'C' }]), /^Table Prestataire, row 1, field specialite: a required value is missing$/],
+    ['a success without rows', 'commune', 'addCommune', { status: 200, body: { success: 1 } }, /^Table Commune: the answer holds no rows$/],
+  ] as const)('stops at %s, naming the step and why: no later step runs', async (_name, path, step, answer, message) => {
+    service.answer(path, answer);
+    const outcome = await runPreparation(memberId);
+    expect(outcome).toEqual({ kind: 'failed', step, message: expect.stringMatching(message) });
+    const index = PREPARATION_STEPS.indexOf(step);
+    expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
+  });
+
+  it('once cancelled, ends at once, asks nothing more, tells no more progress, and never writes the late answer', async () => {
+    service.answer('specialite', { body: { success: 1, data: [{ id: 3, lib: 'Pédiatrie' }] }, delayMs: 150 });
+    const controller = new AbortController();
+    const progress: number[] = [];
+    const running = runPreparation(memberId, { signal: controller.signal, onProgress: (p) => progress.push(p.completed) });
+    while (service.calls.length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.abort();
+    // A sign-out wipes the store while the answer is still on its way.
+    await delAllData();
+    expect(await running).toEqual({ kind: 'cancelled' });
+    expect(service.answered).not.toContain('specialite');
+    while (!service.answered.includes('specialite')) await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calledPaths()).toEqual(['exclusion', 'entente', 'specialite']);
+    expect(progress).toEqual([1, 2]);
+    expect(await rowCounts()).toEqual(steps.map(() => 0));
+  });
+
+  it('cancelled between two steps, starts no further step', async () => {
+    const controller = new AbortController();
+    const outcome = await runPreparation(memberId, {
+      signal: controller.signal,
+      onProgress: (p) => p.completed === 4 && controller.abort(),
+    });
+    expect(outcome).toEqual({ kind: 'cancelled' });
+    expect(calledPaths()).toEqual(['exclusion', 'entente', 'specialite', 'commune']);
+  });
+});
+
+describe('the first-use preparation against the stand-in service', () => {
+  let standIn: TestService;
+  beforeAll(async () => {
+    standIn = await startTestService();
+    configureService({ baseUrl: `${standIn.url}/api/` });
+  });
+  afterAll(async () => {
+    configureService({ baseUrl: service.base });
+    await standIn.close();
+  });
+
+  it('fills every table of the insured space for a signed-in member', async () => {
+    const family = DEMO_MEMBERS.family;
+    expect((await signInMember(family.phone, passwordDigest(family.password))).kind).toBe('ok');
+    expect(await runPreparation(String(family.memberId))).toEqual({ kind: 'done', missed: [] });
+    for (const count of await rowCounts()) expect(count).toBeGreaterThan(0);
+    expect((await readRows('User')).map((u) => u.parent)).toContain(family.memberId);
+  });
+});

@@ -1,0 +1,102 @@
+// The first use of the insured space: the reference data and the family's data downloaded one
+// table after the other, in a fixed order, each download waiting for the one before.
+import { errorText } from '../service/answerValues';
+import { addUser } from './beneficiaries';
+import { addPrestation } from './careLines';
+import { addBareme } from './coverage';
+import type { DownloadOptions, DownloadResult } from './download';
+import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from './referenceData';
+
+/** The steps, in the order they run. */
+export const PREPARATION_STEPS = [
+  'addExclusion',
+  'addEntente',
+  'addSpecialite',
+  'addCommune',
+  'addProduit',
+  'addPrestataire',
+  'addUser',
+  'addPrestation',
+  'addBareme',
+] as const;
+
+export type PreparationStep = (typeof PREPARATION_STEPS)[number];
+
+export interface PreparationProgress {
+  /** The step that has just completed. */
+  step: PreparationStep;
+  /** How many steps have completed, 1 to 9. */
+  completed: number;
+  /** completed / 9 as a whole percent: 11, 22, 33, 44, 56, 67, 78, 89, 100. */
+  percent: number;
+}
+
+export type PreparationOutcome =
+  /** Every step ran. `missed`: the steps whose download did not happen (refused, or no answer); their tables kept their rows. */
+  | { kind: 'done'; missed: readonly PreparationStep[] }
+  /** A step was answered with a signed-out status: no later step ran. */
+  | { kind: 'out'; step: PreparationStep }
+  /** A step failed (its rows could not be stored): no later step ran; `message` says why. */
+  | { kind: 'failed'; step: PreparationStep; message: string }
+  /** The signal was aborted: no later step ran, nothing more is written, onProgress is not called again. */
+  | { kind: 'cancelled' };
+
+export interface PreparationOptions {
+  onProgress?: (progress: PreparationProgress) => void;
+  signal?: AbortSignal;
+}
+
+const runners: Record<PreparationStep, (memberId: string, options: DownloadOptions) => Promise<DownloadResult>> = {
+  addExclusion: (_id, options) => addExclusion(options),
+  addEntente: (_id, options) => addEntente(options),
+  addSpecialite: (_id, options) => addSpecialite(options),
+  addCommune: (_id, options) => addCommune(options),
+  addProduit: (_id, options) => addProduit(options),
+  addPrestataire: addPrestataire,
+  addUser: addUser,
+  addPrestation: addPrestation,
+  addBareme: addBareme,
+};
+
+/** Runs one step's download on its own (a benchmark times the steps one by one). */
+export function runPreparationStep(step: PreparationStep, memberId: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+  return runners[step](memberId, options);
+}
+
+type StepEnd = { result: DownloadResult } | { error: unknown } | 'cancelled';
+
+/** The step's end, or 'cancelled' as soon as the signal is aborted (the step then writes nothing). */
+function runStep(step: PreparationStep, memberId: string, signal: AbortSignal | undefined): Promise<StepEnd> {
+  const ended = runPreparationStep(step, memberId, { signal }).then(
+    (result): StepEnd => ({ result }),
+    (error: unknown): StepEnd => ({ error }),
+  );
+  if (!signal) return ended;
+  let onAbort: () => void = () => undefined;
+  const aborted = new Promise<StepEnd>((resolve) => {
+    onAbort = () => resolve('cancelled');
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+  return Promise.race([ended, aborted]).finally(() => signal.removeEventListener('abort', onAbort));
+}
+
+/**
+ * Runs the nine downloads for the member, in order. A download that the service refuses or that
+ * gets no answer counts and the next one runs; the first signed-out answer, the first failure and
+ * a cancellation end the run there.
+ */
+export async function runPreparation(memberId: string, { onProgress, signal }: PreparationOptions = {}): Promise<PreparationOutcome> {
+  const missed: PreparationStep[] = [];
+  for (let i = 0; i < PREPARATION_STEPS.length; i++) {
+    const step = PREPARATION_STEPS[i];
+    if (signal?.aborted) return { kind: 'cancelled' };
+    const end = await runStep(step, memberId, signal);
+    if (end === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
+    if ('error' in end) return { kind: 'failed', step, message: errorText(end.error) };
+    if (end.result === 'out') return { kind: 'out', step };
+    if (end.result === false) missed.push(step);
+    const completed = i + 1;
+    onProgress?.({ step, completed, percent: Math.round((completed / PREPARATION_STEPS.length) * 100) });
+  }
+  return { kind: 'done', missed };
+}
