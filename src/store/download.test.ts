@@ -159,6 +159,14 @@ describe('a download', () => {
 describe('the adjustments of the rows', () => {
   const bareme = (id: number, code: string) => ({ id, matr: 5, ticket: 20, assure: 1e12, jour: 0, an: 0, code, lib: code });
 
+  it('addBareme keeps the order of the answer\'s text for an object keyed by numbers, and numbers the rows 1, 2', async () => {
+    // JavaScript lists the member "2" before "10"; the service wrote "10" first.
+    const text = `{"success":1,"data":{"10":${JSON.stringify(bareme(10, 'OPTIQUE'))},"2":${JSON.stringify(bareme(2, 'DENTAIRE'))}}}`;
+    service.answer('bareme', { raw: text });
+    expect(await repos.addBareme('100')).toBe(true);
+    expect((await readRows('Bareme')).map((r) => [r.id, r.code])).toEqual([[1, 'OPTIQUE'], [2, 'DENTAIRE']]);
+  });
+
   it('addBareme numbers the rows from 1 in the answer order, whatever ids the service sends', async () => {
     service.answer('bareme', success({ 7: bareme(70, 'A'), 9: bareme(3, 'B'), 12: bareme(1, 'C') }));
     expect(await repos.addBareme('100')).toBe(true);
