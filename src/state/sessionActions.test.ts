@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { newStoreSecret, queryStore, readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScriptedService, unreachableBase } from '../../test/scriptedService';
 import type { AppAction } from './appState';
-import { sessionGeneration } from './sessionLife';
+import { hasFreshSession, sessionGeneration } from './sessionLife';
 import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
 import { addData } from '../store/dataRepository';
@@ -117,9 +117,12 @@ describe('the re-sign-in with the saved record', () => {
     ['a dropped connection', member, 'drop', 'unreachable', { path: 'user/sign' }],
   ])('%s', async (_, record, answer, kind, call) => {
     script = () => answer;
+    await signOut(false, recorder().dispatch);
     await expect(signInAgain(record)).resolves.toEqual({ kind });
-    expect(service.calls).toHaveLength(1);
-    expect(service.calls[0]).toMatchObject(call);
+    // Only a re-sign-in that went through opens a session whose cookie later calls carry.
+    expect(hasFreshSession()).toBe(kind === 'ok');
+    expect(service.calls.filter((c) => c.path.endsWith('/sign'))).toHaveLength(1);
+    expect(service.calls.find((c) => c.path.endsWith('/sign'))).toMatchObject(call);
   });
 
   it('is unreachable when nothing listens, and refused for an insurer with no call at all', async () => {

@@ -3,6 +3,7 @@
 
 let generation = 0;
 let ending = false;
+let fresh = false;
 
 /** The current session's number; it changes when a sign-out begins and when a space is entered. */
 export function sessionGeneration(): number {
@@ -14,10 +15,24 @@ export function isSessionEnding(): boolean {
   return ending;
 }
 
+/**
+ * Whether the service's session was opened in this run (a sign-in or a re-sign-in that went
+ * through), so calls carry its cookie; false at start with a saved record, whose cookie is gone.
+ */
+export function hasFreshSession(): boolean {
+  return fresh;
+}
+
+/** A re-sign-in went through: the calls that follow carry a fresh session. */
+export function markSessionFresh(): void {
+  fresh = true;
+}
+
 /** A sign-out begins: everything started before it belongs to a session that is over. */
 export function beginSessionEnd(): void {
   generation += 1;
   ending = true;
+  fresh = false;
 }
 
 /** The sign-out is over, whether it wiped the store or failed to. */
@@ -29,4 +44,5 @@ export function finishSessionEnd(): void {
 export function beginSession(): void {
   generation += 1;
   ending = false;
+  fresh = true;
 }

@@ -1,6 +1,5 @@
-import type { SessionFailure } from './sessionFailure';
-import { sessionFailureOf } from './sessionFailure';
-import { sessionGeneration } from './sessionLife';
+import { type SessionFailure, sessionFailureOf } from './sessionFailure';
+import { markSessionFresh, sessionGeneration } from './sessionLife';
 import type { SignInRecord } from '../store/signInRecord';
 import { signInMember, signInProvider } from '../service/accountCalls';
 
@@ -22,5 +21,7 @@ export async function signInAgain(record: SignInRecord): Promise<SignInAgainOutc
   else if (record.st === 'ps') answer = await signInProvider(record.tel, record.pw);
   else return { kind: 'refused' };
   if (sessionGeneration() !== started) return { kind: 'ended' };
-  return answer.kind === 'ok' ? { kind: 'ok' } : sessionFailureOf(answer);
+  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  markSessionFresh();
+  return { kind: 'ok' };
 }

@@ -1,0 +1,84 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { isSessionEnding, sessionGeneration } from './sessionLife';
+import { useStore } from './StoreProvider';
+import { subscribeStoreChanges } from '../store/storeChanges';
+import type { TableName } from '../store/schema';
+import { errorText } from '../service/answerValues';
+
+export interface StoreRead<T> {
+  /** What the last read that went through gave, for the current key; undefined until then. */
+  data: T | undefined;
+  /** The text of the last read's failure; undefined when it went through. */
+  error: string | undefined;
+  /** A read is under way and `data` is not yet its result. */
+  loading: boolean;
+  /** Reads again now. */
+  reload: () => void;
+}
+
+interface Settled<T> {
+  /** The read these are the results of. */
+  of: string;
+  data: T | undefined;
+  error: string | undefined;
+}
+
+/** The key part of a read's name (`key#request`); none before the first read. */
+function keyOf(of: string): string | undefined {
+  const mark = of.lastIndexOf('#');
+  return mark < 0 ? undefined : of.slice(0, mark);
+}
+
+/**
+ * Reads the store for a screen, and again whenever a write changes one of `tables` (a download, a
+ * saved record, the wipe) or `key` changes (the year or the member the screen shows). A result that
+ * comes back after the screen has gone, after a newer read began, or after the user signed out is
+ * dropped; nothing is read while nobody is signed in or a sign-out is wiping.
+ */
+export function useStoreRead<T>(tables: readonly TableName[], read: () => Promise<T>, key: string | number = ''): StoreRead<T> {
+  const signedIn = Boolean(useStore().state.sUser);
+  const [request, setRequest] = useState(0);
+  const [settled, setSettled] = useState<Settled<T>>({ of: '', data: undefined, error: undefined });
+  const current = `${key}#${request}`;
+  const readNow = useEffectEvent(read);
+  const tablesKey = [...tables].sort().join(' ');
+
+  useEffect(() => {
+    if (!signedIn || isSessionEnding()) return undefined;
+    let wanted = true;
+    const generation = sessionGeneration();
+    const stillWanted = () => wanted && generation === sessionGeneration();
+    readNow().then(
+      (data) => {
+        if (stillWanted()) setSettled({ of: current, data, error: undefined });
+      },
+      (failure: unknown) => {
+        if (__DEV__) console.warn('A store read failed:', failure);
+        // What an earlier read of the same key gave stays on show, with the failure's text.
+        if (stillWanted()) setSettled((before) => ({ of: current, data: keyOf(before.of) === keyOf(current) ? before.data : undefined, error: errorText(failure) }));
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [signedIn, current]);
+
+  useEffect(() => {
+    const watched = new Set(tablesKey.split(' '));
+    return subscribeStoreChanges((changed) => {
+      if (isSessionEnding()) return;
+      if ([...changed].some((table) => watched.has(table))) setRequest((n) => n + 1);
+    });
+  }, [tablesKey]);
+
+  const isCurrent = settled.of === current;
+  // Results of an earlier read stay on show while the next one runs, unless they were for another key.
+  const sameKey = keyOf(settled.of) === keyOf(current);
+  return {
+    data: signedIn && sameKey ? settled.data : undefined,
+    error: signedIn && isCurrent ? settled.error : undefined,
+    loading: signedIn && !isCurrent,
+    reload: () => setRequest((n) => n + 1),
+  };
+}
