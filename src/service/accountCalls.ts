@@ -22,6 +22,7 @@ import {
 import type { AccountId } from './answerFields';
 import { nothing, postForAnswer } from './answerReading';
 import type { AnswerResult } from './callResult';
+import { forgetCookie } from './cookie';
 
 export type {
   BirthDateCheck,
@@ -113,12 +114,19 @@ export function askProviderReset(login: string): Promise<AnswerResult<ProviderRe
   return postForAnswer('compte/reset', { login }, providerReset);
 }
 
-/** Ends the member's session on the service (a service without it answers 404: a failure). */
-export function signOutMember(): Promise<AnswerResult<void>> {
-  return postForAnswer('user/out', {}, nothing);
+/** Ends the session on the service, then forgets its cookie, whatever the answer. */
+async function signOut(path: string): Promise<AnswerResult<void>> {
+  const result = await postForAnswer(path, {}, nothing);
+  forgetCookie();
+  return result;
 }
 
-/** Ends the provider's session on the service. */
+/** Ends the member's session (a service without the call answers 404: a refusal, to ignore). */
+export function signOutMember(): Promise<AnswerResult<void>> {
+  return signOut('user/out');
+}
+
+/** Ends the provider's session. */
 export function signOutProvider(): Promise<AnswerResult<void>> {
-  return postForAnswer('compte/out', {}, nothing);
+  return signOut('compte/out');
 }

@@ -30,3 +30,8 @@ export function keepCookie(headers: HeadersLike): void {
   const cookie = firstCookie(headers);
   if (cookie !== undefined) storedCookie = cookie;
 }
+
+/** Drops the stored cookie: its session has ended. */
+export function forgetCookie(): void {
+  storedCookie = '';
+}

@@ -12,3 +12,6 @@ export function cookieHeaders(): Record<string, string> {
 }
 
 export function keepCookie(_headers: HeadersLike): void {}
+
+// The service clears its cookie in the browser's jar when the session ends.
+export function forgetCookie(): void {}

@@ -111,7 +111,7 @@ const cases: Case[] = [
 
   ['a mailing that sent nothing', 'ps/decompte/feuille', mailing, { success: 1, data: 0 }, ok({})],
   ['a mailing answered with a number', 'ps/decompte/feuille', mailing, { success: 1, data: 5 }, unusable],
-  ...['../../x.pdf', 'decomptes/..', 'a\\..\\..\\x.pdf', 'decomptes/%2e%2e/%2e%2e/x.pdf', 'decomptes/'].map(
+  ...['../../x.pdf', 'decomptes/..', 'a\\..\\..\\x.pdf', 'decomptes/%2e%2e/%2e%2e/x.pdf', 'decomptes/', '/decomptes/x.pdf', 'https://elsewhere.example/x.pdf', 'decomptes/x.html'].map(
     (path): Case => [`a statement path ${path}`, 'ps/decompte/feuille', mailing, { success: 1, data: path }, unusable],
   ),
 
@@ -127,9 +127,9 @@ it.each(cases)('%s (%s)', async (_what, path, call, body, expected) => {
 });
 
 it('names the statement file under the service base', async () => {
-  service.answer('ps/decompte/feuille', { body: { success: 1, data: '/decomptes/2024-03 G01.pdf' } });
+  service.answer('ps/decompte/feuille', { body: { success: 1, data: 'decomptes/2024-03_G01.pdf' } });
   expect(await mailing()).toEqual(
-    ok({ file: { path: '/decomptes/2024-03 G01.pdf', url: `${service.server().base}decomptes/2024-03%20G01.pdf`, name: '2024-03 G01.pdf' } }),
+    ok({ file: { path: 'decomptes/2024-03_G01.pdf', url: `${service.server().base}decomptes/2024-03_G01.pdf`, name: '2024-03_G01.pdf' } }),
   );
 });
 

@@ -1,12 +1,13 @@
 // The calls of the provider space: the statement lines, the check of a member's number, the
 // mailing of a month's statement. The last two are read by their body alone.
+import { statementLocation } from '../platform/statementPath';
 import { isZero } from './answerFlags';
 import { type AccountId, type AnswerRecord, calendarDateOf, idOf, recordOf, textOf, UnusableAnswer } from './answerFields';
 import { postForAnswer } from './answerReading';
 import type { AnswerResult, CallResult } from './callResult';
 import { serviceFileUrl } from './client';
 import { type DownloadedRows, postDownload } from './downloadRows';
-import { extractFileName } from './format';
+import { exchange } from './exchange';
 
 export type { DownloadedRows } from './downloadRows';
 
@@ -75,17 +76,20 @@ export interface StatementMailing {
   file?: StatementFile;
 }
 
-// The path decides what is fetched and the name where it is written: a path that leads off the
-// service's base, or a name that is not a plain file name ("..", a backslash), is not used.
+/** Where a statement the service named is fetched from, or undefined when its path is not a plain one. */
+function statementFileOf(path: unknown): StatementFile | undefined {
+  const location = statementLocation(path);
+  const url = location && serviceFileUrl(location.path);
+  return location && url !== undefined ? { path: location.path, url, name: location.fileName } : undefined;
+}
+
+// The path decides what is fetched and the name it is written under: a path that is not plain
+// relative segments ending in a plain PDF name is not used.
 function statementMailing(body: AnswerRecord): StatementMailing {
   if (isZero(body.data)) return {};
-  const path = body.data;
-  if (typeof path !== 'string') throw new UnusableAnswer('data is not a path');
-  const url = serviceFileUrl(path);
-  const name = extractFileName(path);
-  const plainName = name !== '' && name !== '.' && name !== '..' && !/[\\:\u0000-\u001f\u007f]/.test(name);
-  if (url === undefined || !plainName) throw new UnusableAnswer('data is not a file under the service');
-  return { file: { path, url, name } };
+  const file = statementFileOf(body.data);
+  if (!file) throw new UnusableAnswer('data is not a statement file under the service');
+  return { file };
 }
 
 export interface StatementRequest {
@@ -103,4 +107,30 @@ export interface StatementRequest {
 /** Asks the service to mail a month's statement; the answer names the statement's file. */
 export function mailStatement({ nom, prestataire, mail, mois, an }: StatementRequest): Promise<AnswerResult<StatementMailing>> {
   return postForAnswer('ps/decompte/feuille', { nom, prestataire, mail, mois, an }, statementMailing);
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+const isPdf = (bytes: Uint8Array) => PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+
+/** Statuses of the file's address that say the session is refused; a missing file (404) is not one. */
+const SESSION_REFUSED = [401, 403];
+
+/** A statement's bytes, `out`, or a failure: there is no refusal in a file's answer. */
+export type StatementFileResult = Exclude<CallResult<Uint8Array>, { kind: 'refused' }>;
+
+/**
+ * Fetches a mailed statement (a GET of its address, with the service's cookie): `ok` with its
+ * bytes for a 2xx answer that is a PDF; `out` when the session is refused; a failure otherwise.
+ */
+export async function fetchStatementFile(file: StatementFile): Promise<StatementFileResult> {
+  // The address is made again from the path, by the same rule, whatever `file.url` says.
+  const checked = statementFileOf(file.path);
+  const notAStatement = (detail: string) => ({ kind: 'failure', message: new UnusableAnswer(detail).message, unreachable: false }) as const;
+  if (!checked) return notAStatement('the path is not a statement file under the service');
+  const answered = await exchange(checked.url, { method: 'GET' }, async (answer) => new Uint8Array(await answer.arrayBuffer()));
+  if (!('status' in answered)) return { kind: 'failure', message: answered.message, unreachable: answered.unreachable };
+  if (SESSION_REFUSED.includes(answered.status)) return { kind: 'out' };
+  if (answered.status < 200 || answered.status >= 300) return notAStatement(`status ${answered.status}`);
+  return isPdf(answered.body) ? { kind: 'ok', value: answered.body } : notAStatement('the answer is not a PDF');
 }

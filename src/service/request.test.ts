@@ -1,14 +1,18 @@
 import { closedBase, json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
 
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
+
 type Request = typeof import('./request');
 type Client = typeof import('./client');
 type OrderedJson = typeof import('./orderedJson');
+type AccountCalls = typeof import('./accountCalls');
 
 let server: LocalServer;
 // Fresh modules per test, so each starts with no stored cookie and the default settings.
 let client: Request;
 let configureService: Client['configureService'];
 let orderedEntries: OrderedJson['orderedEntries'];
+let accountCalls: AccountCalls;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -24,6 +28,7 @@ beforeEach(() => {
     client = require('./request') as Request;
     configureService = (require('./client') as Client).configureService;
     orderedEntries = (require('./orderedJson') as OrderedJson).orderedEntries;
+    accountCalls = require('./accountCalls') as AccountCalls;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   configureService({ baseUrl: server.base });
@@ -115,6 +120,18 @@ describe('request', () => {
     await client.request('c', {});
     await client.request('d', {});
     expect(server.received.map((s) => s.headers.cookie)).toEqual(['', 'sid=one', 'sid=one', 'sid=two']);
+  });
+
+  it.each([
+    ['answered', { success: 1 }, 200],
+    ['refused by a service without it', { success: 0 }, 404],
+  ])('forgets the cookie at a sign-out %s', async (_what, body, status) => {
+    server.answerWith((_req, res) => json(res, 200, { success: 1 }, { 'Set-Cookie': 'sid=one' }));
+    await client.request('user/sign', {});
+    server.answerWith((_req, res) => json(res, status, body));
+    await accountCalls.signOutMember();
+    await client.request('user/sign', {});
+    expect(server.received.map((s) => s.headers.cookie)).toEqual(['', 'sid=one', '']);
   });
 
   it.each([

@@ -1,0 +1,80 @@
+// The GET of a mailed statement, against real local servers.
+import { json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
+import { signInProvider } from './accountCalls';
+import { configureService } from './client';
+import { fetchStatementFile, type StatementFile } from './providerCalls';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
+
+let server: LocalServer;
+let elsewhere: LocalServer;
+const pdf = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n');
+
+const file = (path: string): StatementFile => ({ path, url: `${server.base}${path}`, name: path.split('/').pop() ?? '' });
+
+beforeAll(async () => {
+  [server, elsewhere] = await Promise.all([startLocalServer(), startLocalServer()]);
+  configureService({ baseUrl: server.base });
+});
+
+afterAll(async () => {
+  configureService({ baseUrl: undefined });
+  await Promise.all([server.close(), elsewhere.close()]);
+});
+
+beforeEach(() => {
+  server.received.length = 0;
+  elsewhere.received.length = 0;
+});
+
+afterEach(() => configureService({ timeoutMs: undefined }));
+
+it('gets the file with the service cookie and gives its bytes', async () => {
+  server.answerWith((_req, res) => json(res, 200, { success: 1, data: { garant: 'G' } }, { 'Set-Cookie': 'sid=s1; Path=/api' }));
+  await signInProvider('ps@c.ci', 'd');
+  server.answerWith((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf);
+  });
+  const result = await fetchStatementFile(file('decomptes/2024-03_G.pdf'));
+  expect(result.kind === 'ok' && Buffer.from(result.value)).toEqual(pdf);
+  const got = server.received[1];
+  expect([got.method, got.url, got.headers.cookie, got.body]).toEqual(['GET', '/api/decomptes/2024-03_G.pdf', 'sid=s1', '']);
+});
+
+it.each([
+  ['a page that is not a PDF', 200, '<html>%PDF-</html>', 'failure, unreachable false'],
+  ['a missing file', 404, 'Not found', 'failure, unreachable false'],
+  ['a refused session (401)', 401, { success: 0 }, 'out'],
+  ['a refused session (403)', 403, { success: 0 }, 'out'],
+  ['a status of 500', 500, '%PDF-1.4', 'failure, unreachable false'],
+])('%s', async (_what, status, body, expected) => {
+  server.answerWith((_req, res) => json(res, status, body));
+  const result = await fetchStatementFile(file('decomptes/x.pdf'));
+  expect(result.kind === 'failure' ? `failure, unreachable ${String(result.unreachable)}` : result.kind).toBe(expected);
+});
+
+it.each([302, 307])('answered with %p is a failure and nothing reaches the address it names', async (status) => {
+  server.answerWith((_req, res) => {
+    res.writeHead(status, { Location: `${elsewhere.base}decomptes/x.pdf` });
+    res.end();
+  });
+  expect(await fetchStatementFile(file('decomptes/x.pdf'))).toMatchObject({ kind: 'failure', unreachable: true });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(elsewhere.received).toEqual([]);
+});
+
+it('ends at the time-out', async () => {
+  configureService({ timeoutMs: 200 });
+  server.answerWith((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.write(pdf);
+  });
+  expect(await fetchStatementFile(file('decomptes/x.pdf'))).toMatchObject({ kind: 'failure', unreachable: true });
+  server.dropConnections();
+});
+
+it.each(['../x.pdf', 'decomptes/x.html', 'https://elsewhere.example/x.pdf'])('never asks for a path like %p', async (path) => {
+  expect(await fetchStatementFile({ ...file('decomptes/x.pdf'), path })).toMatchObject({ kind: 'failure', unreachable: false });
+  expect(server.received).toEqual([]);
+});
