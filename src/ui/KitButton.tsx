@@ -46,7 +46,7 @@ export function KitButton({ title, onPress, variant = 'primary', disabled, icon,
       ]}
     >
       <View style={styles.row}>
-        <KitText weight={isLink ? 'regular' : 'bold'} color={look.text} variant={isLink ? 'body' : 'subtitle'}>
+        <KitText weight={isLink ? 'regular' : 'bold'} color={look.text} variant={isLink ? 'body' : 'subtitle'} align="center" style={styles.label}>
           {title}
         </KitText>
         {icon ? <KitIcon {...icon} size="field" color={look.text} style={styles.icon} /> : null}
@@ -63,8 +63,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  link: { paddingVertical: vScale(6), paddingHorizontal: wScale(4), alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Links side by side share a row: each may shrink and wrap its text rather than cover the other.
+  link: { flexShrink: 1, paddingVertical: vScale(6), paddingHorizontal: wScale(4), alignItems: 'center', justifyContent: 'center' },
+  row: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1 },
   icon: { marginLeft: wScale(10) },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },

@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   prefix: { marginRight: wScale(6), color: colors.c333 },
   // The box shows the focus; a browser's own outline around the bare input would draw a second one
   // (a solid outline of no width, since a browser draws its "auto" focus ring at any width).
-  input: { flex: 1, fontSize: fontSizes.lead, color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
+  // No least width of its own: a browser gives a bare input room for some twenty characters, which
+  // would push the eye button out of a narrow field.
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.lead, color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
   right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,13 +36,15 @@ export function useSlideUp(isOpen: boolean, onClose: () => void): SlideUp {
   const [value] = useState(() => new Animated.Value(0));
   const onCloseRef = useRef(onClose);
   const live = useRef(true);
-  // Seen from the moment an opening is asked for until a closing has run to its end.
-  const [isShown, setShown] = useState(isOpen);
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setShown(true);
-  }
+  // Seen from the moment an opening is asked for until a closing has run to its end. Derived from
+  // the open flag and the last closing's end: a closing that ended while the flag was still set
+  // (the panel's own close button) hides the panel until the owner asks again.
+  const [ended, setEnded] = useState<{ closed: boolean; whileOpen: boolean }>({ closed: !isOpen, whileOpen: false });
+  const isShown = !ended.closed || (isOpen && !ended.whileOpen);
+  const isOpenRef = useRef(isOpen);
+  useEffect(() => {
+    isOpenRef.current = isOpen;
+  }, [isOpen]);
 
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -57,6 +59,7 @@ export function useSlideUp(isOpen: boolean, onClose: () => void): SlideUp {
   }, [value]);
 
   const open = useCallback(() => {
+    setEnded({ closed: false, whileOpen: false });
     value.stopAnimation();
     Animated.timing(value, { toValue: 1, duration: OPEN_MS, easing, useNativeDriver }).start();
   }, [value]);
@@ -66,12 +69,15 @@ export function useSlideUp(isOpen: boolean, onClose: () => void): SlideUp {
     Animated.timing(value, { toValue: 0, duration: CLOSE_MS, easing, useNativeDriver }).start(({ finished }) => {
       // An opening that interrupts the closing takes over: no onClose for this one.
       if (!finished || !live.current) return;
-      setShown(false);
+      setEnded({ closed: true, whileOpen: isOpenRef.current });
       onCloseRef.current();
     });
   }, [value]);
 
   useEffect(() => {
+    // The opening starts from the owner's flag and shows the panel at once: an effect that follows
+    // a prop with an animation is where that state belongs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (isOpen) open();
     else close();
   }, [isOpen, open, close]);

@@ -1,0 +1,100 @@
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { boxesOf, holds, overlaps } from './layout';
+import { shot } from './shots';
+
+// A browser zoomed to 200 % lays the page out in half as many CSS pixels and draws each one with
+// twice the device pixels: a 390×844 window at 200 % is a 195×422 page at a device scale factor of 2.
+// (The scale factor alone is not zoom: it draws sharper without changing the layout; CSS zoom on the
+// body would enlarge a layout made for 390 pixels instead of laying it out again.)
+const zoomed = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+
+async function checkConnection(page: Page, info: Parameters<typeof shot>[1]) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Continuer' })).toBeAttached();
+  const welcome = await boxesOf({
+    call: page.getByRole('button', { name: 'Appeler' }),
+    logo: page.getByTestId('logo').locator('visible=true'),
+    card: page.getByText('Carte Virtuelle', { exact: true }),
+    geo: page.getByText('Géolocalisation de Centres', { exact: true }),
+    continue: page.getByRole('button', { name: 'Continuer' }),
+  });
+  expect(overlaps(welcome)).toEqual([]);
+  await shot(page, info, 'welcome');
+  await page.getByRole('button', { name: 'Continuer' }).click();
+
+  const tiles = await boxesOf({
+    call: page.getByRole('button', { name: 'Appeler' }),
+    logo: page.getByTestId('logo').locator('visible=true'),
+    heading: page.getByText('Choisissez votre catégorie'),
+    insured: page.getByRole('button', { name: 'Assuré' }),
+    provider: page.getByRole('button', { name: 'Prestataire' }),
+    insurer: page.getByRole('button', { name: 'Assureur' }),
+    fourth: page.getByRole('button', { name: 'KELD' }),
+  });
+  expect(overlaps(tiles)).toEqual([]);
+  await shot(page, info, 'connection');
+
+  await page.getByRole('button', { name: 'Assuré' }).click();
+  const panel = page.getByRole('dialog');
+  const password = panel.getByRole('textbox', { name: 'Mot de passe', exact: true });
+  const eye = panel.getByRole('button', { name: 'Afficher le mot de passe' });
+  const controls = await boxesOf({
+    close: panel.getByRole('button', { name: 'Fermer' }),
+    phone: panel.getByRole('textbox', { name: 'Téléphone', exact: true }),
+    password,
+    signUp: panel.getByRole('button', { name: 'Créer un compte' }),
+    forgot: panel.getByRole('button', { name: 'Mot de passe oublié?' }),
+    signIn: panel.getByRole('button', { name: 'Se connecter' }),
+  });
+  await password.scrollIntoViewIfNeeded();
+  await shot(page, info, 'insured panel');
+  expect(overlaps(controls)).toEqual([]);
+  const [fieldBox] = await boxesOf({ field: password.locator('xpath=..') });
+  const [eyeBox] = await boxesOf({ eye });
+  expect(holds(fieldBox, eyeBox), `the eye ${JSON.stringify(eyeBox)} lies in the field ${JSON.stringify(fieldBox)}`).toBe(true);
+}
+
+test.describe('at 200 % zoom', () => {
+  test.use(zoomed);
+
+  test('every control of the welcome, the connection screen and the insured panel can be reached, none over another', async ({ page }, info) => {
+    await checkConnection(page, info);
+  });
+});
+
+test.describe('with a 24 px minimum font', () => {
+  let context: BrowserContext;
+
+  test.beforeAll(async ({ browserName }, info) => {
+    test.skip(browserName !== 'chromium');
+    // Chromium's minimum font size is a setting of the profile, read when it starts.
+    const profile = mkdtempSync(path.join(tmpdir(), 'revero-font-'));
+    mkdirSync(path.join(profile, 'Default'));
+    writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: 24 } } }));
+    const use = info.project.use;
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: use.launchOptions?.executablePath,
+      args: use.launchOptions?.args,
+      baseURL: use.baseURL,
+      locale: use.locale,
+      viewport: { width: 390, height: 844 },
+    });
+  });
+
+  test.afterAll(async () => {
+    await context?.close();
+  });
+
+  test('the texts are large, and every control can still be reached, none over another', async ({ browserName }, info) => {
+    test.skip(browserName !== 'chromium');
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    const size = await page.getByText('Dématérialisation de la carte santé').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(24);
+    await checkConnection(page, info);
+  });
+});
