@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { space } from '../../../ui/tokens';
+import { amountText } from '../../shared/careLines/careLineModel';
+import { careColumns } from '../../shared/careLines/careColumns';
+
+/** The chosen member's own billed and refunded sums, over the columns of the lines below. */
+export function MemberTotalBand({ billed, refunded }: { billed: number; refunded: number }) {
+  return (
+    <View style={[careColumns.row, styles.band]} testID="member-total">
+      <View style={careColumns.main}>
+        <KitText variant="note" weight="bold" color={colors.cFFF}>
+          {texts.depenseTotalOne}
+        </KitText>
+      </View>
+      <View style={careColumns.amount}>
+        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-billed">
+          {amountText(billed)}
+        </KitText>
+      </View>
+      <View style={careColumns.amount}>
+        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-refunded">
+          {amountText(refunded)}
+        </KitText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.cPrimary, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cFFF_50, paddingVertical: space.v.xxs },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { KitText } from '../../../ui/KitText';
+import { colors, type PaletteColor } from '../../../ui/palette';
+import { space } from '../../../ui/tokens';
+import { amountWithUnit } from '../../shared/careLines/careLineModel';
+import type { FamilyTotals } from './statementModel';
+
+/** The family's three figures of the year: billed, the insurer's part and the insured's part. */
+export function StatementTotals({ totals }: { totals: FamilyTotals }) {
+  return (
+    <View style={styles.panel}>
+      <Figure label={texts.depenseTotal} amount={amountWithUnit(totals.billed)} color={colors.cb52} testID="total-billed" />
+      <Figure label={texts.depenseAssureur} amount={amountWithUnit(totals.insurer)} color={colors.cDecompte_0} testID="total-insurer" />
+      <Figure label={texts.depenseAssure} amount={amountWithUnit(totals.insured)} color={colors.cDecompte_1} testID="total-insured" />
+    </View>
+  );
+}
+
+function Figure({ label, amount, color, testID }: { label: string; amount: string; color: PaletteColor; testID: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${label} ${amount}`} testID={testID}>
+      <KitText variant="small" color={colors.c666} align="center" numberOfLines={1}>
+        {label}
+      </KitText>
+      <KitText variant="subtitle" weight="bold" color={color} align="center" numberOfLines={1} adjustsFontSizeToFit>
+        {amount}
+      </KitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', backgroundColor: colors.cFFF, paddingVertical: space.v.md, paddingHorizontal: space.h.sm },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.h.xs },
+});

@@ -1,0 +1,83 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import type { CareLine } from '../../../store/careLines';
+import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
+import { space } from '../../../ui/tokens';
+import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
+import { CareLineRow } from '../../shared/careLines/CareLineRow';
+import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
+import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
+import { EmptyPicture } from '../../shared/EmptyPicture';
+import { FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import type { RouteParams } from '../../shared/routeParams';
+import { MemberTotalBand } from './MemberTotalBand';
+import type { StatementSection } from './statementModel';
+import { StatementTotals } from './StatementTotals';
+import { useStatements } from './useStatements';
+
+type Section = StatementSection<CareLine>;
+
+const renderLine: SectionListRenderItem<CareLine, Section> = ({ item }) => <CareLineRow item={item} />;
+const renderHeader = ({ section }: { section: Section }) => <ColumnHeaderRow title={texts[section.title]} />;
+const keyOf = (line: CareLine) => String(line.id);
+
+/** The family's care lines of one year: the totals, a member's lines by kind of care, the rejects. */
+export function StatementsScreen() {
+  const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
+  const view = useStatements(annee);
+
+  return (
+    <Screen scroll={false} error={view.error}>
+      <StatementTotals totals={view.totals} />
+      {view.isFamily ? (
+        <View style={styles.family}>
+          <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
+          {view.rejectsView ? null : <MemberTotalBand billed={view.memberTotals.billed} refunded={view.memberTotals.refunded} />}
+        </View>
+      ) : null}
+      {view.isLoading ? (
+        <PlaceholderList />
+      ) : (
+        <>
+          <ComplaintHint />
+          {view.sections.length === 0 ? (
+            <EmptyPicture />
+          ) : (
+            <SectionList
+              sections={view.sections}
+              keyExtractor={keyOf}
+              renderItem={renderLine}
+              renderSectionHeader={renderHeader}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={20}
+              windowSize={7}
+              style={styles.list}
+              contentContainerStyle={styles.listEnd}
+              testID="statement-lines"
+            />
+          )}
+        </>
+      )}
+      {view.hasRejects && !view.isLoading ? (
+        <FloatingRoundButton
+          tone="dark"
+          text={view.rejectsView ? texts.gRejetOff : texts.gRejet}
+          isOn={view.rejectsView}
+          onPress={view.toggleRejects}
+          testID="rejects-toggle"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  family: { backgroundColor: colors.cPrimary },
+  list: { flex: 1, backgroundColor: colors.cFFF },
+  // Room under the last line for the floating button.
+  listEnd: { paddingBottom: space.v.xxxl * 2 },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+
+import { KitIcon, type IconName } from '../../ui/KitIcon';
+import { KitPressable } from '../../ui/KitPressable';
+import { KitText } from '../../ui/KitText';
+import { colors } from '../../ui/palette';
+import { mScale } from '../../ui/scale';
+import { space } from '../../ui/tokens';
+
+type Content = { icon: IconName; text?: undefined } | { text: string; icon?: undefined };
+
+export type FloatingRoundButtonProps = Content & {
+  onPress: () => void;
+  /** What it announces; for a text button, its text when not given. */
+  accessibilityLabel?: string;
+  /** dark: on translucent black; brand: the app's colour at 75 % opacity. */
+  tone: 'dark' | 'brand';
+  /**
+   * A button that turns a view on and off: announced as a switch, on or off. Its name stays the
+   * text it shows.
+   */
+  isOn?: boolean;
+  testID?: string;
+};
+
+const SIDE = mScale(64);
+
+/** A round button that floats over the bottom right corner of its screen. */
+export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, testID, ...content }: FloatingRoundButtonProps) {
+  const label = accessibilityLabel ?? content.text ?? '';
+  return (
+    <KitPressable
+      accessibilityRole={isOn === undefined ? 'button' : 'switch'}
+      accessibilityLabel={label}
+      aria-checked={isOn}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
+    >
+      {content.icon ? (
+        <KitIcon icon={content.icon} color={colors.cFFF} size="header" />
+      ) : (
+        <KitText variant="caption" weight="bold" color={colors.cFFF} align="center">
+          {content.text}
+        </KitText>
+      )}
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: space.h.lg,
+    bottom: space.v.xl,
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.h.xs,
+  },
+  dark: { backgroundColor: colors.c000_75 },
+  brand: { backgroundColor: colors.cPrimary, opacity: 0.75 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { KitPressable } from '../../../ui/KitPressable';
+import { KitText } from '../../../ui/KitText';
+import { images } from '../../../ui/images';
+import { colors, type PaletteColor } from '../../../ui/palette';
+import { mScale, wScale } from '../../../ui/scale';
+import { radius, space } from '../../../ui/tokens';
+import { photoUri } from '../photoUri';
+
+export interface BeneficiaryChipProps {
+  /** The photo as base64 PNG text; empty or absent: the default avatar. */
+  icon?: string | null;
+  titre: string;
+  isSelect: boolean;
+  /** The coloured scheme (over white) instead of the plain one (over the app's colour). */
+  isSelectColor: boolean;
+  onSelect: () => void;
+}
+
+const CHIP_WIDTH = wScale(90);
+const PHOTO = mScale(35);
+
+type Scheme = { background: PaletteColor; text: PaletteColor };
+
+const schemes: Record<'plain' | 'coloured', { selected: Scheme; other: Scheme }> = {
+  plain: { selected: { background: colors.cBg, text: colors.c333 }, other: { background: colors.cFFF_15, text: colors.cBg } },
+  coloured: { selected: { background: colors.cPrimary_Overlay, text: colors.cFFF }, other: { background: colors.cPrimary_15, text: colors.c666 } },
+};
+
+/** A beneficiary to choose: the photo in a circle and the name under it, on two lines at most. */
+export const BeneficiaryChip = memo(function BeneficiaryChip({ icon, titre, isSelect, isSelectColor, onSelect }: BeneficiaryChipProps) {
+  const scheme = schemes[isSelectColor ? 'coloured' : 'plain'][isSelect ? 'selected' : 'other'];
+  const uri = photoUri(icon);
+  return (
+    <KitPressable
+      accessibilityRole="radio"
+      accessibilityLabel={titre}
+      aria-checked={isSelect}
+      onPress={onSelect}
+      style={[styles.chip, { backgroundColor: scheme.background }]}
+      testID="beneficiary-chip"
+    >
+      <Image source={uri ? { uri } : images.avatar} style={styles.photo} accessibilityIgnoresInvertColors />
+      <KitText variant="small" weight="bold" color={scheme.text} align="center" numberOfLines={2} style={styles.title}>
+        {titre}
+      </KitText>
+    </KitPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    width: CHIP_WIDTH,
+    alignItems: 'center',
+    borderRadius: radius.md,
+    paddingVertical: space.v.sm,
+    paddingHorizontal: space.h.xs,
+  },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, borderWidth: 2, borderColor: colors.cFFF },
+  title: { marginTop: space.v.xs },
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lg } from '../../../service/language';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { careDatePattern, formatCalendarDate } from '../datePatterns';
+import { careColumns } from './careColumns';
+import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel';
+
+const datePattern = careDatePattern(lg);
+
+/**
+ * One care line in three columns: the provider, the date and, for a rejected line, its reason in
+ * red; the billed amount on blue; the refunded amount on green.
+ */
+export const CareLineRow = memo(function CareLineRow({ item }: { item: CareLineItem }) {
+  const reason = rejectReason(item);
+  return (
+    <View style={[careColumns.row, styles.row]}>
+      <View style={[careColumns.main, styles.main]}>
+        <KitText variant="note" weight="bold" color={colors.c333}>
+          {item.prestataire}
+        </KitText>
+        <KitText variant="small" color={colors.c666}>
+          {formatCalendarDate(item.date, datePattern)}
+        </KitText>
+        {reason ? (
+          <KitText variant="small" color={colors.cRed} testID="care-line-reason">
+            {reason}
+          </KitText>
+        ) : null}
+      </View>
+      <View style={[careColumns.amount, styles.billed]}>
+        <KitText variant="small" weight="semibold" color={colors.cDecompte_1} align="right">
+          {amountWithUnit(item.reclamation)}
+        </KitText>
+      </View>
+      <View style={[careColumns.amount, styles.refunded]}>
+        <KitText variant="small" weight="semibold" color={colors.c31a} align="right">
+          {amountWithUnit(item.remboursement)}
+        </KitText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.cDDD },
+  main: { backgroundColor: colors.cFFF },
+  billed: { backgroundColor: colors.cDecompte_1_15 },
+  refunded: { backgroundColor: colors.c31a_15 },
+});
