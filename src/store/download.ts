@@ -19,6 +19,8 @@ export interface DownloadSpec {
 }
 
 export interface DownloadOptions {
+  /** Told why a download gave false: `unreachable` when no answer came at all (no network, time-out). */
+  onMissed?: (reason: { unreachable: boolean }) => void;
   /**
    * Once aborted, the download writes nothing (also when its answer arrives later, or its turn in
    * the store's queue comes after a sign-out's wipe) and fails with a DownloadCancelledError.
@@ -45,7 +47,7 @@ function isRecord(value: unknown): value is ServiceRow {
  */
 export async function download(
   { call, table, adjust }: DownloadSpec,
-  { signal }: DownloadOptions = {},
+  { signal, onMissed }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const stopIfCancelled = () => {
     if (signal?.aborted) throw new DownloadCancelledError(table);
@@ -54,7 +56,10 @@ export async function download(
   const result = await call();
   stopIfCancelled();
   if (result.kind === 'out') return 'out';
-  if (result.kind !== 'ok') return false;
+  if (result.kind !== 'ok') {
+    onMissed?.({ unreachable: result.kind === 'failure' && result.unreachable });
+    return false;
+  }
   const { rows } = result.value;
   if (!rows) throw new Error(`Table ${table}: the answer holds no rows`);
   const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;

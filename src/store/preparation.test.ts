@@ -67,7 +67,7 @@ describe('the first-use preparation', () => {
         expect(service.calls).toHaveLength(p.completed);
       },
     });
-    expect(outcome).toEqual({ kind: 'done', missed: [] });
+    expect(outcome).toEqual({ kind: 'done', missed: [], unreachable: false });
     expect(calledPaths()).toEqual(steps.map((s) => s.path));
     expect(service.calls.map((c) => c.body)).toEqual([{}, {}, {}, {}, {}, { id: memberId }, { ps: memberId }, { id: memberId }, { id: memberId }]);
     expect(progress.map((p) => [p.step, p.completed, p.percent])).toEqual(
@@ -76,13 +76,16 @@ describe('the first-use preparation', () => {
     expect(await rowCounts()).toEqual(steps.map(() => 1));
   });
 
-  it('counts a refused or unanswered step, goes on, and says which ones were missed', async () => {
-    configureService({ timeoutMs: 200 });
+  it.each<[string, Answer, boolean]>([
+    ['refused', { status: 200, body: { success: 0 } }, false],
+    ['answered with a server error', { status: 503, body: { success: 1, data: [] } }, false],
+    ['left without an answer', 'drop', true],
+  ])('counts a step %s, goes on, and says which steps were missed and whether the service was reached', async (_name, answer, unreachable) => {
     service.answer('entente', { status: 200, body: { success: 0 } });
-    service.answer('prestation', 'drop');
+    service.answer('prestation', answer);
     const progress: number[] = [];
     const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p.percent) });
-    expect(outcome).toEqual({ kind: 'done', missed: ['addEntente', 'addPrestation'] });
+    expect(outcome).toEqual({ kind: 'done', missed: ['addEntente', 'addPrestation'], unreachable });
     expect(progress).toEqual([11, 22, 33, 44, 56, 67, 78, 89, 100]);
     expect(await rowCounts()).toEqual([1, 0, 1, 1, 1, 1, 1, 0, 1]);
   });
@@ -153,7 +156,7 @@ describe('the first-use preparation against the stand-in service', () => {
   it('fills every table of the insured space for a signed-in member', async () => {
     const family = DEMO_MEMBERS.family;
     expect((await signInMember(family.phone, passwordDigest(family.password))).kind).toBe('ok');
-    expect(await runPreparation(String(family.memberId))).toEqual({ kind: 'done', missed: [] });
+    expect(await runPreparation(String(family.memberId))).toEqual({ kind: 'done', missed: [], unreachable: false });
     for (const count of await rowCounts()) expect(count).toBeGreaterThan(0);
     expect((await readRows('User')).map((u) => u.parent)).toContain(family.memberId);
   });

@@ -32,8 +32,11 @@ export interface PreparationProgress {
 }
 
 export type PreparationOutcome =
-  /** Every step ran. `missed`: the steps whose download did not happen (refused, or no answer); their tables kept their rows. */
-  | { kind: 'done'; missed: readonly PreparationStep[] }
+  /**
+   * Every step ran. `missed`: the steps whose download did not happen (refused, or no answer);
+   * their tables kept their rows. `unreachable`: at least one of them got no answer at all.
+   */
+  | { kind: 'done'; missed: readonly PreparationStep[]; unreachable: boolean }
   /** A step was answered with a signed-out status: no later step ran. */
   | { kind: 'out'; step: PreparationStep }
   /** A step failed (its rows could not be stored): no later step ran; `message` says why. */
@@ -66,8 +69,9 @@ export function runPreparationStep(step: PreparationStep, memberId: string, opti
 type StepEnd = { result: DownloadResult } | { error: unknown } | 'cancelled';
 
 /** The step's end, or 'cancelled' as soon as the signal is aborted (the step then writes nothing). */
-function runStep(step: PreparationStep, memberId: string, signal: AbortSignal | undefined): Promise<StepEnd> {
-  const ended = runPreparationStep(step, memberId, { signal }).then(
+function runStep(step: PreparationStep, memberId: string, options: DownloadOptions): Promise<StepEnd> {
+  const { signal } = options;
+  const ended = runPreparationStep(step, memberId, options).then(
     (result): StepEnd => ({ result }),
     (error: unknown): StepEnd => ({ error }),
   );
@@ -87,10 +91,14 @@ function runStep(step: PreparationStep, memberId: string, signal: AbortSignal | 
  */
 export async function runPreparation(memberId: string, { onProgress, signal }: PreparationOptions = {}): Promise<PreparationOutcome> {
   const missed: PreparationStep[] = [];
+  let unreachable = false;
+  const onMissed = (reason: { unreachable: boolean }) => {
+    unreachable ||= reason.unreachable;
+  };
   for (let i = 0; i < PREPARATION_STEPS.length; i++) {
     const step = PREPARATION_STEPS[i];
     if (signal?.aborted) return { kind: 'cancelled' };
-    const end = await runStep(step, memberId, signal);
+    const end = await runStep(step, memberId, { signal, onMissed });
     if (end === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
     if ('error' in end) return { kind: 'failed', step, message: errorText(end.error) };
     if (end.result === 'out') return { kind: 'out', step };
@@ -98,5 +106,5 @@ export async function runPreparation(memberId: string, { onProgress, signal }: P
     const completed = i + 1;
     onProgress?.({ step, completed, percent: Math.round((completed / PREPARATION_STEPS.length) * 100) });
   }
-  return { kind: 'done', missed };
+  return { kind: 'done', missed, unreachable };
 }
