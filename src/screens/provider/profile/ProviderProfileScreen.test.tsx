@@ -1,0 +1,113 @@
+// The provider's profile against the stand-in service over real HTTP, on a real store. Each block
+// has a service of its own.
+import { screen } from '@testing-library/react-native';
+
+import { ProviderProfileScreen } from './ProviderProfileScreen';
+import { DEMO_PROVIDERS } from '../../../../server/src/seed/demoAccounts';
+import { ApiClient } from '../../../../server/src/testing/serviceHarness';
+import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
+import { eventually, press, renderWithApp, type } from '../../../../test/render';
+import {
+  openDialog,
+  pressRow,
+  type ProfileService,
+  providerRecord,
+  setupProfileService,
+} from '../../shared/profile/__fixtures__/profileHarness';
+import { signInAgain } from '../../../state/signInAgain';
+import { addUser } from '../../../store/providerAccount';
+import { addPS } from '../../../store/statementLines';
+import { tableNames } from '../../../store/schema';
+import type { SignInRecord } from '../../../store/signInRecord';
+import { signInProvider } from '../../../service/accountCalls';
+import { passwordDigest } from '../../../service/md5';
+
+setupTempNodeStore();
+
+const { clinic, pharmacy } = DEMO_PROVIDERS;
+const SUCCESS = 'La modification a été effectuée avec succès';
+
+async function openProfile(service: ProfileService, user: SignInRecord) {
+  const app = await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: service.base });
+  await openDialog('Modifier le mot de passe');
+  return app;
+}
+
+function changePassword(current: string, next: string) {
+  type('Mot de passe actuel', current);
+  type('Nouveau mot de passe', next);
+  press('Modifier');
+}
+
+describe('the provider password dialog', () => {
+  const service = setupProfileService();
+  const user = providerRecord(clinic);
+
+  it('says when the current password does not match, and sends no change', async () => {
+    await openProfile(service, user);
+    changePassword(` ${clinic.password}`, 'nouveau');
+    expect(await screen.findByText('Le mot de passe actuel ne correspond pas')).toBeTruthy();
+    expect(await readRows('Data')).toEqual([user]);
+    expect(await signInProvider(clinic.login, user.pw)).toMatchObject({ kind: 'ok' });
+  });
+
+  it.each([
+    ['no answer to the check of the current password', 'compte/sign', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],
+    ['no answer to the change', 'compte/pwd', "Une erreur s'est produite lors du traitement."],
+  ])('%s: shows its text', async (_case, path, text) => {
+    await service.fault(path, 'drop');
+    await openProfile(service, user);
+    changePassword(clinic.password, 'nouveau');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(SUCCESS)).toBeNull();
+    expect(await readRows('Data')).toEqual([user]);
+  });
+
+  it('changes the password, keeps the record so that the next start signs in with it, then signs in with the new one', async () => {
+    const app = await openProfile(service, user);
+    changePassword(clinic.password, 'lagune-2025 ');
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+
+    const changed = { id: clinic.garant, tel: clinic.login, pw: passwordDigest('lagune-2025 '), st: 'ps' };
+    expect(await readRows('Data')).toEqual([changed]);
+    expect(app.user).toEqual(changed);
+    expect(await signInAgain(changed)).toEqual({ kind: 'ok' });
+    expect(await signInProvider(clinic.login, passwordDigest(clinic.password))).toMatchObject({ kind: 'refused' });
+  });
+});
+
+describe('the provider password dialog after a reset by e-mail', () => {
+  const service = setupProfileService();
+
+  it('takes the mailed password as the current one, though the saved record holds the old digest', async () => {
+    const user = providerRecord(pharmacy);
+    const outsider = new ApiClient(service.running.url);
+    expect((await outsider.post('compte/reset', { login: pharmacy.login })).json).toMatchObject({ success: 1 });
+    const [{ secret: mailed }] = service.running.read<{ secret: string }>(
+      'SELECT secret FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT 1',
+      pharmacy.login,
+    );
+
+    await openProfile(service, user);
+    changePassword(mailed, 'plateau-2025');
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+    expect(await readRows('Data')).toEqual([{ ...user, pw: passwordDigest('plateau-2025') }]);
+    expect(await signInProvider(pharmacy.login, passwordDigest('plateau-2025'))).toMatchObject({ kind: 'ok' });
+  });
+});
+
+describe('the provider sign-out', () => {
+  const service = setupProfileService();
+
+  it('leaves every table empty, the provider account and its statements included, and signs out', async () => {
+    const user = providerRecord(clinic);
+    const app = await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: service.base });
+    await addUser({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
+    expect(await signInAgain(user)).toEqual({ kind: 'ok' });
+    expect(await addPS(clinic.garant)).toBe(true);
+    expect((await readRows('PS')).length).toBeGreaterThan(0);
+    pressRow('Déconnexion');
+    await eventually(() => expect(app.user).toBe(false));
+    for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, []]);
+  });
+});
