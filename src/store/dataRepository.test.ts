@@ -47,12 +47,12 @@ describe('the saved sign-in record', () => {
 });
 
 describe('delAllData', () => {
-  it('empties all fifteen tables, and a record can be added again after it', async () => {
+  it('empties every table, and a record can be added again after it', async () => {
     await inStore(async (db) => {
       for (const table of tableNames) await insertRows(db, table, [sampleRow(table, 1), sampleRow(table, 2)]);
     });
     for (const table of tableNames) expect(await readRows(table)).toHaveLength(2);
-    expect(tableNames).toHaveLength(15);
+    expect(tableNames).toHaveLength(16);
 
     expect(await delAllData()).toBe(true);
     for (const table of tableNames) expect(await readRows(table)).toEqual([]);

@@ -6,7 +6,9 @@ import { configureService } from '../service/client';
 import { passwordDigest } from '../service/md5';
 import { type Answer, type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import { delAllData } from './dataRepository';
+import { markPreparedAt, selPreparedAt } from './preparedAt';
 import { PREPARATION_STEPS, type PreparationProgress, runPreparation } from './preparation';
+import { subscribeStoreChanges } from './storeChanges';
 import type { TableName } from './schema';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
@@ -60,6 +62,9 @@ const rowCounts = async () => Promise.all(steps.map(async (s) => (await readRows
 describe('the first-use preparation', () => {
   it('runs the nine downloads in order, each after the one before, and tells each step as it completes', async () => {
     const progress: PreparationProgress[] = [];
+    const changed: string[] = [];
+    const unsubscribe = subscribeStoreChanges((tables) => changed.push(...tables));
+    const start = new Date();
     const outcome = await runPreparation(memberId, {
       onProgress: (p) => {
         progress.push(p);
@@ -74,6 +79,11 @@ describe('the first-use preparation', () => {
       PREPARATION_STEPS.map((step, i) => [step, i + 1, [11, 22, 33, 44, 56, 67, 78, 89, 100][i]]),
     );
     expect(await rowCounts()).toEqual(steps.map(() => 1));
+    unsubscribe();
+    expect(changed).toEqual([...steps.map((step) => step.table), 'Preparation']);
+    const preparedAt = await selPreparedAt();
+    expect(preparedAt!.getTime()).toBeGreaterThanOrEqual(start.getTime());
+    expect(preparedAt!.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
   it.each<[string, Answer, boolean]>([
@@ -81,6 +91,8 @@ describe('the first-use preparation', () => {
     ['answered with a server error', { status: 503, body: { success: 1, data: [] } }, false],
     ['left without an answer', 'drop', true],
   ])('counts a step %s, goes on, and says which steps were missed and whether the service was reached', async (_name, answer, unreachable) => {
+    const before = new Date(2026, 0, 5, 8, 30);
+    await markPreparedAt(before);
     service.answer('entente', { status: 200, body: { success: 0 } });
     service.answer('prestation', answer);
     const progress: number[] = [];
@@ -88,6 +100,8 @@ describe('the first-use preparation', () => {
     expect(outcome).toEqual({ kind: 'done', missed: ['addEntente', 'addPrestation'], unreachable });
     expect(progress).toEqual([11, 22, 33, 44, 56, 67, 78, 89, 100]);
     expect(await rowCounts()).toEqual([1, 0, 1, 1, 1, 1, 1, 0, 1]);
+    // Not brought up to date: the last complete run's moment stays.
+    expect(await selPreparedAt()).toEqual(before);
   });
 
   it.each([
@@ -100,6 +114,7 @@ describe('the first-use preparation', () => {
     expect(await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) })).toEqual({ kind: 'out', step });
     expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
     expect(progress).toEqual(steps.slice(0, index).map((_s, i) => i + 1));
+    expect(await selPreparedAt()).toBeUndefined();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { addUser } from './beneficiaries';
 import { addPrestation } from './careLines';
 import { addBareme } from './coverage';
 import type { DownloadOptions, DownloadResult } from './download';
+import { markPreparedAt } from './preparedAt';
 import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from './referenceData';
 
 /** The steps, in the order they run. */
@@ -87,7 +88,8 @@ function runStep(step: PreparationStep, memberId: string, options: DownloadOptio
 /**
  * Runs the nine downloads for the member, in order. A download that the service refuses or that
  * gets no answer counts and the next one runs; the first signed-out answer, the first failure and
- * a cancellation end the run there.
+ * a cancellation end the run there. A run in which all nine went through records its end
+ * (selPreparedAt).
  */
 export async function runPreparation(memberId: string, { onProgress, signal }: PreparationOptions = {}): Promise<PreparationOutcome> {
   const missed: PreparationStep[] = [];
@@ -105,6 +107,12 @@ export async function runPreparation(memberId: string, { onProgress, signal }: P
     if (end.result === false) missed.push(step);
     const completed = i + 1;
     onProgress?.({ step, completed, percent: Math.round((completed / PREPARATION_STEPS.length) * 100) });
+  }
+  if (missed.length === 0) {
+    if (signal?.aborted) return { kind: 'cancelled' };
+    // The data is stored whatever happens here: a moment that could not be recorded only leaves the
+    // previous one shown.
+    await markPreparedAt(new Date()).catch(() => undefined);
   }
   return { kind: 'done', missed, unreachable };
 }

@@ -1,5 +1,6 @@
-// The fifteen tables of the local store, declared once. The DDL, the row checks before a write and
-// the decoding of rows read back all come from these declarations.
+// The tables of the local store, declared once: the fifteen that hold what the service sent and the
+// sign-in record, then the app's own record of the last complete preparation. The DDL, the row
+// checks before a write and the decoding of rows read back all come from these declarations.
 
 export type FieldType = 'text' | 'int' | 'real' | 'date';
 
@@ -149,6 +150,8 @@ export const tables = {
       diaspo_mail: text,
     },
   },
+  /** When the last preparation whose nine downloads all went through ended (one row at most). */
+  Preparation: { fields: { fin: date } },
 } as const satisfies Record<string, TableDecl>;
 
 export type Tables = typeof tables;
