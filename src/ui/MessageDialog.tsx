@@ -17,7 +17,7 @@ export interface MessageDialogProps {
 /** A message in a white box over the darkened screen, with a close button under it. */
 export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
   return (
-    <SlideUpPanel isOpen={isOpen} onClose={onClose} testID="message-dialog">
+    <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={msg} testID="message-dialog">
       {(close) => (
         <>
           <View style={styles.box} accessibilityRole="alert">

@@ -28,8 +28,8 @@ export interface SlideUpPanelProps {
 
 /**
  * A panel that slides up from the bottom edge over a black backdrop at 75 %, drawn above all other
- * content of its screen (place it last). Pressing the backdrop does nothing. While closed it is out
- * of sight, inert (no focus, no touch, nothing for assistive technologies) and lets touches through
+ * content of its screen (place it last). Pressing the backdrop does nothing. While closed it is not
+ * drawn at all, inert (no focus, no touch, nothing for assistive technologies) and lets touches through
  * to the screen. Open, it is a modal dialog: it takes the focus and keeps it until it closes, then
  * gives it back. A bottom panel rises above the keyboard, so its last fields stay in view.
  */
@@ -53,7 +53,7 @@ export function SlideUpPanel({
     <View
       ref={layerRef}
       testID={testID}
-      style={styles.layer}
+      style={[styles.layer, hidden && styles.gone]}
       pointerEvents={hidden ? 'none' : 'box-none'}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -87,6 +87,8 @@ export function SlideUpPanel({
 const styles = StyleSheet.create({
   // Clipped, so that a closed panel waiting below the window adds nothing a browser could scroll to.
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, overflow: 'hidden', outlineStyle: 'solid', outlineWidth: 0 },
+  // A closed panel takes no room at all: nothing of it lies over the screen, even transparent.
+  gone: { display: 'none' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.c000_75 },
   frame: { ...StyleSheet.absoluteFill },
   center: { justifyContent: 'center', alignItems: 'center' },
