@@ -8,7 +8,7 @@ import { passwordDigest } from '../../service/md5';
 import { addData } from '../../store/dataRepository';
 import { addUser } from '../../store/providerAccount';
 import { tableNames } from '../../store/schema';
-import { blur, eventually, press, settle, type, typeKeys, valueOf } from '../../../test/render';
+import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../test/render';
 import { type Answer, BAD_LOG, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
@@ -71,6 +71,21 @@ describe('the insured sign-in', () => {
     press('Se connecter');
     await eventually(() => expect(seen.user).toMatchObject({ id: '77', tel: '0102030405' }));
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0102030405', pw: passwordDigest('abcd') });
+    await waitClosed();
+  });
+
+  it('signs in with Enter in the password field, after the same rules as the button', async () => {
+    service().answer('user/sign', success({ id: '77' }));
+    const seen = await renderConnection();
+    await openPanel('Assuré');
+    type('Téléphone', '01 02 03 04 05');
+    type('Mot de passe', 'abc');
+    submit('Mot de passe');
+    expect(screen.getByText('4 caractères au minimum')).toBeTruthy();
+    expect(calledPaths(service())).toEqual([]);
+    type('Mot de passe', 'abcd');
+    submit('Mot de passe');
+    await eventually(() => expect(seen.user).toMatchObject({ id: '77', tel: '0102030405' }));
     await waitClosed();
   });
 

@@ -1,6 +1,4 @@
-import { useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { texts } from '../../i18n';
 import { useStore } from '../../state/StoreProvider';
@@ -11,8 +9,10 @@ import { KitText } from '../../ui/KitText';
 import { Logo } from '../../ui/Logo';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { colors } from '../../ui/palette';
-import { deviceWidth, mScale, vScale, wScale } from '../../ui/scale';
-import { SplashBackground } from '../../ui/SplashBackground';
+import { deviceWidth } from '../../ui/scale';
+import { Screen } from '../../ui/Screen';
+import { controlSizes, radius, space } from '../../ui/tokens';
+import { useOverlay } from '../../ui/useOverlay';
 import { openLink } from '../../platform/links';
 import { InsuredPanel } from './insuredPanel';
 import { ProviderPanel } from './providerPanel';
@@ -23,50 +23,51 @@ const FOURTH_TILE_LABEL = 'KELD';
 /** Where a signed-out user chooses a space: insured, provider, insurer (under maintenance). */
 export function ConnectionScreen() {
   const { state } = useStore();
-  const [isInsuredOpen, setInsuredOpen] = useState(false);
-  const [isProviderOpen, setProviderOpen] = useState(false);
-  const [isMaintenanceOpen, setMaintenanceOpen] = useState(false);
-  const insuredClosed = useCallback(() => setInsuredOpen(false), []);
-  const providerClosed = useCallback(() => setProviderOpen(false), []);
-  const maintenanceClosed = useCallback(() => setMaintenanceOpen(false), []);
+  const insured = useOverlay();
+  const provider = useOverlay();
+  const maintenance = useOverlay();
 
   return (
-    <View style={styles.page}>
-      <SplashBackground veiled>
-        <SafeAreaView style={styles.safe}>
-          <View style={styles.top}>
-            <IconButton
-              icon="call"
-              color={colors.cPrimary}
-              size={mScale(22)}
-              accessibilityLabel={texts.gCall}
-              onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
-              style={styles.call}
-            />
-          </View>
-          <View style={styles.head}>
-            <Logo width={deviceWidth / 5} />
-            <View style={styles.separator} />
-            <KitText variant="subtitle" color={colors.cFFF} align="center">
-              {texts.sessionCategorie}
-            </KitText>
-          </View>
-          <View style={styles.tiles}>
-            <View style={styles.row}>
-              <SpaceTile picture={images.family} label={texts.sessionAssure} onPress={() => setInsuredOpen(true)} />
-              <SpaceTile picture={images.doctor} label={texts.sessionPrestataire} onPress={() => setProviderOpen(true)} />
-            </View>
-            <View style={styles.row}>
-              <SpaceTile picture={images.umbrella} label={texts.sessionAssureur} onPress={() => setMaintenanceOpen(true)} />
-              <SpaceTile picture={images.collaboration} label={FOURTH_TILE_LABEL} />
-            </View>
-          </View>
-        </SafeAreaView>
-      </SplashBackground>
-      <InsuredPanel isOpen={isInsuredOpen} onClose={insuredClosed} />
-      <MessageDialog isOpen={isMaintenanceOpen} onClose={maintenanceClosed} msg={texts.gMaintenance} />
-      <ProviderPanel isOpen={isProviderOpen} onClose={providerClosed} />
-    </View>
+    <Screen
+      background="splash"
+      veiled
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <InsuredPanel {...insured.props} />
+          <MessageDialog {...maintenance.props} msg={texts.gMaintenance} />
+          <ProviderPanel {...provider.props} />
+        </>
+      }
+    >
+      <View style={styles.top}>
+        <IconButton
+          icon="call"
+          color={colors.cPrimary}
+          size="control"
+          accessibilityLabel={texts.gCall}
+          onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
+          style={styles.call}
+        />
+      </View>
+      <View style={styles.head}>
+        <Logo width={deviceWidth / 5} />
+        <View style={styles.separator} />
+        <KitText variant="subtitle" color={colors.cFFF} align="center">
+          {texts.sessionCategorie}
+        </KitText>
+      </View>
+      <View style={styles.tiles}>
+        <View style={styles.row}>
+          <SpaceTile picture={images.family} label={texts.sessionAssure} onPress={insured.open} />
+          <SpaceTile picture={images.doctor} label={texts.sessionPrestataire} onPress={provider.open} />
+        </View>
+        <View style={styles.row}>
+          <SpaceTile picture={images.umbrella} label={texts.sessionAssureur} onPress={maintenance.open} />
+          <SpaceTile picture={images.collaboration} label={FOURTH_TILE_LABEL} />
+        </View>
+      </View>
+    </Screen>
   );
 }
 
@@ -95,27 +96,26 @@ function SpaceTile({ picture, label, onPress }: SpaceTileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  safe: { flex: 1 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wScale(16), paddingTop: vScale(8) },
+  content: { paddingBottom: space.v.xl },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.h.lg, paddingTop: space.v.sm },
   call: {
-    width: mScale(44),
-    height: mScale(44),
-    borderRadius: mScale(22),
+    width: controlSizes.round,
+    height: controlSizes.round,
+    borderRadius: radius.pill,
     backgroundColor: colors.cFFF,
   },
-  head: { alignItems: 'center', marginTop: vScale(24) },
-  separator: { width: wScale(60), height: 1, backgroundColor: colors.cFFF_50, marginVertical: vScale(16) },
-  tiles: { flex: 1, justifyContent: 'center', paddingHorizontal: wScale(16) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: vScale(16) },
+  head: { alignItems: 'center', marginTop: space.v.xl },
+  separator: { width: space.h.xxxl + space.h.md, height: 1, backgroundColor: colors.cFFF_50, marginVertical: space.v.lg },
+  tiles: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.h.lg, paddingTop: space.v.xl },
+  row: { flexDirection: 'row', gap: space.h.lg, marginBottom: space.v.lg },
   tile: {
-    width: wScale(158),
-    paddingVertical: vScale(18),
-    borderRadius: mScale(16),
+    flex: 1,
+    paddingVertical: space.v.lg,
+    borderRadius: radius.xl,
     backgroundColor: colors.cFFF,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  tilePicture: { width: wScale(72), height: wScale(72) },
-  tileLabel: { marginTop: vScale(10) },
+  tilePicture: { width: '45%', aspectRatio: 1 },
+  tileLabel: { marginTop: space.v.sm },
 });

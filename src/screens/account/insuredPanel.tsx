@@ -24,7 +24,7 @@ export function InsuredPanel({ isOpen, onClose }: InsuredPanelProps) {
   const { mode, error } = panel.state;
 
   return (
-    <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" testID="insured-panel">
+    <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" accessibilityLabel={mode === 'signUp' ? texts.sessionSignUp : texts.sessionAssure} testID="insured-panel">
       {(close) => {
         const entry = { dispatch, close };
         if (mode === 'signUp') {

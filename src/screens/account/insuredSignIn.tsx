@@ -5,7 +5,7 @@ import { texts } from '../../i18n';
 import type { SpaceEntry } from '../../state/enterSpace';
 import { KitButton } from '../../ui/KitButton';
 import { LoadingRow } from '../../ui/LoadingRow';
-import { vScale } from '../../ui/scale';
+import { space } from '../../ui/tokens';
 import { memberSignIn } from './signInSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
 import { PasswordField, PhoneField } from '../shared/formFields';
@@ -46,7 +46,7 @@ export function InsuredSignIn({ panel, entry }: { panel: InsuredPanelModel; entr
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: vScale(24) },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vScale(12) },
-  button: { marginTop: vScale(12) },
+  busy: { marginTop: space.v.xl },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.v.md },
+  button: { marginTop: space.v.md },
 });

@@ -7,7 +7,8 @@ import { KitButton } from '../../ui/KitButton';
 import { KitText } from '../../ui/KitText';
 import { LoadingRow } from '../../ui/LoadingRow';
 import { colors } from '../../ui/palette';
-import { deviceHeight, mScale, vScale, wScale } from '../../ui/scale';
+import { deviceHeight } from '../../ui/scale';
+import { radius, space } from '../../ui/tokens';
 import { getMaskedEmail } from '../../service/format';
 
 // The brand row's texts are the same in every language.
@@ -115,19 +116,19 @@ export function StepButton({ title, onPress, busy }: StepButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: vScale(24) },
-  busy: { marginTop: vScale(12) },
+  button: { marginTop: space.v.xl },
+  busy: { marginTop: space.v.md },
   card: {
     maxHeight: deviceHeight * 0.9,
     backgroundColor: colors.cFFF,
-    borderTopLeftRadius: mScale(24),
-    borderTopRightRadius: mScale(24),
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
   },
-  content: { paddingHorizontal: wScale(24), paddingTop: vScale(14), paddingBottom: vScale(30) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vScale(36) },
+  content: { paddingHorizontal: space.h.xl, paddingTop: space.v.md + space.v.xxs, paddingBottom: space.v.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: space.v.xxl + space.v.xs },
   title: { flex: 1 },
-  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: vScale(12) },
-  logo: { width: wScale(48), height: wScale(48), marginRight: wScale(12) },
-  intro: { marginTop: vScale(8) },
-  error: { marginTop: vScale(8) },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: space.v.md },
+  logo: { width: space.h.xxxl, height: space.h.xxxl, marginRight: space.h.md },
+  intro: { marginTop: space.v.sm },
+  error: { marginTop: space.v.sm },
 });

@@ -8,7 +8,7 @@ import { KitIcon } from '../../ui/KitIcon';
 import { KitText } from '../../ui/KitText';
 import { LoadingRow } from '../../ui/LoadingRow';
 import { colors } from '../../ui/palette';
-import { mScale, vScale } from '../../ui/scale';
+import { space } from '../../ui/tokens';
 import { SlideUpPanel } from '../../ui/SlideUpPanel';
 import { getMaskedEmail } from '../../service/format';
 import { PanelFrame } from './panelFrame';
@@ -31,7 +31,7 @@ export function ProviderPanel({ isOpen, onClose }: ProviderPanelProps) {
   const panel = useProviderPanel(onClose);
   const { dispatch } = useStore();
   return (
-    <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" testID="provider-panel">
+    <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" accessibilityLabel={texts.sessionPrestataire} testID="provider-panel">
       {(close) => {
         switch (panel.state.mode) {
           case 'confirm':
@@ -119,7 +119,7 @@ function Confirmation({ panel }: { panel: ProviderPanelModel }) {
   return (
     <PanelFrame showBrand={false}>
       <View style={styles.confirm}>
-        <KitIcon icon="checkmark-circle" size={mScale(56)} color={colors.cPrimary} />
+        <KitIcon icon="checkmark-circle" size="hero" color={colors.cPrimary} />
         <KitText align="center" style={styles.confirmText}>
           {texts.profilReset}
         </KitText>
@@ -133,9 +133,9 @@ function Confirmation({ panel }: { panel: ProviderPanelModel }) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: vScale(24) },
-  forgot: { alignItems: 'flex-end', marginTop: vScale(12) },
-  button: { marginTop: vScale(12) },
-  confirm: { alignItems: 'center', marginTop: vScale(12) },
-  confirmText: { marginVertical: vScale(12) },
+  busy: { marginTop: space.v.xl },
+  forgot: { alignItems: 'flex-end', marginTop: space.v.md },
+  button: { marginTop: space.v.md },
+  confirm: { alignItems: 'center', marginTop: space.v.md },
+  confirmText: { marginVertical: space.v.md },
 });

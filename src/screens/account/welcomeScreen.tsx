@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../i18n';
 import type { RouteParams } from '../shared/routeParams';
@@ -12,8 +11,9 @@ import { type IconChoice, KitIcon } from '../../ui/KitIcon';
 import { KitText } from '../../ui/KitText';
 import { Logo } from '../../ui/Logo';
 import { colors } from '../../ui/palette';
-import { deviceWidth, mScale, vScale, wScale } from '../../ui/scale';
-import { SplashBackground } from '../../ui/SplashBackground';
+import { deviceWidth } from '../../ui/scale';
+import { Screen } from '../../ui/Screen';
+import { controlSizes, radius, space } from '../../ui/tokens';
 import { openLink } from '../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;
@@ -50,73 +50,72 @@ const features: { key: string; icon: IconChoice; title: string; subtitle: string
 export function WelcomeScreen() {
   const { state } = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const insets = useSafeAreaInsets();
 
   return (
-    <SplashBackground veiled style={{ paddingBottom: insets.bottom + vScale(24) }}>
-        <View style={styles.topRow}>
-          <IconButton
-            icon="call"
-            color={colors.cFFF}
-            size={mScale(22)}
-            accessibilityLabel={texts.gCall}
-            onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
-            style={styles.call}
-          />
-        </View>
-        <ScrollView contentContainerStyle={styles.middle} showsVerticalScrollIndicator={false}>
-          <Logo width={logoWidth} />
-          <View style={styles.features}>
-            {features.map((feature) => (
-              <View key={feature.key} style={styles.feature}>
-                <View style={styles.badge}>
-                  <KitIcon {...feature.icon} size={mScale(20)} color={colors.cFFF} />
-                </View>
-                <View style={styles.featureText}>
-                  <KitText weight="bold" size={mScale(16)} color={colors.cFFF}>
-                    {feature.title}
-                  </KitText>
-                  <KitText size={mScale(13)} color={colors.cDDD} style={styles.subtitle}>
-                    {feature.subtitle}
-                  </KitText>
-                </View>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-        <KitButton
-          title={texts.gContinue}
-          variant="white"
-          icon={{ icon: 'hand-point-right' }}
-          onPress={() => navigation.push('Connexion')}
-          style={styles.continue}
+    <Screen background="splash" veiled contentStyle={styles.content}>
+      <View style={styles.topRow}>
+        <IconButton
+          icon="call"
+          color={colors.cFFF}
+          size="control"
+          accessibilityLabel={texts.gCall}
+          onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
+          style={styles.call}
         />
-    </SplashBackground>
+      </View>
+      <View style={styles.middle}>
+        <Logo width={logoWidth} />
+        <View style={styles.features}>
+          {features.map((feature) => (
+            <View key={feature.key} style={styles.feature}>
+              <View style={styles.badge}>
+                <KitIcon {...feature.icon} size="field" color={colors.cFFF} />
+              </View>
+              <View style={styles.featureText}>
+                <KitText variant="subtitle" weight="bold" color={colors.cFFF}>
+                  {feature.title}
+                </KitText>
+                <KitText variant="note" color={colors.cDDD} style={styles.subtitle}>
+                  {feature.subtitle}
+                </KitText>
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
+      <KitButton
+        title={texts.gContinue}
+        variant="white"
+        icon={{ icon: 'hand-point-right' }}
+        onPress={() => navigation.push('Connexion')}
+        style={styles.continue}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wScale(16), paddingTop: vScale(12) },
+  content: { paddingBottom: space.v.xl },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.h.lg, paddingTop: space.v.md },
   call: {
-    width: mScale(44),
-    height: mScale(44),
-    borderRadius: mScale(22),
+    width: controlSizes.round,
+    height: controlSizes.round,
+    borderRadius: radius.pill,
     backgroundColor: colors.cFFF_15,
   },
-  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vScale(16) },
-  features: { marginTop: vScale(36), width: '100%', paddingHorizontal: wScale(30) },
-  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: vScale(24) },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.v.lg },
+  features: { marginTop: space.v.xxl, width: '100%', paddingHorizontal: space.h.xl },
+  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: space.v.xl },
   badge: {
-    width: mScale(46),
-    height: mScale(46),
-    borderRadius: mScale(23),
+    width: controlSizes.badge,
+    height: controlSizes.badge,
+    borderRadius: radius.pill,
     backgroundColor: colors.cFFF_15,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: wScale(16),
+    marginRight: space.h.lg,
   },
   featureText: { flex: 1 },
-  subtitle: { marginTop: vScale(3) },
-  continue: { alignSelf: 'center', width: wScale(300), maxWidth: '90%' },
+  subtitle: { marginTop: space.v.xs },
+  continue: { alignSelf: 'stretch', marginHorizontal: space.h.xl },
 });

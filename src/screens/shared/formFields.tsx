@@ -5,12 +5,12 @@ import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'rea
 
 import { spokenLabels, texts } from '../../i18n';
 import { IconButton } from '../../ui/IconButton';
-import { images } from '../../ui/images';
+import { aspectRatios, images } from '../../ui/images';
 import { type IconChoice, KitIcon } from '../../ui/KitIcon';
 import { OPEN_MS } from '../../ui/slideUp';
 import { KitField } from '../../ui/KitField';
 import { colors } from '../../ui/palette';
-import { mScale, wScale } from '../../ui/scale';
+import { iconSizes } from '../../ui/tokens';
 import { formatPhone } from '../../service/format';
 
 /** What every form field gets from its form. */
@@ -40,7 +40,6 @@ export function useFocusWhenShown(isShown: boolean) {
 }
 
 const PHONE_MAX = 14;
-const ICON_SIZE = mScale(20);
 
 export interface PhoneFieldProps extends FormFieldProps {
   /** Also what the field announces; "Téléphone" when not given. */
@@ -75,12 +74,12 @@ export function PasswordField({ isHidden, onToggleHidden, placeholder = texts.se
     <KitField
       {...field}
       placeholder={placeholder}
-      left={<KitIcon icon="lock-closed-outline" size={ICON_SIZE} color={colors.c737} />}
+      left={<KitIcon icon="lock-closed-outline" size="field" color={colors.c737} />}
       secureTextEntry={isHidden}
       right={
         <IconButton
           icon={isHidden ? 'eye-outline' : 'eye-off-outline'}
-          size={ICON_SIZE}
+          size="field"
           color={colors.c737}
           accessibilityLabel={isHidden ? spokenLabels.passwordShow : spokenLabels.passwordHide}
           onPress={onToggleHidden}
@@ -100,9 +99,9 @@ export interface IconFieldProps extends FormFieldProps {
 
 /** A field with a pictogram before it. */
 export function IconField({ icon, ...field }: IconFieldProps) {
-  return <KitField {...field} left={<KitIcon {...icon} size={ICON_SIZE} color={colors.c737} />} />;
+  return <KitField {...field} left={<KitIcon {...icon} size="field" color={colors.c737} />} />;
 }
 
 const styles = StyleSheet.create({
-  flag: { width: wScale(22), height: wScale(15) },
+  flag: { width: iconSizes.field, aspectRatio: aspectRatios.flag },
 });
