@@ -78,3 +78,14 @@ it.each(['../x.pdf', 'decomptes/x.html', 'https://elsewhere.example/x.pdf'])('ne
   expect(await fetchStatementFile({ ...file('decomptes/x.pdf'), path })).toMatchObject({ kind: 'failure', unreachable: false });
   expect(server.received).toEqual([]);
 });
+
+it('gets the file from the address its path makes, not from the address it carries', async () => {
+  server.answerWith((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf);
+  });
+  const result = await fetchStatementFile({ ...file('decomptes/x.pdf'), url: `${elsewhere.base}decomptes/x.pdf` });
+  expect(result.kind).toBe('ok');
+  expect(elsewhere.received).toEqual([]);
+  expect(server.received.map((r) => r.url)).toEqual(['/api/decomptes/x.pdf']);
+});
