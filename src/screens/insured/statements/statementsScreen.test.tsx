@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { eventually, press, renderWithApp } from '../../../../test/render';
+import { eventually, press, renderWithApp, settle } from '../../../../test/render';
 import { setupScriptedService } from '../../../service/__fixtures__/scriptedService';
 import { inStore } from '../../../store/store';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
@@ -11,6 +11,8 @@ import { StatementsScreen } from './StatementsScreen';
 
 setupTempNodeStore();
 const service = setupScriptedService();
+// The chooser's list finishes its first layout after the last look of a test.
+afterEach(settle);
 
 const FATHER = FAMILY_ID;
 const MOTHER = FAMILY_ID + 1;

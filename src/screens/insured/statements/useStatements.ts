@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { selUser } from '../../../store/beneficiaries';
 import { type CareLine, selPrestation } from '../../../store/careLines';
+import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
 import { familyTotals, memberLines, memberTotals, rejectedLines, statementSections } from './statementModel';
 
 /**
@@ -12,14 +13,11 @@ import { familyTotals, memberLines, memberTotals, rejectedLines, statementSectio
 export function useStatements(annee: number) {
   const family = useStoreRead(['User'], selUser);
   const year = useStoreRead(['Prestation'], () => selPrestation(annee), annee);
-  const [chosenId, setChosenId] = useState<number>();
   const [rejectsWanted, setRejectsWanted] = useState(false);
 
   const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
   const lines = useMemo<readonly CareLine[]>(() => year.data ?? [], [year.data]);
-  // The first member until one is chosen, and again if the chosen one is no longer in the family.
-  const selected = beneficiaries.find((b) => b.id === chosenId) ?? beneficiaries[0];
-  const selectedId = selected?.id;
+  const { selectedId, choose } = useChosenBeneficiary(beneficiaries);
 
   const totals = useMemo(() => familyTotals(lines), [lines]);
   const hasRejects = useMemo(() => rejectedLines(lines).length > 0, [lines]);
@@ -33,7 +31,7 @@ export function useStatements(annee: number) {
   return {
     beneficiaries,
     selectedId,
-    choose: setChosenId,
+    choose,
     /** The year's lines are not read yet (a failed read is over: it shows its error and no line). */
     isLoading: year.data === undefined && year.error === undefined,
     error: year.error ?? family.error,
