@@ -23,9 +23,12 @@ import { tableNames } from '../../../store/schema';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { signInMember } from '../../../service/accountCalls';
 import { passwordDigest } from '../../../service/md5';
+import { storedFiles } from '../../../platform/__fixtures__/fakeFileSystem';
+import { saveStatement } from '../../../platform/statementFolder';
 import * as sharing from '../../../platform/shareText';
 
 setupTempNodeStore();
+jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
 
 const { family, suspended, single } = DEMO_MEMBERS;
 const SUCCESS = 'La modification a été effectuée avec succès';
@@ -288,11 +291,14 @@ describe('the password dialog', () => {
 describe('the sign-out', () => {
   const service = setupProfileService();
 
-  it('wipes every table and signs out', async () => {
+  it('wipes every table and every downloaded file, and signs out', async () => {
     const app = await openProfile(service, memberRecord(family));
+    saveStatement('decompte-2026-11.pdf', new Uint8Array([37, 80, 68, 70]));
+    expect(storedFiles().size).toBe(1);
     pressRow('Déconnexion');
     await eventually(() => expect(app.user).toBe(false));
     for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, []]);
+    expect(storedFiles().size).toBe(0);
   });
 
   it('says so when the wipe fails, and the member stays signed in', async () => {

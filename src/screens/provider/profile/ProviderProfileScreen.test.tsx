@@ -21,8 +21,11 @@ import { tableNames } from '../../../store/schema';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { signInProvider } from '../../../service/accountCalls';
 import { passwordDigest } from '../../../service/md5';
+import { storedFiles } from '../../../platform/__fixtures__/fakeFileSystem';
+import { saveStatement } from '../../../platform/statementFolder';
 
 setupTempNodeStore();
+jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
 
 const { clinic, pharmacy } = DEMO_PROVIDERS;
 const SUCCESS = 'La modification a été effectuée avec succès';
@@ -99,15 +102,18 @@ describe('the provider password dialog after a reset by e-mail', () => {
 describe('the provider sign-out', () => {
   const service = setupProfileService();
 
-  it('leaves every table empty, the provider account and its statements included, and signs out', async () => {
+  it('leaves every table empty, the provider account and its statements included, removes the saved statement files, and signs out', async () => {
     const user = providerRecord(clinic);
     const app = await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: service.base });
     await addUser({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
     expect(await signInAgain(user)).toEqual({ kind: 'ok' });
     expect(await addPS(clinic.garant)).toBe(true);
     expect((await readRows('PS')).length).toBeGreaterThan(0);
+    saveStatement('decompte-2026-11.pdf', new Uint8Array([37, 80, 68, 70]));
+    expect(storedFiles().size).toBe(1);
     pressRow('Déconnexion');
     await eventually(() => expect(app.user).toBe(false));
     for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, []]);
+    expect(storedFiles().size).toBe(0);
   });
 });
