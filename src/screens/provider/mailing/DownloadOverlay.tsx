@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingRow } from '../../../ui/LoadingRow';
+import { colors } from '../../../ui/palette';
+import { radius, space } from '../../../ui/tokens';
+
+/** While a statement is mailed and fetched: a layer over everything that takes every touch. */
+export function DownloadOverlay({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <View style={styles.layer} accessibilityViewIsModal aria-modal aria-busy testID="download-overlay">
+      <View style={styles.box}>
+        <LoadingRow color={colors.cFFF} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 200, elevation: 200, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.c000_75, borderRadius: radius.md, padding: space.h.lg },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { getMaskedEmail } from '../../../service/format';
+import { KitButton } from '../../../ui/KitButton';
+import { KitIcon } from '../../../ui/KitIcon';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { SlideUpPanel } from '../../../ui/SlideUpPanel';
+import { radius, space } from '../../../ui/tokens';
+import { providerTexts } from '../providerTexts';
+
+export interface SentConfirmationProps {
+  /** The address the statement was mailed to; shown masked. */
+  mail?: string;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Tells that the month's statement was mailed, to the masked sign-in address. */
+export function SentConfirmation({ mail, isOpen, onClose }: SentConfirmationProps) {
+  return (
+    <SlideUpPanel isOpen={isOpen} onClose={onClose} align="bottom" accessibilityLabel={texts.psDecompteOK} testID="sent-confirmation">
+      {(close) => (
+        <View style={styles.card}>
+          <KitIcon icon="checkmark-circle" size="hero" color={colors.cPrimary} />
+          <KitText variant="lead" align="center" style={styles.text}>
+            {texts.psDecompteOK}
+          </KitText>
+          {mail ? (
+            <KitText variant="lead" weight="bold" color={colors.cPrimary} align="center">
+              {getMaskedEmail(mail)}
+            </KitText>
+          ) : null}
+          <KitButton title={providerTexts.confirmationOk} onPress={close} style={styles.button} />
+        </View>
+      )}
+    </SlideUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.cFFF,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    paddingHorizontal: space.h.xl,
+    paddingTop: space.v.xl,
+    paddingBottom: space.v.xxl,
+  },
+  text: { marginTop: space.v.md, marginBottom: space.v.xs },
+  button: { marginTop: space.v.xl, alignSelf: 'stretch' },
+});

@@ -1,0 +1,114 @@
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import type { SignInRecord } from '../../../store/signInRecord';
+import { IconButton } from '../../../ui/IconButton';
+import { KitField } from '../../../ui/KitField';
+import { KitText } from '../../../ui/KitText';
+import { LoadingRow } from '../../../ui/LoadingRow';
+import { colors } from '../../../ui/palette';
+import { deviceWidth, vScale, wScale } from '../../../ui/scale';
+import { SlideUpPanel } from '../../../ui/SlideUpPanel';
+import { controlSizes, radius, space } from '../../../ui/tokens';
+import { MemberCard } from '../../shared/memberCard/MemberCard';
+import { providerTexts } from '../providerTexts';
+import { MEMBER_NUMBER_MAX, useMemberCheck } from './useMemberCheck';
+
+const CARD_WIDTH = deviceWidth - wScale(20);
+const CARD_HEIGHT = vScale(230);
+
+export interface MemberCheckOverlayProps {
+  isOpen: boolean;
+  onClose: () => void;
+  record: SignInRecord;
+}
+
+/** Checks a member number with the service and shows the member's card when it is one. */
+export function MemberCheckOverlay({ isOpen, onClose, record }: MemberCheckOverlayProps) {
+  const check = useMemberCheck(record);
+  return (
+    <SlideUpPanel
+      isOpen={isOpen}
+      onClose={() => {
+        check.closed();
+        onClose();
+      }}
+      align="bottom"
+      accessibilityLabel={texts.psAlertTitre}
+      testID="member-check"
+    >
+      {(close) => (
+        <View style={styles.content} pointerEvents="box-none">
+          {check.member ? (
+            <View style={styles.card}>
+              <MemberCard member={check.member} width={CARD_WIDTH} height={CARD_HEIGHT} withValidity={false} />
+            </View>
+          ) : null}
+          <View style={styles.form}>
+            {check.error ? (
+              <KitText color={colors.cRed} align="center" style={styles.error} accessibilityRole="alert">
+                {check.error}
+              </KitText>
+            ) : null}
+            <View style={styles.row}>
+              <KitField
+                value={check.number}
+                onChangeText={check.setNumber}
+                onBlur={check.blurNumber}
+                onSubmitEditing={check.check}
+                placeholder={texts.sessionMatricule}
+                keyboardType="numeric"
+                maxLength={MEMBER_NUMBER_MAX}
+                autoCorrect={false}
+                error={check.fieldError}
+                style={styles.field}
+              />
+              <View style={styles.submit}>
+                {check.busy ? (
+                  <LoadingRow />
+                ) : (
+                  <IconButton
+                    icon="chevron-forward"
+                    color={colors.cFFF}
+                    size="control"
+                    accessibilityLabel={providerTexts.checkNumber}
+                    onPress={check.check}
+                    style={styles.submitButton}
+                  />
+                )}
+              </View>
+            </View>
+          </View>
+          <IconButton
+            icon="close-circle-outline"
+            size="hero"
+            color={colors.cFFF}
+            accessibilityLabel={providerTexts.closeCheck}
+            onPress={close}
+            style={styles.close}
+          />
+        </View>
+      )}
+    </SlideUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: space.v.lg },
+  card: { marginBottom: space.v.md },
+  form: {
+    alignSelf: 'stretch',
+    marginHorizontal: space.h.md,
+    paddingHorizontal: space.h.md,
+    paddingBottom: space.v.md,
+    paddingTop: space.v.xs,
+    backgroundColor: colors.cFFF,
+    borderRadius: radius.lg,
+  },
+  error: { marginTop: space.v.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: { flex: 1 },
+  submit: { marginLeft: space.h.sm, width: controlSizes.round, height: controlSizes.minHeight, justifyContent: 'center' },
+  submitButton: { flex: 1, borderRadius: radius.md, backgroundColor: colors.cPrimary },
+  close: { marginTop: space.v.lg },
+});

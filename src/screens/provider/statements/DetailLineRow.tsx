@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lg } from '../../../service/language';
+import type { StatementLine } from '../../../store/statementLines';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { space } from '../../../ui/tokens';
+import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
+import { detailAmount, reasonText } from './statementAmounts';
+
+const datePattern = careDatePattern(lg);
+
+/** One care line of a group's detail: who, when, the reason of an exclusion, and the two amounts. */
+export const DetailLineRow = memo(function DetailLineRow({ line }: { line: StatementLine }) {
+  const reason = reasonText(line);
+  return (
+    <View style={styles.row}>
+      <View style={styles.who}>
+        <KitText variant="small" weight="bold" color={colors.cPrimary}>
+          {`${line.nom} ${line.pre} - ${line.benef}`}
+        </KitText>
+        <KitText variant="small" color={colors.c666}>
+          {`Date : ${formatCalendarDate(line.date, datePattern)}`}
+        </KitText>
+        {reason ? (
+          <KitText variant="small" color={colors.cRed}>
+            {reason}
+          </KitText>
+        ) : null}
+      </View>
+      <KitText variant="small" color={colors.cDecompte_1} align="right" style={styles.amount}>
+        {detailAmount(line.reclamation)}
+      </KitText>
+      <KitText variant="small" color={colors.c31a} align="right" style={styles.amount}>
+        {detailAmount(line.remboursement)}
+      </KitText>
+    </View>
+  );
+});
+
+export const detailColumns = StyleSheet.create({
+  who: { flex: 6, paddingRight: space.h.xs },
+  amount: { flex: 2 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: space.v.sm,
+    paddingHorizontal: space.h.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cEEE,
+  },
+  who: detailColumns.who,
+  amount: detailColumns.amount,
+});

@@ -1,0 +1,118 @@
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import type { StatementGroup } from '../../../store/statementLines';
+import { images } from '../../../ui/images';
+import { KitButton } from '../../../ui/KitButton';
+import { KitPressable } from '../../../ui/KitPressable';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { mScale, wScale } from '../../../ui/scale';
+import { space } from '../../../ui/tokens';
+import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { providerTexts } from '../providerTexts';
+import { GroupRow } from './GroupRow';
+
+const CHECK_BUTTON = mScale(50);
+const EMPTY_WIDTH = wScale(120);
+
+export interface GroupAreaProps {
+  /** The month's groups; none while they are not known (or during a refresh). */
+  groups: StatementGroup[] | undefined;
+  /** Nothing is loading and no line is stored at all. */
+  noLines: boolean;
+  /** The month's title, for the download button's spoken label. */
+  monthTitle: string | undefined;
+  onDownload: (() => void) | undefined;
+  onOpenGroup: (group: StatementGroup) => void;
+  /** The member check button; none while the check is open or no groups are shown. */
+  onCheckMember: (() => void) | undefined;
+}
+
+const keyOf = (group: StatementGroup) => group.assureur;
+
+/** "Mes factures ( n )", the download button, and the month's groups (or their placeholder). */
+export function GroupArea({ groups, noLines, monthTitle, onDownload, onOpenGroup, onCheckMember }: GroupAreaProps) {
+  return (
+    <View style={styles.area}>
+      <View style={styles.titleRow}>
+        <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
+          {`${texts.psBill} ( ${groups ? groups.length : ''} )`}
+        </KitText>
+        {onDownload ? (
+          <KitButton
+            title={texts.gTelecharger}
+            icon={{ icon: 'download-outline' }}
+            onPress={onDownload}
+            accessibilityLabel={monthTitle ? `${providerTexts.downloadMonth} ${monthTitle}` : texts.gTelecharger}
+            style={styles.download}
+          />
+        ) : null}
+      </View>
+      <View style={styles.list}>
+        {groups ? (
+          <FlatList
+            data={groups}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <GroupRow group={item} onPress={onOpenGroup} />}
+            contentContainerStyle={styles.listContent}
+            ListEmptyComponent={<Empty />}
+          />
+        ) : noLines ? (
+          <Empty text={providerTexts.noLines} />
+        ) : (
+          <PlaceholderList />
+        )}
+        {groups && onCheckMember ? (
+          <KitPressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.psAlertTitre}
+            onPress={onCheckMember}
+            style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+          >
+            <KitText variant="caption" weight="bold" color={colors.cFFF} align="center" numberOfLines={3} adjustsFontSizeToFit>
+              {texts.psAlertTitre}
+            </KitText>
+          </KitPressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Empty({ text }: { text?: string }) {
+  return (
+    <View style={styles.empty} accessible={text !== undefined} accessibilityLabel={text}>
+      <Image source={images.empty} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {text ? (
+        <KitText color={colors.c737} align="center">
+          {text}
+        </KitText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
+  title: { flex: 1 },
+  download: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
+  list: { flex: 1, backgroundColor: colors.cFFF },
+  listContent: { paddingBottom: CHECK_BUTTON + space.v.lg },
+  empty: { alignItems: 'center', paddingVertical: space.v.xl },
+  emptyPicture: { width: EMPTY_WIDTH, height: EMPTY_WIDTH, marginBottom: space.v.sm },
+  check: {
+    position: 'absolute',
+    right: space.h.sm + space.h.xxs,
+    bottom: space.v.sm + space.v.xxs,
+    width: CHECK_BUTTON,
+    height: CHECK_BUTTON,
+    borderRadius: CHECK_BUTTON / 2,
+    backgroundColor: colors.cStart,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.h.xxs,
+  },
+  pressed: { opacity: 0.8 },
+});

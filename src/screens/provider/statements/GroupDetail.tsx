@@ -1,0 +1,86 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import type { StatementGroup, StatementLine } from '../../../store/statementLines';
+import { IconButton } from '../../../ui/IconButton';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { SlideUpPanel } from '../../../ui/SlideUpPanel';
+import { radius, space } from '../../../ui/tokens';
+import { providerTexts } from '../providerTexts';
+import { DetailLineRow, detailColumns } from './DetailLineRow';
+import { frenchMonthTitle } from './frenchMonths';
+
+export interface GroupDetailProps {
+  /** The open group; the overlay keeps showing the last one while it closes. */
+  group: StatementGroup | undefined;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+const keyOf = (line: StatementLine) => String(line.id);
+const renderLine = ({ item }: { item: StatementLine }) => <DetailLineRow line={item} />;
+
+/** The care lines of one insurer's statement, by date, over the statements screen. */
+export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
+  const first = group?.detail[0];
+  return (
+    <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={group?.garant} testID="group-detail">
+      {(close) => (
+        <View style={styles.frame} pointerEvents="box-none">
+          <View style={styles.card}>
+            <View style={styles.header}>
+              <KitText variant="subtitle" weight="semibold" align="center" accessibilityRole="header">
+                {group?.garant ?? ''}
+              </KitText>
+              {first ? (
+                <KitText variant="note" color={colors.c737} align="center">
+                  {frenchMonthTitle(first)}
+                </KitText>
+              ) : null}
+            </View>
+            <View style={styles.headings}>
+              <KitText variant="small" weight="bold" style={detailColumns.who}>
+                {texts.gBeneficiaire}
+              </KitText>
+              <KitText variant="small" weight="bold" align="right" style={detailColumns.amount}>
+                {texts.depenseMontantReclame}
+              </KitText>
+              <KitText variant="small" weight="bold" align="right" style={detailColumns.amount}>
+                {texts.depenseMontantRembourse}
+              </KitText>
+            </View>
+            {/* A group may hold thousands of lines: only those in view are drawn. */}
+            <FlatList
+              data={group?.detail ?? []}
+              keyExtractor={keyOf}
+              renderItem={renderLine}
+              style={styles.lines}
+              initialNumToRender={15}
+              maxToRenderPerBatch={20}
+              windowSize={7}
+              removeClippedSubviews
+            />
+          </View>
+          <IconButton
+            icon="close-circle-outline"
+            size="hero"
+            color={colors.cFFF}
+            accessibilityLabel={providerTexts.closeDetail}
+            onPress={close}
+            style={styles.close}
+          />
+        </View>
+      )}
+    </SlideUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.h.sm },
+  card: { width: '100%', maxHeight: '85%', backgroundColor: colors.cFFF, borderRadius: radius.md, overflow: 'hidden' },
+  header: { paddingVertical: space.v.md, paddingHorizontal: space.h.md },
+  headings: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingVertical: space.v.sm, paddingHorizontal: space.h.md },
+  lines: { flexGrow: 0, flexShrink: 1 },
+  close: { marginTop: space.v.md },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { Pager } from '../../../ui/Pager';
+import { deviceWidth, vScale } from '../../../ui/scale';
+import { radius, space } from '../../../ui/tokens';
+import { providerTexts } from '../providerTexts';
+import { frenchMonthTitle } from './frenchMonths';
+import { monthKey, type StatementMonth } from './monthList';
+
+const MARGIN = space.h.md;
+const WIDTH = deviceWidth - 2 * MARGIN;
+const HEIGHT = vScale(64);
+
+export interface MonthStripProps {
+  months: readonly StatementMonth[];
+  /** The page the strip opens on. */
+  startPage: number;
+  /** The strip came to rest on this page. */
+  onPageSettled: (page: number) => void;
+}
+
+const renderMonth = (month: StatementMonth) => (
+  <View style={styles.page}>
+    <KitText variant="title" weight="bold" color={colors.cPrimary} align="center">
+      {frenchMonthTitle(month)}
+    </KitText>
+  </View>
+);
+
+// How long the strip stays on a page before it counts as come to rest there: a swipe across
+// several months, or a chevron's slide, passes pages that are never read.
+export const SETTLE_MS = 250;
+
+function useSettledPage(onPageSettled: (page: number) => void): (page: number) => void {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef(onPageSettled);
+  useEffect(() => {
+    latest.current = onPageSettled;
+  }, [onPageSettled]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (page) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => latest.current(page), SETTLE_MS);
+  };
+}
+
+/** One page per month, moved by swiping or by the chevrons; no wrap-around and no dots. */
+export function MonthStrip({ months, startPage, onPageSettled }: MonthStripProps) {
+  const onPageChange = useSettledPage(onPageSettled);
+  return (
+    <View style={styles.card}>
+      <Pager
+        // A new month list starts a new strip on its own last month.
+        key={`${months.length}-${months.length > 0 ? monthKey(months[months.length - 1]) : ''}`}
+        data={months}
+        keyOf={monthKey}
+        renderPage={renderMonth}
+        width={WIDTH}
+        height={HEIGHT}
+        startPage={startPage}
+        loop={false}
+        controls={{ prevLabel: providerTexts.previousMonth, nextLabel: providerTexts.nextMonth, color: colors.cPrimary }}
+        onPageChange={onPageChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: MARGIN,
+    marginTop: -space.v.xl,
+    backgroundColor: colors.cFFF,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.h.xxxl },
+});

@@ -1,0 +1,218 @@
+// The provider's statements over the stand-in service and a real store: the latest month with
+// its totals and groups as the stored lines add up, moving through the months, a group's detail,
+// a month without lines, the refresh and the entry's download.
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { eventually, press } from '../../../../test/render';
+import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
+import * as statementLines from '../../../store/statementLines';
+import type { StatementLine } from '../../../store/statementLines';
+import { configureService } from '../../../service/client';
+import { formatNumber } from '../../../service/format';
+import { unreachableBase } from '../../../../test/scriptedService';
+import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { frenchMonthTitle } from './frenchMonths';
+import { monthList, type StatementMonth } from './monthList';
+
+setupTempNodeStore();
+const provider = withProviderService();
+
+const LONG = { timeout: 20000 };
+
+function latestOf(lines: StatementLine[]): StatementMonth {
+  const latest = lines.reduce((a, b) => (b.id > a.id ? b : a));
+  return { an: latest.an, mois: latest.mois };
+}
+
+function monthLines(lines: StatementLine[], month: StatementMonth) {
+  return lines.filter((l) => l.an === month.an && l.mois === month.mois);
+}
+
+const sum = (lines: StatementLine[], field: 'reclamation' | 'remboursement' | 'non_rembourse') =>
+  lines.reduce((total, line) => total + line[field], 0);
+
+/** What the totals row and the group rows must show for a month, worked out from the stored lines. */
+function expectMonthShown(lines: StatementLine[]) {
+  expect(screen.getByLabelText(`Réclamé ${formatNumber(sum(lines, 'reclamation'))} FCFA`)).toBeTruthy();
+  expect(screen.getByLabelText(`Remboursé ${formatNumber(sum(lines, 'remboursement'))} FCFA`)).toBeTruthy();
+  expect(screen.getByLabelText(`Exclu ${formatNumber(sum(lines, 'non_rembourse'))} FCFA`)).toBeTruthy();
+  const insurers = [...new Set(lines.map((l) => l.assureur))];
+  expect(screen.getByText(`Mes factures ( ${insurers.length} )`)).toBeTruthy();
+  const garants = insurers.map((a) => lines.find((l) => l.assureur === a)!.garant).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const rows = screen.getAllByRole('button', { name: /, Réclamé / });
+  expect(rows.map((row) => String(row.props.accessibilityLabel).split(',')[0])).toEqual(garants);
+  for (const insurer of insurers) {
+    const own = lines.filter((l) => l.assureur === insurer);
+    const row = rows.find((r) => String(r.props.accessibilityLabel).startsWith(`${own[0].garant},`))!;
+    expect(within(row).getByText(`${formatNumber(sum(own, 'reclamation'))}F`)).toBeTruthy();
+    expect(within(row).getByText(`${formatNumber(sum(own, 'remboursement'))}F`)).toBeTruthy();
+    const excluded = sum(own, 'non_rembourse');
+    if (excluded > 0) expect(within(row).getByText(`-${formatNumber(excluded)}F`)).toBeTruthy();
+    else expect(within(row).queryByText(/^-/)).toBeNull();
+  }
+}
+
+it("opens on the latest month with its totals and groups as the stored lines add them up", async () => {
+  await signInClinic();
+  provider.clearCalls();
+  await renderStatements();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  // Right after a sign-in the session is fresh: the lines are downloaded without signing in again.
+  expect(provider.calls()).toEqual(['POST ps/decompte/v2']);
+  const lines = await readRows('PS');
+  const latest = latestOf(lines);
+  expect(screen.getByText(frenchMonthTitle(latest))).toBeTruthy();
+  await eventually(() => expectMonthShown(monthLines(lines, latest)));
+  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(latest)}` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Vérifier un matricule' })).toBeTruthy();
+  expect(screen.getByText(clinic.prestataire)).toBeTruthy();
+  expect(screen.getByText(clinic.lib)).toBeTruthy();
+});
+
+it('shows the previous month from the strip, reading only the month it comes to rest on', async () => {
+  await signInClinic();
+  await renderStatements();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  const lines = await readRows('PS');
+  const latest = latestOf(lines);
+  const months = monthList(latest, new Date().getFullYear());
+  const reads = jest.spyOn(statementLines, 'selPrestation');
+  try {
+    press('Mois précédent');
+    press('Mois précédent');
+    press('Mois précédent');
+    const target = months[months.length - 4];
+    await eventually(() => expectMonthShown(monthLines(lines, target)));
+    expect(reads.mock.calls.map(([month]) => frenchMonthTitle(month as StatementMonth))).toEqual([frenchMonthTitle(target)]);
+  } finally {
+    reads.mockRestore();
+  }
+});
+
+async function openClinic() {
+  await signInClinic();
+  const app = await renderStatements();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  const lines = await readRows('PS');
+  return { app, lines, months: monthList(latestOf(lines), new Date().getFullYear()) };
+}
+
+/** Moves the strip back `count` months with its chevron. */
+function goBack(count: number) {
+  for (let i = 0; i < count; i++) press('Mois précédent');
+}
+
+it("shows a group's lines by date with the member, the date and the reason of an exclusion, and closes", async () => {
+  const { lines, months } = await openClinic();
+  const byDate = (group: StatementLine[]) => [...group].sort((x, y) => x.date.getTime() - y.date.getTime() || x.id - y.id);
+  const isRejected = (l: StatementLine) => (l.motif ?? 0) > 0;
+  // The latest month with an insurer whose first lines by date hold an excluded one.
+  const found = months
+    .map((month, index) => ({ month, index }))
+    .reverse()
+    .flatMap(({ month, index }) => {
+      const inMonth = monthLines(lines, month);
+      return [...new Set(inMonth.map((l) => l.assureur))].map((assureur) => ({ month, index, own: byDate(inMonth.filter((l) => l.assureur === assureur)) }));
+    })
+    .find(({ own }) => own.slice(0, 5).some(isRejected))!;
+  const { month, index, own } = found;
+  const rejected = own.slice(0, 5).find(isRejected)!;
+  goBack(months.length - 1 - index);
+  await eventually(() => expectMonthShown(monthLines(lines, month)));
+
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${rejected.garant}, `) }));
+  const detail = within(await screen.findByTestId('group-detail', {}, LONG));
+  expect(detail.getByRole('header', { name: rejected.garant })).toBeTruthy();
+  expect(detail.getByText(frenchMonthTitle(month))).toBeTruthy();
+  expect(detail.getByText('Bénéficiaire')).toBeTruthy();
+  const first = own[0];
+  const day = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  const whoTexts = detail.getAllByText(/ - \d+$/).map((t) => t.props.children as string);
+  expect(whoTexts).toEqual(own.slice(0, whoTexts.length).map((l) => `${l.nom} ${l.pre} - ${l.benef}`));
+  expect(whoTexts.length).toBeGreaterThanOrEqual(Math.min(own.length, 5));
+  expect(detail.getAllByText(`Date : ${day(first.date)}`).length).toBeGreaterThan(0);
+  expect(detail.getAllByText(`${formatNumber(first.reclamation)} F`).length).toBeGreaterThan(0);
+  expect(detail.getAllByText(`${rejected.libelle_motif} (${formatNumber(rejected.non_rembourse)} F)`).length).toBeGreaterThan(0);
+  const reasons = detail.queryAllByText(/ F\)$/);
+  expect(reasons.length).toBe(own.slice(0, whoTexts.length).filter((l) => (l.motif ?? 0) > 0).length);
+
+  press('Fermer le détail');
+  await eventually(() => expect(screen.queryByTestId('group-detail')).toBeNull());
+});
+
+it('shows a month without lines with totals of 0, no group, and the download still offered', async () => {
+  const { lines, months } = await openClinic();
+  const index = months.findIndex((m) => monthLines(lines, m).length === 0);
+  expect(index).toBeGreaterThanOrEqual(0);
+  goBack(months.length - 1 - index);
+  await eventually(() => expect(screen.getByText('Mes factures ( 0 )')).toBeTruthy());
+  expect(screen.getByLabelText('Réclamé 0 FCFA')).toBeTruthy();
+  expect(screen.getByLabelText('Exclu 0 FCFA')).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: /, Réclamé / })).toEqual([]);
+  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(months[index])}` })).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-list')).toBeNull();
+});
+
+it('shows the stored lines at a later opening without calling the service', async () => {
+  await openClinic();
+  screen.unmount();
+  provider.clearCalls();
+  await renderStatements();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  expect(provider.calls()).toEqual([]);
+});
+
+it('refreshes: signs in again, clears the months while it downloads, then shows them again', async () => {
+  await openClinic();
+  provider.clearCalls();
+  await provider.fault('ps/decompte/v2', 'delay=600', 1);
+  press('Actualiser');
+  await eventually(() => expect(screen.getByTestId('placeholder-list')).toBeTruthy());
+  expect(screen.queryByRole('button', { name: 'Mois précédent' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Télécharger/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Vérifier un matricule' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Profil utilisateur' })).toBeDisabled();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/v2']);
+  expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
+});
+
+it.each([
+  ['refused', 'Téléphone ou mot de passe incorrect'],
+  ['unreachable', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],
+])('a refresh whose sign-in is %s shows why and leaves the months empty', async (how, message) => {
+  await openClinic();
+  provider.clearCalls();
+  if (how === 'refused') provider.tamper((call) => (call.path === 'compte/sign' ? { status: 200, contentType: 'application/json', body: '{"success":0}' } : undefined));
+  else configureService({ baseUrl: await unreachableBase() });
+  try {
+    press('Actualiser');
+    expect(await screen.findByText(message, {}, LONG)).toBeTruthy();
+  } finally {
+    configureService({ baseUrl: provider.proxy.base });
+  }
+  expect(screen.queryByRole('button', { name: 'Mois précédent' })).toBeNull();
+  expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+  expect(screen.getByLabelText('Réclamé 0 FCFA')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
+  expect(provider.calls().filter((c) => c.includes('ps/decompte/v2'))).toEqual([]);
+});
+
+it('signs in again before the first download of a run that did not sign in, and stays signed in', async () => {
+  await signInClinic();
+  forgetEarlierRun();
+  provider.clearCalls();
+  const app = await renderStatements();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/v2']);
+  expect(app.user).toEqual(clinicRecord);
+});
+
+it('a signed-out answer to the download wipes the store and signs out', async () => {
+  const { app } = await openClinic();
+  await provider.fault('ps/decompte/v2', 'status=401');
+  press('Actualiser');
+  await eventually(() => expect(app.user).toBe(false));
+  expect(await readRows('Data')).toEqual([]);
+  expect(await readRows('PS')).toEqual([]);
+});
