@@ -139,6 +139,23 @@ describe('the phone dialog', () => {
     expect(await readRows('Data')).toEqual([user]);
   });
 
+  it('closed while a change is under way, opens again on that change, never on a second one', async () => {
+    await service.fault('user/one/tel', 'delay=1500');
+    const user = memberRecord(single);
+    await openProfile(service, user);
+    await openDialog('Modifier le numéro');
+    typeKeys('Numéro actuel', single.phone);
+    typeKeys('Nouveau numéro', '0708091088');
+    press('Modifier');
+    await screen.findByRole('progressbar');
+    await closeWith('Annuler');
+    pressRow('Modifier le numéro');
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Modifier' })).toBeNull();
+    expect(await screen.findByText(SUCCESS, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await readRows('Data')).toEqual([{ ...user, tel: '0708091088' }]);
+  });
+
   it('checks both fields when they lose focus and before any call', async () => {
     await openProfile(service, memberRecord(family));
     await openDialog('Modifier le numéro');
