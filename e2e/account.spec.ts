@@ -10,6 +10,14 @@ function field(page: Page, name: string) {
   return page.getByRole('textbox', { name, exact: true });
 }
 
+/** A code of four digits that is not the one sent. */
+function otherThan(code: string): string {
+  return String((Number(code) + 1) % 10000).padStart(4, '0');
+}
+
+const WRONG_CODE = 'Le code ne correspondant, veuillez corriger.';
+const UNREACHABLE = "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez.";
+
 async function openConnection(page: Page, continueText = 'Continuer') {
   await page.goto('/');
   await page.getByRole('button', { name: continueText }).click();
@@ -77,7 +85,13 @@ test('a new member registers with the SMS code and is signed in', async ({ page,
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(page.getByText("Le code de vérification a été envoyé par SMS et à l'adresse :")).toBeVisible();
   await expect(page.getByText(getMaskedEmail('konan.yao@example.ci'))).toBeVisible();
-  await field(page, 'Code de confirmation').fill(await latestSmsCode(request, phone));
+  // The service keeps the code: a wrong one is refused at this step, the one sent is taken.
+  const code = await latestSmsCode(request, phone);
+  await field(page, 'Code de confirmation').fill(otherThan(code));
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText(WRONG_CODE)).toBeVisible();
+  await shot(page, info, 'wrong code');
+  await field(page, 'Code de confirmation').fill(code);
   await shot(page, info, 'code');
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await field(page, 'Mot de passe').fill('nouveau2026');
@@ -96,7 +110,11 @@ test('a member resets the password with the code and is signed in', async ({ pag
   await shot(page, info, 'account');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await expect(page.getByText("Le code de vérification a été envoyé par SMS et à l'adresse :")).toBeVisible();
-  await field(page, 'Code de confirmation').fill(await latestSmsCode(request, member.phone));
+  const code = await latestSmsCode(request, member.phone);
+  await field(page, 'Code de confirmation').fill(otherThan(code));
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText(WRONG_CODE)).toBeVisible();
+  await field(page, 'Code de confirmation').fill(code);
   await shot(page, info, 'code');
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await field(page, 'Mot de passe').fill('reset2026');
@@ -104,6 +122,24 @@ test('a member resets the password with the code and is signed in', async ({ pag
   await page.getByRole('button', { name: 'Modifier' }).click();
   await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
   await shot(page, info, 'insured space');
+});
+
+test('a member whose connection fails is told the service could not be reached, not that the password is wrong', async ({ page }, info) => {
+  const member = DEMO_MEMBERS.family;
+  await openConnection(page);
+  await page.getByRole('button', { name: 'Assuré' }).click();
+  await field(page, 'Téléphone').pressSequentially(member.phone);
+  await field(page, 'Mot de passe').fill(member.password);
+  // No answer at all: the request fails in the browser before it reaches the service.
+  await page.route('**/api/user/sign', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByText(UNREACHABLE)).toBeVisible();
+  await expect(page.getByText('Téléphone ou mot de passe incorrect')).toHaveCount(0);
+  await shot(page, info, 'unreachable');
+  // Back online, the same sign-in goes through.
+  await page.unroute('**/api/user/sign');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
 });
 
 test('a provider asks a reset, sees the masked address and finds it still in the field', async ({ page }, info) => {
@@ -152,5 +188,9 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Your e-mail number or password is wrong')).toBeVisible();
     await shot(page, info, 'refused');
+    await page.route('**/api/compte/sign', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('The service could not be reached. Check your internet connection and try again.')).toBeVisible();
+    await shot(page, info, 'unreachable');
   });
 });

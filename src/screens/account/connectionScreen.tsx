@@ -11,11 +11,14 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { colors } from '../../ui/palette';
 import { deviceWidth } from '../../ui/scale';
 import { Screen } from '../../ui/Screen';
-import { controlSizes, radius, space } from '../../ui/tokens';
+import { controlSizes, iconSizes, radius, space } from '../../ui/tokens';
 import { useOverlay } from '../../ui/useOverlay';
 import { openLink } from '../../platform/links';
 import { InsuredPanel } from './insuredPanel';
 import { ProviderPanel } from './providerPanel';
+
+// The tiles' pictures: the size of a confirmation mark and a little more.
+const TILE_PICTURE = iconSizes.hero + space.h.lg;
 
 // The fourth tile's label is the same in every language.
 const FOURTH_TILE_LABEL = 'KELD';
@@ -116,6 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  tilePicture: { width: '45%', aspectRatio: 1 },
+  tilePicture: { width: TILE_PICTURE, height: TILE_PICTURE },
   tileLabel: { marginTop: space.v.sm },
 });

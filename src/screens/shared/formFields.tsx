@@ -103,5 +103,5 @@ export function IconField({ icon, ...field }: IconFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  flag: { width: iconSizes.field, aspectRatio: aspectRatios.flag },
+  flag: { width: iconSizes.field, height: iconSizes.field / aspectRatios.flag },
 });
