@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { IconButton } from '../../../ui/IconButton';
+import { aspectRatios } from '../../../ui/images';
 import { colors } from '../../../ui/palette';
 import { Pager } from '../../../ui/Pager';
 import { deviceHeight, deviceWidth, vScale, wScale } from '../../../ui/scale';
@@ -33,7 +34,7 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== page.width || height !== page.height)) setPage({ width, height });
   };
-  const { cardWidth, cardHeight } = cardPageLayout(page.width, page.height - DOT * 3, MARGIN);
+  const { cardWidth, cardHeight } = cardPageLayout(page.width, page.height - DOT * 3, MARGIN, aspectRatios.cardTemplate);
   return (
     <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={homeTexts.cardsTitle} testID="card-viewer">
       {(close) => (

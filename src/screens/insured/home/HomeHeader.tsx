@@ -28,7 +28,7 @@ export interface HomeHeaderProps {
   refreshing: boolean;
   onRefresh: () => void;
   onAvatar: () => void;
-  /** Offered in place of the empty header once a run has ended without bringing the family. */
+  /** Offered in the empty header once a run has ended without bringing the family. */
   onRetry: (() => void) | undefined;
 }
 
@@ -37,11 +37,8 @@ export function HomeHeader({ member, refreshing, onRefresh, onAvatar, onRetry }:
   if (!member) {
     return (
       <HeaderBand>
-        {onRetry ? (
-          <KitButton title={homeTexts.retry} variant="white" onPress={onRetry} style={styles.retry} />
-        ) : (
-          <HeaderPlaceholder />
-        )}
+        <HeaderPlaceholder />
+        {onRetry ? <KitButton title={homeTexts.retry} variant="white" onPress={onRetry} style={styles.retry} /> : null}
       </HeaderBand>
     );
   }
@@ -81,6 +78,6 @@ const styles = StyleSheet.create({
   avatar: { marginLeft: space.h.md, borderRadius: controlSizes.round / 2, overflow: 'hidden' },
   avatarPicture: { width: controlSizes.round, height: controlSizes.round, borderRadius: controlSizes.round / 2 },
   dimmed: { opacity: 0.5 },
-  retry: { alignSelf: 'flex-start', marginVertical: space.v.xs },
+  retry: { alignSelf: 'flex-start', marginTop: space.v.md },
 });
 

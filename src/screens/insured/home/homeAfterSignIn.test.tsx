@@ -1,0 +1,104 @@
+// The home right after a sign-in: the first-use preparation over the stand-in service, its faults,
+// and the dashboard it leads to.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { eventually } from '../../../../test/render';
+import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
+import { formatNumber } from '../../../service/format';
+import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { subscribeStoreChanges } from '../../../store/storeChanges';
+import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';
+
+setupTempNodeStore();
+const home = setupHomeService();
+
+const FAMILY_NAME = 'KOUASSI Jean-Baptiste';
+
+it("shows the preparation's progress step by step, then the family's dashboard, without signing in again", async () => {
+  await signInFirst();
+  home.clearCalls();
+  // What the preparation view shows each time a download has stored its rows (before it counts);
+  // the moment of the complete run is stored after the ninth.
+  const percents: (number | undefined)[] = [];
+  const unsubscribe = subscribeStoreChanges((tables) => {
+    if (!tables.has('Preparation')) percents.push(shownPercent());
+  });
+  try {
+    await renderHome();
+    expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  } finally {
+    unsubscribe();
+  }
+  expect(percents).toEqual([0, 11, 22, 33, 44, 56, 67, 78, 89]);
+  expect(home.calls).toEqual(DOWNLOAD_PATHS);
+
+  expect(screen.getByText('Matricule : 204 518')).toBeTruthy();
+  const [current, previous] = await selPrestationBenefCountByYear();
+  expect(current.reclame).toBeGreaterThan(0);
+  await eventually(() => {
+    expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy();
+    expect(screen.getByText(`${formatNumber(previous.reclame)} FCFA`)).toBeTruthy();
+  });
+  expect(screen.getByText(`Décomptes - ${current.annee}`)).toBeTruthy();
+  expect(screen.getByText(`Décomptes - ${previous.annee}`)).toBeTruthy();
+  for (const tile of ['Ma carte tiers-payant', 'Mes Demandes', 'Réseau de soins', 'Conditions Générales']) {
+    expect(screen.getByRole('button', { name: tile })).toBeEnabled();
+  }
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+  expect(screen.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeTruthy();
+});
+
+it('a signed-out answer at the first step wipes the store, signs out and sends no other download', async () => {
+  await signInFirst();
+  await home.fault('exclusion', 'status=401');
+  home.clearCalls();
+  const app = await renderHome();
+  await eventually(() => expect(app.user).toBe(false));
+  expect(home.calls.filter((path) => DOWNLOAD_PATHS.includes(path))).toEqual(['exclusion']);
+  expect(await readRows('Data')).toEqual([]);
+  // Nothing comes later either: the chain stopped at the answer.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(home.calls.filter((path) => DOWNLOAD_PATHS.includes(path))).toEqual(['exclusion']);
+  expect(await readRows('Exclusion')).toEqual([]);
+});
+
+it('a step whose rows cannot be stored stops the run with its name and leaves the header empty', async () => {
+  await signInFirst();
+  await home.fault('beneficiaire', 'missingfield');
+  home.clearCalls();
+  await renderHome();
+  expect(await screen.findByText(/^Bénéficiciares : .+/, {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Actualiser' })).toBeNull();
+  // The later tables are not downloaded.
+  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, 7));
+  expect(shownPercent()).toBeUndefined();
+
+  // Trying again, once the service is well, brings the family.
+  await home.clearFaults();
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.queryByText(/^Bénéficiciares : /)).toBeNull();
+});
+
+it('a run where no download went through does not pass for a success: the banner says so and offers a retry', async () => {
+  await signInFirst();
+  for (const path of DOWNLOAD_PATHS) await home.fault(path, 'status=500');
+  await renderHome();
+  expect(await screen.findByText("Une erreur s'est produite lors du traitement.", {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
+  expect(screen.queryByTestId('preparation-view')).toBeNull();
+  expect(screen.queryByText(/^Mis à jour le /)).toBeNull();
+});
+
+it('leaving the home stops its run: nothing more is sent, and the step under way stores nothing', async () => {
+  await signInFirst();
+  await home.fault('commune', 'delay=500', 1);
+  home.clearCalls();
+  await renderHome();
+  await eventually(() => expect(home.calls).toContain('commune'));
+  screen.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 900));
+  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, 4));
+  expect(await readRows('Commune')).toEqual([]);
+});

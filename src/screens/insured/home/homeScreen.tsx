@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
+import { space } from '../../../ui/tokens';
+import { ErrorBanner } from '../../../ui/ErrorBanner';
+import { PreparationView } from '../../shared/PreparationView';
+import { CardViewer } from '../card/CardViewer';
+import { CoveragePanel } from '../coverageTables/CoveragePanel';
+import { HomeHeader } from './HomeHeader';
+import { HomeTiles } from './HomeTiles';
+import { useHomeScreen } from './useHomeScreen';
+import { YearBoxes } from './YearBoxes';
+
+/** The first screen of the insured space: the family's dashboard, or its first-use preparation. */
+export function HomeScreen() {
+  const home = useHomeScreen();
+  const { run } = home;
+
+  if (run.preparing) {
+    return (
+      <View style={styles.fill}>
+        {run.error ? <ErrorBanner text={run.error} /> : null}
+        <PreparationView value={run.percent} />
+      </View>
+    );
+  }
+
+  const first = home.family?.[0];
+  return (
+    <Screen
+      header={
+        <HomeHeader
+          member={first}
+          refreshing={run.refreshing}
+          onRefresh={home.refresh}
+          onAvatar={home.openProfile}
+          onRetry={home.canRetry ? home.refresh : undefined}
+        />
+      }
+      error={run.error}
+      overlays={<CardViewer data={home.family} {...home.card.props} />}
+      testID="home-dashboard"
+    >
+      <View style={styles.top}>
+        {home.updatedAt ? (
+          <KitText variant="small" color={colors.cFFF_85} style={styles.updated}>
+            {home.updatedAt}
+          </KitText>
+        ) : null}
+        <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} />
+        <HomeTiles disabled={run.refreshing} onPress={home.pressTile} />
+      </View>
+      <CoveragePanel rows={home.coverage} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { backgroundColor: colors.cPrimary, paddingTop: space.v.sm },
+  updated: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
+});
