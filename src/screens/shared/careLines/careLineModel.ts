@@ -22,8 +22,9 @@ export interface CareLineItem {
 /** The amount as a finite number; a text that is no number, a missing value or NaN gives 0. */
 export function amountOf(value: AmountValue): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const read = Number(value.trim());
+  if (typeof value !== 'string') return 0;
+  // Number reads a text of blanks as 0, and gives NaN (then 0 below) for a text that is no number.
+  const read = Number(value);
   return Number.isFinite(read) ? read : 0;
 }
 
