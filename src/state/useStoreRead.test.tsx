@@ -10,7 +10,7 @@ import { type StoreRead, useStoreRead } from './useStoreRead';
 import { useStore } from './StoreProvider';
 import { addPreferenceReseau, selPreferenceReseau } from '../store/networkPreference';
 import { addUser } from '../store/providerAccount';
-import type { TableName } from '../store/schema';
+import type { TableName } from '../store/storeChanges';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 

@@ -2,8 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { isSessionEnding, sessionGeneration } from './sessionLife';
 import { useStore } from './StoreProvider';
-import { subscribeStoreChanges } from '../store/storeChanges';
-import type { TableName } from '../store/schema';
+import { subscribeStoreChanges, type TableName } from '../store/storeChanges';
 import { errorText } from '../service/answerValues';
 
 export interface StoreRead<T> {
