@@ -59,58 +59,65 @@ async function openConnection(page: Page) {
   await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
 }
 
-test.describe('accessibility scan', () => {
-  test('the signed-out screens, panels and dialog', async ({ page }, info) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
-    await scan(page, info, 'welcome');
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
-    await scan(page, info, 'connection');
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`accessibility scan at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
 
-    await page.getByRole('button', { name: 'Assuré' }).click();
-    await scan(page, info, 'insured sign-in');
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await scan(page, info, 'insured sign-in field rules');
-    await page.getByRole('button', { name: 'Créer un compte' }).click();
-    await scan(page, info, 'insured sign-up');
-    await page.getByRole('button', { name: 'Annuler' }).click();
-    await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-    await scan(page, info, 'insured reset');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    test('the signed-out screens, panels and dialog', async ({ page }, info) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
+      await scan(page, info, 'welcome');
+      await page.getByRole('button', { name: 'Continuer' }).click();
+      await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+      await scan(page, info, 'connection');
 
-    await page.getByRole('button', { name: 'Prestataire' }).click();
-    await scan(page, info, 'provider sign-in');
-    await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-    await scan(page, info, 'provider reset');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Assuré' }).click();
+      await scan(page, info, 'insured sign-in');
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await scan(page, info, 'insured sign-in field rules');
+      await page.getByRole('button', { name: 'Créer un compte' }).click();
+      await scan(page, info, 'insured sign-up');
+      await page.getByRole('button', { name: 'Annuler' }).click();
+      await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+      await scan(page, info, 'insured reset');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Assureur' }).click();
-    await expect(page.getByText('En cours de maintenance')).toBeVisible();
-    await scan(page, info, 'maintenance');
+      await page.getByRole('button', { name: 'Prestataire' }).click();
+      await scan(page, info, 'provider sign-in');
+      await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+      await scan(page, info, 'provider reset');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Assureur' }).click();
+      await expect(page.getByText('En cours de maintenance')).toBeVisible();
+      await scan(page, info, 'maintenance');
+    });
+
+    test("a member's first screen", async ({ page }, info) => {
+      const member = DEMO_MEMBERS.family;
+      await openConnection(page);
+      await page.getByRole('button', { name: 'Assuré' }).click();
+      await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
+      await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+      await scan(page, info, 'insured space');
+    });
+
+    test("a provider's first screen", async ({ page }, info) => {
+      const provider = DEMO_PROVIDERS.clinic;
+      await openConnection(page);
+      await page.getByRole('button', { name: 'Prestataire' }).click();
+      await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
+      await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
+      await scan(page, info, 'provider space');
+    });
   });
-
-  test("a member's first screen", async ({ page }, info) => {
-    const member = DEMO_MEMBERS.family;
-    await openConnection(page);
-    await page.getByRole('button', { name: 'Assuré' }).click();
-    await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
-    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
-    await scan(page, info, 'insured space');
-  });
-
-  test("a provider's first screen", async ({ page }, info) => {
-    const provider = DEMO_PROVIDERS.clinic;
-    await openConnection(page);
-    await page.getByRole('button', { name: 'Prestataire' }).click();
-    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
-    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
-    await scan(page, info, 'provider space');
-  });
-});
+}
