@@ -1,0 +1,91 @@
+// The member number check over the stand-in service: a known member's card (a suspended one
+// without photo), an unknown number, the field's rules, and a refused re-sign-in.
+import { screen, within } from '@testing-library/react-native';
+
+import { eventually, press, type } from '../../../../test/render';
+import { setupTempNodeStore } from '../../../../test/nodeStore';
+import { renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+
+setupTempNodeStore();
+const provider = withProviderService();
+
+const LONG = { timeout: 20000 };
+const CHECK = 'Vérifier ce matricule';
+
+async function openCheck() {
+  await signInClinic();
+  await renderStatements();
+  await eventually(() => expect(screen.getByRole('button', { name: 'Vérifier un matricule' })).toBeTruthy());
+  press('Vérifier un matricule');
+  await screen.findByTestId('member-check', {}, LONG);
+  provider.clearCalls();
+}
+
+const verifications = () => provider.calls().filter((c) => c.endsWith('beneficiaire/verification') || c.endsWith('compte/sign'));
+
+it.each([
+  ['an active member, with photo', '204518', 'KOUASSI', true],
+  ['a suspended member, without photo although one is stored', '204732', 'TRAORE', false],
+])("shows %s on the member's card", async (_case, number, nom, photo) => {
+  await openCheck();
+  type('Matricule', number);
+  press(CHECK);
+  const card = within(await screen.findByTestId(`member-card-${number}`, {}, LONG));
+  expect(card.getByTestId('member-card-nom').props.children).toBe(nom);
+  expect(card.getByTestId('member-card-id').props.children).toBe(number);
+  expect(card.getByTestId('member-card-dtn').props.children).toMatch(/^\d\d \/ \d\d \/ \d{4}$/);
+  expect(card.queryByTestId('member-card-validite')).toBeNull();
+  if (photo) expect(card.getByTestId('member-card-photo')).toBeTruthy();
+  else expect(card.queryByTestId('member-card-photo')).toBeNull();
+  expect(verifications()).toEqual(['POST compte/sign', 'POST beneficiaire/verification']);
+});
+
+it('says that an unknown number does not exist, and takes away the card of the check before', async () => {
+  await openCheck();
+  type('Matricule', '204518');
+  press(CHECK);
+  await screen.findByTestId('member-card-204518', {}, LONG);
+  type('Matricule', '999999');
+  press(CHECK);
+  expect(screen.queryByTestId('member-card-204518')).toBeNull();
+  expect(await screen.findByText("Le matricule n'existe pas", {}, LONG)).toBeTruthy();
+  expect(screen.queryByTestId('member-card-204518')).toBeNull();
+});
+
+it.each([
+  ['', 'obligatoire'],
+  ['12,5', 'Format incorrect'],
+  ['12.5', 'Format incorrect'],
+  ['-12', 'Format incorrect'],
+  ['2045 18', 'Format incorrect'],
+])('refuses %p with %p at the field and asks nothing', async (typed, message) => {
+  await openCheck();
+  type('Matricule', typed);
+  press(CHECK);
+  expect(await screen.findByText(message)).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(verifications()).toEqual([]);
+});
+
+it('says that the sign-in was refused when the saved password no longer works', async () => {
+  await openCheck();
+  provider.tamper((call) => (call.path === 'compte/sign' ? { status: 200, contentType: 'application/json', body: '{"success":0}' } : undefined));
+  type('Matricule', '204518');
+  press(CHECK);
+  expect(await screen.findByText('E-mail ou mot de passe incorrect', {}, LONG)).toBeTruthy();
+  expect(verifications()).toEqual(['POST compte/sign']);
+  expect(screen.queryByTestId('member-card-204518')).toBeNull();
+});
+
+it('keeps the number for the next opening, without the card', async () => {
+  await openCheck();
+  type('Matricule', '204518');
+  press(CHECK);
+  await screen.findByTestId('member-card-204518', {}, LONG);
+  press('Fermer la vérification');
+  await eventually(() => expect(screen.queryByTestId('member-check')).toBeNull());
+  press('Vérifier un matricule');
+  await screen.findByTestId('member-check', {}, LONG);
+  expect(screen.getByLabelText('Matricule').props.value).toBe('204518');
+  expect(screen.queryByTestId('member-card-204518')).toBeNull();
+});
