@@ -2,7 +2,7 @@
 // test (test/nodeStore.ts), with the user the test chooses saved as the app saves a sign-in, and
 // the service calls sent to the base the test gives. Also the ways a test works the screen as a
 // user does: by the labels of its fields and buttons.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -48,6 +48,8 @@ export interface RenderedApp {
   readonly user: SignInRecord | false | undefined;
   /** The route on show, with a screen stack. */
   currentRoute(): string | undefined;
+  /** The screen stack's container, to go back or look at the history. */
+  navigation: NavigationContainerRefWithCurrent<RouteParams>;
 }
 
 const routeNames: readonly RouteName[] = [
@@ -123,6 +125,7 @@ export async function renderWithApp(element: ReactElement, options: RenderOption
       return seen.user;
     },
     currentRoute: () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined),
+    navigation,
   };
 }
 

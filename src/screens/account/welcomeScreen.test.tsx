@@ -1,54 +1,33 @@
 import type * as Rtl from '@testing-library/react-native/pure';
 
-import type { RouteParams } from '../shared/routeParams';
+import type { RenderedApp } from '../../../test/render';
 
 jest.mock('../../state/startupRead', () => ({ readSavedSignIn: async () => false }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
 
 type Localization = { __setLocales: (tags: string[]) => void };
 
-type Shown = typeof Rtl & { navigation: NavigationRef; openLink: jest.Mock };
-type NavigationRef = import('@react-navigation/native').NavigationContainerRefWithCurrent<RouteParams>;
+type Shown = typeof Rtl & { navigation: RenderedApp['navigation']; openLink: jest.Mock };
 
 /**
- * Runs `body` with the welcome screen shown in a small stack (Home, then a stand-in connection
- * screen) on a phone whose first language is `locale`. The string table resolves once, when it is
- * loaded, so the app's modules are loaded afresh for the test, and every module the test reaches
- * (React included) comes from that same fresh set.
+ * Runs `body` with the welcome screen shown as the Home route of the app's stack, on a phone whose
+ * first language is `locale`. The string table resolves once, when it is loaded, so the app's
+ * modules are loaded afresh for the test, and every module the test reaches (React and the render
+ * helper included) comes from that same fresh set, with the testing library's pure entry, which
+ * registers no hooks of its own; the cleanup is done below.
  */
 async function withWelcome(locale: string, body: (shown: Shown) => Promise<void>) {
   (jest.requireMock('expo-localization') as Localization).__setLocales([locale]);
   try {
     await jest.isolateModulesAsync(async () => {
+      jest.doMock('@testing-library/react-native', () => jest.requireActual('@testing-library/react-native/pure'));
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh set load only this way */
-      // The pure entry registers no hooks of its own; the cleanup is done below.
-      const rtl: typeof Rtl = require('@testing-library/react-native/pure');
-      const nav: typeof import('@react-navigation/native') = require('@react-navigation/native');
-      const stack: typeof import('@react-navigation/native-stack') = require('@react-navigation/native-stack');
-      const safeArea: typeof import('react-native-safe-area-context') = require('react-native-safe-area-context');
-      const store: typeof import('../../state/StoreProvider') = require('../../state/StoreProvider');
+      const rtl: typeof Rtl = require('@testing-library/react-native');
+      const helper: typeof import('../../../test/render') = require('../../../test/render');
       const welcome: typeof import('./welcomeScreen') = require('./welcomeScreen');
-      const text: typeof import('../../ui/KitText') = require('../../ui/KitText');
       const links: { openLink: jest.Mock } = require('../../platform/links');
       /* eslint-enable @typescript-eslint/no-require-imports */
-
-      const Stack = stack.createNativeStackNavigator();
-      const navigation = nav.createNavigationContainerRef<RouteParams>();
-      const Connexion = () => <text.KitText>connection screen</text.KitText>;
-      const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-      rtl.render(
-        <safeArea.SafeAreaProvider initialMetrics={metrics}>
-          <store.StoreProvider>
-            <nav.NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={welcome.WelcomeScreen} />
-                <Stack.Screen name="Connexion" component={Connexion} />
-              </Stack.Navigator>
-            </nav.NavigationContainer>
-          </store.StoreProvider>
-        </safeArea.SafeAreaProvider>,
-      );
-      await rtl.act(async () => {});
+      const { navigation } = await helper.renderWithApp(<welcome.WelcomeScreen />, { route: { name: 'Home' } });
       try {
         await body({ ...rtl, navigation, openLink: links.openLink });
       } finally {
@@ -105,13 +84,13 @@ describe('the welcome screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
       await act(async () => {});
       expect(navigation.getCurrentRoute()?.name).toBe('Connexion');
-      expect(screen.getByText('connection screen')).toBeTruthy();
+      expect(screen.getByText('route Connexion')).toBeTruthy();
       expect(navigation.canGoBack()).toBe(true);
 
       act(() => navigation.goBack());
       await act(async () => {});
       expect(navigation.getCurrentRoute()?.name).toBe('Home');
-      expect(screen.queryByText('connection screen')).toBeNull();
+      expect(screen.queryByText('route Connexion')).toBeNull();
       expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Continuer' })).toBeTruthy();
     });
