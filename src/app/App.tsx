@@ -8,6 +8,7 @@ import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreProvider } from '../state/StoreProvider';
 import { colors } from '../ui/palette';
 import { MAX_COLUMN_WIDTH } from '../ui/scale';
+import { WindowBackdrop } from '../ui/WindowBackdrop';
 
 enableScreens(true);
 
@@ -34,6 +35,7 @@ function AppFrame() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.window, { paddingTop: insets.top }]}>
+      <WindowBackdrop />
       <View style={styles.column}>
         <NoConnectionBanner />
         <View style={styles.fill}>

@@ -12,13 +12,34 @@ export interface OpenOverlay {
 }
 
 const open: OpenOverlay[] = [];
+const listeners = new Set<() => void>();
+
+function changed() {
+  for (const listener of listeners) listener();
+}
 
 /** Puts an overlay on top; the returned function takes it off again. */
 export function pushOverlay(overlay: OpenOverlay): () => void {
   open.push(overlay);
+  changed();
   return () => {
     const index = open.indexOf(overlay);
-    if (index >= 0) open.splice(index, 1);
+    if (index < 0) return;
+    open.splice(index, 1);
+    changed();
+  };
+}
+
+/** How many overlays are open now. */
+export function openOverlayCount(): number {
+  return open.length;
+}
+
+/** Calls `listener` whenever an overlay opens or goes; returns the unsubscription. */
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
   };
 }
 
