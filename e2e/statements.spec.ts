@@ -1,0 +1,78 @@
+// The statements of care and the refund requests of the demo family, in French and in English.
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
+import { shot } from './shots';
+
+const member = DEMO_MEMBERS.family;
+
+async function signIn(page: Page, t: typeof fr) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t.gContinue }).click();
+  await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
+  await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
+  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
+  await page.getByRole('button', { name: t.sessionToSignIn }).click();
+  // The first use downloads the family's data before the dashboard shows.
+  await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
+}
+
+for (const [language, locale, t] of [
+  ['fr', 'fr-CI', fr],
+  ['en', 'en-GB', en],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('a year\'s statements: another member, the rejects and back', async ({ page }, info) => {
+      const year = new Date().getFullYear();
+      await signIn(page, t);
+      await page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) }).click();
+      await expect(page.getByText(t.depenseTotal)).toBeVisible();
+      await expect(page.getByText(t.depenseDoute)).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.baremeConsultation })).toBeVisible();
+      await shot(page, info, 'statements');
+
+      const chips = page.getByRole('radio');
+      await expect(chips).toHaveCount(5);
+      await chips.nth(1).click();
+      await expect(chips.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByText(t.depenseTotalOne)).toBeVisible();
+      await shot(page, info, 'second member');
+
+      await page.getByRole('switch', { name: t.gRejet }).click();
+      await expect(page.getByRole('switch', { name: t.gRejetOff })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByRole('heading', { name: t.rdPrestation })).toBeVisible();
+      await expect(page.getByText(t.depenseTotalOne)).toHaveCount(0);
+      await shot(page, info, 'rejects');
+
+      await page.getByRole('switch', { name: t.gRejetOff }).click();
+      await expect(page.getByText(t.depenseTotalOne)).toBeVisible();
+      await shot(page, info, 'all lines again');
+
+      await page.getByRole('button', { name: t.gExit }).click();
+      await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) })).toBeVisible();
+    });
+
+    test('the refund requests and the new-request message', async ({ page }, info) => {
+      await signIn(page, t);
+      await page.getByRole('button', { name: t.accueilRemboursement.replace(/\n/g, ' ') }).click();
+      await expect(page.getByRole('heading', { name: t.accueilRemboursementLong })).toBeVisible();
+      await expect(page.getByText(t.depenseDoute)).toBeVisible();
+      await shot(page, info, 'requests');
+
+      await page.getByRole('button', { name: language === 'fr' ? 'Nouvelle demande' : 'New request' }).click();
+      const dialog = page.getByRole('dialog');
+      // In full view once its slide has ended.
+      await expect(dialog.getByText(t.gMaintenance)).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(400);
+      await shot(page, info, 'maintenance message');
+      await dialog.getByRole('button', { name: t.gExit }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: t.gExit }).click();
+      await expect(page.getByRole('button', { name: t.accueilRemboursement.replace(/\n/g, ' ') })).toBeVisible();
+    });
+  });
+}
