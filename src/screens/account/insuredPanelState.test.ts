@@ -52,14 +52,21 @@ describe('the insured panel state', () => {
     expect(step(atCode, { type: 'resetCodeAccepted', code: '1234' }).reset).toEqual({ step: 'password', account, code: '1234' });
   });
 
-  it('ignores an outcome that does not belong to the step on show', () => {
-    const atBirthDate = through(signUpOutcomes.slice(0, 1), play([{ type: 'open', mode: 'signUp' }]));
-    for (const outcome of [signUpOutcomes[0], signUpOutcomes[2], signUpOutcomes[3], { type: 'resetCodeAccepted', code: '1' } as const]) {
-      const next = step(atBirthDate, outcome);
-      expect(next.signUp).toEqual(atBirthDate.signUp);
-      expect(next.reset).toEqual({ step: 'account' });
-      expect(next.busy).toBe(false);
-    }
+  it('moves only on the outcome of the step on show', () => {
+    const open = play([{ type: 'open', mode: 'signUp' }]);
+    const resetOutcomes: StepOutcome[] = [
+      { type: 'accountFound', account },
+      { type: 'resetCodeAccepted', code: '1' },
+    ];
+    const every = [...signUpOutcomes, ...resetOutcomes];
+    signUpOutcomes.forEach((_, step) => {
+      const at = through(signUpOutcomes.slice(0, step), open);
+      for (const outcome of every) {
+        if (outcome === signUpOutcomes[step]) continue;
+        const next = insuredPanelReducer(at, { ...outcome, run: at.run });
+        expect([step, outcome.type, next.signUp]).toEqual([step, outcome.type, at.signUp]);
+      }
+    });
   });
 
   it('shows a failure at the step and clears it when the next work starts', () => {
