@@ -8,7 +8,9 @@ import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
 
-async function signIn(page: Page, t: typeof fr) {
+type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
+
+async function signIn(page: Page, t: Shown) {
   await page.goto('/');
   await page.getByRole('button', { name: t.gContinue }).click();
   await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
@@ -19,10 +21,12 @@ async function signIn(page: Page, t: typeof fr) {
   await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
 }
 
-for (const [language, locale, t] of [
+const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
   ['fr', 'fr-CI', fr],
   ['en', 'en-GB', en],
-] as const) {
+];
+
+for (const [language, locale, t] of languages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
 
