@@ -1,10 +1,11 @@
 // The home over a family already stored: no service call at opening, the refresh, the card
 // viewer and where the controls lead.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { eventually, press } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
+import { configureService } from '../../../service/client';
 import { modData } from '../../../store/dataRepository';
 import { passwordDigest } from '../../../service/md5';
 import { DOWNLOAD_PATHS, prepareStored, recordOf, renderHome, setupHomeService } from './__fixtures__/homeHarness';
@@ -18,6 +19,15 @@ const CARD_TILE = 'Ma carte tiers-payant';
 /** The cards a user can see (a closed viewer hides them), and which dot is the current one. */
 const shownCards = () => screen.queryAllByTestId(/^member-card-\d+$/);
 const currentDot = () => screen.getAllByTestId(/^pager-dot/).findIndex((dot) => dot.props.testID === 'pager-dot-current');
+
+/** Presses the viewer's close button and lets its 200 ms closing run. */
+async function closeViewer() {
+  press('Fermer');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  await eventually(() => expect(shownCards()).toHaveLength(0));
+}
 
 async function openedHome() {
   await prepareStored();
@@ -75,8 +85,7 @@ it('shows one card per member, moves to the next and closes', async () => {
   expect(currentDot()).toBe(0);
   press('Carte suivante');
   expect(currentDot()).toBe(1);
-  press('Fermer');
-  await eventually(() => expect(shownCards()).toHaveLength(0));
+  await closeViewer();
   // Closed by its own button, the viewer opens again from the tile.
   press(CARD_TILE);
   await eventually(() => expect(shownCards()).toHaveLength(5));
@@ -104,4 +113,26 @@ it.each([
   expect(screen.getByTestId('avatar-photo')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
   await eventually(() => expect(app.currentRoute()).toBe(route));
+});
+
+it('offline, the stored dashboard and the cards still work, and the refresh says the service could not be reached', async () => {
+  await prepareStored();
+  configureService({ baseUrl: 'http://127.0.0.1:9/api/' });
+  try {
+    await renderHome();
+    expect(await screen.findByText(FAMILY_NAME)).toBeTruthy();
+    await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+    expect(screen.getByText(/^Mis à jour le /)).toBeTruthy();
+    press(CARD_TILE);
+    await eventually(() => expect(shownCards()).toHaveLength(5));
+    await closeViewer();
+
+    press('Actualiser');
+    expect(await screen.findByText(/Le service n'a pas pu être joint/)).toBeTruthy();
+    expect(screen.queryByText('Téléphone ou mot de passe incorrect')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
+    expect(screen.getByText(FAMILY_NAME)).toBeTruthy();
+  } finally {
+    configureService({ baseUrl: `${home.service.url}/api/` });
+  }
 });

@@ -25,12 +25,3 @@ const en: Readonly<Record<HomeTextKey, string>> = {
 };
 
 export const homeTexts = resolveOwnTable(keys, { fr, en });
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** When the family's data was last brought up to date, in the phone's own time. */
-export function updatedAtText(at: Date, template: string = homeTexts.updatedAt): string {
-  const date = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
-  return template.replace('{date}', date).replace('{time}', time);
-}

@@ -18,7 +18,8 @@ import type { SignInRecord } from '../../../store/signInRecord';
 import { useOverlay } from '../../../ui/useOverlay';
 import { type HomeTileAction } from './HomeTiles';
 import { type HomeRun, homeRunReducer, idleRun, isRunning } from './homeRun';
-import { updatedAtText } from './homeTexts';
+import { homeTexts } from './homeTexts';
+import { updatedAtText } from './updatedAt';
 import { failureText } from './preparationSteps';
 
 /** The profile's title: these French words in every language. */
@@ -163,6 +164,7 @@ export function useHomeScreen(): HomeScreenState {
   useEffect(() => {
     if (opened.current || !record || family.loading) return;
     opened.current = true;
+    // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
     if (family.error !== undefined || (family.data && family.data.length > 0)) return;
     send({ type: 'prepare' });
     void guarded(async () => {
@@ -214,8 +216,8 @@ export function useHomeScreen(): HomeScreenState {
     family: family.data,
     totals: totals.data,
     coverage: coverage.data || undefined,
-    updatedAt: preparedAt.data ? updatedAtText(preparedAt.data) : undefined,
-    canRetry: canRetry && !isRunning(run) && (family.data?.length ?? 0) === 0,
+    updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt) : undefined,
+    canRetry: (canRetry || family.error !== undefined) && !isRunning(run) && (family.data?.length ?? 0) === 0,
     card,
     refresh,
     openProfile,
