@@ -48,7 +48,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/*.test.tsx', '**/*.test.ts'],
-    // Switched on once every screen sizes its texts by variant.
-    rules: { 'no-restricted-syntax': ['off', ...handSetFontSizes] },
+    // Screens size their texts by KitText variant only.
+    rules: { 'no-restricted-syntax': ['error', ...handSetFontSizes] },
   },
 ]);
