@@ -4,29 +4,6 @@ import type { AppAction } from './appState';
 import { beginSession } from './sessionLife';
 import type { SignInRecord } from '../store/signInRecord';
 import { addData, delAllData } from '../store/dataRepository';
-import { errorText } from '../service/answerValues';
-
-export interface SignInFlags {
-  setBusy: (busy: boolean) => void;
-  setError: (text: string | undefined) => void;
-}
-
-/**
- * Runs a sign-in with the panel's busy flag on and its error line cleared. The busy flag stays on
- * until the store's writes are done too; an error raised on the way shows its text.
- */
-export async function withSignInFlags<T>({ setBusy, setError }: SignInFlags, work: () => Promise<T>): Promise<T | undefined> {
-  setBusy(true);
-  setError(undefined);
-  try {
-    return await work();
-  } catch (error) {
-    setError(errorText(error));
-    return undefined;
-  } finally {
-    setBusy(false);
-  }
-}
 
 /** What an accepted sign-in needs to hand over to the space. */
 export interface SpaceEntry {
