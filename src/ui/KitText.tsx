@@ -14,19 +14,15 @@ export interface KitTextProps extends TextProps {
   weight?: TextWeight;
   /** A colour of the palette (`colors.cRed`); dark grey when not given. */
   color?: PaletteColor;
-  /**
-   * @deprecated A hand-set size, already scaled. Use a `variant`; screens may not set sizes by hand.
-   */
-  size?: number;
   align?: 'left' | 'center' | 'right';
 }
 
 /** Every text of the app: its size comes from the type scale, its colour from the palette. */
-export function KitText({ variant = 'body', weight = 'regular', color = colors.c333, size, align, style, ...rest }: KitTextProps) {
+export function KitText({ variant = 'body', weight = 'regular', color = colors.c333, align, style, ...rest }: KitTextProps) {
   return (
     <Text
       {...rest}
-      style={[{ fontSize: size ?? fontSizes[variant], fontWeight: weights[weight], color }, align ? { textAlign: align } : null, style]}
+      style={[{ fontSize: fontSizes[variant], fontWeight: weights[weight], color }, align ? { textAlign: align } : null, style]}
     />
   );
 }
