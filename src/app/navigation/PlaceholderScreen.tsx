@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KitText } from '../../ui/KitText';
-import { colors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
 
 /** Stands on a route whose screen is not built yet: it shows the route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.page}>
+    <Screen contentStyle={styles.centre}>
       <KitText>{route.name}</KitText>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.cBg },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
