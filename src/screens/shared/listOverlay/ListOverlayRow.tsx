@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { capitalizeFirst } from '../../../service/format';
+import { IconButton } from '../../../ui/IconButton';
+import { KitText } from '../../../ui/KitText';
+import { colors } from '../../../ui/palette';
+import { controlSizes, space } from '../../../ui/tokens';
+import { entryText, type ListEntry } from './entrySearch';
+import { filled, listTexts } from './listTexts';
+
+interface ListOverlayRowProps<T extends ListEntry> {
+  entry: T;
+  /** Given: the row ends with the button that chooses the entry (the only part that chooses). */
+  onChoose?: (entry: T) => void;
+}
+
+function ListOverlayRowView<T extends ListEntry>({ entry, onChoose }: ListOverlayRowProps<T>) {
+  const text = capitalizeFirst(entryText(entry));
+  return (
+    <View style={styles.row}>
+      <KitText variant="lead" color={colors.c333} style={styles.text}>
+        {text}
+      </KitText>
+      {onChoose ? (
+        <IconButton
+          icon="chevron-forward"
+          size="field"
+          color={colors.cPrimary}
+          accessibilityLabel={filled(listTexts.chooseEntry, text)}
+          onPress={() => onChoose(entry)}
+          style={styles.choose}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One entry of a list overlay. */
+export const ListOverlayRow = memo(ListOverlayRowView) as typeof ListOverlayRowView;
+
+export function ListOverlaySeparator() {
+  return <View style={styles.separator} />;
+}
+
+const side = controlSizes.round * 0.75;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.v.md, paddingHorizontal: space.h.lg },
+  text: { flex: 1 },
+  choose: {
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    borderWidth: 1,
+    borderColor: colors.cPrimary,
+    marginLeft: space.h.md,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cDDD, marginHorizontal: space.h.lg },
+});

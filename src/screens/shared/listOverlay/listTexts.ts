@@ -1,0 +1,26 @@
+// Spoken names of the list overlay's and the selector button's controls, which the string table
+// does not have. "{0}" stands for the entry's or the choice's text.
+import { resolveOwnTable } from '../../../i18n';
+
+const keys = ['chooseEntry', 'clearSearch', 'choiceOf'] as const;
+
+type ListTextKey = (typeof keys)[number];
+
+const fr: Readonly<Record<ListTextKey, string>> = {
+  chooseEntry: 'Choisir {0}',
+  clearSearch: 'Effacer la recherche',
+  choiceOf: '{0} : {1}',
+};
+
+const en: Readonly<Record<ListTextKey, string>> = {
+  chooseEntry: 'Choose {0}',
+  clearSearch: 'Clear the search',
+  choiceOf: '{0}: {1}',
+};
+
+export const listTexts = resolveOwnTable(keys, { fr, en });
+
+/** The template with {0}, {1}, … replaced by the values in order. */
+export function filled(template: string, ...values: string[]): string {
+  return template.replace(/\{(\d)\}/g, (whole, index: string) => values[Number(index)] ?? whole);
+}
