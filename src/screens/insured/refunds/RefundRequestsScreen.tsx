@@ -49,7 +49,7 @@ export function RefundRequestsScreen() {
           {view.shown.length === 0 ? (
             <EmptyPicture />
           ) : (
-            <FlatList data={view.shown} keyExtractor={keyOf} renderItem={renderRequest} ListHeaderComponent={listHeader} style={styles.list} contentContainerStyle={styles.listEnd} />
+            <FlatList focusable data={view.shown} keyExtractor={keyOf} renderItem={renderRequest} ListHeaderComponent={listHeader} style={styles.list} contentContainerStyle={styles.listEnd} />
           )}
         </>
       )}

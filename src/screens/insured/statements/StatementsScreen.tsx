@@ -53,6 +53,8 @@ export function StatementsScreen() {
               renderItem={renderLine}
               renderSectionHeader={renderHeader}
               stickySectionHeadersEnabled={false}
+              // A keyboard reaches the list to scroll it (its rows hold no control of their own).
+              focusable
               initialNumToRender={20}
               windowSize={7}
               style={styles.list}
