@@ -8,7 +8,7 @@ import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScri
 import type { AppAction } from './appState';
 import { hasFreshSession, sessionGeneration } from './sessionLife';
 import { signInAgain } from './signInAgain';
-import { signOut } from './signOut';
+import { SIGN_OUT_CALL_WAIT_MS, signOut } from './signOut';
 import { addData } from '../store/dataRepository';
 import { nodeStoreFile } from '../store/nodeDriver';
 import { addUser } from '../store/providerAccount';
@@ -84,6 +84,15 @@ describe('the sign-out', () => {
     await everyTableIsEmpty();
     expect(actions).toEqual([{ type: 'setLogin', data: false }]);
   });
+
+  it('does not wait for a service that never answers the sign-out longer than its own short wait', async () => {
+    await addData(provider);
+    script = () => new Promise(() => undefined);
+    const { actions, dispatch } = recorder();
+    await expect(signOut(provider, dispatch)).resolves.toEqual({ kind: 'done' });
+    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+    await everyTableIsEmpty();
+  }, SIGN_OUT_CALL_WAIT_MS + 10000);
 
   it('keeps the user signed in when the store cannot be wiped, and says why', async () => {
     // A store file in a folder that does not exist cannot be opened.
