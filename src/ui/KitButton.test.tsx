@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { glyphMap } from './icons/glyphMap';
+import { IconButton } from './IconButton';
 
 import { KitButton } from './KitButton';
 import { KitField } from './KitField';
@@ -26,5 +29,13 @@ describe('kit touchables and fields', () => {
 
     rerender(<KitField value="" onChangeText={() => undefined} placeholder="Téléphone" error="obligatoire" />);
     expect(screen.getByText('obligatoire')).toBeTruthy();
+  });
+
+  it("an icon button is announced by its label only: the glyph's character is hidden", async () => {
+    render(<IconButton icon="call" accessibilityLabel="Appeler" onPress={() => undefined} />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Appeler' })).toBeTruthy();
+    expect(screen.queryByText(String.fromCodePoint(glyphMap.call))).toBeNull();
+    expect(screen.getByText(String.fromCodePoint(glyphMap.call), { includeHiddenElements: true })).toBeTruthy();
   });
 });
