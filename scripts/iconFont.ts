@@ -89,8 +89,6 @@ const font = new Font({
   ascender: 454,
   descender: -71,
   glyphs: out,
-  // A fixed date keeps the file the same from one run to the next.
-  createdTimestamp: Date.UTC(2026, 0, 1) / 1000,
 });
 const dir = path.join(root, 'src/ui/icons');
 writeFileSync(path.join(dir, 'kitIcons.otf'), Buffer.from(font.toArrayBuffer()));
