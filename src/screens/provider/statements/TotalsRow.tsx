@@ -13,7 +13,7 @@ function TotalCell({ caption, amount, color }: { caption: string; amount: string
       <KitText variant="small" color={colors.c737} align="center">
         {caption}
       </KitText>
-      <KitText variant="subtitle" weight="bold" color={color} align="center" numberOfLines={1} adjustsFontSizeToFit>
+      <KitText weight="bold" color={color} align="center">
         {amount}
       </KitText>
     </View>

@@ -1,0 +1,45 @@
+// The provider space's own texts, which the string table does not have: what a screen reader says
+// for its pictogram controls, and the few messages of its own. French and English.
+export const providerTextKeys = [
+  'previousMonth',
+  'nextMonth',
+  'profile',
+  'groupDetail',
+  'closeDetail',
+  'checkNumber',
+  'closeCheck',
+  'downloadMonth',
+  'confirmationOk',
+  'pdfNotOpened',
+  'noLines',
+] as const;
+
+export type ProviderTextKey = (typeof providerTextKeys)[number];
+
+export const frProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  profile: 'Profil utilisateur',
+  groupDetail: 'Voir le détail',
+  closeDetail: 'Fermer le détail',
+  checkNumber: 'Vérifier ce matricule',
+  closeCheck: 'Fermer la vérification',
+  downloadMonth: 'Télécharger le décompte de',
+  confirmationOk: 'OK',
+  pdfNotOpened: "Le décompte a été envoyé, mais aucune application de cet appareil n'a pu ouvrir le PDF.",
+  noLines: 'Aucune ligne de décompte pour le moment.',
+};
+
+export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  profile: 'User profile',
+  groupDetail: 'Show the detail',
+  closeDetail: 'Close the detail',
+  checkNumber: 'Check this member number',
+  closeCheck: 'Close the check',
+  downloadMonth: 'Download the statement of',
+  confirmationOk: 'OK',
+  pdfNotOpened: 'The statement was sent, but no app on this device could open the PDF.',
+  noLines: 'No statement lines yet.',
+};
