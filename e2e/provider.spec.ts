@@ -17,7 +17,7 @@ async function settled(page: Page) {
   await page.waitForTimeout(400);
 }
 
-async function signIn(page: Page, t: typeof fr) {
+async function signIn(page: Page, t: typeof fr | typeof en) {
   await page.goto('/');
   await page.getByRole('button', { name: t.gContinue }).click();
   await page.getByRole('button', { name: t.sessionPrestataire, exact: true }).click();
