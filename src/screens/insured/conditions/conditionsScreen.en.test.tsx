@@ -6,9 +6,9 @@ import { screen, within } from '@testing-library/react-native';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
 import { ConditionsScreen } from './ConditionsScreen';
-import { downloadConditions, useStandInService } from './__fixtures__/standInReference';
+import { downloadConditions, setupStandInService } from './__fixtures__/standInReference';
 
-useStandInService();
+setupStandInService();
 setupTempNodeStore();
 afterEach(settle);
 

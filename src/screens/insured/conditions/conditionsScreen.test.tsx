@@ -6,9 +6,9 @@ import { eventually, press, renderWithApp, settle, type } from '../../../../test
 import { capitalizeFirst } from '../../../service/format';
 import { selExclusion, selProduit } from '../../../store/referenceData';
 import { ConditionsScreen } from './ConditionsScreen';
-import { downloadConditions, useStandInService } from './__fixtures__/standInReference';
+import { downloadConditions, setupStandInService } from './__fixtures__/standInReference';
 
-useStandInService();
+setupStandInService();
 setupTempNodeStore();
 afterEach(settle);
 

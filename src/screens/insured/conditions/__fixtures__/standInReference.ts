@@ -10,7 +10,7 @@ import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSp
 export const { family } = DEMO_MEMBERS;
 
 /** Starts the stand-in for the file and signs the app's client in as the demo family. */
-export function useStandInService(): { service: () => TestService } {
+export function setupStandInService(): { service: () => TestService } {
   let running: TestService | undefined;
   beforeAll(async () => {
     running = await startTestService();
