@@ -9,7 +9,7 @@ import { FAKE_DOCUMENTS, storedFiles } from '../../../platform/__fixtures__/fake
 import { getMaskedEmail } from '../../../service/format';
 import { clinic, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
 import { frenchMonthTitle } from '../statements/frenchMonths';
-import { monthList, type StatementMonth } from '../statements/monthList';
+import type { StatementMonth } from '../statements/monthList';
 import type { StatementLine } from '../../../store/statementLines';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
@@ -91,20 +91,15 @@ it('says so when the sign-in before the mailing is refused, and mails nothing', 
   expect(provider.calls()).toEqual(['POST compte/sign']);
 });
 
-it('shows the processing error when the service mails nothing for a month without lines', async () => {
-  const { lines, latest } = await openStatements();
-  const months = monthList(latest, new Date().getFullYear());
-  const empty = months.findIndex((m) => !lines.some((l) => l.an === m.an && l.mois === m.mois));
-  for (let i = months.length - 1; i > empty; i--) fireEvent.press(screen.getByRole('button', { name: 'Mois précédent' }));
-  await eventually(() => expect(screen.getByText('Mes factures ( 0 )')).toBeTruthy());
-  const mailsBefore = statementMails().length;
-  provider.clearCalls();
-  download(months[empty]);
+it('shows the processing error when the service answers that it mailed nothing', async () => {
+  const { latest } = await openStatements();
+  provider.tamper((call) => (call.path === 'ps/decompte/feuille' ? { status: 200, contentType: 'application/json', body: '{"success":1,"data":0}' } : undefined));
+  download(latest);
   expect(await screen.findByText("Une erreur s'est produite lors du traitement.", {}, LONG)).toBeTruthy();
   expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/feuille']);
-  expect(statementMails()).toHaveLength(mailsBefore);
   expect(screen.queryByText(SENT)).toBeNull();
   expect(screen.queryByTestId('download-overlay')).toBeNull();
+  expect(storedStatements()).toEqual([]);
 });
 
 it.each([

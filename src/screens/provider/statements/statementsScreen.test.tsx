@@ -140,16 +140,32 @@ it("shows a group's lines by date with the member, the date and the reason of an
   await eventually(() => expect(screen.queryByTestId('group-detail')).toBeNull());
 });
 
+/** The stand-in answers the lines without those of the month before the latest one. */
+function withoutMonthBeforeLatest() {
+  provider.tamper((call) =>
+    call.path === 'ps/decompte/v2'
+      ? (answer) => {
+          const body = JSON.parse(answer.text) as { data: { id: number; an: number; mois: number }[] };
+          const latest = body.data.reduce((x, y) => (y.id > x.id ? y : x));
+          const before = latest.mois === 1 ? { an: latest.an - 1, mois: 12 } : { an: latest.an, mois: latest.mois - 1 };
+          const data = body.data.filter((l) => !(l.an === before.an && l.mois === before.mois));
+          return { status: answer.status, contentType: 'application/json', body: JSON.stringify({ ...body, data }) };
+        }
+      : undefined,
+  );
+}
+
 it('shows a month without lines with totals of 0, no group, and the download still offered', async () => {
+  withoutMonthBeforeLatest();
   const { lines, months } = await openClinic();
-  const index = months.findIndex((m) => monthLines(lines, m).length === 0);
-  expect(index).toBeGreaterThanOrEqual(0);
-  goBack(months.length - 1 - index);
+  const empty = months[months.length - 2];
+  expect(monthLines(lines, empty)).toEqual([]);
+  goBack(1);
   await eventually(() => expect(screen.getByText('Mes factures ( 0 )')).toBeTruthy());
   expect(screen.getByLabelText('Réclamé 0 FCFA')).toBeTruthy();
   expect(screen.getByLabelText('Exclu 0 FCFA')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /, Réclamé / })).toEqual([]);
-  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(months[index])}` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(empty)}` })).toBeTruthy();
   expect(screen.queryByTestId('placeholder-list')).toBeNull();
 });
 
