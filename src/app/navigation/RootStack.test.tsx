@@ -8,6 +8,17 @@ import { StoreProvider, useStore } from '../../state/StoreProvider';
 import { navigationRef, RootStack } from './RootStack';
 
 jest.mock('../../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
+
+// The stack is under test here, not the spaces' screens: each route keeps its name, flag and
+// address, and shows a plain screen with the route's name.
+function mockWithPlainScreens(tableModule: string, tableName: string) {
+  const actual = jest.requireActual(tableModule);
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { [tableName]: actual[tableName].map((entry: object) => ({ ...entry, screen: PlaceholderScreen })) };
+}
+jest.mock('./insuredRoutes', () => mockWithPlainScreens('./insuredRoutes', 'insuredRoutes'));
+jest.mock('./providerRoutes', () => mockWithPlainScreens('./providerRoutes', 'providerRoutes'));
+jest.mock('./insurerRoutes', () => mockWithPlainScreens('./insurerRoutes', 'insurerRoutes'));
 const savedSignIn = readSavedSignIn as jest.MockedFunction<typeof readSavedSignIn>;
 
 const probe: { dispatch?: Dispatch<AppAction> } = {};

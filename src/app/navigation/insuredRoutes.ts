@@ -1,13 +1,19 @@
+import { ConditionsScreen } from '../../screens/insured/conditions/ConditionsScreen';
+import { HomeScreen } from '../../screens/insured/home/homeScreen';
+import { InsuredProfileScreen } from '../../screens/insured/profile/InsuredProfileScreen';
+import { RefundRequestsScreen } from '../../screens/insured/refunds/RefundRequestsScreen';
+import { RequestFormScreen } from '../../screens/insured/refunds/RequestFormScreen';
+import { StatementsScreen } from '../../screens/insured/statements/StatementsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteTable } from './routeTable';
 
 /** The routes of an insured member. */
 export const insuredRoutes: RouteTable = [
-  { name: 'Accueil', screen: PlaceholderScreen, hidden: false, path: '' },
-  { name: 'AssureDecompte', screen: PlaceholderScreen, hidden: false, path: 'decomptes/:annee', parse: { annee: Number } },
-  { name: 'AssureProfil', screen: PlaceholderScreen, hidden: false, path: 'profil' },
-  { name: 'AssureRD', screen: PlaceholderScreen, hidden: true, path: 'demandes' },
-  { name: 'AssureRDFormulaire', screen: PlaceholderScreen, hidden: true, path: 'demandes/nouvelle' },
+  { name: 'Accueil', screen: HomeScreen, hidden: false, path: '' },
+  { name: 'AssureDecompte', screen: StatementsScreen, hidden: false, path: 'decomptes/:annee', parse: { annee: Number } },
+  { name: 'AssureProfil', screen: InsuredProfileScreen, hidden: false, path: 'profil' },
+  { name: 'AssureRD', screen: RefundRequestsScreen, hidden: true, path: 'demandes' },
+  { name: 'AssureRDFormulaire', screen: RequestFormScreen, hidden: true, path: 'demandes/nouvelle' },
   { name: 'AssureReseau', screen: PlaceholderScreen, hidden: true, path: 'reseau' },
-  { name: 'AssureCondition', screen: PlaceholderScreen, hidden: false, path: 'conditions' },
+  { name: 'AssureCondition', screen: ConditionsScreen, hidden: false, path: 'conditions' },
 ];

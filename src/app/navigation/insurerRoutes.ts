@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { InsurerHome } from '../../screens/insurer/insurerHome';
 import type { RouteTable } from './routeTable';
 
 /** The one route of an insurer. */
-export const insurerRoutes: RouteTable = [{ name: 'Garant', screen: PlaceholderScreen, hidden: false, path: '' }];
+export const insurerRoutes: RouteTable = [{ name: 'Garant', screen: InsurerHome, hidden: false, path: '' }];
