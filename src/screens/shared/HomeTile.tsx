@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { KitPressable } from '../../ui/KitPressable';
 import { KitText } from '../../ui/KitText';
@@ -33,12 +33,16 @@ export function HomeTile({ icon, titre, size = 28, isDisabled = false, onPressBu
       <View style={styles.circle}>
         <Image source={icon} style={{ width: picture, height: picture }} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <KitText variant="small" weight="bold" color={colors.cFFF_85} align="center" style={styles.label}>
+      <KitText variant="small" weight="bold" color={colors.cFFF_85} align="center" style={[styles.label, breakLongWords]}>
         {titre}
       </KitText>
     </KitPressable>
   );
 }
+
+// A phone breaks a word wider than its tile by itself; a browser lets it run over the next tile
+// (a large minimum font) unless told to break it.
+const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { images } from '../../../ui/images';
@@ -21,22 +21,23 @@ const tiles = [
 
 /** The four tiles of the home, in one row. */
 export function HomeTiles({ disabled, onPress }: HomeTilesProps) {
+  // With the system's large text sizes the labels need the room of two tiles: two rows of two.
+  const { fontScale } = useWindowDimensions();
+  const width = fontScale >= LARGE_TEXT ? '50%' : '25%';
   return (
     <View style={styles.row}>
       {tiles.map((tile) => (
-        <HomeTile
-          key={tile.action}
-          icon={tile.icon}
-          titre={tile.titre}
-          size={tile.size}
-          isDisabled={disabled}
-          onPressButton={() => onPress(tile.action)}
-        />
+        <View key={tile.action} style={[styles.cell, { width }]}>
+          <HomeTile icon={tile.icon} titre={tile.titre} size={tile.size} isDisabled={disabled} onPressButton={() => onPress(tile.action)} />
+        </View>
       ))}
     </View>
   );
 }
 
+const LARGE_TEXT = 1.3;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space.h.md, paddingVertical: space.v.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingHorizontal: space.h.md, paddingVertical: space.v.lg, rowGap: space.v.md },
+  cell: { alignItems: 'stretch' },
 });
