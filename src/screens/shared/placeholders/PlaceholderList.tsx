@@ -10,6 +10,7 @@ const ROWS = 6;
 const SQUARE = wScale(40);
 const GAP = wScale(12);
 const BAR_HEIGHT = vScale(8);
+const PADDING = wScale(12);
 /** The three bars of a row, as parts of the width beside the square. */
 const BAR_PARTS = [0.8, 0.6, 1] as const;
 
@@ -17,7 +18,7 @@ const BAR_PARTS = [0.8, 0.6, 1] as const;
 export function PlaceholderList() {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const barsWidth = Math.max(width - SQUARE - GAP, 0);
+  const barsWidth = Math.max(width - 2 * PADDING - SQUARE - GAP, 0);
   return (
     <View
       style={styles.list}
@@ -45,7 +46,7 @@ export function PlaceholderList() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.cFFF, padding: wScale(12) },
+  list: { backgroundColor: colors.cFFF, padding: PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: vScale(30) },
   bars: { flex: 1, marginLeft: GAP, height: SQUARE, justifyContent: 'space-between', paddingVertical: vScale(2) },
