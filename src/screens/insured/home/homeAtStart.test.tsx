@@ -1,25 +1,16 @@
 // The home at a start of the app with a saved sign-in, when an earlier preparation did not bring
 // the family: the session cookie is gone with the last run, so the home signs in again first.
 import { screen } from '@testing-library/react-native';
-import { createServer } from 'node:net';
 
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { press } from '../../../../test/render';
+import { unreachableBase } from '../../../../test/scriptedService';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { configureService } from '../../../service/client';
 import { DOWNLOAD_PATHS, recordOf, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();
 const home = setupHomeService();
-
-/** An address where nothing listens: every call gets no answer at all. */
-async function deadBase(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/api/`;
-}
 
 it('signs in again with the saved record, then prepares, and the member stays signed in', async () => {
   const app = await renderHome(recordOf(DEMO_MEMBERS.family));
@@ -30,7 +21,7 @@ it('signs in again with the saved record, then prepares, and the member stays si
 });
 
 it('with the service out of reach, says so and offers to try again, and keeps the member signed in', async () => {
-  configureService({ baseUrl: await deadBase() });
+  configureService({ baseUrl: await unreachableBase() });
   try {
     const app = await renderHome(recordOf(DEMO_MEMBERS.family));
     expect(await screen.findByText(/Le service n'a pas pu être joint/, {}, { timeout: 20000 })).toBeTruthy();

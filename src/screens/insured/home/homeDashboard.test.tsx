@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { eventually, press } from '../../../../test/render';
+import { unreachableBase } from '../../../../test/scriptedService';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { configureService } from '../../../service/client';
 import { modData } from '../../../store/dataRepository';
@@ -102,22 +103,31 @@ it('a family of one has one card and one dot; a member without photo shows the d
   expect(screen.queryByRole('button', { name: 'Carte suivante' })).toBeNull();
 });
 
-it.each([
-  ['Ouvrir le profil', 'AssureProfil'],
-  [/^Décomptes - \d{4}, /, 'AssureDecompte'],
-  ['Mes Demandes', 'AssureRD'],
-  ['Réseau de soins', 'AssureReseau'],
-  ['Conditions Générales', 'AssureCondition'],
-])('%s leads to %s', async (control, route) => {
+it.each<[string | RegExp, string, (year: number) => object | undefined]>([
+  ['Ouvrir le profil', 'AssureProfil', () => ({ lib: 'Profil utilisateur' })],
+  [/^Décomptes - \d{4}, /, 'AssureDecompte', (year) => ({ lib: `Décomptes famille ${year}`, annee: year })],
+  ['Mes Demandes', 'AssureRD', () => undefined],
+  ['Réseau de soins', 'AssureReseau', () => ({ lib: 'Réseau de soins' })],
+  ['Conditions Générales', 'AssureCondition', () => ({ lib: 'Conditions Générales' })],
+])('%s leads to %s', async (control, route, params) => {
   const app = await openedHome();
   expect(screen.getByTestId('avatar-photo')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
   await eventually(() => expect(app.currentRoute()).toBe(route));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual(params(new Date().getFullYear()));
+});
+
+it('the previous year\'s box opens the year before', async () => {
+  const app = await openedHome();
+  const year = new Date().getFullYear() - 1;
+  press(`Décomptes - ${year}, ${screen.getAllByText(/ FCFA$/)[1].props.children as string}`);
+  await eventually(() => expect(app.currentRoute()).toBe('AssureDecompte'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ lib: `Décomptes famille ${year}`, annee: year });
 });
 
 it('offline, the stored dashboard and the cards still work, and the refresh says the service could not be reached', async () => {
   await prepareStored();
-  configureService({ baseUrl: 'http://127.0.0.1:9/api/' });
+  configureService({ baseUrl: await unreachableBase() });
   try {
     await renderHome();
     expect(await screen.findByText(FAMILY_NAME)).toBeTruthy();

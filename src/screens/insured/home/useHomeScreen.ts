@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { appTexts, texts } from '../../../i18n';
 import { errorText } from '../../../service/answerValues';
 import { sessionFailureText } from '../../../state/sessionFailure';
-import { sessionGeneration } from '../../../state/sessionLife';
+import { hasFreshSession } from '../../../state/sessionLife';
 import { signInAgain } from '../../../state/signInAgain';
 import { signOut } from '../../../state/signOut';
 import { useStore } from '../../../state/StoreProvider';
@@ -170,7 +170,7 @@ export function useHomeScreen(): HomeScreenState {
     void guarded(async () => {
       // Right after a sign-in the session is fresh. A space entered from the saved record at start
       // has none (the cookie lives in memory only): the downloads would be answered "signed out".
-      if (sessionGeneration() > 0) await chain(record);
+      if (hasFreshSession()) await chain(record);
       else await signInThenChain(record);
     });
   }, [record, family.loading, family.error, family.data, chain, signInThenChain, guarded]);
