@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { sessionGeneration } from '../../state/sessionLife';
 
@@ -15,8 +15,8 @@ export function useLiveFlag(): () => () => boolean {
       shown.current = false;
     };
   }, []);
-  return () => {
+  return useCallback(() => {
     const session = sessionGeneration();
     return () => shown.current && sessionGeneration() === session;
-  };
+  }, []);
 }
