@@ -9,6 +9,7 @@ echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== layers"; npx depcruise src server bench scripts e2e test --config .dependency-cruiser.cjs
 echo "== jest"; npx jest --ci
+echo "== native projects"; bash scripts/checkNativeCipher.sh
 echo "== bundles"
 for platform in web android ios; do
   echo "-- expo export $platform"
