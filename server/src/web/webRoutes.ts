@@ -1,19 +1,22 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { isLocalRequest } from '../net/clientAddress';
 import type { Outbox } from '../outbox/outbox';
 import { renderOutboxPage } from '../outbox/outboxPage';
+import { findBuildFile, sendBuildFile } from './buildFiles';
+import { REVALIDATE } from './cachePolicy';
+import { CompressedBodies } from './compressedBodies';
 
 /**
  * Headers of every answer. The web app runs SQLite in a worker with shared memory, which the
- * browser allows only to a cross-origin isolated page.
+ * browser allows only to a cross-origin isolated page. An answer that says nothing of caching
+ * (the API's) is asked again each time.
  */
 export function registerIsolationHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply) => {
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', REVALIDATE);
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
@@ -37,17 +40,26 @@ export function registerOutboxPage(app: FastifyInstance, outbox: Outbox, secrets
 }
 
 /**
- * The web build at /, and its index.html for any other page the app's links may open. Unknown
- * /api/ paths answer 404 with a JSON body.
+ * The web build at /, compressed and cached as a production host serves it, and its index.html
+ * for any other page the app's links may open. Unknown /api/ paths answer 404 with a JSON body.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const root = webRoot ? path.resolve(webRoot) : undefined;
-  // Registered even while the build is missing or being made again: files are looked up per request.
-  if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+  const bodies = new CompressedBodies();
+  const isAppPage = (url: string) => !url.startsWith('/api/') && !url.startsWith('/__');
+  // Files are looked up per request, so the build may be missing or made again while the service runs.
+  if (root) {
+    app.get('/*', async (request, reply) => {
+      const url = request.url.split('?')[0];
+      const found = isAppPage(url) ? await findBuildFile(root, url) : null;
+      return found ? sendBuildFile(request, reply, found, bodies) : reply.callNotFound();
+    });
+  }
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
-    if (request.method === 'GET' && root && !url.startsWith('/api/') && !url.startsWith('/__')) {
-      if (existsSync(path.join(root, 'index.html'))) return reply.type('text/html; charset=utf-8').sendFile('index.html', root);
+    if ((request.method === 'GET' || request.method === 'HEAD') && root && isAppPage(url)) {
+      const index = await findBuildFile(root, '/index.html');
+      if (index) return sendBuildFile(request, reply, index, bodies);
       return reply.code(503).type('text/plain; charset=utf-8').send('The web build is missing: run `npm run build:web`.');
     }
     return reply.code(404).type('application/json; charset=utf-8').send({ success: 0, data: 0, message: `no such path: ${request.method} ${url}` });
