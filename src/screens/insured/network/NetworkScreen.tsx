@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { HeaderBand } from '../../../ui/HeaderBand';
+import { KitButton } from '../../../ui/KitButton';
+import { KitField } from '../../../ui/KitField';
+import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
+import { radius, space } from '../../../ui/tokens';
+import { useOverlay } from '../../../ui/useOverlay';
+import { EmptyPicture } from '../../shared/EmptyPicture';
+import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
+import { filled, listTexts } from '../../shared/listOverlay/listTexts';
+import { SelectorButton } from '../../shared/listOverlay/SelectorButton';
+import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import type { ProviderDistance } from './distanceOrder';
+import { NearestOrderBar } from './NearestOrderBar';
+import { networkTexts } from './networkTexts';
+import { ProviderRow } from './ProviderRow';
+import { type Provider, useNetworkScreen } from './useNetworkScreen';
+
+const renderRow: ListRenderItem<ProviderDistance<Provider>> = ({ item }) => <ProviderRow provider={item.provider} km={item.km} />;
+const keyOf = (item: ProviderDistance<Provider>) => item.provider.id;
+
+/** The provider network: choose a commune and a specialty, then narrow, call and locate providers. */
+export function NetworkScreen() {
+  const navigation = useNavigation();
+  const view = useNetworkScreen();
+  const communeList = useOverlay();
+  const specialtyList = useOverlay();
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  const communeTitle = view.commune?.lib ?? texts.reseauCommune;
+  const specialtyTitle = view.specialty?.lib ?? texts.reseauSpecialite;
+  const communeLabel = filled(listTexts.choiceOf, texts.reseauCommune, view.commune?.lib ?? networkTexts.nothingChosen);
+  const specialtyLabel = filled(listTexts.choiceOf, texts.reseauSpecialite, view.specialty?.lib ?? networkTexts.nothingChosen);
+
+  return (
+    <Screen
+      scroll={false}
+      header={<HeaderBand title={texts.accueilReseau.replace(/\n/g, ' ')} subtitle={view.countLine} close={{ onPress: close, label: networkTexts.close }} />}
+      overlays={
+        <>
+          <ListOverlay {...communeList.props} titleHeader={texts.reseauCommune} data={view.communes} isSearch onSelect={view.chooseCommune} testID="commune-list" />
+          <ListOverlay {...specialtyList.props} titleHeader={texts.reseauSpecialite} data={view.specialties} isSearch onSelect={view.chooseSpecialty} testID="specialty-list" />
+        </>
+      }
+    >
+      {view.isLoading ? (
+        <PlaceholderList />
+      ) : !view.searched ? (
+        <View style={styles.criteria}>
+          <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.bigChoice} titleStyle={styles.bigChoiceTitle} />
+          <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.bigChoice} titleStyle={styles.bigChoiceTitle} />
+          <KitButton title={texts.gSearch} icon={{ icon: 'search-outline' }} onPress={view.search} disabled={!view.canSearch} style={styles.searchButton} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.bar}>
+            <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
+            <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
+          </View>
+          {!view.hasResults ? (
+            <EmptyPicture />
+          ) : (
+            <>
+              <NearestOrderBar state={view.order.state} askNearest={view.order.askNearest} byName={view.order.byName} />
+              <FlatList
+                data={view.rows}
+                keyExtractor={keyOf}
+                renderItem={renderRow}
+                ItemSeparatorComponent={Separator}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={12}
+                windowSize={7}
+                style={styles.list}
+                testID="provider-list"
+              />
+              <KitField value={view.filterText} onChangeText={view.setFilterText} placeholder={texts.gSearch} autoCorrect={false} style={styles.filter} />
+            </>
+          )}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  criteria: { flex: 1, padding: space.h.lg, gap: space.v.lg, justifyContent: 'center' },
+  bigChoice: { backgroundColor: colors.cFFF, borderRadius: radius.md, borderWidth: 1, borderColor: colors.cDDD, minHeight: space.v.xxxl * 1.25 },
+  bigChoiceTitle: { color: colors.c333 },
+  searchButton: { marginTop: space.v.md },
+  bar: { flexDirection: 'row', gap: space.h.sm, padding: space.h.sm, backgroundColor: colors.cPrimary },
+  barChoice: { flex: 1 },
+  barChoiceTitle: { color: colors.cFFF },
+  list: { flex: 1, backgroundColor: colors.cFFF },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cDDD },
+  filter: { marginHorizontal: space.h.md, marginVertical: space.v.sm },
+});

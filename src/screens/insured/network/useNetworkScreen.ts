@@ -1,0 +1,109 @@
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+
+import { texts } from '../../../i18n';
+import { formatNumber } from '../../../service/format';
+import { useStoreRead } from '../../../state/useStoreRead';
+import { addPreferenceReseau, selPreferenceReseau } from '../../../store/networkPreference';
+import { selCommune, selPrestataire, selSpecialite } from '../../../store/referenceData';
+import { nearestFirst, type ProviderDistance } from './distanceOrder';
+import { filterByName, searchProviders } from './networkSearch';
+import { useNearestOrder } from './useNearestOrder';
+
+export type Commune = Awaited<ReturnType<typeof selCommune>>[number];
+export type Specialty = Awaited<ReturnType<typeof selSpecialite>>[number];
+export type Provider = Awaited<ReturnType<typeof selPrestataire>>[number];
+
+const noCommunes: readonly Commune[] = [];
+const noSpecialties: readonly Specialty[] = [];
+const noProviders: readonly Provider[] = [];
+
+/**
+ * What the network screen reads and does: the communes, specialties and providers from the store,
+ * the chosen criteria (the saved preference preselects them), the search, the name filter and the
+ * order of the results.
+ */
+export function useNetworkScreen() {
+  const communesRead = useStoreRead(['Commune'], selCommune);
+  const specialtiesRead = useStoreRead(['Specialite'], selSpecialite);
+  const providersRead = useStoreRead(['Prestataire'], selPrestataire);
+  const preferenceRead = useStoreRead(['PreferenceReseau'], selPreferenceReseau);
+
+  const communes = communesRead.data ?? noCommunes;
+  const specialties = specialtiesRead.data ?? noSpecialties;
+  const providers = providersRead.data ?? noProviders;
+
+  const [communeCode, setCommuneCode] = useState<string | undefined>();
+  const [specialtyId, setSpecialtyId] = useState<number | undefined>();
+  const [searched, setSearched] = useState(false);
+  const [filterText, setFilterText] = useState('');
+  const filter = useDeferredValue(filterText);
+
+  // The last search, once: a member who comes back finds the same criteria chosen.
+  const preselected = useRef(false);
+  const written = useRef<string | undefined>(undefined);
+  const listsRead = communesRead.data !== undefined && specialtiesRead.data !== undefined && preferenceRead.data !== undefined;
+  useEffect(() => {
+    if (preselected.current || !listsRead) return;
+    preselected.current = true;
+    const saved = preferenceRead.data;
+    if (!saved) return;
+    const commune = communes.find((c) => c.code === saved.com);
+    const specialty = specialties.find((s) => String(s.id) === saved.spe);
+    written.current = `${saved.com ?? ''}|${saved.spe ?? ''}`;
+    // Taken once from what was read; the member's own choices replace it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (commune) setCommuneCode((now) => now ?? commune.code);
+    if (specialty) setSpecialtyId((now) => now ?? specialty.id);
+  }, [listsRead, preferenceRead.data, communes, specialties]);
+
+  // Each change of the criteria while both are chosen is a search, and saves them (not waited for,
+  // a failure ignored).
+  useEffect(() => {
+    if (communeCode === undefined || specialtyId === undefined) return;
+    const key = `${communeCode}|${specialtyId}`;
+    if (written.current === key) return;
+    written.current = key;
+    addPreferenceReseau({ com: communeCode, spe: String(specialtyId) }).catch(() => undefined);
+  }, [communeCode, specialtyId]);
+
+  const commune = useMemo(() => communes.find((c) => c.code === communeCode), [communes, communeCode]);
+  const specialty = useMemo(() => specialties.find((s) => s.id === specialtyId), [specialties, specialtyId]);
+  const results = useMemo(
+    () => (commune && specialty ? searchProviders(providers, commune.code, specialty.id) : noProviders),
+    [providers, commune, specialty],
+  );
+  const shown = useMemo(() => filterByName(results, filter), [results, filter]);
+
+  const order = useNearestOrder();
+  const rows = useMemo<ProviderDistance<Provider>[]>(
+    () => (order.state.kind === 'nearest' ? nearestFirst(shown, order.state.here) : shown.map((provider) => ({ provider, km: undefined }))),
+    [shown, order.state],
+  );
+
+  const chooseCommune = useCallback((entry: Commune) => setCommuneCode(entry.code), []);
+  const chooseSpecialty = useCallback((entry: Specialty) => setSpecialtyId(entry.id), []);
+  const canSearch = commune !== undefined && specialty !== undefined;
+  const search = useCallback(() => {
+    if (canSearch) setSearched(true);
+  }, [canSearch]);
+
+  return {
+    /** The provider list is not read yet (a failed read is over: the list stays empty). */
+    isLoading: providersRead.data === undefined && providersRead.error === undefined,
+    countLine: `${texts.gMore} ${formatNumber(providers.length)} ${texts.reseauPrestataire}`,
+    communes,
+    specialties,
+    commune,
+    specialty,
+    chooseCommune,
+    chooseSpecialty,
+    canSearch,
+    searched,
+    search,
+    hasResults: results.length > 0,
+    rows,
+    filterText,
+    setFilterText,
+    order,
+  };
+}
