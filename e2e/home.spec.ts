@@ -1,0 +1,130 @@
+// The member's home in the browser, in French and English on a phone: the first-use preparation,
+// the dashboard, the family's cards, a year's statements, and a reload that reads the store.
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
+import { shot } from './shots';
+
+const member = DEMO_MEMBERS.family;
+
+type Table = typeof fr & typeof en;
+type Shown = Pick<Table, 'gContinue' | 'sessionMatricule' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'sessionPreparationEspace' | 'accueilDecompte' | 'accueilCarte' | 'accueilRemboursement' | 'accueilReseau' | 'accueilCondition' | 'accueilMesGaranties' | 'baremeConsultation' | 'baremeTicket' | 'depenseTotal' | 'gExit'>;
+
+/** The labels that the home adds to the string table. */
+interface Own {
+  openProfile: string;
+  nextCard: string;
+  previousCard: string;
+  cardsTitle: string;
+  updated: RegExp;
+}
+
+const languages: readonly (readonly ['fr' | 'en', string, Shown, Own])[] = [
+  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/ }],
+  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/ }],
+];
+
+/** A tile's spoken name is its two lines read as one. */
+function tile(page: Page, text: string) {
+  return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });
+}
+
+function yearBox(page: Page, t: Shown, year: number) {
+  return page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA$`) });
+}
+
+/**
+ * Every width that the preparation's bar fills, recorded in the page as it changes (the bar does not
+ * carry its value as an attribute in the browser).
+ */
+async function recordPercents(page: Page) {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { percents: number[] }).percents = seen;
+    new MutationObserver(() => {
+      const fill = document.querySelector<HTMLElement>('[data-testid="preparation-fill"]');
+      if (!fill) return;
+      const now = Number.parseFloat(fill.style.width);
+      if (!Number.isNaN(now) && seen[seen.length - 1] !== now) seen.push(now);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+for (const [language, locale, t, own] of languages) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('sign-in, preparation, dashboard, cards, a year and a reload from the store', async ({ page }, info) => {
+      const year = new Date().getFullYear();
+      await recordPercents(page);
+      // The coverage table answers a little late, so that the preparation can be seen under way.
+      await page.route('**/api/bareme', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      await page.goto('/');
+      await page.getByRole('button', { name: t.gContinue }).click();
+      await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
+      await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
+      await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
+      await page.getByRole('button', { name: t.sessionToSignIn }).click();
+
+      const bar = page.getByRole('progressbar', { name: t.sessionPreparationEspace });
+      await expect(bar).toBeVisible();
+      await expect(page.getByText('MY ZAVI')).toBeVisible();
+      await shot(page, info, 'preparation');
+
+      const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
+      await expect(name).toBeVisible({ timeout: 45_000 });
+      await expect(bar).toHaveCount(0);
+      const percents = (await page.evaluate(() => (window as unknown as { percents: number[] }).percents));
+      // Rising, from the start to the last step before the dashboard.
+      expect(percents.length).toBeGreaterThan(2);
+      expect(percents[0]).toBe(0);
+      expect([...percents].sort((a, b) => a - b)).toEqual(percents);
+
+      const id = String(member.memberId);
+      await expect(page.getByText(new RegExp(`^${t.sessionMatricule} : ${id.slice(0, 3)}\\s${id.slice(3)}$`))).toBeVisible();
+      await expect(page.getByText(own.updated)).toBeVisible();
+      await expect(yearBox(page, t, year)).toBeVisible();
+      await expect(yearBox(page, t, year - 1)).toBeVisible();
+      for (const text of [t.accueilCarte, t.accueilRemboursement, t.accueilReseau, t.accueilCondition]) await expect(tile(page, text)).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.accueilMesGaranties })).toBeVisible();
+      await expect(page.getByText(t.baremeConsultation, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(t.baremeTicket, { exact: true }).first()).toBeVisible();
+      await shot(page, info, 'dashboard');
+
+      await tile(page, t.accueilCarte).click();
+      const cards = page.getByRole('dialog', { name: own.cardsTitle });
+      await expect(cards).toBeVisible();
+      await expect(cards.getByRole('button', { name: own.previousCard })).toBeDisabled();
+      // The family's second member is on the second page; the pager brings it into view.
+      const second = cards.getByTestId('member-card-204519');
+      await expect(second).not.toBeInViewport();
+      await cards.getByRole('button', { name: own.nextCard }).click();
+      await expect(second).toBeInViewport();
+      await expect(cards.getByRole('button', { name: own.previousCard })).toBeEnabled();
+      // The pager scrolls smoothly to the page.
+      await page.waitForTimeout(400);
+      await shot(page, info, 'second card');
+      await cards.getByRole('button', { name: t.gExit }).click();
+      await expect(cards).toHaveCount(0);
+
+      await yearBox(page, t, year).click();
+      await expect(page.getByText(t.depenseTotal)).toBeVisible();
+      await shot(page, info, 'statements');
+      await page.getByRole('button', { name: t.gExit }).click();
+      await expect(yearBox(page, t, year)).toBeVisible();
+
+      // The session cookie and the page are gone; the store still holds the family.
+      await page.unroute('**/api/bareme');
+      await page.reload();
+      await expect(name).toBeVisible();
+      await expect(yearBox(page, t, year)).toBeVisible();
+      await expect(bar).toHaveCount(0);
+      await shot(page, info, 'after reload');
+    });
+  });
+}
