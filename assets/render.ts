@@ -1,8 +1,8 @@
 /**
  * Renders the app's pictures from their SVG sources: `npx tsx assets/render.ts` (or `npm run assets`).
  *
- * PNG pictures are rendered with resvg. The card template (JPEG) and the animated loading picture
- * (GIF) also need ImageMagick (`magick` or `convert`); without it they are left as committed, so a
+ * PNG pictures are rendered with resvg. The splash and the card template (JPEG) and the animated
+ * loading picture (GIF) also need ImageMagick (`magick` or `convert`); without it they are left as committed, so a
  * build never needs this script, only someone changing a picture does.
  */
 import { execFileSync } from 'node:child_process';
@@ -19,7 +19,6 @@ const outDir = join(root, 'images');
 /** Each picture: its source, its output and the width it is rendered at (pixels). */
 const pictures: { src: string; out: string; width: number }[] = [
   { src: 'icon.svg', out: 'icon.png', width: 1024 },
-  { src: 'splash.svg', out: 'splash.png', width: 1242 },
   { src: 'revero.svg', out: 'revero.png', width: 512 },
   { src: 'avatar.svg', out: 'avatar.png', width: 256 },
   { src: 'vide.svg', out: 'vide.png', width: 512 },
@@ -81,6 +80,19 @@ function renderCardTemplate(magick: string, work: string): void {
   console.log('  carte/modele.jpg');
 }
 
+/**
+ * The splash background as a JPEG twice a phone's width in points: it holds only soft gradients,
+ * thin rings and waves, which a JPEG keeps at a fraction of a PNG's bytes, and the welcome and
+ * connection screens veil it at 85 %. Its aspect ratio is the one `aspectRatios.splash` gives.
+ */
+function renderSplash(magick: string, work: string): void {
+  const png = join(work, 'splash.png');
+  writeFileSync(png, renderPng(readFileSync(join(svgDir, 'splash.svg'), 'utf8'), 828));
+  const out = join(outDir, 'splash.jpg');
+  execFileSync(magick, [png, '-strip', '-sampling-factor', '4:2:0', '-interlace', 'Plane', '-quality', '80', out]);
+  console.log(`  splash.jpg (${Math.round(readFileSync(out).length / 1024)} KB)`);
+}
+
 /** Twelve frames, each turned a twelfth of a turn; GIF transparency is all or nothing. */
 function renderLoading(magick: string, work: string): void {
   const source = readFileSync(join(svgDir, 'loading.svg'), 'utf8');
@@ -109,11 +121,12 @@ function main(): void {
   }
   const magick = findImageMagick();
   if (!magick) {
-    console.warn('ImageMagick not found: carte/modele.jpg and loading.gif are left as they are.');
+    console.warn('ImageMagick not found: splash.jpg, carte/modele.jpg and loading.gif are left as they are.');
     return;
   }
   const work = mkdtempSync(join(tmpdir(), 'revero-pictures-'));
   try {
+    renderSplash(magick, work);
     renderCardTemplate(magick, work);
     renderLoading(magick, work);
   } finally {
