@@ -23,7 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.revero', supportsTablet: false },
-  android: { package: 'app.revero' },
+  // Statements live in the app's own folder; no library may bring back the shared-storage permissions.
+  android: {
+    package: 'app.revero',
+    blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE'],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'revero' },
   plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-localization'],
   extra: settingOverrides(),

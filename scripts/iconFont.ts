@@ -35,6 +35,7 @@ const glyphs: Record<string, [Source, string]> = {
   'person-outline': ['ionicons', 'person-outline'],
   'help-circle-outline': ['ionicons', 'help-circle-outline'],
   'search-outline': ['ionicons', 'search-outline'],
+  'arrow-forward': ['ionicons', 'arrow-forward'],
   // States.
   'checkmark-circle': ['ionicons', 'checkmark-circle'],
   // The welcome screen's four services and its way in.

@@ -22,12 +22,13 @@ export const glyphMap = {
   'person-outline': 0xe913,
   'help-circle-outline': 0xe914,
   'search-outline': 0xe915,
-  'checkmark-circle': 0xe916,
-  'id-card': 0xe917,
-  'doctor': 0xe918,
-  'wallet': 0xe919,
-  'signpost': 0xe91a,
-  'hand-point-right': 0xe91b,
+  'arrow-forward': 0xe916,
+  'checkmark-circle': 0xe917,
+  'id-card': 0xe918,
+  'doctor': 0xe919,
+  'wallet': 0xe91a,
+  'signpost': 0xe91b,
+  'hand-point-right': 0xe91c,
 } as const;
 
 export type IconName = keyof typeof glyphMap;
