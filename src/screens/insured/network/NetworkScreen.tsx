@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
+import { IconButton } from '../../../ui/IconButton';
 import { KitButton } from '../../../ui/KitButton';
 import { KitField } from '../../../ui/KitField';
 import { colors } from '../../../ui/palette';
@@ -78,7 +79,18 @@ export function NetworkScreen() {
                 style={styles.list}
                 testID="provider-list"
               />
-              <KitField value={view.filterText} onChangeText={view.setFilterText} placeholder={texts.gSearch} autoCorrect={false} style={styles.filter} />
+              <KitField
+                value={view.filterText}
+                onChangeText={view.setFilterText}
+                placeholder={texts.gSearch}
+                autoCorrect={false}
+                style={styles.filter}
+                right={
+                  view.filterText !== '' ? (
+                    <IconButton icon="close-circle-outline" size="field" color={colors.c999} accessibilityLabel={listTexts.clearSearch} onPress={() => view.setFilterText('')} />
+                  ) : undefined
+                }
+              />
             </>
           )}
         </>

@@ -117,6 +117,8 @@ it('searches by commune and specialty, saves them, filters by name and shows the
   type('Recherche', 'zz(.)zz');
   await eventually(() => expect(shownNames()).toEqual([]));
   expect(screen.getByLabelText('Recherche')).toBeTruthy();
+  press('Effacer la recherche');
+  await eventually(() => expect(shownNames()).toEqual(expected.slice(0, 12)));
 
   // A specialty that nobody offers in the commune: the empty picture and no filter field.
   const specialties = await selSpecialite();
