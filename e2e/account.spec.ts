@@ -18,6 +18,11 @@ function otherThan(code: string): string {
 const WRONG_CODE = 'Le code ne correspondant, veuillez corriger.';
 const UNREACHABLE = "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez.";
 
+/** The member's home, once the first-use preparation has filled the store. */
+async function expectInsuredHome(page: Page) {
+  await expect(page.getByText(/^(Matricule|ZAVI ID) : /)).toBeVisible({ timeout: 30_000 });
+}
+
 async function openConnection(page: Page, continueText = 'Continuer') {
   await page.goto('/');
   await page.getByRole('button', { name: continueText }).click();
@@ -36,7 +41,7 @@ test('a member signs in and lands in the insured space', async ({ page }, info) 
   await shot(page, info, 'insured panel filled');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
-  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  await expectInsuredHome(page);
   await shot(page, info, 'insured space');
 });
 
@@ -60,7 +65,7 @@ test('a provider signs in and lands on its statements', async ({ page }, info) =
   await shot(page, info, 'provider panel filled');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
-  await expect(page.getByText('Prestataire', { exact: true })).toBeVisible();
+  await expect(page.getByText(provider.prestataire)).toBeVisible({ timeout: 30_000 });
   await shot(page, info, 'provider space');
 });
 
@@ -97,7 +102,7 @@ test('a new member registers with the SMS code and is signed in', async ({ page,
   await field(page, 'Mot de passe').fill('nouveau2026');
   await shot(page, info, 'password');
   await page.getByRole('button', { name: 'Démarrer' }).click();
-  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  await expectInsuredHome(page);
   await shot(page, info, 'insured space');
 });
 
@@ -120,7 +125,7 @@ test('a member resets the password with the code and is signed in', async ({ pag
   await field(page, 'Mot de passe').fill('reset2026');
   await shot(page, info, 'new password');
   await page.getByRole('button', { name: 'Modifier' }).click();
-  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  await expectInsuredHome(page);
   await shot(page, info, 'insured space');
 });
 
@@ -139,7 +144,7 @@ test('a member whose connection fails is told the service could not be reached, 
   // Back online, the same sign-in goes through.
   await page.unroute('**/api/user/sign');
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+  await expectInsuredHome(page);
 });
 
 test('a provider asks a reset, sees the masked address and finds it still in the field', async ({ page }, info) => {
@@ -175,7 +180,7 @@ test.describe('in English', () => {
     await shot(page, info, 'field rule');
     await field(page, 'Password').fill(member.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    await expectInsuredHome(page);
     await shot(page, info, 'insured space');
   });
 

@@ -94,7 +94,7 @@ test.describe('with a keyboard', () => {
     const password = page.getByRole('textbox', { name: 'Mot de passe', exact: true });
     await password.fill(member.password);
     await password.press('Enter');
-    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });
   });
 });
 
@@ -123,9 +123,9 @@ test.describe("the browser's Back", () => {
     await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
     await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
     await page.getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });
     await page.goBack();
-    await expect(page.getByText('Accueil', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
   });
