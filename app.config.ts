@@ -29,6 +29,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'revero' },
-  plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    'expo-secure-store',
+    'expo-localization',
+    // Asked only when the member asks for the nearest providers first; never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'revero uses your position only to show the health providers nearest to you first.',
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
+  ],
   extra: settingOverrides(),
 });

@@ -13,7 +13,7 @@ jest.mock('../../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
 // address, and shows a plain screen with the route's name.
 function mockWithPlainScreens(tableModule: string, tableName: string) {
   const actual = jest.requireActual(tableModule);
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./__fixtures__/PlaceholderScreen');
   return { [tableName]: actual[tableName].map((entry: object) => ({ ...entry, screen: PlaceholderScreen })) };
 }
 jest.mock('./insuredRoutes', () => mockWithPlainScreens('./insuredRoutes', 'insuredRoutes'));

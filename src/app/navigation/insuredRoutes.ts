@@ -1,10 +1,10 @@
 import { ConditionsScreen } from '../../screens/insured/conditions/ConditionsScreen';
 import { HomeScreen } from '../../screens/insured/home/homeScreen';
+import { NetworkScreen } from '../../screens/insured/network/NetworkScreen';
 import { InsuredProfileScreen } from '../../screens/insured/profile/InsuredProfileScreen';
 import { RefundRequestsScreen } from '../../screens/insured/refunds/RefundRequestsScreen';
 import { RequestFormScreen } from '../../screens/insured/refunds/RequestFormScreen';
 import { StatementsScreen } from '../../screens/insured/statements/StatementsScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteTable } from './routeTable';
 
 /** The routes of an insured member. */
@@ -14,6 +14,6 @@ export const insuredRoutes: RouteTable = [
   { name: 'AssureProfil', screen: InsuredProfileScreen, hidden: false, path: 'profil' },
   { name: 'AssureRD', screen: RefundRequestsScreen, hidden: true, path: 'demandes' },
   { name: 'AssureRDFormulaire', screen: RequestFormScreen, hidden: true, path: 'demandes/nouvelle' },
-  { name: 'AssureReseau', screen: PlaceholderScreen, hidden: true, path: 'reseau' },
+  { name: 'AssureReseau', screen: NetworkScreen, hidden: true, path: 'reseau' },
   { name: 'AssureCondition', screen: ConditionsScreen, hidden: false, path: 'conditions' },
 ];

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { KitText } from '../../ui/KitText';
-import { Screen } from '../../ui/Screen';
+import { KitText } from '../../../ui/KitText';
+import { Screen } from '../../../ui/Screen';
 
-/** Stands on a route whose screen is not built yet: it shows the route's name. */
+/** A plain screen that shows its route's name, for tests of the stack itself. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
