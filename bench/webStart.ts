@@ -5,6 +5,8 @@
 //
 //   npm run bench:web
 //   BENCH_RUNS=3 npm run bench:web            (BENCH_REUSE_BUILDS=1: the last run's builds)
+//   LIGHTHOUSE_MODULES=<a node_modules holding lighthouse 12.2.3> npm run bench:web
+//                                             (adds Lighthouse's mobile audit of the welcome and the baseline)
 //
 // The baselines' sources and lockfiles are in bench/baselines/; they are installed once into
 // ~/.cache/revero-bench (REVERO_BENCH_CACHE) with `npm ci` and built at each run.
@@ -12,6 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -26,6 +29,7 @@ const runs = Math.max(1, Math.min(25, Number(process.env.BENCH_RUNS ?? 7)));
 const cacheRoot = process.env.REVERO_BENCH_CACHE ?? path.join(homedir(), '.cache', 'revero-bench');
 const exportRoot = process.env.BENCH_EXPORT_DIR ?? '/tmp/webstart-export';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const lighthouseRuns = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Target {
@@ -188,6 +192,57 @@ async function sample(browser: Browser, target: Target): Promise<Sample> {
   }
 }
 
+interface LighthouseFigures {
+  score: number;
+  lcpMs: number;
+  ttiMs: number;
+  kib: number;
+}
+
+interface LighthouseResult {
+  lhr: {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { numericValue?: number; errorMessage?: string } | undefined>;
+    runtimeError?: { message: string };
+  };
+}
+type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+interface LaunchedChrome {
+  port: number;
+  kill(): void;
+}
+type LaunchChrome = (options: { chromePath: string; chromeFlags: string[] }) => Promise<LaunchedChrome>;
+
+/** Lighthouse's mobile audit (its defaults: a mid phone, slow 4G, a 4× slower processor) of each URL. */
+async function lighthouseAudits(modules: string, urls: string[]): Promise<LighthouseFigures[]> {
+  const lighthouse = ((await import(pathToFileURL(path.join(modules, 'lighthouse', 'core', 'index.js')).href)) as { default: RunLighthouse }).default;
+  const { launch } = (await import(pathToFileURL(path.join(modules, 'chrome-launcher', 'dist', 'index.js')).href)) as { launch: LaunchChrome };
+  const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const figures: LighthouseFigures[] = [];
+    for (const url of urls) {
+      const runsOfUrl: LighthouseFigures[] = [];
+      for (let i = 0; i < lighthouseRuns; i += 1) {
+        const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const audits = result?.lhr.audits ?? {};
+        const problem = result?.lhr.runtimeError?.message ?? audits['largest-contentful-paint']?.errorMessage;
+        if (problem) console.error(`Lighthouse on ${url}: ${problem}`);
+        runsOfUrl.push({
+          score: result?.lhr.categories.performance.score ?? 0,
+          lcpMs: audits['largest-contentful-paint']?.numericValue ?? 0,
+          ttiMs: audits.interactive?.numericValue ?? 0,
+          kib: (audits['total-byte-weight']?.numericValue ?? 0) / 1024,
+        });
+      }
+      // The run of the median score, as Lighthouse's own advice for repeated runs.
+      figures.push([...runsOfUrl].sort((a, b) => a.score - b.score)[Math.floor(runsOfUrl.length / 2)]);
+    }
+    return figures;
+  } finally {
+    chrome.kill();
+  }
+}
+
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -218,14 +273,24 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  let lighthouseRows: { welcome: LighthouseFigures; baseline: LighthouseFigures } | undefined;
   try {
     // One untimed load each: the service compresses a file at its first request.
     for (const target of targets) await sample(browser, target);
     for (let i = 0; i < runs; i += 1) {
       for (const target of targets) samples.get(target.name)!.push(await sample(browser, target));
     }
-  } finally {
     await browser.close();
+    if (process.env.LIGHTHOUSE_MODULES) {
+      try {
+        const [welcome, baseline] = await lighthouseAudits(process.env.LIGHTHOUSE_MODULES, [`${targets[2].url}/`, `${targets[1].url}/`]);
+        lighthouseRows = { welcome, baseline };
+      } catch (error) {
+        console.error(`Lighthouse did not run: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
     await service.close();
     for (const server of servers) await server.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -255,6 +320,17 @@ async function main(): Promise<void> {
   }
   const dbOpen = figure(targets[1].name, (s) => s.cold.times['db open']);
   console.log(`\nThe blank + sqlite + stack app reached "db open" at ${ms(dbOpen)} cold.`);
+  if (lighthouseRows) {
+    const { welcome, baseline } = lighthouseRows;
+    console.log(`\nLighthouse 12 mobile audit (simulated slow 4G, 4× slower processor), the median of ${lighthouseRuns} runs\n`);
+    console.log('| | blank + sqlite + stack | revero welcome | goal |');
+    console.log('|---|---:|---:|---|');
+    console.log(`| performance score | ${baseline.score.toFixed(2)} | ${welcome.score.toFixed(2)} | ≥ 0.95 ${welcome.score >= 0.95 ? 'met' : 'not met'} |`);
+    const lcpRatio = welcome.lcpMs / baseline.lcpMs;
+    console.log(`| largest contentful paint | ${(baseline.lcpMs / 1000).toFixed(1)} s | ${(welcome.lcpMs / 1000).toFixed(1)} s | ≤ 1.2× (${lcpRatio.toFixed(2)}) ${lcpRatio <= 1.2 ? 'met' : 'not met'} |`);
+    console.log(`| time to interactive | ${(baseline.ttiMs / 1000).toFixed(1)} s | ${(welcome.ttiMs / 1000).toFixed(1)} s | |`);
+    console.log(`| bytes | ${Math.round(baseline.kib)} KiB | ${Math.round(welcome.kib)} KiB | |`);
+  }
   const hashedWarm = figure('revero', (s) => s.warm.hashedFromNetwork);
   console.log(`A warm reload of revero fetched ${hashedWarm} content-hashed file(s) (goal: none) ${hashedWarm === 0 ? 'met' : 'not met'}.`);
 }
