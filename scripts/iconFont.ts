@@ -36,6 +36,7 @@ const glyphs: Record<string, [Source, string]> = {
   'help-circle-outline': ['ionicons', 'help-circle-outline'],
   'search-outline': ['ionicons', 'search-outline'],
   'arrow-forward': ['ionicons', 'arrow-forward'],
+  'location-outline': ['ionicons', 'location-outline'],
   // States.
   'checkmark-circle': ['ionicons', 'checkmark-circle'],
   // The welcome screen's four services and its way in.

@@ -23,12 +23,13 @@ export const glyphMap = {
   'help-circle-outline': 0xe914,
   'search-outline': 0xe915,
   'arrow-forward': 0xe916,
-  'checkmark-circle': 0xe917,
-  'id-card': 0xe918,
-  'doctor': 0xe919,
-  'wallet': 0xe91a,
-  'signpost': 0xe91b,
-  'hand-point-right': 0xe91c,
+  'location-outline': 0xe917,
+  'checkmark-circle': 0xe918,
+  'id-card': 0xe919,
+  'doctor': 0xe91a,
+  'wallet': 0xe91b,
+  'signpost': 0xe91c,
+  'hand-point-right': 0xe91d,
 } as const;
 
 export type IconName = keyof typeof glyphMap;

@@ -64,7 +64,7 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
       ) : null}
       {map ? (
         <IconButton
-          icon="signpost"
+          icon="location-outline"
           size="field"
           color={colors.cFFF}
           accessibilityLabel={filled(networkTexts.showOnMap, provider.prestataire)}
