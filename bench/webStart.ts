@@ -5,8 +5,8 @@
 //
 //   npm run bench:web
 //   BENCH_RUNS=3 npm run bench:web            (BENCH_REUSE_BUILDS=1: the last run's builds)
-//   LIGHTHOUSE_MODULES=<a node_modules holding lighthouse 12.2.3> npm run bench:web
-//                                             (adds Lighthouse's mobile audit of the welcome and the baseline)
+// Lighthouse's mobile audit of the welcome and of the baseline is added when lighthouse 12.2.3 is in
+// the repo's node_modules, or in the node_modules that LIGHTHOUSE_MODULES names.
 //
 // The baselines' sources and lockfiles are in bench/baselines/; they are installed once into
 // ~/.cache/revero-bench (REVERO_BENCH_CACHE) with `npm ci` and built at each run.
@@ -30,6 +30,9 @@ const cacheRoot = process.env.REVERO_BENCH_CACHE ?? path.join(homedir(), '.cache
 const exportRoot = process.env.BENCH_EXPORT_DIR ?? '/tmp/webstart-export';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const lighthouseRuns = 3;
+// Lighthouse from LIGHTHOUSE_MODULES, else from the repo's own node_modules when it is installed there.
+const lighthouseModules = process.env.LIGHTHOUSE_MODULES
+  ?? (existsSync(path.join(repoRoot, 'node_modules', 'lighthouse', 'package.json')) ? path.join(repoRoot, 'node_modules') : undefined);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Target {
@@ -281,9 +284,9 @@ async function main(): Promise<void> {
       for (const target of targets) samples.get(target.name)!.push(await sample(browser, target));
     }
     await browser.close();
-    if (process.env.LIGHTHOUSE_MODULES) {
+    if (lighthouseModules) {
       try {
-        const [welcome, baseline] = await lighthouseAudits(process.env.LIGHTHOUSE_MODULES, [`${targets[2].url}/`, `${targets[1].url}/`]);
+        const [welcome, baseline] = await lighthouseAudits(lighthouseModules, [`${targets[2].url}/`, `${targets[1].url}/`]);
         lighthouseRows = { welcome, baseline };
       } catch (error) {
         console.error(`Lighthouse did not run: ${error instanceof Error ? error.message : String(error)}`);
