@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -66,4 +66,19 @@ export async function sendBuildFile(request: FastifyRequest, reply: FastifyReply
   }
   if (body) return reply.header('Content-Encoding', encoding).header('Content-Length', body.length).send(body);
   return reply.header('Content-Length', found.size).send(createReadStream(found.file));
+}
+
+/** Compresses every compressible file of the build ahead of its first request; a missing build is skipped. */
+export async function warmBuild(root: string, bodies: CompressedBodies): Promise<void> {
+  try {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    for (const entry of entries) {
+      if (!entry.isFile() || !isCompressible(path.extname(entry.name))) continue;
+      const relative = path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/');
+      const found = await findBuildFile(root, `/${relative}`);
+      if (found) await Promise.all([bodies.get(found, 'br'), bodies.get(found, 'gzip')]);
+    }
+  } catch {
+    // the build is missing or being made again: files are compressed at their first request
+  }
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLocalRequest } from '../net/clientAddress';
 import type { Outbox } from '../outbox/outbox';
 import { renderOutboxPage } from '../outbox/outboxPage';
-import { findBuildFile, sendBuildFile } from './buildFiles';
+import { findBuildFile, sendBuildFile, warmBuild } from './buildFiles';
 import { REVALIDATE } from './cachePolicy';
 import { CompressedBodies } from './compressedBodies';
 
@@ -49,6 +49,10 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
   const isAppPage = (url: string) => !url.startsWith('/api/') && !url.startsWith('/__');
   // Files are looked up per request, so the build may be missing or made again while the service runs.
   if (root) {
+    // Compress the build's files while the service waits for its first visitor.
+    app.addHook('onReady', async () => {
+      void warmBuild(root, bodies);
+    });
     app.get('/*', async (request, reply) => {
       const url = request.url.split('?')[0];
       const found = isAppPage(url) ? await findBuildFile(root, url) : null;
