@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 /** The app's pictures, in one place. Their sources and the script that renders them are in assets/. */
 export const images = {
   /** Background of the loading, welcome and connection screens. */
-  splash: require('../../assets/images/splash.png') as ImageSourcePropType,
+  splash: require('../../assets/images/splash.jpg') as ImageSourcePropType,
   /** The app's logo. */
   logo: require('../../assets/images/revero.png') as ImageSourcePropType,
   /** Default photo of a person. */
