@@ -196,6 +196,12 @@ for (const viewport of [
       await page.goBack();
       await expect(home).toBeVisible();
 
+      await page.getByRole('button', { name: 'Réseau de soins', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Commune : aucune' })).toBeVisible();
+      await scan(page, info, 'provider network');
+      await page.goBack();
+      await expect(home).toBeVisible();
+
       await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
       await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
       await scan(page, info, 'insured profile');

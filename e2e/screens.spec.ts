@@ -111,7 +111,7 @@ for (const viewport of [
       await expect(home).toBeVisible();
 
       await tile(page, fr.accueilReseau).click();
-      await expect(tile(page, fr.accueilReseau)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Commune : aucune' })).toBeVisible();
       await picture(page, info, 'network');
       await page.goBack();
       await expect(home).toBeVisible();
