@@ -24,6 +24,13 @@ export type FloatingRoundButtonProps = Content & {
 };
 
 const SIDE = mScale(64);
+const BOTTOM = space.v.xl;
+
+/**
+ * The room a list under the button leaves after its last row (its content's bottom padding), so
+ * that the last rows and their column heads can scroll clear of the button.
+ */
+export const floatingButtonRoom = BOTTOM + SIDE + space.v.lg;
 
 /** A round button that floats over the bottom right corner of its screen. */
 export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, testID, ...content }: FloatingRoundButtonProps) {
@@ -52,7 +59,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: space.h.lg,
-    bottom: space.v.xl,
+    bottom: BOTTOM,
     width: SIDE,
     height: SIDE,
     borderRadius: SIDE / 2,

@@ -32,7 +32,7 @@ export function ConditionSection({ title, button, note, onOpen }: ConditionSecti
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, justifyContent: 'center', paddingHorizontal: space.h.lg, paddingTop: space.v.lg },
+  section: { paddingHorizontal: space.h.lg, paddingTop: space.v.lg },
   button: { marginTop: space.v.md, borderRadius: radius.xxl, backgroundColor: colors.cPrimary },
   buttonTitle: { color: colors.cFFF, textAlign: 'center', fontWeight: '700' },
   note: { marginTop: space.v.sm },

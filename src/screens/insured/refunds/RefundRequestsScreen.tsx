@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import type { CareLine } from '../../../store/careLines';
@@ -7,13 +7,12 @@ import { HeaderBand } from '../../../ui/HeaderBand';
 import { colors } from '../../../ui/palette';
 import { MessageDialog } from '../../../ui/MessageDialog';
 import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/tokens';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
 import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { EmptyPicture } from '../../shared/EmptyPicture';
-import { FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { floatingButtonRoom, FloatingRoundButton } from '../../shared/FloatingRoundButton';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import { refundTexts } from './refundTexts';
 import { useRefundRequests } from './useRefundRequests';
@@ -27,16 +26,18 @@ export function RefundRequestsScreen() {
   const navigation = useNavigation();
   const view = useRefundRequests();
 
+  // The chooser runs under the band, across the column's whole width, as on the statements.
   const header = (
-    <HeaderBand
-      title={texts.accueilRemboursementLong.replace(/\n/g, ' ')}
-      subtitle={texts.rdPlaceholder}
-      close={{ onPress: () => navigation.goBack(), label: texts.gExit }}
-    >
+    <View style={styles.top}>
+      <HeaderBand
+        title={texts.accueilRemboursementLong.replace(/\n/g, ' ')}
+        subtitle={texts.rdPlaceholder}
+        close={{ onPress: () => navigation.goBack(), label: texts.gExit }}
+      />
       {view.beneficiaries.length > 1 ? (
         <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
       ) : null}
-    </HeaderBand>
+    </View>
   );
 
   return (
@@ -59,7 +60,8 @@ export function RefundRequestsScreen() {
 }
 
 const styles = StyleSheet.create({
+  top: { backgroundColor: colors.cPrimary },
   list: { flex: 1, backgroundColor: colors.cFFF },
   // Room under the last request for the floating button.
-  listEnd: { paddingBottom: space.v.xxxl * 2 },
+  listEnd: { paddingBottom: floatingButtonRoom },
 });

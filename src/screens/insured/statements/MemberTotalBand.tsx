@@ -22,7 +22,7 @@ export function MemberTotalBand({ billed, refunded }: { billed: number; refunded
         </KitText>
       </View>
       <View style={careColumns.amount}>
-        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-refunded">
+        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" style={styles.trailing} testID="member-total-refunded">
           {amountText(refunded)}
         </KitText>
       </View>
@@ -31,5 +31,7 @@ export function MemberTotalBand({ billed, refunded }: { billed: number; refunded
 }
 
 const styles = StyleSheet.create({
+  // The band's trailing side kept as far from the edge as its leading side (the columns keep their widths).
+  trailing: { paddingRight: space.h.md - space.h.xs },
   band: { backgroundColor: colors.cPrimary, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cFFF_50, paddingVertical: space.v.xxs },
 });

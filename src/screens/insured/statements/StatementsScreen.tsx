@@ -5,13 +5,12 @@ import { texts } from '../../../i18n';
 import type { CareLine } from '../../../store/careLines';
 import { colors } from '../../../ui/palette';
 import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/tokens';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
 import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { EmptyPicture } from '../../shared/EmptyPicture';
-import { FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { floatingButtonRoom, FloatingRoundButton } from '../../shared/FloatingRoundButton';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import type { RouteParams } from '../../shared/routeParams';
 import { MemberTotalBand } from './MemberTotalBand';
@@ -81,5 +80,5 @@ const styles = StyleSheet.create({
   family: { backgroundColor: colors.cPrimary },
   list: { flex: 1, backgroundColor: colors.cFFF },
   // Room under the last line for the floating button.
-  listEnd: { paddingBottom: space.v.xxxl * 2 },
+  listEnd: { paddingBottom: floatingButtonRoom },
 });
