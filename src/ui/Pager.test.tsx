@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { KitText } from './KitText';
 import { Pager } from './Pager';
@@ -61,5 +62,47 @@ describe('the pager', () => {
       nativeEvent: { contentOffset: { x: 600, y: 0 }, contentSize: { width: 900, height: 100 }, layoutMeasurement: { width: 300, height: 100 } },
     });
     expect(currentDot()).toBe(2);
+  });
+});
+
+describe('the pager on web', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  async function renderLabelled() {
+    render(
+      <Pager
+        data={pages}
+        keyOf={(name) => name}
+        renderPage={(name) => <KitText>{name}</KitText>}
+        width={300}
+        controls={{ prevLabel: 'Précédent', nextLabel: 'Suivant' }}
+        dots={{}}
+        accessibilityLabel="Cartes"
+      />,
+    );
+    await act(async () => {});
+  }
+
+  it('is a labelled area the keyboard can focus', async () => {
+    await renderLabelled();
+    const area = screen.getByLabelText('Cartes');
+    expect(area.props.tabIndex).toBe(0);
+    expect(area.props.focusable).toBe(true);
+    expect(area.props.role).toBe('group');
+  });
+
+  it('moves one page with the Left and Right arrows', async () => {
+    await renderLabelled();
+    const area = screen.getByLabelText('Cartes');
+    const preventDefault = jest.fn();
+    fireEvent(area, 'keyDown', { key: 'ArrowRight', preventDefault });
+    expect(currentDot()).toBe(1);
+    fireEvent(area, 'keyDown', { key: 'ArrowLeft', preventDefault });
+    expect(currentDot()).toBe(0);
+    fireEvent(area, 'keyDown', { key: 'Tab', preventDefault });
+    expect(currentDot()).toBe(0);
+    expect(preventDefault).toHaveBeenCalledTimes(2);
   });
 });

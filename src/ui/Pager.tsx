@@ -3,6 +3,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -47,7 +48,18 @@ export interface PagerProps<T> {
   /** A row of dots, one per page; none when not given. */
   dots?: PagerDots;
   onPageChange?: (page: number) => void;
+  /**
+   * What the pages are, announced for the scrolling area. On web the area takes the keyboard's focus
+   * and the Left and Right arrows move it one page.
+   */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The web's key press, as react-native-web hands it over. */
+interface WebKeyEvent {
+  key: string;
+  preventDefault: () => void;
 }
 
 /** A horizontal carousel, one page at a time. It keeps the current page itself. */
@@ -62,6 +74,7 @@ export function Pager<T>({
   controls,
   dots,
   onPageChange,
+  accessibilityLabel,
   style,
 }: PagerProps<T>): ReactElement {
   const count = data.length;
@@ -95,6 +108,18 @@ export function Pager<T>({
     settle(next);
   };
 
+  const onKeyDown = (e: WebKeyEvent) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    goTo(e.key === 'ArrowLeft' ? page - 1 : page + 1);
+  };
+  // A region that scrolls must be reachable by the keyboard on web; on the phones the pages'
+  // own contents stay what assistive technologies read.
+  const webFocus =
+    Platform.OS === 'web' && count > 0
+      ? ({ focusable: true, tabIndex: 0, role: 'group', 'aria-label': accessibilityLabel, onKeyDown } as object)
+      : {};
+
   const atStart = !loop && page <= 0;
   const atEnd = !loop && page >= count - 1;
 
@@ -112,6 +137,7 @@ export function Pager<T>({
         initialScrollIndex={count > 0 ? first : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        {...webFocus}
       />
       {controls && count > 1 ? (
         <>

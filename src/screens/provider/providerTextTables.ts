@@ -3,6 +3,7 @@
 export const providerTextKeys = [
   'previousMonth',
   'nextMonth',
+  'monthStrip',
   'profile',
   'groupDetail',
   'closeDetail',
@@ -19,6 +20,7 @@ export type ProviderTextKey = (typeof providerTextKeys)[number];
 export const frProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
+  monthStrip: 'Mois du relevé',
   profile: 'Profil utilisateur',
   groupDetail: 'Voir le détail',
   closeDetail: 'Fermer le détail',
@@ -33,6 +35,7 @@ export const frProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
 export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
+  monthStrip: 'Statement month',
   profile: 'User profile',
   groupDetail: 'Show the detail',
   closeDetail: 'Close the detail',

@@ -41,7 +41,8 @@ export const DetailLineRow = memo(function DetailLineRow({ line }: { line: State
 
 export const detailColumns = StyleSheet.create({
   who: { flex: 6, paddingRight: space.h.xs },
-  amount: { flex: 2 },
+  // Room between the two amounts, and between their heads.
+  amount: { flex: 2, paddingLeft: space.h.sm },
 });
 
 const styles = StyleSheet.create({

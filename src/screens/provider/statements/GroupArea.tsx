@@ -8,7 +8,7 @@ import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { colors } from '../../../ui/palette';
 import { mScale, wScale } from '../../../ui/scale';
-import { space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/tokens';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import { providerTexts } from '../providerTexts';
 import { GroupRow } from './GroupRow';
@@ -70,7 +70,7 @@ export function GroupArea({ groups, noLines, monthTitle, onDownload, onOpenGroup
             onPress={onCheckMember}
             style={({ pressed }) => [styles.check, pressed && styles.pressed]}
           >
-            <KitText variant="caption" weight="bold" color={colors.cFFF} align="center" numberOfLines={3} adjustsFontSizeToFit>
+            <KitText variant="caption" weight="bold" color={colors.cFFF} align="center" numberOfLines={2}>
               {texts.psAlertTitre}
             </KitText>
           </KitPressable>
@@ -106,13 +106,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: space.h.sm + space.h.xxs,
     bottom: space.v.sm + space.v.xxs,
-    width: CHECK_BUTTON,
-    height: CHECK_BUTTON,
-    borderRadius: CHECK_BUTTON / 2,
+    // As wide as its label, which wraps to a second line rather than leave the column.
+    minWidth: CHECK_BUTTON,
+    minHeight: CHECK_BUTTON,
+    maxWidth: '60%',
+    borderRadius: radius.pill,
     backgroundColor: colors.cStart,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space.h.xxs,
+    paddingHorizontal: space.h.md,
+    paddingVertical: space.v.xs,
   },
   pressed: { opacity: 0.8 },
 });

@@ -64,6 +64,7 @@ export function MonthStrip({ months, startPage, onPageSettled }: MonthStripProps
         loop={false}
         controls={{ prevLabel: providerTexts.previousMonth, nextLabel: providerTexts.nextMonth, color: colors.cPrimary }}
         onPageChange={onPageChange}
+        accessibilityLabel={providerTexts.monthStrip}
       />
     </View>
   );
