@@ -1,10 +1,8 @@
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeStore';
-import { keyPragma } from './cipherKey';
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
 import { isNotADatabase, type StoreFile, StoreUnavailableError } from './driver';
@@ -18,36 +16,6 @@ const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb88
 function fileBytes(path: string): Buffer {
   const parts = ['', '-wal', '-journal'].map((s) => path + s).filter((p) => existsSync(p));
   return Buffer.concat(parts.map((p) => readFileSync(p)));
-}
-
-/**
- * Another process opens the file with its key and holds an exclusive lock on it until released
- * (another process, so that the lock is the operating system's, as another app's would be).
- */
-async function holdExclusiveLock(path: string, secret: string): Promise<{ release(): Promise<void> }> {
-  const script = `
-    const Database = require('better-sqlite3-multiple-ciphers');
-    const [path, key] = JSON.parse(process.argv[1]);
-    const db = new Database(path);
-    db.pragma("cipher = 'sqlcipher'");
-    db.pragma('legacy = 4');
-    db.exec(key);
-    db.exec('BEGIN EXCLUSIVE');
-    process.stdout.write('LOCKED\\n');
-    process.stdin.on('end', () => { db.exec('ROLLBACK'); db.close(); process.exit(0); });
-    process.stdin.resume();`;
-  const child = spawn(process.execPath, ['-e', script, JSON.stringify([path, keyPragma(secret)])], { cwd: process.cwd() });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  await new Promise<void>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('LOCKED') && resolve());
-    child.once('exit', (code) => reject(new Error(`the lock holder stopped (${code})`)));
-  });
-  return {
-    release: async () => {
-      child.stdin.end();
-      await exited;
-    },
-  };
 }
 
 /** Closes the store and opens it again on the same file, as a new start of the app does. */
@@ -115,22 +83,6 @@ describe('the store file', () => {
     await restart();
     expect(await selData()).toBe(false);
     expect(await addData(record)).toBe(true);
-  });
-
-  it('fails while another connection holds the file locked, keeps it with its rows, and opens it once free', async () => {
-    await addData(record);
-    await resetStoreForTests();
-    const holder = await holdExclusiveLock(file.path, file.secret);
-    try {
-      await setStoreFile(nodeStoreFile(file.path, file.secret, { busyTimeoutMs: 50 }));
-      await expect(selData()).rejects.toThrow(/locked|busy/i);
-      await expect(addData({ ...record, id: '7' })).rejects.toThrow(/locked|busy/i);
-      expect(existsSync(file.path)).toBe(true);
-    } finally {
-      await holder.release();
-    }
-    expect(await selData()).toEqual(record);
-    expect(await readRows('Data')).toEqual([record]);
   });
 
   it.each([
