@@ -36,9 +36,14 @@ export function PreparationView({ value }: PreparationViewProps) {
       <View
         style={styles.track}
         accessible
+        role="progressbar"
         accessibilityRole="progressbar"
         accessibilityLabel={texts.sessionPreparationEspace}
         accessibilityValue={value === undefined ? undefined : { min: 0, max: 100, now: percent, text: `${percent} %` }}
+        aria-valuemin={value === undefined ? undefined : 0}
+        aria-valuemax={value === undefined ? undefined : 100}
+        aria-valuenow={value === undefined ? undefined : percent}
+        aria-valuetext={value === undefined ? undefined : `${percent} %`}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} testID="preparation-fill" />
       </View>

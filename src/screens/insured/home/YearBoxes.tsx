@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { formatNumber } from '../../../service/format';
@@ -24,14 +24,22 @@ export interface YearBoxesProps {
 
 const boxColors: readonly [PaletteColor, PaletteColor] = [colors.cDecompte_0, colors.cDecompte_1];
 
+/** Amounts longer than this ("7 559 502") are drawn a step smaller in both boxes, so they stay on one line. */
+const LONG_AMOUNT = 9;
+
+/** On a phone the amount shrinks to fit its line; a browser cannot, and wraps instead of cutting it. */
+const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
+
 /** The family's claimed amounts of this year and of the year before, side by side. */
 export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
   const thisYear = new Date().getFullYear();
+  const amounts = ([0, 1] as const).map((yearsBack) => (totals ? formatNumber(totals[yearsBack].reclame) : 'xxxx'));
+  const amountVariant = Math.max(...amounts.map((a) => a.length)) > LONG_AMOUNT ? 'body' : 'subtitle';
   return (
     <View style={styles.row}>
       {([0, 1] as const).map((yearsBack) => {
         const year = totals?.[yearsBack].annee ?? thisYear - yearsBack;
-        const amount = totals ? formatNumber(totals[yearsBack].reclame) : 'xxxx';
+        const amount = amounts[yearsBack];
         const title = `${texts.accueilDecompte} - ${year}`;
         return (
           <KitPressable
@@ -46,7 +54,7 @@ export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
               {title}
             </KitText>
             <View style={styles.amountRow}>
-              <KitText variant="subtitle" weight="bold" color={colors.cFFF} style={styles.amount}>
+              <KitText variant={amountVariant} weight="bold" color={colors.cFFF} style={styles.amount} {...oneLine}>
                 {`${amount} FCFA`}
               </KitText>
               <KitIcon icon="chevron-forward" color={colors.cFFF} size="field" />

@@ -45,7 +45,7 @@ export function HomeScreen() {
     >
       <View style={styles.top}>
         {home.updatedAt ? (
-          <KitText variant="small" color={colors.cFFF_85} style={styles.updated}>
+          <KitText variant="small" color={colors.cFFF} style={styles.updated}>
             {home.updatedAt}
           </KitText>
         ) : null}
