@@ -53,12 +53,7 @@ export function useInsuredPanel(isOpen: boolean, onClose: () => void): InsuredPa
   return {
     state,
     form,
-    fieldProps: (name) => ({
-      value: form.values[name],
-      onChangeText: (text) => form.set(name, text),
-      onBlur: () => form.blur(name),
-      error: form.errors[name],
-    }),
+    fieldProps: form.bind,
     isOpen,
     isPasswordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),

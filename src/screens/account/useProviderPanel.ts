@@ -60,12 +60,7 @@ export function useProviderPanel(onClose: () => void): ProviderPanelModel {
   return {
     state,
     form,
-    fieldProps: (name) => ({
-      value: form.values[name],
-      onChangeText: (text) => form.set(name, text),
-      onBlur: () => form.blur(name),
-      error: form.errors[name],
-    }),
+    fieldProps: form.bind,
     isPasswordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
     setMode: (mode) => dispatch({ type: 'mode', mode }),

@@ -2,6 +2,14 @@ import { useCallback, useState } from 'react';
 
 import type { FieldRule } from './fieldRules';
 
+/** What a field of the form takes: its value, its changes, its focus loss and its message. */
+export interface FieldBinding {
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  error?: string;
+}
+
 export interface FieldForm<N extends string> {
   values: Readonly<Record<N, string>>;
   /** The message of each field whose rule failed at its last test. */
@@ -12,6 +20,8 @@ export interface FieldForm<N extends string> {
   /** Tests the fields shown; true when all pass. */
   check: (names: readonly N[]) => boolean;
   clearErrors: () => void;
+  /** The props that tie one field to the form. */
+  bind: (name: N) => FieldBinding;
 }
 
 /**
@@ -41,5 +51,12 @@ export function useFieldForm<N extends string>(rules: Readonly<Record<N, FieldRu
 
   const clearErrors = useCallback(() => setErrors((current) => (Object.keys(current).length === 0 ? current : {})), []);
 
-  return { values, errors, set, blur, check, clearErrors };
+  const bind = (name: N): FieldBinding => ({
+    value: values[name],
+    onChangeText: (text) => set(name, text),
+    onBlur: () => blur(name),
+    error: errors[name],
+  });
+
+  return { values, errors, set, blur, check, clearErrors, bind };
 }
