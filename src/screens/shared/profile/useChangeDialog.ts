@@ -74,10 +74,7 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
   }, [clearErrors, onClose]);
 
   const fieldProps = (name: ChangeField): FormFieldProps => ({
-    value: values[name],
-    onChangeText: (text) => set(name, text),
-    onBlur: () => form.blur(name),
-    error: form.errors[name],
+    ...form.bind(name),
     onSubmitEditing: name === 'new' ? submit : undefined,
   });
 
