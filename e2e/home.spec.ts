@@ -3,8 +3,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { enAppTexts, frAppTexts } from '../src/i18n/appTexts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import { enSpokenLabels, frSpokenLabels } from '../src/i18n/spokenLabels';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -19,11 +21,13 @@ interface Own {
   previousCard: string;
   cardsTitle: string;
   updated: RegExp;
+  refresh: string;
+  unreachable: string;
 }
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown, Own])[] = [
-  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/ }],
-  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/ }],
+  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frSpokenLabels.refresh, unreachable: frAppTexts.serviceUnreachable }],
+  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enSpokenLabels.refresh, unreachable: enAppTexts.serviceUnreachable }],
 ];
 
 /** A tile's spoken name is its two lines read as one. */
@@ -125,6 +129,22 @@ for (const [language, locale, t, own] of languages) {
       await expect(yearBox(page, t, year)).toBeVisible();
       await expect(bar).toHaveCount(0);
       await shot(page, info, 'after reload');
+
+      // Offline, the family is still there from the store; a refresh says the service is out of reach.
+      await page.context().setOffline(true);
+      await expect(page.getByText(own.updated)).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.accueilMesGaranties })).toBeVisible();
+      await tile(page, t.accueilCarte).click();
+      const offlineCards = page.getByRole('dialog', { name: own.cardsTitle });
+      await expect(offlineCards.getByTestId('member-card-204519')).toBeAttached();
+      await shot(page, info, 'cards offline');
+      await offlineCards.getByRole('button', { name: t.gExit }).click();
+      await expect(offlineCards).toHaveCount(0);
+      await page.getByRole('button', { name: own.refresh }).click();
+      await expect(page.getByText(own.unreachable)).toBeVisible({ timeout: 30_000 });
+      await expect(name).toBeVisible();
+      await shot(page, info, 'refresh offline');
+      await page.context().setOffline(false);
     });
   });
 }
