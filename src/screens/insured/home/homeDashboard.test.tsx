@@ -64,7 +64,7 @@ it('the refresh signs in again, downloads the nine tables and ends only after th
   expect(screen.getByText(/^Mis à jour le /)).toBeTruthy();
 });
 
-it('a refused re-sign-in ends the refresh with the Part\'s text and downloads nothing', async () => {
+it('a refused re-sign-in ends the refresh with the wrong-password text and downloads nothing', async () => {
   await prepareStored();
   // The password was changed elsewhere: the saved digest is no longer the account's.
   await modData({ ...recordOf(DEMO_MEMBERS.family), pw: passwordDigest('an older password') });
