@@ -2,6 +2,9 @@ import { errorText } from '../../service/answerValues';
 
 type Failed = { type: 'failed'; text: string };
 
+/** What a step's work dispatches: its start, then its outcome tagged with its run. */
+export type StepAction<O> = { type: 'started' } | ((O | Failed) & { run: number });
+
 /**
  * Runs a button's work for a panel whose reducer knows `started` and the work's outcomes: the busy
  * flag goes on, and the outcome (or the text of an error raised on the way) comes back tagged with
@@ -9,7 +12,7 @@ type Failed = { type: 'failed'; text: string };
  */
 export function startStepWork<O extends { type: string }>(
   run: number,
-  dispatch: (action: { type: 'started' } | ((O | Failed) & { run: number })) => void,
+  dispatch: (action: StepAction<O>) => void,
   work: () => Promise<O>,
 ): void {
   dispatch({ type: 'started' });

@@ -1,8 +1,8 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import { choosingRules, emptyInsuredForm, type InsuredField, insuredRules } from './insuredForm';
 import { initialInsuredPanel, insuredPanelReducer, type InsuredPanelState, type StepOutcome } from './insuredPanelState';
-import { startStepWork } from './stepWork';
+import { usePanelSteps } from './usePanelSteps';
 import type { FormFieldProps } from '../shared/formFields';
 import { type FieldForm, useFieldForm } from '../shared/useFieldForm';
 
@@ -37,18 +37,7 @@ export function useInsuredPanel(isOpen: boolean, onClose: () => void): InsuredPa
   const [state, dispatch] = useReducer(insuredPanelReducer, initialInsuredPanel);
   const form = useFieldForm(state.mode === 'signIn' ? insuredRules : choosingRules, emptyInsuredForm);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
-  const { clearErrors } = form;
-
-  const closed = useCallback(() => {
-    dispatch({ type: 'closed' });
-    clearErrors();
-    onClose();
-  }, [clearErrors, onClose]);
-
-  const runStep = (fields: readonly InsuredField[], work: () => Promise<StepOutcome>) => {
-    if (state.busy || !form.check(fields)) return;
-    startStepWork(state.run, dispatch, work);
-  };
+  const { closed, runStep } = usePanelSteps<InsuredField, StepOutcome>(state, dispatch, form, onClose);
 
   return {
     state,

@@ -1,10 +1,10 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import { texts } from '../../i18n';
 import { askProviderReset } from '../../service/accountCalls';
 import { initialProviderPanel, type ProviderMode, type ProviderOutcome, providerPanelReducer, type ProviderPanelState } from './providerPanelState';
 import { providerMailRule, providerPasswordRule } from '../shared/fieldRules';
-import { startStepWork } from './stepWork';
+import { usePanelSteps } from './usePanelSteps';
 import type { FormFieldProps } from '../shared/formFields';
 import { type FieldForm, useFieldForm } from '../shared/useFieldForm';
 
@@ -44,18 +44,7 @@ export function useProviderPanel(onClose: () => void): ProviderPanelModel {
   const [state, dispatch] = useReducer(providerPanelReducer, initialProviderPanel);
   const form = useFieldForm(providerRules, emptyProviderForm);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
-  const { clearErrors } = form;
-
-  const closed = useCallback(() => {
-    dispatch({ type: 'closed' });
-    clearErrors();
-    onClose();
-  }, [clearErrors, onClose]);
-
-  const runStep = (fields: readonly ProviderField[], work: () => Promise<ProviderOutcome>) => {
-    if (state.busy || !form.check(fields)) return;
-    startStepWork(state.run, dispatch, work);
-  };
+  const { closed, runStep } = usePanelSteps<ProviderField, ProviderOutcome>(state, dispatch, form, onClose);
 
   return {
     state,
