@@ -7,6 +7,7 @@ import { enAppTexts, frAppTexts } from '../src/i18n/appTexts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { enSpokenLabels, frSpokenLabels } from '../src/i18n/spokenLabels';
+import { slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -29,11 +30,6 @@ const languages: readonly (readonly ['fr' | 'en', string, Shown, Own])[] = [
   ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frSpokenLabels.refresh, unreachable: frAppTexts.serviceUnreachable }],
   ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enSpokenLabels.refresh, unreachable: enAppTexts.serviceUnreachable }],
 ];
-
-/** A tile's spoken name is its two lines read as one. */
-function tile(page: Page, text: string) {
-  return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });
-}
 
 function yearBox(page: Page, t: Shown, year: number) {
   return page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA$`) });
@@ -63,11 +59,7 @@ for (const [language, locale, t, own] of languages) {
     test('sign-in, preparation, dashboard, cards, a year and a reload from the store', async ({ page }, info) => {
       const year = new Date().getFullYear();
       await recordPercents(page);
-      // The coverage table answers a little late, so that the preparation can be seen under way.
-      await page.route('**/api/bareme', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 800));
-        await route.continue();
-      });
+      const answerCoverageAtOnce = await slowCoverageAnswer(page);
       await page.goto('/');
       await page.getByRole('button', { name: t.gContinue }).click();
       await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
@@ -123,7 +115,7 @@ for (const [language, locale, t, own] of languages) {
       await expect(yearBox(page, t, year)).toBeVisible();
 
       // The session cookie and the page are gone; the store still holds the family.
-      await page.unroute('**/api/bareme');
+      await answerCoverageAtOnce();
       await page.reload();
       await expect(name).toBeVisible();
       await expect(yearBox(page, t, year)).toBeVisible();

@@ -3,12 +3,10 @@
 // providers narrowed by name, and the nearest first with the position granted, then refused.
 import { type BrowserContext, expect, type Page, test, type TestInfo } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import { signInDemoMember, tile } from './memberSpace';
 import { shot } from './shots';
-
-const member = DEMO_MEMBERS.family;
 
 type Shown = Pick<
   typeof fr & typeof en,
@@ -120,21 +118,7 @@ const network = {
   unplaced: 'PHARMACIE NOTRE DAME',
 } as const;
 
-/** A tile's spoken name is its two lines read as one. */
-function tile(page: Page, text: string) {
-  return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });
-}
 
-async function signIn(page: Page, t: Shown) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.gContinue }).click();
-  await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
-  await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
-  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
-  await page.getByRole('button', { name: t.sessionToSignIn }).click();
-  // The first use downloads the family's data, the conditions and the network before the dashboard shows.
-  await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
-}
 
 /** The list overlay once its slide has ended, for its picture. */
 async function openedList(page: Page, info: TestInfo, title: string, step: string) {
@@ -164,7 +148,7 @@ for (const [language, locale, t, own] of languages) {
     test.use({ locale });
 
     test('the general conditions: each list searched letter case aside, then closed', async ({ page }, info) => {
-      await signIn(page, t);
+      await signInDemoMember(page, t);
       await tile(page, t.accueilCondition).click();
       for (const title of [t.conditionActeSoumisTitre, t.conditionExclusionTitre, t.conditionProduitTitre]) {
         await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -202,7 +186,7 @@ for (const [language, locale, t, own] of languages) {
       test.use({ geolocation: network.here, permissions: ['geolocation'] });
 
       test('the network: a commune and a specialty, the name filter, the nearest first, then the position refused', async ({ page, context }, info) => {
-        await signIn(page, t);
+        await signInDemoMember(page, t);
         await tile(page, t.accueilReseau).click();
         const search = page.getByRole('button', { name: t.gSearch, exact: true });
         const communeSelector = (chosen: string) => page.getByRole('button', { name: own.choice(t.reseauCommune, chosen), exact: true });

@@ -5,6 +5,7 @@ import { expect, type Page, test, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -18,10 +19,6 @@ async function picture(page: Page, info: TestInfo, screen: string) {
 
 function field(page: Page, name: string) {
   return page.getByRole('textbox', { name, exact: true });
-}
-
-function tile(page: Page, text: string) {
-  return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });
 }
 
 async function openConnection(page: Page) {
@@ -77,11 +74,13 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Assuré' }).click();
       await field(page, 'Téléphone').pressSequentially(member.phone);
       await field(page, 'Mot de passe').fill(member.password);
+      const answerCoverageAtOnce = await slowCoverageAnswer(page);
       await page.getByRole('button', { name: 'Se connecter' }).click();
       await expect(page.getByRole('progressbar', { name: fr.sessionPreparationEspace })).toBeVisible();
       await shot(page, info, 'preparation');
       const home = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
       await expect(home).toBeVisible({ timeout: 45_000 });
+      await answerCoverageAtOnce();
       await picture(page, info, 'home');
 
       await tile(page, fr.accueilCarte).click();

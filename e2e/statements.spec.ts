@@ -1,25 +1,13 @@
 // The statements of care and the refund requests of the demo family, in French and in English.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import { signInDemoMember } from './memberSpace';
 import { shot } from './shots';
-
-const member = DEMO_MEMBERS.family;
 
 type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
 
-async function signIn(page: Page, t: Shown) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.gContinue }).click();
-  await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
-  await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
-  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
-  await page.getByRole('button', { name: t.sessionToSignIn }).click();
-  // The first use downloads the family's data before the dashboard shows.
-  await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
-}
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
   ['fr', 'fr-CI', fr],
@@ -32,7 +20,7 @@ for (const [language, locale, t] of languages) {
 
     test('a year\'s statements: another member, the rejects and back', async ({ page }, info) => {
       const year = new Date().getFullYear();
-      await signIn(page, t);
+      await signInDemoMember(page, t);
       await page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) }).click();
       await expect(page.getByText(t.depenseTotal)).toBeVisible();
       await expect(page.getByText(t.depenseDoute)).toBeVisible();
@@ -61,7 +49,7 @@ for (const [language, locale, t] of languages) {
     });
 
     test('the refund requests and the new-request message', async ({ page }, info) => {
-      await signIn(page, t);
+      await signInDemoMember(page, t);
       await page.getByRole('button', { name: t.accueilRemboursement.replace(/\n/g, ' ') }).click();
       await expect(page.getByRole('heading', { name: t.accueilRemboursementLong })).toBeVisible();
       await expect(page.getByText(t.depenseDoute)).toBeVisible();

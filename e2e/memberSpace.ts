@@ -1,0 +1,38 @@
+// Steps of the member's space that several journeys take.
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import type { en } from '../src/i18n/en';
+import type { fr } from '../src/i18n/fr';
+
+type SignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte'>;
+
+/** A home tile: its spoken name is its two lines read as one. */
+export function tile(page: Page, text: string) {
+  return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });
+}
+
+/**
+ * The coverage table answers a little late, so that the first-use preparation can be seen under
+ * way; the returned function lets it answer at once again.
+ */
+export async function slowCoverageAnswer(page: Page): Promise<() => Promise<void>> {
+  const pattern = '**/api/bareme';
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  return () => page.unroute(pattern);
+}
+
+/** The demo family's member signs in and waits for the dashboard, after the first-use downloads. */
+export async function signInDemoMember(page: Page, t: SignInTexts) {
+  const member = DEMO_MEMBERS.family;
+  await page.goto('/');
+  await page.getByRole('button', { name: t.gContinue }).click();
+  await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
+  await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
+  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
+  await page.getByRole('button', { name: t.sessionToSignIn }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
+}
