@@ -9,4 +9,10 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
 };
+// expo-sqlite reaches its development inspector with `require('expo/devtools')` behind a run-time
+// __DEV__ check, which a bundle keeps: a release build resolves it to nothing.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && moduleName === 'expo/devtools'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 module.exports = config;

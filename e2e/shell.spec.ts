@@ -3,8 +3,10 @@ import { expect, test } from '@playwright/test';
 import { shot } from './shots';
 
 test.describe('start-up', () => {
-  test('a first start shows the loading screen, then the welcome screen', async ({ page }, info) => {
-    // The store's engine is held back a moment, so the loading screen stays long enough to be seen.
+  test('a start with a saved sign-in noted shows the loading screen until the store answers', async ({ page }, info) => {
+    // The browser notes that a member is signed in; the store's engine is held back a moment, so
+    // the loading screen stays long enough to be seen; the store, empty, then has the last word.
+    await page.addInitScript(() => localStorage.setItem('revero.savedSignIn', 'us'));
     await page.route('**/*.wasm', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { openLink } from '../platform/links';
-import { texts } from '../i18n';
+import { appTexts, texts } from '../i18n';
 import { settings } from '../config/settings';
+import { KitButton } from '../ui/KitButton';
 import { KitPressable } from '../ui/KitPressable';
 import { KitText } from '../ui/KitText';
 import { Logo } from '../ui/Logo';
@@ -11,8 +12,16 @@ import { deviceWidth } from '../ui/scale';
 import { Screen } from '../ui/Screen';
 import { space } from '../ui/tokens';
 
-/** Shown while the saved sign-in record is read at start: splash, logo, rights notice, credits. */
-export function LoadingScreen() {
+interface LoadingScreenProps {
+  /** A space's screens could not be loaded: the screen says so and offers to try again. */
+  failure?: { onRetry: () => void };
+}
+
+/**
+ * Shown while the saved sign-in record is read at start and while a space's screens load: splash,
+ * logo, rights notice, credits.
+ */
+export function LoadingScreen({ failure }: LoadingScreenProps) {
   return (
     <Screen background="splash">
       <View style={styles.centre}>
@@ -20,6 +29,14 @@ export function LoadingScreen() {
         <KitText variant="note" weight="bold" color={colors.cPrimary} align="center" style={styles.rights}>
           {settings.RIGHTS_NOTICE}
         </KitText>
+        {failure ? (
+          <View style={styles.failure} accessibilityRole="alert">
+            <KitText variant="body" color={colors.cPrimary} align="center">
+              {appTexts.spaceUnavailable}
+            </KitText>
+            <KitButton title={appTexts.retry} onPress={failure.onRetry} style={styles.retry} />
+          </View>
+        ) : null}
       </View>
       <KitPressable
         accessibilityRole="link"
@@ -41,5 +58,7 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rights: { marginTop: space.v.md + space.v.xxs },
+  failure: { marginTop: space.v.lg, paddingHorizontal: space.h.lg, alignItems: 'center' },
+  retry: { marginTop: space.v.md, alignSelf: 'stretch' },
   powered: { alignSelf: 'center', paddingVertical: space.v.lg },
 });

@@ -1,7 +1,8 @@
 import { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
 
+import { readSignInHint, writeSignInHint } from '../platform/signInHint';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
-import { readSavedSignIn } from './startupRead';
+import { takeSavedSignInRead } from './startupRead';
 
 interface StoreValue {
   state: AppState;
@@ -10,19 +11,39 @@ interface StoreValue {
 
 const StoreContext = createContext<StoreValue | null>(null);
 
-/** Owns the app-wide state. Right after its first display it reads the saved sign-in record. */
+/**
+ * The state to start with. Where the platform's hint says that nobody is signed in, the app starts
+ * signed out at once and the store's read only corrects it; otherwise it waits for the read.
+ */
+function startingState(): AppState {
+  const state = initialAppState();
+  return readSignInHint()?.saved === false ? { ...state, sUser: false, sLoading: false } : state;
+}
+
+/**
+ * Owns the app-wide state. Right after its first display it reads the saved sign-in record; the
+ * store wins over the hint: a record found after a signed-out start opens its space, and a hint
+ * of a record the store does not have ends on the welcome.
+ */
 export function StoreProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(appReducer, undefined, initialAppState);
+  const [state, dispatch] = useReducer(appReducer, undefined, startingState);
 
   useEffect(() => {
     let live = true;
-    readSavedSignIn().then((record) => {
-      if (live) dispatch({ type: 'setLogin', data: record });
+    takeSavedSignInRead().then((record) => {
+      if (live) dispatch({ type: 'savedSignInRead', data: record });
     });
     return () => {
       live = false;
     };
   }, []);
+
+  // The hint follows the state, which follows the store: a record is saved before it is published
+  // and wiped before nobody is.
+  const user = state.sUser;
+  useEffect(() => {
+    if (user !== undefined) writeSignInHint(user ? user.st : false);
+  }, [user]);
 
   const value = useMemo(() => ({ state, dispatch }), [state]);
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;

@@ -31,4 +31,19 @@ describe('the app-wide state', () => {
     const before = appReducer(initialAppState(), { type: 'setLogin', data: record });
     expect(appReducer(before, { type: 'setUser', data: false })).toBe(before);
   });
+
+  const signedOutStart = () => appReducer(initialAppState(), { type: 'setLogin', data: false });
+  const other = { ...record, id: '8' };
+  it.each([
+    ['while the app waits, a record', initialAppState, record, record],
+    ['while the app waits, none', initialAppState, false as const, false],
+    ['after a signed-out start, a record', signedOutStart, record, record],
+    ['after a signed-out start, none', signedOutStart, false as const, false],
+    ['after someone signed in meanwhile, none', () => appReducer(signedOutStart(), { type: 'setLogin', data: other }), false as const, other],
+    ['after someone signed in meanwhile, a record', () => appReducer(signedOutStart(), { type: 'setLogin', data: other }), record, other],
+  ])('the start-up read %s: the user is then as expected', (_, before, read, user) => {
+    const next = appReducer(before(), { type: 'savedSignInRead', data: read });
+    expect(next.sUser).toEqual(user);
+    expect(next.sLoading).toBe(false);
+  });
 });

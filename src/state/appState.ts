@@ -10,7 +10,10 @@ export interface AppState {
   sCONTACT_Mail: string;
 }
 
-export type AppAction = { type: 'setLogin'; data: SignInRecord | false } | { type: string; data?: unknown };
+export type AppAction =
+  | { type: 'setLogin'; data: SignInRecord | false }
+  | { type: 'savedSignInRead'; data: SignInRecord | false }
+  | { type: string; data?: unknown };
 
 export function initialAppState(): AppState {
   return {
@@ -26,8 +29,22 @@ function isSetLogin(action: AppAction): action is { type: 'setLogin'; data: Sign
   return action.type === 'setLogin';
 }
 
-/** Applies one action; a type it does not know leaves the state as it was (the same object). */
+function isSavedSignInRead(action: AppAction): action is { type: 'savedSignInRead'; data: SignInRecord | false } {
+  return action.type === 'savedSignInRead';
+}
+
+/**
+ * Applies one action; a type it does not know leaves the state as it was (the same object).
+ * `savedSignInRead`, the store's answer at start, publishes the record while the app waits for it;
+ * after a start signed out on the platform's hint, it only opens a record's space while nobody has
+ * signed in meanwhile (the read was queued before any sign-in).
+ */
 export function appReducer(state: AppState, action: AppAction): AppState {
   if (isSetLogin(action)) return { ...state, sUser: action.data, sLoading: false };
+  if (isSavedSignInRead(action)) {
+    const waiting = state.sLoading;
+    const corrects = action.data !== false && state.sUser === false;
+    return waiting || corrects ? { ...state, sUser: action.data, sLoading: false } : state;
+  }
   return state;
 }

@@ -13,3 +13,21 @@ export async function readSavedSignIn(): Promise<SignInRecord | false> {
     return false;
   }
 }
+
+let early: Promise<SignInRecord | false> | undefined;
+
+/**
+ * Starts the start-up read as soon as the code has loaded, before anything is drawn: opening the
+ * store fetches and starts its engine (on the web a worker and its wasm), which then runs beside
+ * the rest of the start.
+ */
+export function beginSavedSignInRead(): void {
+  early ??= readSavedSignIn();
+}
+
+/** The read begun early, handed over once; later callers (a remounted root) read again. */
+export function takeSavedSignInRead(): Promise<SignInRecord | false> {
+  const read = early ?? readSavedSignIn();
+  early = undefined;
+  return read;
+}

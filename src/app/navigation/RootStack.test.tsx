@@ -7,7 +7,10 @@ import { readSavedSignIn } from '../../state/startupRead';
 import { StoreProvider, useStore } from '../../state/StoreProvider';
 import { navigationRef, RootStack } from './RootStack';
 
-jest.mock('../../state/startupRead', () => ({ readSavedSignIn: jest.fn() }));
+jest.mock('../../state/startupRead', () => {
+  const read = jest.fn();
+  return { readSavedSignIn: read, takeSavedSignInRead: () => read() };
+});
 
 // The stack is under test here, not the spaces' screens: each route keeps its name, flag and
 // address, and shows a plain screen with the route's name.

@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 import { LoadingScreen } from '../LoadingScreen';
 import { useStore } from '../../state/StoreProvider';
 import { linkingFor } from './linking';
-import { groupOf, routeGroups } from './routeGroups';
+import { groupOf } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
+import { useRoutes } from './useRoutes';
 import type { RouteParams } from '../../screens/shared/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -19,20 +20,24 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 const documentTitle = { formatter: () => 'revero' };
 
 /**
- * The loading screen while the start-up read runs; then the routes of the group that `sUser`
- * chooses. A change of group mounts a new container and navigator, so nothing of the old group
- * stays reachable; in the browser the new group's first screen then takes the place of the page the
+ * The loading screen while the start-up read runs and while the chosen group's screens load; then
+ * the routes of the group that `sUser` chooses (a load that failed says so and can be tried again).
+ * A change of group mounts a new container and navigator, so nothing of the old group stays
+ * reachable; in the browser the new group's first screen then takes the place of the page the
  * change happened on, and Back from it stays in the app.
  */
 export function RootStack() {
   const { state } = useStore();
   const group = state.sLoading ? undefined : groupOf(state.sUser);
-  const linking = useMemo(() => (group && Platform.OS === 'web' ? linkingFor(routeGroups[group]) : undefined), [group]);
-  if (!group) return <LoadingScreen />;
+  const routes = useRoutes(group);
+  const table = routes.kind === 'ready' ? routes.routes : undefined;
+  const linking = useMemo(() => (table && Platform.OS === 'web' ? linkingFor(table) : undefined), [table]);
+  if (routes.kind === 'failed') return <LoadingScreen failure={{ onRetry: routes.retry }} />;
+  if (!group || !table) return <LoadingScreen />;
   return (
     <NavigationContainer key={group} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}>
-        {routeGroups[group].map((entry) => (
+        {table.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={{ headerShown: !entry.hidden }} />
         ))}
       </Stack.Navigator>

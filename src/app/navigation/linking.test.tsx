@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { insuredRoutes } from './insuredRoutes';
 import { linkingFor } from './linking';
-import { routeGroups } from './routeGroups';
+import { loadRoutes, routeGroupNames } from './routeGroups';
 import { signedOutRoutes } from './signedOutRoutes';
 
 function routesAt(path: string, routes = signedOutRoutes) {
@@ -26,7 +26,8 @@ describe("the browser's addresses", () => {
     ]);
   });
 
-  it.each(Object.entries(routeGroups))('every route of the %s group has an address of its own', (_, routes) => {
+  it.each(routeGroupNames)('every route of the %s group has an address of its own', async (group) => {
+    const routes = await loadRoutes(group);
     const { config } = linkingFor(routes);
     const paths = routes.map((route) => getPathFromState({ routes: [{ name: route.name, params: route.name === 'AssureDecompte' ? { annee: 2026 } : undefined }] }, config));
     expect(new Set(paths).size).toBe(routes.length);

@@ -1,0 +1,79 @@
+// How the app starts in the browser: signed out it shows the welcome without waiting for the store;
+// with a saved sign-in it waits for the store and opens the space; the store wins over the
+// browser's note of a sign-in.
+import { expect, type Page, test } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
+import { signInDemoMember } from './memberSpace';
+
+const HINT = 'revero.savedSignIn';
+const hint = (page: Page) => page.evaluate((key) => localStorage.getItem(key), HINT);
+
+/** Holds the store's worker script until the returned function lets it through. */
+async function holdStoreEngine(page: Page): Promise<{ requested: () => boolean; release: () => void }> {
+  let requested = false;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/worker-*.js', async (route) => {
+    requested = true;
+    await held;
+    await route.continue();
+  });
+  return { requested: () => requested, release };
+}
+
+test.describe('the start in the browser', () => {
+  test('signed out, the welcome shows while the store is still opening, and the store opens behind it', async ({ page }) => {
+    const engine = await holdStoreEngine(page);
+    await page.goto('/');
+    await expect(page.getByText(fr.sessionTitreDematerialisation)).toBeVisible();
+    await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    // The store had begun to open (its engine was asked for) and is still held.
+    expect(engine.requested()).toBe(true);
+    engine.release();
+    await page.getByRole('button', { name: fr.gContinue }).click();
+    await expect(page.getByRole('button', { name: fr.sessionAssure, exact: true })).toBeVisible();
+    expect(await hint(page)).toBeNull();
+  });
+
+  test("signed in, a reload opens the member's space, and signing out forgets the note", async ({ page }) => {
+    await signInDemoMember(page, fr);
+    expect(await hint(page)).toBe('us');
+    const engine = await holdStoreEngine(page);
+    await page.reload();
+    // The store decides: until it answers, the loading screen stays and the welcome never shows.
+    await expect(page.getByText('Tous droits réservés', { exact: false })).toBeVisible();
+    await expect(page.getByText(fr.sessionTitreDematerialisation)).toHaveCount(0);
+    engine.release();
+    const dashboard = page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) });
+    await expect(dashboard).toBeVisible();
+    await expect(page.getByText(fr.sessionTitreDematerialisation)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
+    await page.getByRole('button', { name: 'Déconnexion' }).click();
+    await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    expect(await hint(page)).toBeNull();
+  });
+
+  test('a note of a sign-in that the store does not hold ends on the welcome, and the note is dropped', async ({ page }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, 'us');
+      }
+    }, HINT);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    expect(await hint(page)).toBeNull();
+  });
+});
+
+test.describe('the start in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('signed out, the welcome shows at once in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: en.gContinue })).toBeVisible();
+  });
+});
