@@ -3,13 +3,20 @@
 // are served by the stand-in's own static serving (compression, caching, isolation headers) and
 // loaded in Debian's chromium at a phone's size, interleaved, seven times each.
 //
+// A signed-in member's reload is timed as well: each sample signs the demo family's member in
+// through the welcome in a fresh browser, waits for the home's first-use preparation to end, reloads
+// and times the home's texts, against the baseline's cold "db open".
+//
 //   npm run bench:web
 //   BENCH_RUNS=3 npm run bench:web            (BENCH_REUSE_BUILDS=1: the last run's builds)
-// Lighthouse's mobile audit of the welcome and of the baseline is added when lighthouse 12.2.3 is in
-// the repo's node_modules, or in the node_modules that LIGHTHOUSE_MODULES names.
+//   BENCH_LIGHTHOUSE=0 npm run bench:web      (without Lighthouse)
+// Lighthouse's mobile audit of the baseline, the welcome and a signed-in member's home is added,
+// with the Lighthouse of bench/lighthouse/ (12.2.3, pinned) or the node_modules that
+// LIGHTHOUSE_MODULES names. When it cannot be installed the run goes on without it.
 //
-// The baselines' sources and lockfiles are in bench/baselines/; they are installed once into
-// ~/.cache/revero-bench (REVERO_BENCH_CACHE) with `npm ci` and built at each run.
+// The baselines' and Lighthouse's package files are in bench/baselines/ and bench/lighthouse/; they
+// are installed once into ~/.cache/revero-bench (REVERO_BENCH_CACHE) with `npm ci`, and the
+// baselines are built at each run.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
@@ -21,8 +28,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import Fastify from 'fastify';
 
 import { startService } from '../server/src/app';
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { isContentHashed } from '../server/src/web/cachePolicy';
 import { registerIsolationHeaders, registerWebApp } from '../server/src/web/webRoutes';
+import { fr } from '../src/i18n/fr';
 
 const repoRoot = path.join(__dirname, '..');
 const runs = Math.max(1, Math.min(25, Number(process.env.BENCH_RUNS ?? 7)));
@@ -30,10 +39,16 @@ const cacheRoot = process.env.REVERO_BENCH_CACHE ?? path.join(homedir(), '.cache
 const exportRoot = process.env.BENCH_EXPORT_DIR ?? '/tmp/webstart-export';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const lighthouseRuns = 3;
-// Lighthouse from LIGHTHOUSE_MODULES, else from the repo's own node_modules when it is installed there.
-const lighthouseModules = process.env.LIGHTHOUSE_MODULES
-  ?? (existsSync(path.join(repoRoot, 'node_modules', 'lighthouse', 'package.json')) ? path.join(repoRoot, 'node_modules') : undefined);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const phone = { viewport: { width: 390, height: 844 }, locale: 'fr-CI' };
+const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const member = DEMO_MEMBERS.family;
+/** The member's home: its year boxes are drawn at once, the header's name once the store is read. */
+const homeDrawn = `${fr.accueilDecompte} - ${new Date().getFullYear()}`;
+const memberName = `${member.nom} ${member.pre}`;
+/** The home's "updated on" line (a day and an hour): written when the first-use preparation ends. */
+const preparedLine = /\d\d\/\d\d\/\d{4}\D+\d\d:\d\d/;
 
 interface Target {
   name: string;
@@ -46,26 +61,45 @@ interface Target {
   url?: string;
 }
 
+const textsOf = (target: Target) => [target.firstText, ...(target.laterText ? [target.laterText] : [])];
+
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The baseline's install in the cache, made again with `npm ci` when its lockfile changed. */
-function installBaseline(name: string): string {
-  const source = path.join(__dirname, 'baselines', name);
+/**
+ * A folder of bench/ with its package files, installed into the cache under `name` and made again
+ * with `npm ci` when its lockfile changed.
+ */
+function installPinned(source: string, name: string): string {
   const target = path.join(cacheRoot, name);
   mkdirSync(target, { recursive: true });
   const lock = readFileSync(path.join(source, 'package-lock.json'), 'utf8');
   const stamp = path.join(target, 'node_modules', '.bench-lock');
   const upToDate = existsSync(stamp) && readFileSync(stamp, 'utf8') === lock;
-  for (const file of readdirSync(source)) cpSync(path.join(source, file), path.join(target, file));
+  for (const file of readdirSync(source)) {
+    if (statSync(path.join(source, file)).isFile()) cpSync(path.join(source, file), path.join(target, file));
+  }
   if (!upToDate) {
-    console.log(`Installing the ${name} baseline into ${target} ...`);
+    console.log(`Installing ${name} into ${target} ...`);
     run('npm', ['ci', '--no-audit', '--no-fund', '--registry', 'https://registry.npmjs.org/'], target);
     writeFileSync(stamp, lock);
   }
   return target;
+}
+
+const installBaseline = (name: string) => installPinned(path.join(__dirname, 'baselines', name), name);
+
+/** The node_modules holding Lighthouse, or why there is none. */
+function lighthouseModules(): { modules: string } | { skipped: string } {
+  if (process.env.BENCH_LIGHTHOUSE === '0') return { skipped: 'BENCH_LIGHTHOUSE=0' };
+  if (process.env.LIGHTHOUSE_MODULES) return { modules: process.env.LIGHTHOUSE_MODULES };
+  try {
+    return { modules: path.join(installPinned(path.join(__dirname, 'lighthouse'), 'lighthouse'), 'node_modules') };
+  } catch (error) {
+    return { skipped: `it could not be installed (${error instanceof Error ? error.message : String(error)})` };
+  }
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
@@ -142,7 +176,7 @@ interface Load {
   times: Record<string, number>;
 }
 
-async function load(page: Page, target: Target, action: () => Promise<unknown>): Promise<Load> {
+async function load(page: Page, texts: string[], action: () => Promise<unknown>): Promise<Load> {
   const sizes: Promise<{ url: string; type: string; headers: number; body: number }>[] = [];
   const listener = (request: import('@playwright/test').Request) => {
     sizes.push(request.sizes().then((s) => ({ url: request.url(), type: request.resourceType(), headers: s.responseHeadersSize, body: s.responseBodySize })));
@@ -153,7 +187,6 @@ async function load(page: Page, target: Target, action: () => Promise<unknown>):
   page.on('requestfinished', listener);
   page.on('requestfailed', onFailed);
   await action();
-  const texts = [target.firstText, ...(target.laterText ? [target.laterText] : [])];
   await page.waitForFunction((wanted) => {
     const seen = (window as unknown as { benchSeen?: Record<string, number> }).benchSeen ?? {};
     return wanted.every((t) => (seen[t] ?? -1) > 0);
@@ -182,14 +215,43 @@ interface Sample {
 }
 
 async function sample(browser: Browser, target: Target): Promise<Sample> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-CI' });
+  const context: BrowserContext = await browser.newContext(phone);
   try {
-    const texts = [target.firstText, ...(target.laterText ? [target.laterText] : [])];
+    const texts = textsOf(target);
     await context.addInitScript(textWatcher(texts));
     const page = await context.newPage();
-    const cold = await load(page, target, () => page.goto(`${target.url}/`));
-    const warm = await load(page, target, () => page.reload());
+    const cold = await load(page, texts, () => page.goto(`${target.url}/`));
+    const warm = await load(page, texts, () => page.reload());
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The demo family's member signs in through the welcome, as a user does, and the home is left once
+ * its first-use preparation has ended: the family is shown and the "updated on" line is written.
+ */
+async function signInMember(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await page.getByRole('button', { name: fr.sessionAssure, exact: true }).click();
+  await page.getByRole('textbox', { name: fr.sessionTel, exact: true }).pressSequentially(member.phone);
+  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(member.password);
+  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  await page.getByText(memberName, { exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.getByText(preparedLine).first().waitFor({ timeout: 60_000 });
+}
+
+/** A member signed in on a fresh browser reloads the home: the times of its texts after the reload. */
+async function signedInReload(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext(phone);
+  try {
+    const texts = [homeDrawn, memberName];
+    await context.addInitScript(textWatcher(texts));
+    const page = await context.newPage();
+    await signInMember(page, url);
+    return await load(page, texts, () => page.reload());
   } finally {
     await context.close();
   }
@@ -200,12 +262,19 @@ interface LighthouseFigures {
   lcpMs: number;
   ttiMs: number;
   kib: number;
+  /** what Lighthouse names as the largest element drawn */
+  lcpElement: string;
 }
 
+interface LighthouseAudit {
+  numericValue?: number;
+  errorMessage?: string;
+  details?: { items?: { items?: { node?: { nodeLabel?: string } }[] }[] };
+}
 interface LighthouseResult {
   lhr: {
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number; errorMessage?: string } | undefined>;
+    audits: Record<string, LighthouseAudit | undefined>;
     runtimeError?: { message: string };
   };
 }
@@ -214,19 +283,55 @@ interface LaunchedChrome {
   port: number;
   kill(): void;
 }
-type LaunchChrome = (options: { chromePath: string; chromeFlags: string[] }) => Promise<LaunchedChrome>;
+type LaunchChrome = (options: { chromePath: string; chromeFlags: string[]; userDataDir?: string }) => Promise<LaunchedChrome>;
 
-/** Lighthouse's mobile audit (its defaults: a mid phone, slow 4G, a 4× slower processor) of each URL. */
-async function lighthouseAudits(modules: string, urls: string[]): Promise<LighthouseFigures[]> {
+/**
+ * What Lighthouse clears before each run of a signed-in profile: its defaults without the file
+ * systems, which hold the store (OPFS). Cookies and local storage are never cleared, and the HTTP
+ * cache still is, so the home loads its code over the (simulated) network like the other columns.
+ */
+const keepTheStore = ['shader_cache', 'service_workers', 'cache_storage'];
+
+/** The largest element's label, or why Lighthouse gave none (in brackets). */
+function lcpElementOf(audit: LighthouseAudit | undefined): string {
+  const label = audit?.details?.items?.[0]?.items?.[0]?.node?.nodeLabel;
+  return label ?? `(${audit?.errorMessage ?? 'none'})`;
+}
+
+/** chrome-launcher beside Lighthouse, or under it when it is not hoisted. */
+function chromeLauncherOf(modules: string): string {
+  const hoisted = path.join(modules, 'chrome-launcher', 'dist', 'index.js');
+  return existsSync(hoisted) ? hoisted : path.join(modules, 'lighthouse', 'node_modules', 'chrome-launcher', 'dist', 'index.js');
+}
+
+/**
+ * Lighthouse's mobile audit (its defaults: a mid phone, slow 4G, a 4× slower processor) of each URL.
+ * With a profile the Chromium runs on it and keeps its store; `check` then runs in it at the end.
+ */
+async function lighthouseAudits(
+  modules: string,
+  urls: string[],
+  signedIn?: { profile: string; check: (port: number) => Promise<void> },
+): Promise<LighthouseFigures[]> {
   const lighthouse = ((await import(pathToFileURL(path.join(modules, 'lighthouse', 'core', 'index.js')).href)) as { default: RunLighthouse }).default;
-  const { launch } = (await import(pathToFileURL(path.join(modules, 'chrome-launcher', 'dist', 'index.js')).href)) as { launch: LaunchChrome };
-  const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const { launch } = (await import(pathToFileURL(chromeLauncherOf(modules)).href)) as { launch: LaunchChrome };
+  const chrome = await launch({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...browserArgs.filter((flag) => flag !== '--disable-quic')],
+    ...(signedIn ? { userDataDir: signedIn.profile } : {}),
+  });
   try {
     const figures: LighthouseFigures[] = [];
     for (const url of urls) {
       const runsOfUrl: LighthouseFigures[] = [];
       for (let i = 0; i < lighthouseRuns; i += 1) {
-        const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          ...(signedIn ? { clearStorageTypes: keepTheStore } : {}),
+        });
         const audits = result?.lhr.audits ?? {};
         const problem = result?.lhr.runtimeError?.message ?? audits['largest-contentful-paint']?.errorMessage;
         if (problem) console.error(`Lighthouse on ${url}: ${problem}`);
@@ -235,28 +340,117 @@ async function lighthouseAudits(modules: string, urls: string[]): Promise<Lighth
           lcpMs: audits['largest-contentful-paint']?.numericValue ?? 0,
           ttiMs: audits.interactive?.numericValue ?? 0,
           kib: (audits['total-byte-weight']?.numericValue ?? 0) / 1024,
+          lcpElement: lcpElementOf(audits['largest-contentful-paint-element']),
         });
       }
       // The run of the median score, as Lighthouse's own advice for repeated runs.
       figures.push([...runsOfUrl].sort((a, b) => a.score - b.score)[Math.floor(runsOfUrl.length / 2)]);
     }
+    if (signedIn) await signedIn.check(chrome.port);
     return figures;
   } finally {
     chrome.kill();
   }
 }
 
+/** A Chromium profile in which the member has signed in and the home's preparation has ended. */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'revero-webstart-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath, args: browserArgs, ...phone });
+  try {
+    await signInMember(context.pages()[0] ?? (await context.newPage()), url);
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+/** Throws unless the home at `url`, opened in the Chromium at `port`, shows the member's family. */
+async function expectSignedIn(port: number, url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    const shown = await page.getByText(memberName, { exact: true }).first().waitFor({ timeout: 30_000 }).then(() => true, () => false);
+    await page.close();
+    if (!shown) throw new Error('the profile did not keep the signed-in member: the audits saw another screen');
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const reason = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+/** A goal's outcome: "met", or "not met" with the figure that missed it. */
+const outcome = (isMet: boolean, figure: number) => (isMet ? 'met' : `not met (${figure.toFixed(2)})`);
+/** A text for a Markdown table's cell. */
+const cell = (text: string) => text.replace(/\s+/g, ' ').replace(/\|/g, '\\|').slice(0, 48);
+
+interface LighthouseColumns {
+  baseline: LighthouseFigures;
+  welcome: LighthouseFigures;
+  home?: LighthouseFigures;
+}
+
+/** Lighthouse on the baseline and the welcome, then on the home in a profile signed in beforehand. */
+async function lighthouseColumns(modules: string, baselineUrl: string, reveroUrl: string): Promise<LighthouseColumns | undefined> {
+  let columns: LighthouseColumns;
+  try {
+    const [baseline, welcome] = await lighthouseAudits(modules, [`${baselineUrl}/`, `${reveroUrl}/`]);
+    columns = { baseline, welcome };
+  } catch (error) {
+    console.error(`Lighthouse did not run: ${reason(error)}`);
+    return undefined;
+  }
+  let profile: string | undefined;
+  try {
+    profile = await signedInProfile(reveroUrl);
+    const home = `${reveroUrl}/`;
+    [columns.home] = await lighthouseAudits(modules, [home], { profile, check: (port) => expectSignedIn(port, home) });
+  } catch (error) {
+    console.error(`Lighthouse on the member's home did not run: ${reason(error)}`);
+    columns.home = undefined;
+  } finally {
+    if (profile) rmSync(profile, { recursive: true, force: true });
+  }
+  return columns;
+}
+
+function printLighthouse({ baseline, welcome, home }: LighthouseColumns): void {
+  const audited = home ? [welcome, home] : [welcome];
+  const both = (show: (f: LighthouseFigures) => string) => [...audited.map(show), ...(home ? [] : ['–'])];
+  const lcpRatio = (f: LighthouseFigures) => (baseline.lcpMs > 0 ? f.lcpMs / baseline.lcpMs : Infinity);
+  const rows: [string, ...string[]][] = [
+    ['performance score', baseline.score.toFixed(2), ...both((f) => f.score.toFixed(2)), '≥ 0.95', ...both((f) => outcome(f.score >= 0.95, f.score))],
+    ['largest contentful paint', seconds(baseline.lcpMs), ...both((f) => seconds(f.lcpMs)), "≤ 1.2× the baseline's", ...both((f) => outcome(lcpRatio(f) <= 1.2, lcpRatio(f)))],
+    ["largest contentful paint / the baseline's", '1.00', ...both((f) => lcpRatio(f).toFixed(2)), '', '', ''],
+    ['time to interactive', seconds(baseline.ttiMs), ...both((f) => seconds(f.ttiMs)), '', '', ''],
+    ['bytes', `${Math.round(baseline.kib)} KiB`, ...both((f) => `${Math.round(f.kib)} KiB`), '', '', ''],
+  ];
+  const columns = [baseline, ...audited];
+  // Some Lighthouse releases cannot read a newer Chromium's trace far enough to name the element.
+  const unnamed = columns.find((f) => f.lcpElement.startsWith('('));
+  if (!unnamed) rows.push(['largest element', ...columns.map((f) => cell(f.lcpElement)), ...(home ? [] : ['–']), '', '', '']);
+  console.log(`\nLighthouse 12.2.3 mobile audit (simulated slow 4G, 4× slower processor), the run of the median score of ${lighthouseRuns}\n`);
+  console.log("| | blank + sqlite + stack | revero welcome | revero member's home | goal | welcome | member's home |");
+  console.log('|---|---:|---:|---:|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  if (!home) console.log("\nThe member's home was not audited (see the message above).");
+  if (unnamed) console.log(`\nLighthouse named no largest element: ${unnamed.lcpElement.slice(0, 240)}`);
+}
 
 async function main(): Promise<void> {
   const blankDir = installBaseline('blank');
   const stackDir = installBaseline('sqliteStack');
+  const lighthouse = lighthouseModules();
+  if ('skipped' in lighthouse) console.log(`Lighthouse is left out: ${lighthouse.skipped}.`);
   const targets: Target[] = [
     { name: 'blank', root: path.join(exportRoot, 'blank'), firstText: 'blank ready' },
     { name: 'blank + sqlite + stack', root: path.join(exportRoot, 'sqliteStack'), firstText: 'stack ready', laterText: 'db open' },
-    { name: 'revero', root: path.join(exportRoot, 'revero'), firstText: 'Carte Virtuelle' },
+    { name: 'revero', root: path.join(exportRoot, 'revero'), firstText: fr.sessionTitreDematerialisation },
   ];
   // BENCH_REUSE_BUILDS=1 measures the builds of the previous run again.
   if (process.env.BENCH_REUSE_BUILDS !== '1' || !targets.every((t) => existsSync(path.join(t.root, 'index.html')))) {
@@ -271,27 +465,32 @@ async function main(): Promise<void> {
   targets[0].url = servers[0].url;
   targets[1].url = servers[1].url;
   targets[2].url = service.url;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
-  let lighthouseRows: { welcome: LighthouseFigures; baseline: LighthouseFigures } | undefined;
+  const reloads: Load[] = [];
+  let lighthouseResult: LighthouseColumns | undefined;
   try {
     // One untimed load each: the service compresses a file at its first request.
     for (const target of targets) await sample(browser, target);
+    // A sign-in that fails (a changed welcome, say) leaves its rows unmeasured, not the whole run.
+    let signedInFailure: string | undefined;
+    const reloadOnce = async (keep: boolean) => {
+      if (signedInFailure) return;
+      try {
+        const reload = await signedInReload(browser, service.url);
+        if (keep) reloads.push(reload);
+      } catch (error) {
+        signedInFailure = reason(error);
+        console.error(`The signed-in reload is not measured: ${signedInFailure}`);
+      }
+    };
+    await reloadOnce(false);
     for (let i = 0; i < runs; i += 1) {
       for (const target of targets) samples.get(target.name)!.push(await sample(browser, target));
+      await reloadOnce(true);
     }
     await browser.close();
-    if (lighthouseModules) {
-      try {
-        const [welcome, baseline] = await lighthouseAudits(lighthouseModules, [`${targets[2].url}/`, `${targets[1].url}/`]);
-        lighthouseRows = { welcome, baseline };
-      } catch (error) {
-        console.error(`Lighthouse did not run: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    if ('modules' in lighthouse) lighthouseResult = await lighthouseColumns(lighthouse.modules, servers[1].url, service.url);
   } finally {
     await browser.close().catch(() => undefined);
     await service.close();
@@ -300,8 +499,11 @@ async function main(): Promise<void> {
   }
 
   const figure = (name: string, pick: (s: Sample) => number) => median(samples.get(name)!.map(pick));
+  const dbOpen = figure(targets[1].name, (s) => s.cold.times['db open']);
+  const reloadTo = (text: string) => (reloads.length > 0 ? median(reloads.map((r) => r.times[text])) : undefined);
   const js = new Map(targets.map((t) => [t.name, jsBytes(t.root)]));
-  const rows: { label: string; values: number[]; show: (n: number) => string; goal?: number }[] = [
+  type Row = { label: string; values: (number | undefined)[]; show: (n: number) => string; goal?: number };
+  const rows: Row[] = [
     { label: 'JS shipped, raw', values: targets.map((t) => js.get(t.name)!.raw), show: kb },
     { label: 'JS shipped, gzip', values: targets.map((t) => js.get(t.name)!.gzip), show: kb },
     { label: 'JS fetched at a cold start, on the wire', values: targets.map((t) => figure(t.name, (s) => s.cold.jsBytes)), show: kb, goal: 1.2 },
@@ -311,31 +513,22 @@ async function main(): Promise<void> {
     { label: "warm reload to the first screen's text", values: targets.map((t) => figure(t.name, (s) => s.warm.times[t.firstText])), show: ms },
     { label: 'requests at a warm reload', values: targets.map((t) => figure(t.name, (s) => s.warm.requests)), show: String },
     { label: 'hashed files fetched at a warm reload', values: targets.map((t) => figure(t.name, (s) => s.warm.hashedFromNetwork)), show: String },
+    { label: "signed-in reload to the member's home drawn (its year boxes)", values: [undefined, undefined, reloadTo(homeDrawn)], show: ms },
+    { label: 'signed-in reload to the member\'s space (its family, read from the store), against the baseline\'s cold "db open"', values: [undefined, dbOpen, reloadTo(memberName)], show: ms, goal: 1.2 },
   ];
   console.log(`\nWeb start, medians of ${runs} (headless chromium, 390×844, no throttling)\n`);
   console.log(`| | ${targets.map((t) => t.name).join(' | ')} | revero / (blank + sqlite + stack) | goal |`);
   console.log(`|---|${targets.map(() => '---:').join('|')}|---:|---|`);
   for (const row of rows) {
-    const base = row.values[1];
-    const ratio = base > 0 ? (row.values[2] / base).toFixed(2) : '–';
-    const goal = row.goal === undefined ? '' : `≤ ${row.goal} ${base > 0 && row.values[2] / base <= row.goal ? 'met' : 'not met'}`;
-    console.log(`| ${row.label} | ${row.values.map(row.show).join(' | ')} | ${ratio} | ${goal} |`);
+    const [base, ours] = [row.values[1], row.values[2]];
+    const ratio = base !== undefined && ours !== undefined && base > 0 ? ours / base : undefined;
+    const goal = row.goal === undefined ? '' : `≤ ${row.goal}×: ${ratio === undefined ? 'not measured' : outcome(ratio <= row.goal, ratio)}`;
+    console.log(`| ${row.label} | ${row.values.map((v) => (v === undefined ? '–' : row.show(v))).join(' | ')} | ${ratio === undefined ? '–' : ratio.toFixed(2)} | ${goal} |`);
   }
-  const dbOpen = figure(targets[1].name, (s) => s.cold.times['db open']);
   console.log(`\nThe blank + sqlite + stack app reached "db open" at ${ms(dbOpen)} cold.`);
-  if (lighthouseRows) {
-    const { welcome, baseline } = lighthouseRows;
-    console.log(`\nLighthouse 12 mobile audit (simulated slow 4G, 4× slower processor), the median of ${lighthouseRuns} runs\n`);
-    console.log('| | blank + sqlite + stack | revero welcome | goal |');
-    console.log('|---|---:|---:|---|');
-    console.log(`| performance score | ${baseline.score.toFixed(2)} | ${welcome.score.toFixed(2)} | ≥ 0.95 ${welcome.score >= 0.95 ? 'met' : 'not met'} |`);
-    const lcpRatio = welcome.lcpMs / baseline.lcpMs;
-    console.log(`| largest contentful paint | ${(baseline.lcpMs / 1000).toFixed(1)} s | ${(welcome.lcpMs / 1000).toFixed(1)} s | ≤ 1.2× (${lcpRatio.toFixed(2)}) ${lcpRatio <= 1.2 ? 'met' : 'not met'} |`);
-    console.log(`| time to interactive | ${(baseline.ttiMs / 1000).toFixed(1)} s | ${(welcome.ttiMs / 1000).toFixed(1)} s | |`);
-    console.log(`| bytes | ${Math.round(baseline.kib)} KiB | ${Math.round(welcome.kib)} KiB | |`);
-  }
   const hashedWarm = figure('revero', (s) => s.warm.hashedFromNetwork);
-  console.log(`A warm reload of revero fetched ${hashedWarm} content-hashed file(s) (goal: none) ${hashedWarm === 0 ? 'met' : 'not met'}.`);
+  console.log(`A warm reload of revero fetched ${hashedWarm} content-hashed file(s) (goal: none): ${hashedWarm === 0 ? 'met' : 'not met'}.`);
+  if (lighthouseResult) printLighthouse(lighthouseResult);
 }
 
 main().catch((error: unknown) => {
