@@ -19,7 +19,8 @@ const outDir = join(root, 'images');
 /** Each picture: its source, its output and the width it is rendered at (pixels). */
 const pictures: { src: string; out: string; width: number }[] = [
   { src: 'icon.svg', out: 'icon.png', width: 1024 },
-  { src: 'revero.svg', out: 'revero.png', width: 512 },
+  // Three times the widest it is drawn (a quarter of a phone's width), for the densest screens.
+  { src: 'revero.svg', out: 'revero.png', width: 300 },
   { src: 'avatar.svg', out: 'avatar.png', width: 256 },
   { src: 'vide.svg', out: 'vide.png', width: 512 },
   { src: 'facture.svg', out: 'facture.png', width: 128 },

@@ -1,4 +1,6 @@
 import type { SignInRecord } from '../../store/signInRecord';
+import { loadLaterScreens } from './loadLaterScreens';
+import { loadOnce } from './loadOnce';
 import type { RouteTable } from './routeTable';
 import { signedOutRoutes } from './signedOutRoutes';
 
@@ -7,45 +9,22 @@ export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
 export const routeGroupNames: readonly RouteGroup[] = ['signedOut', 'insured', 'provider', 'insurer'];
 
 // The signed-out routes come with the app; a space's screens are loaded when the space opens (on
-// the web, a bundle of their own, fetched then).
-const loaders: Record<RouteGroup, () => Promise<RouteTable>> = {
-  signedOut: async () => signedOutRoutes,
-  insured: () => import('./insuredRoutes').then((m) => m.insuredRoutes),
-  provider: () => import('./providerRoutes').then((m) => m.providerRoutes),
-  insurer: () => import('./insurerRoutes').then((m) => m.insurerRoutes),
+// the web, with the other screens after the welcome, in a bundle fetched then).
+const loaders: Record<RouteGroup, ReturnType<typeof loadOnce<RouteTable>>> = {
+  signedOut: loadOnce(async () => signedOutRoutes),
+  insured: loadOnce(() => loadLaterScreens().then((m) => m.insuredRoutes)),
+  provider: loadOnce(() => loadLaterScreens().then((m) => m.providerRoutes)),
+  insurer: loadOnce(() => loadLaterScreens().then((m) => m.insurerRoutes)),
 };
-
-const loaded = new Map<RouteGroup, RouteTable>([['signedOut', signedOutRoutes]]);
-const loading = new Map<RouteGroup, Promise<RouteTable>>();
 
 /** The group's routes when they are loaded already, so that a stack can be drawn at once. */
 export function loadedRoutes(group: RouteGroup): RouteTable | undefined {
-  return loaded.get(group);
+  return group === 'signedOut' ? signedOutRoutes : loaders[group].loaded();
 }
 
-/**
- * Loads the group's routes, once; a failed load (the network gone while a bundle came) is not
- * kept, and the next call tries again.
- */
+/** Loads the group's routes, once; after a failed load the next call tries again. */
 export function loadRoutes(group: RouteGroup): Promise<RouteTable> {
-  const known = loaded.get(group);
-  if (known) return Promise.resolve(known);
-  let pending = loading.get(group);
-  if (!pending) {
-    pending = loaders[group]().then(
-      (table) => {
-        loaded.set(group, table);
-        loading.delete(group);
-        return table;
-      },
-      (error: unknown) => {
-        loading.delete(group);
-        throw error;
-      },
-    );
-    loading.set(group, pending);
-  }
-  return pending;
+  return loaders[group]();
 }
 
 /** The group of a record's kind (`st`). A kind the app does not know gets the signed-out routes. */

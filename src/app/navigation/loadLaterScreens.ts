@@ -1,0 +1,4 @@
+import { loadOnce } from './loadOnce';
+
+/** The screens after the welcome, loaded once when the first of them is needed. */
+export const loadLaterScreens = loadOnce(() => import('./laterScreens'));
