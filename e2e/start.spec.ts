@@ -6,6 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
+import { shot } from './shots';
 
 const HINT = 'revero.savedSignIn';
 const hint = (page: Page) => page.evaluate((key) => localStorage.getItem(key), HINT);
@@ -67,6 +68,23 @@ test.describe('the start in the browser', () => {
     await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
     expect(await hint(page)).toBeNull();
   });
+});
+
+test.describe('the screens after the welcome', () => {
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    test(`a bundle that does not come says so, and comes on a second try (${viewport.width}×${viewport.height})`, async ({ page }, info) => {
+      await page.setViewportSize(viewport);
+      let refuse = true;
+      await page.route('**/_expo/static/js/web/laterScreens-*.js', (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+      await page.goto('/');
+      await page.getByRole('button', { name: fr.gContinue }).click();
+      await expect(page.getByText("Votre espace n'a pas pu être chargé", { exact: false })).toBeVisible();
+      await shot(page, info, 'failed');
+      refuse = false;
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page.getByRole('button', { name: fr.sessionAssure, exact: true })).toBeVisible();
+    });
+  }
 });
 
 test.describe('the start in English', () => {
