@@ -513,8 +513,8 @@ async function main(): Promise<void> {
     { label: "warm reload to the first screen's text", values: targets.map((t) => figure(t.name, (s) => s.warm.times[t.firstText])), show: ms },
     { label: 'requests at a warm reload', values: targets.map((t) => figure(t.name, (s) => s.warm.requests)), show: String },
     { label: 'hashed files fetched at a warm reload', values: targets.map((t) => figure(t.name, (s) => s.warm.hashedFromNetwork)), show: String },
-    { label: "signed-in reload to the member's home drawn (its year boxes)", values: [undefined, undefined, reloadTo(homeDrawn)], show: ms },
-    { label: 'signed-in reload to the member\'s space (its family, read from the store), against the baseline\'s cold "db open"', values: [undefined, dbOpen, reloadTo(memberName)], show: ms, goal: 1.2 },
+    { label: "signed-in reload to the member's home drawn", values: [undefined, undefined, reloadTo(homeDrawn)], show: ms },
+    { label: "signed-in reload to the member's space", values: [undefined, dbOpen, reloadTo(memberName)], show: ms, goal: 1.2 },
   ];
   console.log(`\nWeb start, medians of ${runs} (headless chromium, 390×844, no throttling)\n`);
   console.log(`| | ${targets.map((t) => t.name).join(' | ')} | revero / (blank + sqlite + stack) | goal |`);
@@ -526,6 +526,10 @@ async function main(): Promise<void> {
     console.log(`| ${row.label} | ${row.values.map((v) => (v === undefined ? '–' : row.show(v))).join(' | ')} | ${ratio === undefined ? '–' : ratio.toFixed(2)} | ${goal} |`);
   }
   console.log(`\nThe blank + sqlite + stack app reached "db open" at ${ms(dbOpen)} cold.`);
+  console.log(
+    `Signed-in reload: the demo member, signed in through the welcome in a fresh browser, reloads the home; "drawn" is its year boxes ("${homeDrawn}"), ` +
+      `"space" the family read from the store ("${memberName}"), set beside the baseline's cold "db open".`,
+  );
   const hashedWarm = figure('revero', (s) => s.warm.hashedFromNetwork);
   console.log(`A warm reload of revero fetched ${hashedWarm} content-hashed file(s) (goal: none): ${hashedWarm === 0 ? 'met' : 'not met'}.`);
   if (lighthouseResult) printLighthouse(lighthouseResult);
