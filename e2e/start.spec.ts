@@ -30,8 +30,9 @@ test.describe('the start in the browser', () => {
     await page.goto('/');
     await expect(page.getByText(fr.sessionTitreDematerialisation)).toBeVisible();
     await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
-    // The store had begun to open (its engine was asked for) and is still held.
-    expect(engine.requested()).toBe(true);
+    // The store begins to open behind the welcome (its engine is asked for), and is still held.
+    await expect.poll(() => engine.requested()).toBe(true);
+    await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
     engine.release();
     await page.getByRole('button', { name: fr.gContinue }).click();
     await expect(page.getByRole('button', { name: fr.sessionAssure, exact: true })).toBeVisible();

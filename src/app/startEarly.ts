@@ -1,5 +1,8 @@
-// Imported first by the entry: the store starts opening while the rest of the code loads and the
-// first screen is drawn (on the web its worker and wasm download meanwhile).
+// Imported first by the entry. Unless the platform's hint says nobody is signed in, the store starts
+// opening while the rest of the code loads and the first screen is drawn (on the web its worker
+// and wasm download meanwhile). Signed out, the welcome's pictures go first and the store opens
+// once the welcome is up.
+import { readSignInHint } from '../platform/signInHint';
 import { beginSavedSignInRead } from '../state/startupRead';
 
-beginSavedSignInRead();
+if (readSignInHint()?.saved !== false) beginSavedSignInRead();
