@@ -111,17 +111,25 @@ function encodeValue(table: string, field: string, decl: FieldDecl, value: unkno
  * declare are left out. `row` (counted from 1) is named in the error when given.
  */
 export function encodeRow(table: TableName, record: unknown, row?: number): SqlValue[] {
+  const values: SqlValue[] = new Array(fieldsOf(table).length);
+  encodeRowInto(table, record, values, 0, row);
+  return values;
+}
+
+/**
+ * As encodeRow, writing the values into `target` from `offset` on (a batch of rows in one list).
+ * On a refusal, some of the row's values may have been written already.
+ */
+export function encodeRowInto(table: TableName, record: unknown, target: SqlValue[], offset: number, row?: number): void {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     throw new StoreRowError(table, '*', `a record expected, ${describe(record)} given`, row);
   }
   const members = record as Readonly<Record<string, unknown>>;
   const fields = fieldsOf(table);
-  const values: SqlValue[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const [field, decl] = fields[i];
-    values[i] = encodeValue(table, field, decl, members[field], row);
+    target[offset + i] = encodeValue(table, field, decl, members[field], row);
   }
-  return values;
 }
 
 /** A row read back: dates as Date, a stored NULL left out (never 0 or the empty text). */

@@ -1,12 +1,25 @@
 // Writing and reading whole rows of one table, through the schema's checks and decoding.
-import type { SqlValue, StoreDriver } from './driver';
-import { decodeRow, encodeRow, StoreRowError } from './rowCodec';
+import type { PreparedStatement, SqlValue, StoreDriver } from './driver';
+import { decodeRow, encodeRowInto, StoreRowError } from './rowCodec';
 import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables } from './schema';
 
-function insertSql(table: TableName, replace: boolean): string {
+/**
+ * The most values one statement binds: SQLite's SQLITE_MAX_VARIABLE_NUMBER in every build the app
+ * runs on (the phone's SQLCipher, the web's WebAssembly build, the Node driver), its default since
+ * 3.32.
+ */
+export const MAX_BOUND_VALUES = 32766;
+
+/** The rows one statement writes: as many as fit under the bound values' limit. */
+export function rowsPerStatement(table: TableName): number {
+  return Math.max(1, Math.floor(MAX_BOUND_VALUES / fieldsOf(table).length));
+}
+
+function insertSql(table: TableName, replace: boolean, rowCount: number): string {
   const names = fieldsOf(table).map(([name]) => quoteName(name));
   const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
-  return `${verb} INTO ${quoteName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  const tuple = `(${names.map(() => '?').join(', ')})`;
+  return `${verb} INTO ${quoteName(table)} (${names.join(', ')}) VALUES ${new Array<string>(rowCount).fill(tuple).join(', ')}`;
 }
 
 // Read by its message, not by `instanceof Error`: a native driver's error may come from another
@@ -23,7 +36,62 @@ export interface WriteOptions {
   numbered?: boolean;
 }
 
-/** Creates the rows in order. The first refused row fails the whole call (and its transaction). */
+/**
+ * Writes rows with statements of many rows each: every statement is one call to the driver, which
+ * on the web is one message to SQLite's worker. The statements are prepared once per row count
+ * (the full batch, the last one) and finalized at the end.
+ */
+class BatchWriter {
+  private readonly statements = new Map<number, Promise<PreparedStatement>>();
+  private readonly width: number;
+
+  constructor(
+    private readonly db: StoreDriver,
+    private readonly table: TableName,
+    private readonly options: WriteOptions,
+  ) {
+    this.width = fieldsOf(table).length;
+  }
+
+  private statement(rowCount: number): Promise<PreparedStatement> {
+    let statement = this.statements.get(rowCount);
+    if (!statement) {
+      statement = this.db.prepareAsync(insertSql(this.table, this.options.replace ?? false, rowCount));
+      this.statements.set(rowCount, statement);
+    }
+    return statement;
+  }
+
+  /** Writes the rows whose values follow one another in `values`; `first` is the first one's index. */
+  async write(first: number, values: SqlValue[]): Promise<void> {
+    const rowCount = values.length / this.width;
+    if (rowCount === 0) return;
+    try {
+      await (await this.statement(rowCount)).runAsync(values);
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      if (rowCount > 1) {
+        // The failed statement wrote none of its rows: writing them one by one finds the row to name.
+        for (let i = 0; i < rowCount; i++) await this.write(first + i, values.slice(i * this.width, (i + 1) * this.width));
+        return;
+      }
+      const key = (tables[this.table] as TableDecl).primaryKey;
+      if (!key) throw error;
+      throw new StoreRowError(this.table, key, 'a row with this value exists already', this.options.numbered ? first + 1 : undefined);
+    }
+  }
+
+  async finalize(): Promise<void> {
+    const opened = await Promise.allSettled(this.statements.values());
+    for (const statement of opened) if (statement.status === 'fulfilled') await statement.value.finalizeAsync();
+  }
+}
+
+/**
+ * Creates the rows in order. The first refused row fails the whole call (and its transaction), with
+ * the error it would give if the rows were written one by one: the rows before it are written
+ * before it is checked.
+ */
 export async function insertRows(
   db: StoreDriver,
   table: TableName,
@@ -31,23 +99,28 @@ export async function insertRows(
   options: WriteOptions = {},
 ): Promise<void> {
   if (records.length === 0) return;
-  const statement = await db.prepareAsync(insertSql(table, options.replace ?? false));
+  const width = fieldsOf(table).length;
+  const batchRows = rowsPerStatement(table);
+  const writer = new BatchWriter(db, table, options);
   try {
-    for (let i = 0; i < records.length; i++) {
-      const position = options.numbered ? i + 1 : undefined;
-      const values = encodeRow(table, records[i], position);
-      try {
-        await statement.runAsync(values);
-      } catch (error) {
-        const key = (tables[table] as TableDecl).primaryKey;
-        if (key && isUniqueViolation(error)) {
-          throw new StoreRowError(table, key, 'a row with this value exists already', position);
+    for (let start = 0; start < records.length; start += batchRows) {
+      const end = Math.min(start + batchRows, records.length);
+      const values: SqlValue[] = new Array((end - start) * width);
+      let refusal: { error: unknown } | undefined;
+      for (let i = start; i < end; i++) {
+        try {
+          encodeRowInto(table, records[i], values, (i - start) * width, options.numbered ? i + 1 : undefined);
+        } catch (error) {
+          refusal = { error };
+          values.length = (i - start) * width;
+          break;
         }
-        throw error;
       }
+      await writer.write(start, values);
+      if (refusal) throw refusal.error;
     }
   } finally {
-    await statement.finalizeAsync();
+    await writer.finalize();
   }
 }
 
@@ -63,5 +136,5 @@ export async function selectRows<N extends TableName>(
 }
 
 export async function deleteAllRows(db: StoreDriver, table: TableName): Promise<void> {
-  await db.runAsync(`DELETE FROM ${quoteName(table)}`);
+  await db.execAsync(`DELETE FROM ${quoteName(table)}`);
 }
