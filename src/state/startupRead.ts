@@ -1,4 +1,4 @@
-import { selData } from '../store/dataRepository';
+import { openStoreSoon, selData } from '../store/dataRepository';
 import type { SignInRecord } from '../store/signInRecord';
 
 /**
@@ -22,6 +22,7 @@ let early: Promise<SignInRecord | false> | undefined;
  * the rest of the start.
  */
 export function beginSavedSignInRead(): void {
+  openStoreSoon();
   early ??= readSavedSignIn();
 }
 

@@ -2,7 +2,7 @@
 import { downloadBeneficiaries } from '../service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { readStore } from './store';
 import { selectRows } from './tableRows';
 
 export { delAllData } from './dataRepository';
@@ -11,7 +11,7 @@ export type Beneficiary = Row<'User'> & { isSelected: boolean };
 
 /** Every beneficiary in stored order; the first one is the selected one (in this list only). */
 export function selUser(): Promise<Beneficiary[]> {
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const rows = await selectRows(db, 'User');
     return rows.map((row, i) => ({ ...row, isSelected: i === 0 }));
   });

@@ -2,7 +2,7 @@
 import { downloadCareLines } from '../service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { readStore } from './store';
 import { selectRows } from './tableRows';
 
 export type CareLine = Row<'Prestation'>;
@@ -28,20 +28,20 @@ function yearOf(value: number | string): number | undefined {
 
 /** The direct-refund requests (type "HO"), newest first. */
 export function selRD(): Promise<CareLine[]> {
-  return inStore((db) => selectRows(db, 'Prestation', `WHERE "type" = 'HO' ORDER BY "date" DESC, rowid`));
+  return readStore((db) => selectRows(db, 'Prestation', `WHERE "type" = 'HO' ORDER BY "date" DESC, rowid`));
 }
 
 /** The lines of a year, in stored order; a value that is no year gives none. */
 export function selPrestation(year: number | string): Promise<CareLine[]> {
   const y = yearOf(year);
   if (y === undefined) return Promise.resolve([]);
-  return inStore((db) => selectRows(db, 'Prestation', 'WHERE "date" >= ? AND "date" < ? ORDER BY rowid', yearWindow(y)));
+  return readStore((db) => selectRows(db, 'Prestation', 'WHERE "date" >= ? AND "date" < ? ORDER BY rowid', yearWindow(y)));
 }
 
 /** The amounts claimed and refunded this year and the year before (by the phone's clock). */
 export function selPrestationBenefCountByYear(): Promise<[YearTotal, YearTotal]> {
   const current = new Date().getFullYear();
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const total = async (annee: number): Promise<YearTotal> => {
       const sums = await db.getFirstAsync<{ reclame: number; rembourse: number }>(
         `SELECT coalesce(sum("reclamation"), 0) AS reclame, coalesce(sum("remboursement"), 0) AS rembourse

@@ -2,14 +2,14 @@
 import { downloadCoverage } from '../service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { readStore } from './store';
 import { selectRows } from './tableRows';
 
 export type CoverageRow = Row<'Bareme'>;
 
 /** Every row in stored order, or false when none is stored. */
 export function selBareme(): Promise<CoverageRow[] | false> {
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const rows = await selectRows(db, 'Bareme');
     return rows.length > 0 ? rows : false;
   });

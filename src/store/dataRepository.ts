@@ -1,12 +1,15 @@
 // The saved sign-in record (table Data) and the wipe of the whole store.
 import type { SignInRecord } from './signInRecord';
-import { inStore } from './store';
+import { inStore, readStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 import { tableNames } from './schema';
 
+// The start-up read of the record begins by opening the store at once.
+export { openStoreSoon } from './store';
+
 /** The saved sign-in record, or false when none is saved. */
 export function selData(): Promise<SignInRecord | false> {
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const [row] = await selectRows(db, 'Data', 'ORDER BY rowid LIMIT 1');
     return row ? { id: row.id, tel: row.tel, pw: row.pw, st: row.st } : false;
   });

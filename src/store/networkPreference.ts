@@ -1,12 +1,12 @@
 // The last provider-network search (table PreferenceReseau, one row).
 import type { Row } from './schema';
-import { inStore } from './store';
+import { inStore, readStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 
 export type NetworkPreference = Row<'PreferenceReseau'>;
 
 export function selPreferenceReseau(): Promise<NetworkPreference | false> {
-  return inStore(async (db) => (await selectRows(db, 'PreferenceReseau', 'ORDER BY rowid LIMIT 1'))[0] ?? false);
+  return readStore(async (db) => (await selectRows(db, 'PreferenceReseau', 'ORDER BY rowid LIMIT 1'))[0] ?? false);
 }
 
 export function addPreferenceReseau(preference: NetworkPreference): Promise<true> {

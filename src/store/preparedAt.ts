@@ -1,11 +1,11 @@
 // The moment the family's data was last brought up to date: the end of the last preparation (first
 // use or refresh) whose nine downloads all went through. Kept across starts, wiped with the store.
-import { inStore } from './store';
+import { inStore, readStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 
 /** The end of the last complete preparation, or undefined when none is recorded. */
 export function selPreparedAt(): Promise<Date | undefined> {
-  return inStore(async (db) => (await selectRows(db, 'Preparation', 'ORDER BY rowid DESC LIMIT 1'))[0]?.fin);
+  return readStore(async (db) => (await selectRows(db, 'Preparation', 'ORDER BY rowid DESC LIMIT 1'))[0]?.fin);
 }
 
 /** Records the end of a complete preparation in place of the one before. */

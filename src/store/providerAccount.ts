@@ -1,7 +1,7 @@
 // The signed-in provider's account (table PSUser).
 import { insertRows, selectRows, deleteAllRows } from './tableRows';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { inStore, readStore } from './store';
 
 export { delAllData } from './dataRepository';
 
@@ -9,7 +9,7 @@ export type ProviderAccount = Row<'PSUser'>;
 
 /** The provider's account, or false when none is stored. */
 export function mainUser(): Promise<ProviderAccount | false> {
-  return inStore(async (db) => (await selectRows(db, 'PSUser', 'ORDER BY rowid LIMIT 1'))[0] ?? false);
+  return readStore(async (db) => (await selectRows(db, 'PSUser', 'ORDER BY rowid LIMIT 1'))[0] ?? false);
 }
 
 /** Keeps the account of the provider sign-in answer in place of any other. */

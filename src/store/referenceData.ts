@@ -10,7 +10,7 @@ import {
 } from '../service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { readStore } from './store';
 import { selectRows } from './tableRows';
 import { normalizeText, sortByText } from './text';
 
@@ -21,7 +21,7 @@ export interface ConditionText {
 
 /** French texts when the language is French, English ones for every other language. */
 function selTexts(table: 'Exclusion' | 'Entente', language: string): Promise<ConditionText[]> {
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const rows = await db.getAllAsync<ConditionText>(
       `SELECT "id", CASE WHEN ? = 'fr' THEN "fr" ELSE "en" END AS lib FROM "${table}" ORDER BY rowid`,
       [language],
@@ -47,7 +47,7 @@ export function addEntente(options?: DownloadOptions): Promise<DownloadResult> {
 }
 
 export function selSpecialite(): Promise<Row<'Specialite'>[]> {
-  return inStore((db) => selectRows(db, 'Specialite'));
+  return readStore((db) => selectRows(db, 'Specialite'));
 }
 
 export function addSpecialite(options?: DownloadOptions): Promise<DownloadResult> {
@@ -56,7 +56,7 @@ export function addSpecialite(options?: DownloadOptions): Promise<DownloadResult
 
 /** The communes by name, in French order. */
 export function selCommune(): Promise<Row<'Commune'>[]> {
-  return inStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
+  return readStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
 }
 
 export function addCommune(options?: DownloadOptions): Promise<DownloadResult> {
@@ -65,7 +65,7 @@ export function addCommune(options?: DownloadOptions): Promise<DownloadResult> {
 
 /** The excluded drugs by name, in French order. */
 export function selProduit(): Promise<Row<'Produit'>[]> {
-  return inStore(async (db) => sortByText(await selectRows(db, 'Produit'), (row) => row.lib));
+  return readStore(async (db) => sortByText(await selectRows(db, 'Produit'), (row) => row.lib));
 }
 
 /** Downloads the excluded drugs, their names normalised. */
@@ -82,7 +82,7 @@ export function addProduit(options?: DownloadOptions): Promise<DownloadResult> {
 
 /** The network's providers by name, in French order. */
 export function selPrestataire(): Promise<Row<'Prestataire'>[]> {
-  return inStore(async (db) => sortByText(await selectRows(db, 'Prestataire'), (row) => row.prestataire));
+  return readStore(async (db) => sortByText(await selectRows(db, 'Prestataire'), (row) => row.prestataire));
 }
 
 function hasNoContact(value: unknown): boolean {

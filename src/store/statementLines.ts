@@ -2,7 +2,7 @@
 import { downloadStatementLines } from '../service/providerCalls';
 import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
-import { inStore } from './store';
+import { readStore } from './store';
 import { selectRows } from './tableRows';
 import { sortByText } from './text';
 
@@ -37,7 +37,7 @@ const monthParams = (entry: MonthEntry) => [Number(entry.mois), Number(entry.an)
 
 /** The sums of the month's lines (0 for a month without lines). */
 export function selPrestationSum(entry: MonthEntry): Promise<MonthSums> {
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     const sums = await db.getFirstAsync<MonthSums>(
       `SELECT coalesce(sum("remboursement"), 0) AS remboursement, coalesce(sum("reclamation"), 0) AS reclamation,
        coalesce(sum("non_rembourse"), 0) AS non_rembourse FROM "PS" ${inMonth}`,
@@ -56,7 +56,7 @@ function chequeText(line: StatementLine): string {
 /** The month's groups, one per insurer, ordered by the insurer's name; lines oldest first. */
 export function selPrestation(entry: MonthEntry): Promise<StatementGroup[]> {
   const params = monthParams(entry);
-  return inStore(async (db) => {
+  return readStore(async (db) => {
     // Each insurer's first line in stored order stands for the group.
     const representatives = await selectRows(
       db,
@@ -90,7 +90,7 @@ export function selPrestation(entry: MonthEntry): Promise<StatementGroup[]> {
 
 /** The line with the greatest id, or undefined when none is stored. */
 export function selPrestationMax(): Promise<StatementLine | undefined> {
-  return inStore(async (db) => (await selectRows(db, 'PS', 'ORDER BY "id" DESC LIMIT 1'))[0]);
+  return readStore(async (db) => (await selectRows(db, 'PS', 'ORDER BY "id" DESC LIMIT 1'))[0]);
 }
 
 /** Downloads the provider's statement lines. */

@@ -6,7 +6,7 @@ import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeSto
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
 import { isNotADatabase, type StoreFile, StoreUnavailableError } from './driver';
-import { inStore, resetStoreForTests, setStoreFile, StoreNotEncryptedError } from './store';
+import { inStore, readStore, resetStoreForTests, setStoreFile, StoreNotEncryptedError } from './store';
 import { insertRows } from './tableRows';
 
 const file = setupTempNodeStore();
@@ -187,6 +187,25 @@ describe('the queue', () => {
     await expect(failing).rejects.toThrow('boom');
     expect(await next).toBe(true);
     expect((await readRows('Data')).map((r) => r.id)).toEqual(['7']);
+  });
+
+  it('runs a read of several statements between the writes queued around it, and a failed read harms nothing', async () => {
+    const insert = (code: string) =>
+      inStore((db) => db.runAsync('INSERT INTO "Commune" ("code", "lib") VALUES (?, ?)', [code, code]), ['Commune']);
+    const count = async (db: Parameters<Parameters<typeof readStore>[0]>[0]) =>
+      (await db.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM "Commune"'))?.n;
+    const before = insert('a');
+    const read = readStore(async (db) => {
+      const first = await count(db);
+      await pause(20);
+      return [first, await count(db)];
+    });
+    const failing = readStore((db) => db.getAllAsync('SELECT * FROM "NoSuchTable"'));
+    const after = insert('b');
+    await Promise.all([before, after]);
+    expect(await read).toEqual([1, 1]);
+    await expect(failing).rejects.toThrow(/no such table/);
+    expect(await readStore(count)).toBe(2);
   });
 });
 

@@ -111,14 +111,34 @@ function database(): Promise<StoreDriver> {
  * changes: once its transaction has committed, the store-changed signal is raised with them.
  */
 export function inStore<T>(work: (db: StoreDriver) => Promise<T>, changes: readonly TableName[] = []): Promise<T> {
-  const run = tail.then(async () => {
-    const db = await database();
+  return queued(async (db) => {
     const result = await db.withTransactionAsync(() => work(db));
     announceStoreChange(changes);
     return result;
   });
+}
+
+/**
+ * Runs one read after every operation queued before it, without a transaction of its own: the
+ * queue keeps every write out while it runs, so a read of several statements sees one state, and
+ * a read costs no BEGIN and COMMIT (on the web, two round trips to the store's worker each).
+ */
+export function readStore<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
+  return queued(work);
+}
+
+function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
+  const run = tail.then(async () => work(await database()));
   tail = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * Begins opening the store at once, before any operation is queued (at the app's first line), so
+ * that the file and its engine are ready sooner; a failure is left to the first operation.
+ */
+export function openStoreSoon(): void {
+  database().catch(() => undefined);
 }
 
 /** Waits for the queued operations, then closes the file; the next operation opens it again. */
