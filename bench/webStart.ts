@@ -384,8 +384,15 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
 const reason = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
-/** A goal's outcome: "met", or "not met" with the figure that missed it. */
-const outcome = (isMet: boolean, figure: number) => (isMet ? 'met' : `not met (${figure.toFixed(2)})`);
+/**
+ * A goal's outcome: "met", or "not met" with the figure that missed it, to a third decimal when two
+ * would show the bound itself.
+ */
+function outcome(isMet: boolean, figure: number, bound: number): string {
+  if (isMet) return 'met';
+  const shown = Number(figure.toFixed(2)) === bound ? figure.toFixed(3) : figure.toFixed(2);
+  return `not met (${shown})`;
+}
 /** A text for a Markdown table's cell. */
 const cell = (text: string) => text.replace(/\s+/g, ' ').replace(/\|/g, '\\|').slice(0, 48);
 
@@ -424,8 +431,8 @@ function printLighthouse({ baseline, welcome, home }: LighthouseColumns): void {
   const both = (show: (f: LighthouseFigures) => string) => [...audited.map(show), ...(home ? [] : ['–'])];
   const lcpRatio = (f: LighthouseFigures) => (baseline.lcpMs > 0 ? f.lcpMs / baseline.lcpMs : Infinity);
   const rows: [string, ...string[]][] = [
-    ['performance score', baseline.score.toFixed(2), ...both((f) => f.score.toFixed(2)), '≥ 0.95', ...both((f) => outcome(f.score >= 0.95, f.score))],
-    ['largest contentful paint', seconds(baseline.lcpMs), ...both((f) => seconds(f.lcpMs)), "≤ 1.2× the baseline's", ...both((f) => outcome(lcpRatio(f) <= 1.2, lcpRatio(f)))],
+    ['performance score', baseline.score.toFixed(2), ...both((f) => f.score.toFixed(2)), '≥ 0.95', ...both((f) => outcome(f.score >= 0.95, f.score, 0.95))],
+    ['largest contentful paint', seconds(baseline.lcpMs), ...both((f) => seconds(f.lcpMs)), "≤ 1.2× the baseline's", ...both((f) => outcome(lcpRatio(f) <= 1.2, lcpRatio(f), 1.2))],
     ["largest contentful paint / the baseline's", '1.00', ...both((f) => lcpRatio(f).toFixed(2)), '', '', ''],
     ['time to interactive', seconds(baseline.ttiMs), ...both((f) => seconds(f.ttiMs)), '', '', ''],
     ['bytes', `${Math.round(baseline.kib)} KiB`, ...both((f) => `${Math.round(f.kib)} KiB`), '', '', ''],
@@ -522,7 +529,7 @@ async function main(): Promise<void> {
   for (const row of rows) {
     const [base, ours] = [row.values[1], row.values[2]];
     const ratio = base !== undefined && ours !== undefined && base > 0 ? ours / base : undefined;
-    const goal = row.goal === undefined ? '' : `≤ ${row.goal}×: ${ratio === undefined ? 'not measured' : outcome(ratio <= row.goal, ratio)}`;
+    const goal = row.goal === undefined ? '' : `≤ ${row.goal}×: ${ratio === undefined ? 'not measured' : outcome(ratio <= row.goal, ratio, row.goal)}`;
     console.log(`| ${row.label} | ${row.values.map((v) => (v === undefined ? '–' : row.show(v))).join(' | ')} | ${ratio === undefined ? '–' : ratio.toFixed(2)} | ${goal} |`);
   }
   console.log(`\nThe blank + sqlite + stack app reached "db open" at ${ms(dbOpen)} cold.`);
