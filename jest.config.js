@@ -10,8 +10,6 @@ module.exports = {
       // Far from UTC, so that local dates and UTC dates can be told apart (see the file).
       testEnvironment: '<rootDir>/test/nodeTimeZoneEnvironment.js',
       testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.test.ts'],
-      // Files that need a process of their own run in a second, separate call (scripts/test.sh).
-      testPathIgnorePatterns: process.env.REVERO_ISOLATED ? ['/node_modules/'] : ['/node_modules/', '\\.isolated\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
     },

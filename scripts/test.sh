@@ -9,7 +9,6 @@ echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== layers"; npx depcruise src server bench scripts e2e test --config .dependency-cruiser.cjs
 echo "== jest"; npx jest --ci
-echo "== jest, files that need a process of their own"; REVERO_ISOLATED=1 npx jest --ci --selectProjects node --testPathPattern "\.isolated\.test\.ts$"
 echo "== native projects"; bash scripts/checkNativeCipher.sh
 echo "== bundles"
 for platform in web android ios; do

@@ -204,7 +204,8 @@ describe('the queue', () => {
     const after = insert('b');
     await Promise.all([before, after]);
     expect(await read).toEqual([1, 1]);
-    await expect(failing).rejects.toThrow(/no such table/);
+    // Matched by its message: the driver's errors come from the realm the native module loaded in.
+    await expect(failing).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect(await readStore(count)).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
-// Run in a process of its own (scripts/test.sh): after other store files in the same Jest worker,
-// the store has been seen to open the file although the other process held its lock; the cause is
-// not found yet, and a fresh process shows the behaviour as a phone has it.
+// The lock is another process's, as another app's would be. Failures are matched by their message:
+// the driver's errors are made in the realm its native module first loaded in, which is not this
+// file's when other store files ran before it in the same Jest worker (so `toThrow` misses them).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -51,8 +51,8 @@ describe('a file locked by another process', () => {
     const holder = await holdExclusiveLock(file.path, file.secret);
     try {
       await setStoreFile(nodeStoreFile(file.path, file.secret, { busyTimeoutMs: 50 }));
-      await expect(selData()).rejects.toThrow(/locked|busy/i);
-      await expect(addData({ ...record, id: '7' })).rejects.toThrow(/locked|busy/i);
+      await expect(selData()).rejects.toMatchObject({ message: expect.stringMatching(/locked|busy/i) });
+      await expect(addData({ ...record, id: '7' })).rejects.toMatchObject({ message: expect.stringMatching(/locked|busy/i) });
       expect(existsSync(file.path)).toBe(true);
     } finally {
       await holder.release();
