@@ -121,7 +121,7 @@ async function main(): Promise<void> {
     const memberId = await call('signIn', member.phone, member.password);
     const whole = await call('prepareWhole', memberId);
 
-    console.log('\nweb (chromium, expo-sqlite in a worker, file in OPFS)');
+    console.log(`\nweb (chromium, expo-sqlite in a worker, file in OPFS with pages of ${await call('pageSize')} bytes)`);
     console.log('step              rows   service     store     plain   store/plain');
     let totalService = 0;
     let totalPlain = 0;
@@ -148,6 +148,8 @@ async function main(): Promise<void> {
     console.log(
       `\nwhole preparation ${ms(whole.total)}; service + plain inserts ${ms(totalService + totalPlain)}; ratio ${ratio(whole.total, totalService + totalPlain)} (goal under 1.3; each step's store/plain goal under 1.5)`,
     );
+    console.log('\nread (the app\'s repositories, medians of 5)');
+    for (const [name, time] of Object.entries(await call('timeReads'))) console.log(`${name.padEnd(24)} ${ms(time)}`);
     if (problems.length > 0) console.log(`\nThe page reported: ${problems.join('; ')}`);
   } finally {
     await browser.close();

@@ -3,12 +3,15 @@
 // that bench/webPreparation.ts calls through Playwright. Never part of the app's build.
 import * as SQLite from 'expo-sqlite';
 
+import { selUser } from '../../src/store/beneficiaries';
+import { selPrestation, selPrestationBenefCountByYear } from '../../src/store/careLines';
 import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/service/md5';
 import { bodyOf, readResult, request } from '../../src/service/request';
 import type { SqlValue, StoreDriver, StoreFile } from '../../src/store/driver';
 import { expoStoreFile, STORE_FILE_NAME } from '../../src/store/expoDriver';
 import { PREPARATION_STEPS, type PreparationStep, runPreparation, runPreparationStep } from '../../src/store/preparation';
+import { selPrestataire, selProduit } from '../../src/store/referenceData';
 import { fieldsOf, quoteName, type TableName } from '../../src/store/schema';
 import { inStore, setStoreFile } from '../../src/store/store';
 import { subscribeStoreChanges } from '../../src/store/storeChanges';
@@ -128,6 +131,34 @@ const bench: WebPreparationBench = {
   async rowCount(table) {
     const db = await plainDatabase();
     return (await db.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM ${quoteName(table)}`))?.n ?? 0;
+  },
+
+  async timeReads() {
+    const year = new Date().getFullYear();
+    const reads: Record<string, () => Promise<unknown>> = {
+      'year totals': selPrestationBenefCountByYear,
+      "this year's care lines": () => selPrestation(year),
+      'every provider': selPrestataire,
+      'every drug': selProduit,
+      'the family': selUser,
+    };
+    const out: Record<string, number> = {};
+    for (const [name, read] of Object.entries(reads)) {
+      await read();
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const start = now();
+        await read();
+        times.push(now() - start);
+      }
+      out[name] = times.sort((a, b) => a - b)[2];
+    }
+    return out;
+  },
+
+  async pageSize() {
+    const db = await plainDatabase();
+    return (await db.getFirstAsync<{ page_size: number }>('PRAGMA page_size'))?.page_size ?? 0;
   },
 };
 

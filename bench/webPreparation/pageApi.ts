@@ -22,4 +22,8 @@ export interface WebPreparationBench {
   /** The table's rows written again by a plain prepared insert, one run per row in one transaction: its time. */
   plainInsert(table: TableName): Promise<number>;
   rowCount(table: TableName): Promise<number>;
+  /** The median time of a few of the app's reads over the prepared store, by name. */
+  timeReads(): Promise<Record<string, number>>;
+  /** The store file's page size. */
+  pageSize(): Promise<number>;
 }
