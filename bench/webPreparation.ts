@@ -53,8 +53,12 @@ function writeProject(): void {
     'index.js': `import ${JSON.stringify(path.join(repoRoot, 'bench', 'webPreparation', 'entry'))};\n`,
     'babel.config.js': `module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n`,
     'metro.config.js': [
+      `const path = require('node:path');`,
       `const { getDefaultConfig } = require('expo/metro-config');`,
+      `const { FileStore } = require('metro-cache');`,
       `const config = getDefaultConfig(__dirname);`,
+      // A cache of its own, so that this build never evicts or clears the app's.
+      `config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];`,
       `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];`,
       `config.resolver.assetExts.push('wasm');`,
@@ -72,7 +76,7 @@ function buildPage(): void {
   writeProject();
   rmSync(buildDir, { recursive: true, force: true });
   console.log(`Building the benchmark's page into ${buildDir} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', NODE_ENV: 'production' },
