@@ -55,10 +55,18 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
 export const expoStoreFile: StoreFile = {
   encrypted: STORE_IS_ENCRYPTED,
   openAsync: async () => {
-    const secret = await readStoreSecret().catch((error: unknown) => {
+    // The connection is opened while the key is read: on the web the opening loads SQLite's worker
+    // and engine, on the phone the key comes from the secure storage; neither waits for the other.
+    // Opening runs no statement, so the key is still the first one.
+    const opening = SQLite.openDatabaseAsync(STORE_FILE_NAME);
+    let secret: string | null;
+    try {
+      secret = await readStoreSecret();
+    } catch (error) {
+      await opening.then((db) => db.closeAsync()).catch(() => undefined);
       throw new StoreUnavailableError('The store key could not be read.', { cause: error });
-    });
-    const db = await SQLite.openDatabaseAsync(STORE_FILE_NAME);
+    }
+    const db = await opening;
     try {
       // The key must be the first statement on the connection.
       if (secret !== null) await db.execAsync(keyPragma(secret));
