@@ -15,4 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   !context.dev && moduleName === 'expo/devtools'
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
+// Modules are evaluated when first used rather than all at start: the welcome's first frame does
+// not wait for the store's repositories, the service's calls or the navigation pieces it never
+// touches.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { preferredLocaleTag } from '../platform/preferredLocale';
 import { DEFAULT_LOCALE, resolveTable, resolveTexts, type Texts } from './resolve';
 import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
 import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
@@ -7,7 +6,7 @@ import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels'
 export type { StringKey } from './keys';
 export type { Texts } from './resolve';
 
-const locale = getLocales()[0]?.languageTag ?? DEFAULT_LOCALE;
+const locale = preferredLocaleTag() ?? DEFAULT_LOCALE;
 
 /** The texts of the phone's first preferred locale, chosen once at load for the whole run. */
 export const texts: Texts = resolveTexts(locale);

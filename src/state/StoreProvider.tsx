@@ -1,5 +1,6 @@
-import { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
+import { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
 import { takeSavedSignInRead } from './startupRead';
@@ -28,15 +29,22 @@ function startingState(): AppState {
 export function StoreProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(appReducer, undefined, startingState);
 
+  // Started signed out on the hint, nobody waits for the read: it runs once the welcome is up.
+  const [signedOutStart] = useState(() => state.sLoading === false);
   useEffect(() => {
     let live = true;
-    takeSavedSignInRead().then((record) => {
-      if (live) dispatch({ type: 'savedSignInRead', data: record });
-    });
+    const read = () =>
+      takeSavedSignInRead().then((record) => {
+        if (live) dispatch({ type: 'savedSignInRead', data: record });
+      });
+    let cancel: (() => void) | undefined;
+    if (signedOutStart) cancel = afterFirstScreen(read);
+    else read();
     return () => {
       live = false;
+      cancel?.();
     };
-  }, []);
+  }, [signedOutStart]);
 
   // The hint follows the state, which follows the store: a record is saved before it is published
   // and wiped before nobody is.
