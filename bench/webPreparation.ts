@@ -68,7 +68,10 @@ function writeProject(): void {
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(projectDir, name), text);
   const modules = path.join(projectDir, 'node_modules');
-  if (!existsSync(modules)) symlinkSync(path.join(repoRoot, 'node_modules'), modules, 'dir');
+  if (!existsSync(modules)) {
+    rmSync(modules, { force: true }); // a link left dangling by a moved checkout
+    symlinkSync(path.join(repoRoot, 'node_modules'), modules, 'dir');
+  }
 }
 
 function buildPage(): void {
