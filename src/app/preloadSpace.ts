@@ -1,11 +1,17 @@
 import { readSignInHint } from '../platform/signInHint';
+import { primeStoreReads } from '../state/primedReads';
 import { groupOfKind, loadRoutes } from './navigation/routeGroups';
 
 /**
  * Where the platform's hint says a record is saved, starts loading that space's screens at once,
- * beside the store's opening, so that they are there when the record is read.
+ * beside the store's opening, so that they are there when the record is read; the space's first
+ * screen's reads then queue behind the record's, and run while the screen draws.
  */
 export function preloadHintedSpace(): void {
   const hint = readSignInHint();
-  if (hint?.saved) loadRoutes(groupOfKind(hint.st)).catch(() => undefined);
+  if (!hint?.saved) return;
+  loadRoutes(groupOfKind(hint.st)).then(
+    (routes) => primeStoreReads(routes[0].firstReads ?? []),
+    () => undefined,
+  );
 }

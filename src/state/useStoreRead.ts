@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { takePrimedRead } from './primedReads';
 import { isSessionEnding, sessionGeneration } from './sessionLife';
 import { useStore } from './StoreProvider';
 import { subscribeStoreChanges, type TableName } from '../store/storeChanges';
@@ -40,7 +41,7 @@ export function useStoreRead<T>(tables: readonly TableName[], read: () => Promis
   const [request, setRequest] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>({ of: '', data: undefined, error: undefined });
   const current = `${key}#${request}`;
-  const readNow = useEffectEvent(read);
+  const readNow = useEffectEvent(() => takePrimedRead(read) ?? read());
   const tablesKey = [...tables].sort().join(' ');
 
   useEffect(() => {

@@ -11,6 +11,11 @@ export interface RouteEntry {
   path: string;
   /** How the address's parameters are read back (they come as texts). */
   parse?: Record<string, (value: string) => unknown>;
+  /**
+   * The store reads the screen starts with: when a start opens the group on this screen, they are
+   * begun while the screen loads and draws.
+   */
+  firstReads?: readonly (() => Promise<unknown>)[];
 }
 
 /** A group's routes, the first one being where the stack starts when the group comes in. */

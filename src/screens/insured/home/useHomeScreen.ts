@@ -42,6 +42,14 @@ export interface HomeScreenState {
   pressTile: (tile: HomeTileAction) => void;
 }
 
+/** The home's reads of the store, in the order it makes them. */
+export const homeReads = {
+  family: selUser,
+  totals: selPrestationBenefCountByYear,
+  coverage: selBareme,
+  preparedAt: selPreparedAt,
+} as const;
+
 /**
  * What the home reads and does: the family, its year totals and its coverage from the store, the
  * first-use preparation when no family is stored, and the refresh with its re-sign-in.
@@ -50,10 +58,10 @@ export function useHomeScreen(): HomeScreenState {
   const { state, dispatch } = useStore();
   const record = state.sUser || undefined;
   const navigation = useNavigation();
-  const family = useStoreRead(['User'], selUser);
-  const totals = useStoreRead(['Prestation'], selPrestationBenefCountByYear);
-  const coverage = useStoreRead(['Bareme'], selBareme);
-  const preparedAt = useStoreRead(['Preparation'], selPreparedAt);
+  const family = useStoreRead(['User'], homeReads.family);
+  const totals = useStoreRead(['Prestation'], homeReads.totals);
+  const coverage = useStoreRead(['Bareme'], homeReads.coverage);
+  const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
   const [run, send] = useReducer(homeRunReducer, idleRun);
   const [canRetry, setCanRetry] = useState(false);
   const card = useOverlay();

@@ -1,0 +1,34 @@
+import { announceStoreChange } from '../store/storeChanges';
+import { primeStoreReads, takePrimedRead } from './primedReads';
+import { beginSessionEnd, finishSessionEnd } from './sessionLife';
+
+describe('reads begun before their screen', () => {
+  it('gives a screen the read begun for it, once, and reads once in all', async () => {
+    const read = jest.fn(async () => ['family']);
+    primeStoreReads([read]);
+    primeStoreReads([read]);
+    const taken = takePrimedRead(read);
+    await expect(taken).resolves.toEqual(['family']);
+    expect(takePrimedRead(read)).toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a write to the store', () => announceStoreChange(['User'])],
+    ['a sign-out', () => (beginSessionEnd(), finishSessionEnd())],
+  ])('drops a read made stale by %s, so the screen reads afresh', (_, happen) => {
+    const read = jest.fn(async () => []);
+    primeStoreReads([read]);
+    happen();
+    expect(takePrimedRead(read)).toBeUndefined();
+  });
+
+  it('keeps a failed read for the screen to show, without an unhandled rejection meanwhile', async () => {
+    const read = jest.fn(async () => {
+      throw new Error('disk I/O error');
+    });
+    primeStoreReads([read]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(takePrimedRead(read)).rejects.toThrow('disk I/O error');
+  });
+});
