@@ -1,4 +1,4 @@
-import { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { createContext, type Dispatch, startTransition, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
@@ -35,7 +35,9 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     let live = true;
     const read = () =>
       takeSavedSignInRead().then((record) => {
-        if (live) dispatch({ type: 'savedSignInRead', data: record });
+        // A transition: the space draws in slices, so the store's answers to the reads begun for it
+        // (each a message from its worker) come through while it draws.
+        if (live) startTransition(() => dispatch({ type: 'savedSignInRead', data: record }));
       });
     let cancel: (() => void) | undefined;
     if (signedOutStart) cancel = afterFirstScreen(read);

@@ -7,6 +7,8 @@ import { StoreUnavailableError } from './driver';
 
 interface MockConnection {
   statements: string[];
+  prepared: string[];
+  finalized: string[];
   closed: boolean;
 }
 
@@ -16,7 +18,7 @@ let mockSecret: () => Promise<string | null> = async () => null;
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: async () => {
     const engine = new MockDatabase(':memory:');
-    const connection: MockConnection = { statements: [], closed: false };
+    const connection: MockConnection = { statements: [], prepared: [], finalized: [], closed: false };
     mockConnections.push(connection);
     return {
       execAsync: async (sql: string) => {
@@ -24,7 +26,27 @@ jest.mock('expo-sqlite', () => ({
         // SQLCipher's key pragma means nothing to plain SQLite; only the order is checked here.
         if (!sql.startsWith('PRAGMA key')) engine.exec(sql);
       },
-      getFirstAsync: async (sql: string) => engine.prepare(sql).get() ?? null,
+      // Like expo-sqlite's, a statement keeps the values of its last run until its rows are read.
+      prepareAsync: async (sql: string) => {
+        connection.prepared.push(sql);
+        const statement = engine.prepare(sql);
+        let bound: unknown[] = [];
+        const rows = async () => {
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          return statement.all(...bound);
+        };
+        return {
+          executeAsync: async (values: unknown[]) => {
+            bound = values;
+            return {
+              getAllAsync: rows,
+              getFirstAsync: async () => (await rows())[0] ?? null,
+              resetAsync: async () => undefined,
+            };
+          },
+          finalizeAsync: async () => void connection.finalized.push(sql),
+        };
+      },
       closeAsync: async () => {
         connection.closed = true;
         engine.close();
@@ -81,5 +103,36 @@ describe('opening the store file through expo-sqlite', () => {
     await expect(opening).rejects.toBeInstanceOf(StoreUnavailableError);
     await expect(opening).rejects.toThrow('The store key could not be read.');
     expect(mockConnections.map((c) => c.closed)).toEqual([true]);
+  });
+});
+
+describe('reads through expo-sqlite', () => {
+  const select = 'SELECT ? * 10 AS x';
+
+  it('prepare a text once, reuse it with other values, and finalize it when the file closes', async () => {
+    const db = await expoStoreFile.openAsync();
+    expect(await db.getAllAsync(select, [1])).toEqual([{ x: 10 }]);
+    expect(await db.getFirstAsync(select, [2])).toEqual({ x: 20 });
+    expect(await db.getAllAsync(select, [3])).toEqual([{ x: 30 }]);
+    expect(mockConnections[0].prepared.filter((sql) => sql === select)).toHaveLength(1);
+    await db.closeAsync();
+    expect(mockConnections[0].finalized).toContain(select);
+  });
+
+  it('give two reads of the same text at once each their own rows', async () => {
+    const db = await expoStoreFile.openAsync();
+    const [one, two] = await Promise.all([db.getAllAsync(select, [1]), db.getAllAsync(select, [2])]);
+    expect([one, two]).toEqual([[{ x: 10 }], [{ x: 20 }]]);
+    await db.closeAsync();
+  });
+
+  it('fail a read whose text cannot be prepared, and prepare it again at the next read', async () => {
+    const db = await expoStoreFile.openAsync();
+    const wrong = 'SELECT * FROM missing';
+    await expect(db.getAllAsync(wrong)).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+    await db.execAsync('CREATE TABLE missing (x INT) STRICT');
+    expect(await db.getAllAsync(wrong)).toEqual([]);
+    expect(mockConnections[0].prepared.filter((sql) => sql === wrong)).toHaveLength(2);
+    await db.closeAsync();
   });
 });

@@ -19,17 +19,71 @@ export const STORE_FILE_NAME = 'revero.db';
 /** The page size of a file made without a key (the web's): SQLite's largest. */
 const UNKEYED_PAGE_SIZE = 65536;
 
+/** The most read statements kept prepared on one connection; the one used longest ago goes first. */
+const KEPT_READ_STATEMENTS = 32;
+
+/**
+ * The reads' statements, prepared once per text and kept: a read is then a run and its rows
+ * instead of a prepare, a run, its rows and a finalize (on the web, each one message to SQLite's
+ * worker). One use of a statement at a time: a second read of the same text waits for the first.
+ */
+function readStatements(db: SQLite.SQLiteDatabase) {
+  const kept = new Map<string, { statement: Promise<SQLite.SQLiteStatement>; tail: Promise<unknown> }>();
+  const finalize = (entry: { statement: Promise<SQLite.SQLiteStatement>; tail: Promise<unknown> }) =>
+    entry.tail.then(() => entry.statement).then((statement) => statement.finalizeAsync()).catch(() => undefined);
+  return {
+    /** Runs the work on the text's statement, after any other use of it. */
+    use<R>(sql: string, work: (statement: SQLite.SQLiteStatement) => Promise<R>): Promise<R> {
+      let entry = kept.get(sql);
+      if (entry) {
+        kept.delete(sql);
+      } else {
+        entry = { statement: db.prepareAsync(sql), tail: Promise.resolve() };
+        // A text that cannot be prepared is not kept: the error is this read's.
+        entry.statement.catch(() => kept.get(sql) === entry && kept.delete(sql));
+      }
+      kept.set(sql, entry);
+      if (kept.size > KEPT_READ_STATEMENTS) {
+        const [oldest, dropped] = kept.entries().next().value as [string, typeof entry];
+        kept.delete(oldest);
+        void finalize(dropped);
+      }
+      const current = entry;
+      const run = current.tail.then(() => current.statement).then(work);
+      current.tail = run.catch(() => undefined);
+      return run;
+    },
+    async finalizeAll(): Promise<void> {
+      const entries = [...kept.values()];
+      kept.clear();
+      await Promise.all(entries.map(finalize));
+    },
+  };
+}
+
 function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
   const exec = (sql: string) => db.execAsync(sql);
   const params = (values: readonly SqlValue[]) => values as SqlValue[];
+  const reads = readStatements(db);
   return {
     execAsync: exec,
     runAsync: async (sql, values = []) => {
       const r = await db.runAsync(sql, params(values));
       return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
     },
-    getAllAsync: <T>(sql: string, values: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, params(values)),
-    getFirstAsync: <T>(sql: string, values: readonly SqlValue[] = []) => db.getFirstAsync<T>(sql, params(values)),
+    // Every row is stepped through, so the statement holds nothing open afterwards.
+    getAllAsync: <T>(sql: string, values: readonly SqlValue[] = []) =>
+      reads.use(sql, async (statement) => (await statement.executeAsync<T>(params(values))).getAllAsync()),
+    // One row is read, then the statement is reset so that it holds no read open.
+    getFirstAsync: <T>(sql: string, values: readonly SqlValue[] = []) =>
+      reads.use(sql, async (statement) => {
+        const result = await statement.executeAsync<T>(params(values));
+        try {
+          return (await result.getFirstAsync()) ?? null;
+        } finally {
+          await result.resetAsync();
+        }
+      }),
     prepareAsync: async (sql): Promise<PreparedStatement> => {
       const stmt = await db.prepareAsync(sql);
       return {
@@ -47,7 +101,10 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
       const row = await db.getFirstAsync<{ cipher_version?: unknown }>('PRAGMA cipher_version');
       return typeof row?.cipher_version === 'string' && row.cipher_version !== '' ? row.cipher_version : undefined;
     },
-    closeAsync: () => db.closeAsync(),
+    closeAsync: async () => {
+      await reads.finalizeAll();
+      await db.closeAsync();
+    },
   };
 }
 
