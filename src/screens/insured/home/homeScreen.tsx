@@ -48,6 +48,11 @@ export function HomeScreen() {
           <KitText variant="small" color={colors.cFFF} style={styles.updated}>
             {home.updatedAt}
           </KitText>
+        ) : home.updatedAtLoading ? (
+          // The line's place while its date is read: one blank line, silent for screen readers.
+          <KitText variant="small" style={styles.updated} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+            {' '}
+          </KitText>
         ) : null}
         <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} />
         <HomeTiles disabled={run.refreshing} onPress={home.pressTile} />

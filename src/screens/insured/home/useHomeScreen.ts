@@ -33,6 +33,8 @@ export interface HomeScreenState {
   coverage: CoverageRow[] | undefined;
   /** When the family's data was last brought up to date, as the home writes it. */
   updatedAt: string | undefined;
+  /** That date is still being read: its line keeps its place, so nothing below it moves. */
+  updatedAtLoading: boolean;
   /** A run ended without bringing the family: the header offers to try again. */
   canRetry: boolean;
   card: ReturnType<typeof useOverlay>;
@@ -225,6 +227,7 @@ export function useHomeScreen(): HomeScreenState {
     totals: totals.data,
     coverage: coverage.data || undefined,
     updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt) : undefined,
+    updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
     canRetry: (canRetry || family.error !== undefined) && !isRunning(run) && (family.data?.length ?? 0) === 0,
     card,
     refresh,
