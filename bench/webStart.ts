@@ -27,7 +27,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import Fastify from 'fastify';
 
-import { addSignedInPreloads } from '../scripts/webBuild';
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { isContentHashed } from '../server/src/web/cachePolicy';
@@ -465,8 +464,6 @@ async function main(): Promise<void> {
     exportWeb(blankDir, targets[0].root);
     exportWeb(stackDir, targets[1].root);
     exportWeb(repoRoot, targets[2].root, { EXPO_PUBLIC_API_URL: '/api/' });
-    // The app's own build step after the export: its page's preloads for a signed-in start.
-    addSignedInPreloads(targets[2].root);
   }
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-webstart-'));

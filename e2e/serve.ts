@@ -8,7 +8,7 @@ import { startService } from '../server/src/app';
 // E2E_WEB_ROOT serves another build (an older one, to see a journey fail without a fix).
 const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web');
 if (!existsSync(path.join(webRoot, 'index.html'))) {
-  console.error('No web build in dist/web: run `npm run build:web` first.');
+  console.error('No web build in dist/web: run `npx expo export --platform web --output-dir dist/web` first.');
   process.exit(1);
 }
 

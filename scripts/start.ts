@@ -1,17 +1,17 @@
 // `npm start`: builds the web app when it is missing or older than its sources, then serves it
 // with the stand-in service (seeded with demo data at its first start) and prints the demo accounts.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startService } from '../server/src/app';
 import { isLoopbackHost } from '../server/src/net/clientAddress';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { buildWeb } from './webBuild';
 
 const root = path.join(__dirname, '..');
 const webRoot = path.join(root, 'dist', 'web');
 const stampFile = path.join(root, 'dist', '.web-build.json');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js', 'scripts/webBuild.ts'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
@@ -66,7 +66,12 @@ function buildWebApp(apiUrl: string): boolean {
   if (!reason) return true;
   console.log(`Building the web app (${reason})...`);
   const startedAt = Date.now();
-  if (!buildWeb('dist/web', { EXPO_PUBLIC_API_URL: apiUrl })) return false;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
+  });
+  if (result.status !== 0) return false;
   writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt: startedAt } satisfies BuildStamp));
   return true;
 }

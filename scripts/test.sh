@@ -13,8 +13,7 @@ echo "== native projects"; bash scripts/checkNativeCipher.sh
 echo "== bundles"
 for platform in web android ios; do
   echo "-- expo export $platform"
-  if [ "$platform" = web ]; then build=(npx tsx scripts/webBuild.ts dist/web); else build=(npx expo export --platform "$platform" --output-dir "dist/$platform"); fi
-  "${build[@]}" >"/tmp/revero-export-$platform.log" 2>&1 \
+  npx expo export --platform "$platform" --output-dir "dist/$platform" >"/tmp/revero-export-$platform.log" 2>&1 \
     || { tail -n 40 "/tmp/revero-export-$platform.log"; exit 1; }
 done
 echo "== journeys"; npx playwright test -c e2e/playwright.config.ts

@@ -6,8 +6,7 @@ import type { SignInHint } from './signInHint';
 
 export type { SignInHint } from './signInHint';
 
-/** The browser storage slot of the hint; the web build's page reads it too, before the app's code. */
-export const SIGN_IN_HINT_KEY = 'revero.savedSignIn';
+const HINT_KEY = 'revero.savedSignIn';
 // The kinds of record the app saves are short codes of letters; anything else in the slot was not
 // written by the app and says only that something may be saved.
 const KIND = /^[a-z]{1,8}$/;
@@ -25,7 +24,7 @@ export function readSignInHint(): SignInHint {
   const slot = storage();
   if (!slot) return undefined;
   try {
-    const value = slot.getItem(SIGN_IN_HINT_KEY);
+    const value = slot.getItem(HINT_KEY);
     if (value === null) return { saved: false };
     return { saved: true, st: KIND.test(value) ? value : '' };
   } catch {
@@ -36,8 +35,8 @@ export function readSignInHint(): SignInHint {
 export function writeSignInHint(st: string | false): void {
   const slot = storage();
   try {
-    if (st === false) slot?.removeItem(SIGN_IN_HINT_KEY);
-    else slot?.setItem(SIGN_IN_HINT_KEY, KIND.test(st) ? st : '?');
+    if (st === false) slot?.removeItem(HINT_KEY);
+    else slot?.setItem(HINT_KEY, KIND.test(st) ? st : '?');
   } catch {
     // A full or refused storage leaves no hint: the next start then reads the store first, or
     // shows the welcome and lets the store correct it.
