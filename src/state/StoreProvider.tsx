@@ -1,4 +1,4 @@
-import { createContext, type Dispatch, startTransition, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { createContext, type Dispatch, startTransition, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
@@ -31,13 +31,18 @@ export function StoreProvider({ children }: { children: ReactNode }) {
 
   // Started signed out on the hint, nobody waits for the read: it runs once the welcome is up.
   const [signedOutStart] = useState(() => state.sLoading === false);
+  // A store that could not be read at start says nothing of a saved sign-in (another tab of the
+  // app may hold it open): the hint is left as it is until someone signs in here.
+  const hintKept = useRef(false);
   useEffect(() => {
     let live = true;
     const read = () =>
-      takeSavedSignInRead().then((record) => {
+      takeSavedSignInRead().then(({ record, readable }) => {
+        if (!live) return;
+        hintKept.current = !readable;
         // A transition: the space draws in slices, so the store's answers to the reads begun for it
         // (each a message from its worker) come through while it draws.
-        if (live) startTransition(() => dispatch({ type: 'savedSignInRead', data: record }));
+        startTransition(() => dispatch({ type: 'savedSignInRead', data: record }));
       });
     let cancel: (() => void) | undefined;
     if (signedOutStart) cancel = afterFirstScreen(read);
@@ -52,7 +57,9 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   // and wiped before nobody is.
   const user = state.sUser;
   useEffect(() => {
-    if (user !== undefined) writeSignInHint(user ? user.st : false);
+    if (user === undefined || (user === false && hintKept.current)) return;
+    hintKept.current = false;
+    writeSignInHint(user ? user.st : false);
   }, [user]);
 
   const value = useMemo(() => ({ state, dispatch }), [state]);

@@ -6,15 +6,25 @@ import type { SignInRecord } from '../store/signInRecord';
  * rather than on a loading screen that never ends.
  */
 export async function readSavedSignIn(): Promise<SignInRecord | false> {
+  return (await readSavedSignInOutcome()).record;
+}
+
+/** What the start-up read found; `readable` is false when the store could not be read at all. */
+export interface SavedSignIn {
+  record: SignInRecord | false;
+  readable: boolean;
+}
+
+async function readSavedSignInOutcome(): Promise<SavedSignIn> {
   try {
-    return await selData();
+    return { record: await selData(), readable: true };
   } catch (error) {
     if (__DEV__) console.warn('The saved sign-in could not be read:', (error as Error).message);
-    return false;
+    return { record: false, readable: false };
   }
 }
 
-let early: Promise<SignInRecord | false> | undefined;
+let early: Promise<SavedSignIn> | undefined;
 
 /**
  * Starts the start-up read as soon as the code has loaded, before anything is drawn: opening the
@@ -23,12 +33,12 @@ let early: Promise<SignInRecord | false> | undefined;
  */
 export function beginSavedSignInRead(): void {
   openStoreSoon();
-  early ??= readSavedSignIn();
+  early ??= readSavedSignInOutcome();
 }
 
 /** The read begun early, handed over once; later callers (a remounted root) read again. */
-export function takeSavedSignInRead(): Promise<SignInRecord | false> {
-  const read = early ?? readSavedSignIn();
+export function takeSavedSignInRead(): Promise<SavedSignIn> {
+  const read = early ?? readSavedSignInOutcome();
   early = undefined;
   return read;
 }

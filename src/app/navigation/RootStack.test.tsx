@@ -9,7 +9,7 @@ import { navigationRef, RootStack } from './RootStack';
 
 jest.mock('../../state/startupRead', () => {
   const read = jest.fn();
-  return { readSavedSignIn: read, takeSavedSignInRead: () => read() };
+  return { readSavedSignIn: read, takeSavedSignInRead: async () => ({ record: await read(), readable: true }) };
 });
 
 // The stack is under test here, not the spaces' screens: each route keeps its name, flag and
