@@ -1,6 +1,6 @@
 import { readSignInHint } from '../platform/signInHint';
 import { primeStoreReads } from '../state/primedReads';
-import { groupOfKind, loadRoutes } from './navigation/routeGroups';
+import { groupOfKind, routeLoaders } from './navigation/routeGroups';
 
 /**
  * Where the platform's hint says a record is saved, starts loading that space's screens at once,
@@ -10,7 +10,7 @@ import { groupOfKind, loadRoutes } from './navigation/routeGroups';
 export function preloadHintedSpace(): void {
   const hint = readSignInHint();
   if (!hint?.saved) return;
-  loadRoutes(groupOfKind(hint.st)).then(
+  routeLoaders[groupOfKind(hint.st)]().then(
     (routes) => primeStoreReads(routes[0].firstReads ?? []),
     () => undefined,
   );

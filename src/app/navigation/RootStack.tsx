@@ -6,9 +6,9 @@ import { Platform } from 'react-native';
 import { LoadingScreen } from '../LoadingScreen';
 import { useStore } from '../../state/StoreProvider';
 import { linkingFor } from './linking';
-import { groupOf } from './routeGroups';
+import { groupOf, routeLoaders } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
-import { useRoutes } from './useRoutes';
+import { useLoadOnce } from './useLoadOnce';
 import type { RouteParams } from '../../screens/shared/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -29,11 +29,11 @@ const documentTitle = { formatter: () => 'revero' };
 export function RootStack() {
   const { state } = useStore();
   const group = state.sLoading ? undefined : groupOf(state.sUser);
-  const routes = useRoutes(group);
-  const table = routes.kind === 'ready' ? routes.routes : undefined;
+  const routes = useLoadOnce(group && routeLoaders[group]);
+  const table = routes.kind === 'ready' ? routes.value : undefined;
   const linking = useMemo(() => (table && Platform.OS === 'web' ? linkingFor(table) : undefined), [table]);
   if (routes.kind === 'failed') return <LoadingScreen failure={{ onRetry: routes.retry }} />;
-  if (!group || !table) return <LoadingScreen />;
+  if (!table) return <LoadingScreen />;
   return (
     <NavigationContainer key={group} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}>

@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '../LoadingScreen';
 import { loadOnce } from './loadOnce';
+import { useLoadOnce } from './useLoadOnce';
 
 /**
  * A screen whose code loads the first time it is shown (on the web, a bundle of its own, so that
@@ -11,28 +12,12 @@ import { loadOnce } from './loadOnce';
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   const screen = loadOnce(load);
   function LazyScreen() {
-    const [attempt, setAttempt] = useState(0);
-    const [state, setState] = useState<'loading' | 'ready' | 'failed'>(screen.loaded() ? 'ready' : 'loading');
-    useEffect(() => {
-      if (screen.loaded()) return;
-      let live = true;
-      screen().then(
-        () => live && setState('ready'),
-        (error: unknown) => {
-          if (__DEV__) console.warn('A screen could not be loaded:', (error as Error).message);
-          if (live) setState('failed');
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-    const Loaded = screen.loaded();
-    if (Loaded) return <Loaded />;
-    if (state === 'failed') {
-      return <LoadingScreen failure={{ onRetry: () => { setState('loading'); setAttempt((n) => n + 1); } }} />;
+    const state = useLoadOnce(screen);
+    if (state.kind === 'ready') {
+      const Loaded = state.value;
+      return <Loaded />;
     }
-    return <LoadingScreen />;
+    return <LoadingScreen failure={state.kind === 'failed' ? { onRetry: state.retry } : undefined} />;
   }
   return LazyScreen;
 }

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { insuredRoutes } from './insuredRoutes';
 import { linkingFor } from './linking';
-import { loadRoutes, routeGroupNames } from './routeGroups';
+import { routeLoaders } from './routeGroups';
 import { signedOutRoutes } from './signedOutRoutes';
 
 function routesAt(path: string, routes = signedOutRoutes) {
@@ -26,8 +26,8 @@ describe("the browser's addresses", () => {
     ]);
   });
 
-  it.each(routeGroupNames)('every route of the %s group has an address of its own', async (group) => {
-    const routes = await loadRoutes(group);
+  it.each(Object.entries(routeLoaders))('every route of the %s group has an address of its own', async (_, load) => {
+    const routes = await load();
     const { config } = linkingFor(routes);
     const paths = routes.map((route) => getPathFromState({ routes: [{ name: route.name, params: route.name === 'AssureDecompte' ? { annee: 2026 } : undefined }] }, config));
     expect(new Set(paths).size).toBe(routes.length);

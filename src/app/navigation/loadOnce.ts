@@ -1,9 +1,15 @@
+/** A load run once and kept: calling it loads (or gives what it loaded); `loaded()` gives that at once. */
+export interface LoadOnce<T> {
+  (): Promise<T>;
+  loaded(): T | undefined;
+}
+
 /**
  * A load (a bundle of screens, fetched on the web) run once and kept; a failed one (the network
  * gone while the bundle came) is not kept, and the next call tries again. `loaded()` gives what a
  * finished load gave, so a screen can be drawn at once.
  */
-export function loadOnce<T>(load: () => Promise<T>): { (): Promise<T>; loaded(): T | undefined } {
+export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   let value: { of: T } | undefined;
   let pending: Promise<T> | undefined;
   const run = () => {
@@ -22,4 +28,9 @@ export function loadOnce<T>(load: () => Promise<T>): { (): Promise<T>; loaded():
     return pending;
   };
   return Object.assign(run, { loaded: () => value?.of });
+}
+
+/** What comes with the app's first code: loaded from the start. */
+export function alreadyLoaded<T>(value: T): LoadOnce<T> {
+  return Object.assign(() => Promise.resolve(value), { loaded: () => value });
 }

@@ -1,31 +1,19 @@
 import type { SignInRecord } from '../../store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
-import { loadOnce } from './loadOnce';
+import { alreadyLoaded, type LoadOnce, loadOnce } from './loadOnce';
 import type { RouteTable } from './routeTable';
 import { signedOutRoutes } from './signedOutRoutes';
 
 export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
 
-export const routeGroupNames: readonly RouteGroup[] = ['signedOut', 'insured', 'provider', 'insurer'];
-
 // The signed-out routes come with the app; a space's screens are loaded when the space opens (on
 // the web, with the other screens after the welcome, in a bundle fetched then).
-const loaders: Record<RouteGroup, ReturnType<typeof loadOnce<RouteTable>>> = {
-  signedOut: loadOnce(async () => signedOutRoutes),
+export const routeLoaders: Record<RouteGroup, LoadOnce<RouteTable>> = {
+  signedOut: alreadyLoaded(signedOutRoutes),
   insured: loadOnce(() => loadLaterScreens().then((m) => m.insuredRoutes)),
   provider: loadOnce(() => loadLaterScreens().then((m) => m.providerRoutes)),
   insurer: loadOnce(() => loadLaterScreens().then((m) => m.insurerRoutes)),
 };
-
-/** The group's routes when they are loaded already, so that a stack can be drawn at once. */
-export function loadedRoutes(group: RouteGroup): RouteTable | undefined {
-  return group === 'signedOut' ? signedOutRoutes : loaders[group].loaded();
-}
-
-/** Loads the group's routes, once; after a failed load the next call tries again. */
-export function loadRoutes(group: RouteGroup): Promise<RouteTable> {
-  return loaders[group]();
-}
 
 /** The group of a record's kind (`st`). A kind the app does not know gets the signed-out routes. */
 export function groupOfKind(st: string): RouteGroup {
