@@ -17,10 +17,11 @@ import { join } from 'node:path';
 
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import type { SqlValue, StoreDriver, StoreFile } from '../src/store/driver';
+import type { SqlValue, StoreDriver } from '../src/store/driver';
 import type { DownloadResult } from '../src/store/download';
 import { nodeStoreFile } from '../src/store/nodeDriver';
 import { fieldsOf, quoteName, type TableName } from '../src/store/schema';
+import { collectGarbage, timedStoreFile } from './storeTiming';
 
 const scale = Number(process.env.BENCH_SCALE ?? 250);
 const readRepeats = 20;
@@ -31,29 +32,6 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const now = () => performance.now();
 const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
-
-/** The store's transactions, timed: the store's share of each download is its transaction. */
-function timedFile(file: StoreFile, spans: [number, number][]): StoreFile {
-  return {
-    encrypted: file.encrypted,
-    deleteAsync: file.deleteAsync,
-    openAsync: async () => {
-      const db = await file.openAsync();
-      const timed: StoreDriver = {
-        ...db,
-        withTransactionAsync: async (task) => {
-          const start = now();
-          try {
-            return await db.withTransactionAsync(task);
-          } finally {
-            spans.push([start, now()]);
-          }
-        },
-      };
-      return timed;
-    },
-  };
-}
 
 /**
  * A plain prepared insert of the same rows in one transaction. The table is emptied first (apart),
@@ -74,14 +52,6 @@ async function rawInsert(db: StoreDriver, table: TableName): Promise<number> {
   await statement.finalizeAsync();
   await db.execAsync('COMMIT');
   return now() - start;
-}
-
-/**
- * Frees what the previous step left before a timed one, when Node runs with --expose-gc (`npm run
- * bench`), so that neither side of a ratio pays for the other's garbage.
- */
-function collectGarbage(): void {
-  (globalThis as { gc?: () => void }).gc?.();
 }
 
 async function repeat<T>(work: () => Promise<T>): Promise<number> {
@@ -113,7 +83,7 @@ async function main(): Promise<void> {
   const statements = await import('../src/store/statementLines');
 
   const spans: [number, number][] = [];
-  await store.setStoreFile(timedFile(nodeStoreFile(join(storeDir, 'revero.db'), randomBytes(64).toString('hex')), spans));
+  await store.setStoreFile(timedStoreFile(nodeStoreFile(join(storeDir, 'revero.db'), randomBytes(64).toString('hex')), spans));
   const db = await store.inStore(async (d) => d);
 
   try {

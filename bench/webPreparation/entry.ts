@@ -8,46 +8,20 @@ import { selPrestation, selPrestationBenefCountByYear } from '../../src/store/ca
 import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/service/md5';
 import { bodyOf, readResult, request } from '../../src/service/request';
-import type { SqlValue, StoreDriver, StoreFile } from '../../src/store/driver';
+import type { SqlValue } from '../../src/store/driver';
 import { expoStoreFile, STORE_FILE_NAME } from '../../src/store/expoDriver';
 import { PREPARATION_STEPS, type PreparationStep, runPreparation, runPreparationStep } from '../../src/store/preparation';
 import { selPrestataire, selProduit } from '../../src/store/referenceData';
 import { fieldsOf, quoteName, type TableName } from '../../src/store/schema';
 import { inStore, setStoreFile } from '../../src/store/store';
 import { subscribeStoreChanges } from '../../src/store/storeChanges';
+import { collectGarbage, timedStoreFile } from '../storeTiming';
 import type { StepRun, WebPreparationBench } from './pageApi';
 
 const now = () => performance.now();
 
 /** The store's transactions, each one's start and end: the store's share of a download. */
 const spans: [number, number][] = [];
-
-function timedFile(file: StoreFile): StoreFile {
-  return {
-    encrypted: file.encrypted,
-    deleteAsync: file.deleteAsync,
-    openAsync: async () => {
-      const db = await file.openAsync();
-      const timed: StoreDriver = {
-        ...db,
-        withTransactionAsync: async (task) => {
-          const start = now();
-          try {
-            return await db.withTransactionAsync(task);
-          } finally {
-            spans.push([start, now()]);
-          }
-        },
-      };
-      return timed;
-    },
-  };
-}
-
-/** What the browser frees before a timed step, when Chromium runs with --expose-gc. */
-function collectGarbage(): void {
-  (globalThis as { gc?: () => void }).gc?.();
-}
 
 let changedTable: TableName | undefined;
 subscribeStoreChanges((changed) => {
@@ -69,7 +43,7 @@ const plainDatabase = () => (plainDb ??= SQLite.openDatabaseAsync(STORE_FILE_NAM
 const bench: WebPreparationBench = {
   async signIn(phone, password) {
     configureService({ baseUrl: `${location.origin}/api/` });
-    await setStoreFile(timedFile(expoStoreFile));
+    await setStoreFile(timedStoreFile(expoStoreFile, spans));
     const answer = await request('user/sign', { ps: phone, pw: passwordDigest(password) });
     if (readResult(answer) !== 'success') throw new Error('The demo member could not sign in.');
     return String((bodyOf(answer)?.data as { id: unknown }).id);
