@@ -1,5 +1,5 @@
 import { selData } from '../store/dataRepository';
-import { readSavedSignIn } from './startupRead';
+import { takeSavedSignInRead } from './startupRead';
 
 jest.mock('../store/dataRepository', () => ({ selData: jest.fn() }));
 const sel = selData as jest.MockedFunction<typeof selData>;
@@ -8,12 +8,12 @@ describe('the start-up read', () => {
   it('gives the saved record as it is stored', async () => {
     const saved = { id: '9', tel: '0708091011', pw: '900150983cd24fb0d6963f7d28e17f72', st: 'ps' };
     sel.mockResolvedValue(saved);
-    await expect(readSavedSignIn()).resolves.toEqual(saved);
+    await expect(takeSavedSignInRead()).resolves.toEqual({ record: saved, readable: true });
   });
 
   it('goes on as signed out when the store cannot be read', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sel.mockRejectedValue(new Error('file is not a database'));
-    await expect(readSavedSignIn()).resolves.toBe(false);
+    await expect(takeSavedSignInRead()).resolves.toEqual({ record: false, readable: false });
   });
 });

@@ -2,14 +2,10 @@ import { openStoreSoon, selData } from '../store/dataRepository';
 import type { SignInRecord } from '../store/signInRecord';
 
 /**
- * The saved sign-in record, or false. A store that cannot be read leaves the user signed out
- * rather than on a loading screen that never ends.
+ * What the start-up read found: the saved sign-in record, or false. `readable` is false when the
+ * store could not be read at all; the user then starts signed out rather than on a loading screen
+ * that never ends.
  */
-export async function readSavedSignIn(): Promise<SignInRecord | false> {
-  return (await readSavedSignInOutcome()).record;
-}
-
-/** What the start-up read found; `readable` is false when the store could not be read at all. */
 export interface SavedSignIn {
   record: SignInRecord | false;
   readable: boolean;

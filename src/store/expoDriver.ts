@@ -27,9 +27,15 @@ const KEPT_READ_STATEMENTS = 32;
  * instead of a prepare, a run, its rows and a finalize (on the web, each one message to SQLite's
  * worker). One use of a statement at a time: a second read of the same text waits for the first.
  */
+interface KeptStatement {
+  statement: Promise<SQLite.SQLiteStatement>;
+  /** The end of its last use. */
+  tail: Promise<unknown>;
+}
+
 function readStatements(db: SQLite.SQLiteDatabase) {
-  const kept = new Map<string, { statement: Promise<SQLite.SQLiteStatement>; tail: Promise<unknown> }>();
-  const finalize = (entry: { statement: Promise<SQLite.SQLiteStatement>; tail: Promise<unknown> }) =>
+  const kept = new Map<string, KeptStatement>();
+  const finalize = (entry: KeptStatement) =>
     entry.tail.then(() => entry.statement).then((statement) => statement.finalizeAsync()).catch(() => undefined);
   return {
     /** Runs the work on the text's statement, after any other use of it. */
@@ -44,7 +50,7 @@ function readStatements(db: SQLite.SQLiteDatabase) {
       }
       kept.set(sql, entry);
       if (kept.size > KEPT_READ_STATEMENTS) {
-        const [oldest, dropped] = kept.entries().next().value as [string, typeof entry];
+        const [oldest, dropped] = kept.entries().next().value as [string, KeptStatement];
         kept.delete(oldest);
         void finalize(dropped);
       }

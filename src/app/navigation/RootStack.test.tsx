@@ -3,14 +3,11 @@ import { type Dispatch, useEffect } from 'react';
 
 import type { AppAction } from '../../state/appState';
 import type { SignInRecord } from '../../store/signInRecord';
-import { readSavedSignIn } from '../../state/startupRead';
+import { takeSavedSignInRead } from '../../state/startupRead';
 import { StoreProvider, useStore } from '../../state/StoreProvider';
 import { navigationRef, RootStack } from './RootStack';
 
-jest.mock('../../state/startupRead', () => {
-  const read = jest.fn();
-  return { readSavedSignIn: read, takeSavedSignInRead: async () => ({ record: await read(), readable: true }) };
-});
+jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: jest.fn() }));
 
 // The stack is under test here, not the spaces' screens: each route keeps its name, flag and
 // address, and shows a plain screen with the route's name.
@@ -22,7 +19,7 @@ function mockWithPlainScreens(tableModule: string, tableName: string) {
 jest.mock('./insuredRoutes', () => mockWithPlainScreens('./insuredRoutes', 'insuredRoutes'));
 jest.mock('./providerRoutes', () => mockWithPlainScreens('./providerRoutes', 'providerRoutes'));
 jest.mock('./insurerRoutes', () => mockWithPlainScreens('./insurerRoutes', 'insurerRoutes'));
-const savedSignIn = readSavedSignIn as jest.MockedFunction<typeof readSavedSignIn>;
+const savedSignIn = takeSavedSignInRead as jest.MockedFunction<typeof takeSavedSignInRead>;
 
 const probe: { dispatch?: Dispatch<AppAction> } = {};
 function DispatchProbe() {
@@ -39,7 +36,7 @@ function record(st: string): SignInRecord {
 }
 
 async function startWith(saved: SignInRecord | false) {
-  savedSignIn.mockResolvedValue(saved);
+  savedSignIn.mockResolvedValue({ record: saved, readable: true });
   render(
     <StoreProvider>
       <DispatchProbe />
@@ -112,7 +109,7 @@ describe('the screen stack', () => {
 describe('the loading screen', () => {
   it('shows until the start-up read completes', async () => {
     let finish: (value: false) => void = () => undefined;
-    savedSignIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    savedSignIn.mockReturnValue(new Promise((resolve) => (finish = (record) => resolve({ record, readable: true }))));
     render(
       <StoreProvider>
         <RootStack />

@@ -2,7 +2,7 @@ import type * as Rtl from '@testing-library/react-native/pure';
 
 import type { RenderedApp } from '../../../test/render';
 
-jest.mock('../../state/startupRead', () => ({ readSavedSignIn: async () => false, takeSavedSignInRead: async () => ({ record: false, readable: true }) }));
+jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: async () => ({ record: false, readable: true }) }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
 
 type Localization = { __setLocales: (tags: string[]) => void };
