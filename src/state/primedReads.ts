@@ -4,18 +4,13 @@ import { subscribeStoreChanges } from '../store/storeChanges';
 interface Primed {
   result: Promise<unknown>;
   generation: number;
-  writes: number;
 }
 
 // Reads begun before their screen is drawn (a space opening after a start with a saved sign-in),
 // each kept for the first screen read of the same function. Any write to the store, or a session
 // that ends, makes them stale: they are then dropped and the screen reads for itself.
 const primed = new Map<() => Promise<unknown>, Primed>();
-let writes = 0;
-subscribeStoreChanges(() => {
-  writes += 1;
-  primed.clear();
-});
+subscribeStoreChanges(() => primed.clear());
 
 /** Begins the reads now, in the store's queue, for the screen that will ask for them. */
 export function primeStoreReads(reads: readonly (() => Promise<unknown>)[]): void {
@@ -24,7 +19,7 @@ export function primeStoreReads(reads: readonly (() => Promise<unknown>)[]): voi
     const result = read();
     // A failure is the screen's to show when it takes the read; nobody may be waiting yet.
     result.catch(() => undefined);
-    primed.set(read, { result, generation: sessionGeneration(), writes });
+    primed.set(read, { result, generation: sessionGeneration() });
   }
 }
 
@@ -33,6 +28,5 @@ export function takePrimedRead<T>(read: () => Promise<T>): Promise<T> | undefine
   const entry = primed.get(read);
   if (!entry) return undefined;
   primed.delete(read);
-  const fresh = entry.generation === sessionGeneration() && entry.writes === writes;
-  return fresh ? (entry.result as Promise<T>) : undefined;
+  return entry.generation === sessionGeneration() ? (entry.result as Promise<T>) : undefined;
 }
