@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import Fastify from 'fastify';
 
+import { sendDemoMemberSignIn } from '../e2e/memberSpace';
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { isContentHashed } from '../server/src/web/cachePolicy';
@@ -233,12 +234,7 @@ async function sample(browser: Browser, target: Target): Promise<Sample> {
  * its first-use preparation has ended: the family is shown and the "updated on" line is written.
  */
 async function signInMember(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await page.getByRole('button', { name: fr.sessionAssure, exact: true }).click();
-  await page.getByRole('textbox', { name: fr.sessionTel, exact: true }).pressSequentially(member.phone);
-  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(member.password);
-  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  await sendDemoMemberSignIn(page, fr, `${url}/`);
   await page.getByText(memberName, { exact: true }).first().waitFor({ timeout: 60_000 });
   await page.getByText(preparedLine).first().waitFor({ timeout: 60_000 });
 }

@@ -25,14 +25,19 @@ export async function slowCoverageAnswer(page: Page): Promise<() => Promise<void
   return () => page.unroute(pattern);
 }
 
-/** The demo family's member signs in and waits for the dashboard, after the first-use downloads. */
-export async function signInDemoMember(page: Page, t: SignInTexts) {
+/** From the welcome at `start`, the demo family's member types the sign-in and sends it. */
+export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '/') {
   const member = DEMO_MEMBERS.family;
-  await page.goto('/');
+  await page.goto(start);
   await page.getByRole('button', { name: t.gContinue }).click();
   await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
   await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
   await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
   await page.getByRole('button', { name: t.sessionToSignIn }).click();
+}
+
+/** The demo family's member signs in and waits for the dashboard, after the first-use downloads. */
+export async function signInDemoMember(page: Page, t: SignInTexts) {
+  await sendDemoMemberSignIn(page, t);
   await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
 }
