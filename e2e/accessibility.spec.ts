@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { fillDemoMemberSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /**
@@ -163,10 +165,7 @@ for (const viewport of [
     test("the member's screens and dialogs", async ({ page }, info) => {
       const member = DEMO_MEMBERS.family;
       await openConnection(page);
-      await page.getByRole('button', { name: 'Assuré' }).click();
-      await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
-      await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
-      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await fillDemoMemberSignIn(page, fr);
       const home = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
       await expect(home).toBeVisible({ timeout: 45_000 });
       await scan(page, info, 'insured home', [updatedLineFault]);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { boxesOf, overlaps } from './layout';
+import { boxesOf, connectionItems, overlaps } from './layout';
 import { shot } from './shots';
 
 const welcomeRows = ['Carte Virtuelle', 'Dépenses Santé', 'Remboursements directs', 'Géolocalisation de Centres'];
@@ -11,18 +11,6 @@ function welcomeItems(page: Page) {
     logo: page.getByTestId('logo').locator('visible=true'),
     ...Object.fromEntries(welcomeRows.map((row) => [row, page.getByText(row, { exact: true })])),
     continue: page.getByRole('button', { name: 'Continuer' }),
-  };
-}
-
-function connectionItems(page: Page) {
-  return {
-    call: page.getByRole('button', { name: 'Appeler' }),
-    logo: page.getByTestId('logo').locator('visible=true'),
-    heading: page.getByText('Choisissez votre catégorie'),
-    insured: page.getByRole('button', { name: 'Assuré' }),
-    provider: page.getByRole('button', { name: 'Prestataire' }),
-    insurer: page.getByRole('button', { name: 'Assureur' }),
-    fourth: page.getByRole('button', { name: 'KELD' }),
   };
 }
 

@@ -7,7 +7,7 @@ import { enAppTexts, frAppTexts } from '../src/i18n/appTexts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { enSpokenLabels, frSpokenLabels } from '../src/i18n/spokenLabels';
-import { slowCoverageAnswer, tile } from './memberSpace';
+import { sendDemoMemberSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -60,12 +60,7 @@ for (const [language, locale, t, own] of languages) {
       const year = new Date().getFullYear();
       await recordPercents(page);
       const answerCoverageAtOnce = await slowCoverageAnswer(page);
-      await page.goto('/');
-      await page.getByRole('button', { name: t.gContinue }).click();
-      await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
-      await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
-      await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
-      await page.getByRole('button', { name: t.sessionToSignIn }).click();
+      await sendDemoMemberSignIn(page, t);
 
       const bar = page.getByRole('progressbar', { name: t.sessionPreparationEspace });
       await expect(bar).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { fillDemoMemberSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /** What has the focus: its tag, its accessible name, and whether it sits in an inert or hidden layer. */
@@ -117,12 +119,8 @@ test.describe("the browser's Back", () => {
   });
 
   test('after a sign-in does not leave the app', async ({ page }) => {
-    const member = DEMO_MEMBERS.family;
     await openConnection(page);
-    await page.getByRole('button', { name: 'Assuré' }).click();
-    await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
-    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(member.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await fillDemoMemberSignIn(page, fr);
     await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });
     await page.goBack();
     await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Box {
   name: string;
@@ -44,4 +44,17 @@ export function holds(outer: Box, inner: Box): boolean {
     inner.x + inner.width <= outer.x + outer.width + 1 &&
     inner.y + inner.height <= outer.y + outer.height + 1
   );
+}
+
+/** The parts of the connection screen that must all show, none over another. */
+export function connectionItems(page: Page) {
+  return {
+    call: page.getByRole('button', { name: 'Appeler' }),
+    logo: page.getByTestId('logo').locator('visible=true'),
+    heading: page.getByText('Choisissez votre catégorie'),
+    insured: page.getByRole('button', { name: 'Assuré' }),
+    provider: page.getByRole('button', { name: 'Prestataire' }),
+    insurer: page.getByRole('button', { name: 'Assureur' }),
+    fourth: page.getByRole('button', { name: 'KELD' }),
+  };
 }

@@ -25,15 +25,20 @@ export async function slowCoverageAnswer(page: Page): Promise<() => Promise<void
   return () => page.unroute(pattern);
 }
 
-/** From the welcome at `start`, the demo family's member types the sign-in and sends it. */
-export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '/') {
+/** On the connection screen, the demo family's member opens the insured panel, types the sign-in and sends it. */
+export async function fillDemoMemberSignIn(page: Page, t: SignInTexts) {
   const member = DEMO_MEMBERS.family;
-  await page.goto(start);
-  await page.getByRole('button', { name: t.gContinue }).click();
   await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
   await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
   await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
   await page.getByRole('button', { name: t.sessionToSignIn }).click();
+}
+
+/** From the welcome at `start`, the demo family's member goes to the connection screen and signs in. */
+export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '/') {
+  await page.goto(start);
+  await page.getByRole('button', { name: t.gContinue }).click();
+  await fillDemoMemberSignIn(page, t);
 }
 
 /** The demo family's member signs in and waits for the dashboard, after the first-use downloads. */

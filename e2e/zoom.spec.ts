@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { boxesOf, holds, overlaps } from './layout';
+import { boxesOf, connectionItems, holds, overlaps } from './layout';
 import { shot } from './shots';
 
 // A browser zoomed to 200 % lays the page out in half as many CSS pixels and draws each one with
@@ -26,15 +26,7 @@ async function checkConnection(page: Page, info: Parameters<typeof shot>[1]) {
   await shot(page, info, 'welcome');
   await page.getByRole('button', { name: 'Continuer' }).click();
 
-  const tiles = await boxesOf({
-    call: page.getByRole('button', { name: 'Appeler' }),
-    logo: page.getByTestId('logo').locator('visible=true'),
-    heading: page.getByText('Choisissez votre catégorie'),
-    insured: page.getByRole('button', { name: 'Assuré' }),
-    provider: page.getByRole('button', { name: 'Prestataire' }),
-    insurer: page.getByRole('button', { name: 'Assureur' }),
-    fourth: page.getByRole('button', { name: 'KELD' }),
-  });
+  const tiles = await boxesOf(connectionItems(page));
   expect(overlaps(tiles)).toEqual([]);
   await shot(page, info, 'connection');
 
