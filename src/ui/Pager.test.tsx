@@ -6,7 +6,7 @@ import { Pager } from './Pager';
 
 const pages = ['Awa', 'Koffi', 'Yao'];
 
-async function renderPager(props: { loop?: boolean; startPage?: number }) {
+async function renderPager(props: { loop?: boolean; startPage?: number; accessibilityLabel?: string }) {
   const onPageChange = jest.fn();
   render(
     <Pager
@@ -70,23 +70,8 @@ describe('the pager on web', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });
 
-  async function renderLabelled() {
-    render(
-      <Pager
-        data={pages}
-        keyOf={(name) => name}
-        renderPage={(name) => <KitText>{name}</KitText>}
-        width={300}
-        controls={{ prevLabel: 'Précédent', nextLabel: 'Suivant' }}
-        dots={{}}
-        accessibilityLabel="Cartes"
-      />,
-    );
-    await act(async () => {});
-  }
-
   it('is a labelled area the keyboard can focus', async () => {
-    await renderLabelled();
+    await renderPager({ accessibilityLabel: 'Cartes' });
     const area = screen.getByLabelText('Cartes');
     expect(area.props.tabIndex).toBe(0);
     expect(area.props.focusable).toBe(true);
@@ -94,7 +79,7 @@ describe('the pager on web', () => {
   });
 
   it('moves one page with the Left and Right arrows', async () => {
-    await renderLabelled();
+    await renderPager({ accessibilityLabel: 'Cartes' });
     const area = screen.getByLabelText('Cartes');
     const preventDefault = jest.fn();
     fireEvent(area, 'keyDown', { key: 'ArrowRight', preventDefault });
