@@ -1,15 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { spokenLabels, texts } from '../../../i18n';
+import { texts } from '../../../i18n';
 import { formatNumber } from '../../../service/format';
 import { HeaderBand } from '../../../ui/HeaderBand';
-import { IconButton } from '../../../ui/IconButton';
 import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
-import { KitPressable } from '../../../ui/KitPressable';
-import { LoadingPicture } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { controlSizes, iconSizes, space } from '../../../ui/tokens';
+import { space } from '../../../ui/tokens';
+import { HeaderControls } from '../../shared/HeaderControls';
 import { HeaderPlaceholder } from '../../shared/placeholders/HeaderPlaceholder';
 import { photoUri } from '../../shared/photoUri';
 import { homeTexts } from './homeTexts';
@@ -48,36 +45,22 @@ export function HomeHeader({ member, refreshing, onRefresh, onAvatar, onRetry }:
       title={`${member.nom} ${member.pre}`}
       subtitle={`${texts.sessionMatricule} : ${formatNumber(member.id)}`}
       right={
-        <>
-          {refreshing ? (
-            <LoadingPicture size={iconSizes.header} announced />
-          ) : (
-            <IconButton icon="refresh" color={colors.cFFF} size="header" accessibilityLabel={spokenLabels.refresh} onPress={onRefresh} />
-          )}
-          <KitPressable
-            accessibilityRole="button"
-            accessibilityLabel={homeTexts.openProfile}
-            onPress={onAvatar}
-            disabled={refreshing}
-            style={({ pressed }) => [styles.avatar, (pressed || refreshing) && styles.dimmed]}
-          >
-            <Image
-              source={photo ? { uri: photo } : images.avatar}
-              style={styles.avatarPicture}
-              testID={photo ? 'avatar-photo' : 'avatar-default'}
-              accessibilityIgnoresInvertColors
-            />
-          </KitPressable>
-        </>
+        <HeaderControls
+          busy={refreshing}
+          onRefresh={onRefresh}
+          avatar={{
+            source: photo ? { uri: photo } : images.avatar,
+            label: homeTexts.openProfile,
+            onPress: onAvatar,
+            testID: photo ? 'avatar-photo' : 'avatar-default',
+          }}
+        />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  avatar: { marginLeft: space.h.md, borderRadius: controlSizes.round / 2, overflow: 'hidden' },
-  avatarPicture: { width: controlSizes.round, height: controlSizes.round, borderRadius: controlSizes.round / 2 },
-  dimmed: { opacity: 0.5 },
   retry: { alignSelf: 'flex-start', marginTop: space.v.md },
 });
 
