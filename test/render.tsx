@@ -119,7 +119,9 @@ export async function renderWithApp(element: ReactElement, options: RenderOption
       </StoreProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(seen.user).not.toBeUndefined());
+  // Setting up, not a timing check: on a busy machine with a cold transform cache the first store
+  // opening of a test file has been seen to take over the default second.
+  await waitFor(() => expect(seen.user).not.toBeUndefined(), { timeout: 10_000 });
   return {
     get user() {
       return seen.user;
