@@ -1,0 +1,94 @@
+// One way to run an action that needs the signed-in session: sign in again with the saved record
+// when asked, run the action, sign out when the service says the session is over, and say how it
+// ended in words a screen can show.
+import type { Dispatch } from 'react';
+
+import type { AppAction } from './appState';
+import { sessionFailureText } from './sessionFailure';
+import { hasFreshSession, isSessionEnding, sessionGeneration } from './sessionLife';
+import { signInAgain } from './signInAgain';
+import { signOut } from './signOut';
+import type { SignInRecord } from '../store/signInRecord';
+import { DownloadCancelledError } from '../store/download';
+import { errorText } from '../service/answerValues';
+
+/**
+ * When the task signs in again first: `always` (a refresh, a check, a change: the call needs a
+ * session of its own), `ifStale` (only when this run of the app has no session yet, as after a
+ * start from the saved record), `never` (the action needs no session, or makes its own).
+ */
+export type SignInPolicy = 'always' | 'ifStale' | 'never';
+
+export interface SessionTaskOptions {
+  signIn: SignInPolicy;
+  /** What a refused re-sign-in says ("Téléphone ou mot de passe incorrect", …). */
+  refusedText: string;
+}
+
+/** What the action is given: its cancel signal, and whether its result is still wanted. */
+export interface SessionTaskContext {
+  signal: AbortSignal;
+  /** False once the session the task started in is over (or its screen is gone). */
+  isLive: () => boolean;
+}
+
+/** How the action itself ended. */
+export type ActionEnd<T> =
+  | { kind: 'done'; value: T }
+  | { kind: 'failed'; text: string }
+  /** The service answered "signed out": the task signs the user out. */
+  | { kind: 'out' };
+
+/**
+ * How the task ended: done with the action's value, failed with the text to show, or ended (the
+ * user signed out, by the service's word or their own, or the screen went away): nothing to show.
+ */
+export type SessionTaskResult<T> = { kind: 'done'; value: T } | { kind: 'failed'; text: string } | { kind: 'ended' };
+
+export const actionDone = <T>(value: T): ActionEnd<T> => ({ kind: 'done', value });
+export const actionFailed = (text: string): ActionEnd<never> => ({ kind: 'failed', text });
+export const actionOut: ActionEnd<never> = { kind: 'out' };
+
+export type SessionAction<T> = (context: SessionTaskContext) => Promise<ActionEnd<T>>;
+
+const ENDED: SessionTaskResult<never> = { kind: 'ended' };
+
+function needsSignIn(policy: SignInPolicy): boolean {
+  return policy === 'always' || (policy === 'ifStale' && !hasFreshSession());
+}
+
+/**
+ * Runs `action` for the signed-in `record`. A failure the action throws (a row the store refuses)
+ * is a failed result with its text; a cancellation, or anything that comes after the session
+ * ended, is an ended result. `stillWanted` narrows liveness further (the screen is still shown).
+ */
+export async function runSessionTask<T>(
+  record: SignInRecord,
+  dispatch: Dispatch<AppAction>,
+  action: SessionAction<T>,
+  options: SessionTaskOptions,
+  { signal = new AbortController().signal, stillWanted = () => true }: { signal?: AbortSignal; stillWanted?: () => boolean } = {},
+): Promise<SessionTaskResult<T>> {
+  const session = sessionGeneration();
+  const isLive = () => stillWanted() && !signal.aborted && session === sessionGeneration() && !isSessionEnding();
+  if (!isLive()) return ENDED;
+  try {
+    if (needsSignIn(options.signIn)) {
+      const again = await signInAgain(record);
+      if (again.kind === 'ended' || !isLive()) return ENDED;
+      if (again.kind !== 'ok') return { kind: 'failed', text: sessionFailureText(again, options.refusedText) };
+    }
+    const end = await action({ signal, isLive });
+    if (end.kind === 'out') {
+      // The wipe is wanted even when the screen is gone: the service has ended the session.
+      if (session !== sessionGeneration()) return ENDED;
+      const ended = await signOut(record, dispatch);
+      return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.message } : ENDED;
+    }
+    if (!isLive()) return ENDED;
+    return end;
+  } catch (failure) {
+    if (failure instanceof DownloadCancelledError || !isLive()) return ENDED;
+    return { kind: 'failed', text: errorText(failure) };
+  }
+}
