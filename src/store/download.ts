@@ -1,6 +1,7 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
 import type { CallResult } from '../service/callResult';
 import type { DownloadedRows } from '../service/downloadRows';
+import type { StoreDriver } from './driver';
 import type { TableName } from './schema';
 import { inStore } from './store';
 import { deleteAllRows, insertRows } from './tableRows';
@@ -26,6 +27,8 @@ export interface DownloadOptions {
    * the store's queue comes after a sign-out's wipe) and fails with a DownloadCancelledError.
    */
   signal?: AbortSignal;
+  /** More to write in the transaction that stores the rows, so that both land or neither does. */
+  alsoWrite?: { tables: readonly TableName[]; write: (db: StoreDriver) => Promise<void> };
 }
 
 /** The download was given up by its caller: nothing was written. */
@@ -47,7 +50,7 @@ function isRecord(value: unknown): value is ServiceRow {
  */
 export async function download(
   { call, table, adjust }: DownloadSpec,
-  { signal, onMissed }: DownloadOptions = {},
+  { signal, onMissed, alsoWrite }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const stopIfCancelled = () => {
     if (signal?.aborted) throw new DownloadCancelledError(table);
@@ -67,7 +70,8 @@ export async function download(
     stopIfCancelled();
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });
-  }, [table]);
+    await alsoWrite?.write(db);
+  }, [table, ...(alsoWrite?.tables ?? [])]);
   return true;
 }
 

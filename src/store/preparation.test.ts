@@ -8,6 +8,7 @@ import { type Answer, type FakeService, startFakeService, success } from './__fi
 import { delAllData } from './dataRepository';
 import { markPreparedAt, selPreparedAt } from './preparedAt';
 import { PREPARATION_STEPS, type PreparationProgress, runPreparation } from './preparation';
+import { selFinishedSteps, unfinishedSteps } from './preparationSteps';
 import { subscribeStoreChanges } from './storeChanges';
 import type { TableName } from './schema';
 
@@ -75,12 +76,11 @@ describe('the first-use preparation', () => {
     expect(outcome).toEqual({ kind: 'done', missed: [], unreachable: false });
     expect(calledPaths()).toEqual(steps.map((s) => s.path));
     expect(service.calls.map((c) => c.body)).toEqual([{}, {}, {}, {}, {}, { id: memberId }, { ps: memberId }, { id: memberId }, { id: memberId }]);
-    expect(progress.map((p) => [p.step, p.completed, p.percent])).toEqual(
-      PREPARATION_STEPS.map((step, i) => [step, i + 1, [11, 22, 33, 44, 56, 67, 78, 89, 100][i]]),
-    );
+    expect(progress.map((p) => [p.step, p.completed])).toEqual(PREPARATION_STEPS.map((step, i) => [step, i + 1]));
+    expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
     expect(await rowCounts()).toEqual(steps.map(() => 1));
     unsubscribe();
-    expect(changed).toEqual([...steps.map((step) => step.table), 'Preparation']);
+    expect(changed).toEqual([...steps.flatMap((step) => [step.table, 'PreparationStep']), 'Preparation']);
     const preparedAt = await selPreparedAt();
     expect(preparedAt!.getTime()).toBeGreaterThanOrEqual(start.getTime());
     expect(preparedAt!.getTime()).toBeLessThanOrEqual(Date.now());
@@ -96,9 +96,10 @@ describe('the first-use preparation', () => {
     service.answer('entente', { status: 200, body: { success: 0 } });
     service.answer('prestation', answer);
     const progress: number[] = [];
-    const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p.percent) });
+    const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) });
     expect(outcome).toEqual({ kind: 'done', missed: ['addEntente', 'addPrestation'], unreachable });
-    expect(progress).toEqual([11, 22, 33, 44, 56, 67, 78, 89, 100]);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(unfinishedSteps(await selFinishedSteps())).toEqual(['addEntente', 'addPrestation']);
     expect(await rowCounts()).toEqual([1, 0, 1, 1, 1, 1, 1, 0, 1]);
     // Not brought up to date: the last complete run's moment stays.
     expect(await selPreparedAt()).toEqual(before);
@@ -126,6 +127,23 @@ describe('the first-use preparation', () => {
     expect(outcome).toEqual({ kind: 'failed', step, message: expect.stringMatching(message) });
     const index = PREPARATION_STEPS.indexOf(step);
     expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
+    // The refused step is not taken for done: its rows and its note are undone together.
+    expect(unfinishedSteps(await selFinishedSteps())).toEqual(PREPARATION_STEPS.slice(index));
+  });
+
+  it('resumes with the steps that have not gone through: only they are asked, and each table holds its rows once', async () => {
+    service.answer('prestation', { status: 500, body: { success: 0 } });
+    service.answer('bareme', { status: 500, body: { success: 0 } });
+    await runPreparation(memberId);
+    expect(await selPreparedAt()).toBeUndefined();
+    for (const step of steps) service.answer(step.path, step.answer);
+    service.calls.length = 0;
+    const resumed = await runPreparation(memberId, { steps: unfinishedSteps(await selFinishedSteps()) });
+    expect(resumed).toEqual({ kind: 'done', missed: [], unreachable: false });
+    expect(calledPaths()).toEqual(['prestation', 'bareme']);
+    expect(await rowCounts()).toEqual(steps.map(() => 1));
+    expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
+    expect(await selPreparedAt()).toBeInstanceOf(Date);
   });
 
   it('once cancelled, ends at once, asks nothing more, tells no more progress, and never writes the late answer', async () => {

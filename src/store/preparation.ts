@@ -5,31 +5,18 @@ import { addUser } from './beneficiaries';
 import { addPrestation } from './careLines';
 import { addBareme } from './coverage';
 import type { DownloadOptions, DownloadResult } from './download';
+import type { StoreDriver } from './driver';
 import { markPreparedAt } from './preparedAt';
+import { noteStepFinished, PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
 import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from './referenceData';
 
-/** The steps, in the order they run. */
-export const PREPARATION_STEPS = [
-  'addExclusion',
-  'addEntente',
-  'addSpecialite',
-  'addCommune',
-  'addProduit',
-  'addPrestataire',
-  'addUser',
-  'addPrestation',
-  'addBareme',
-] as const;
-
-export type PreparationStep = (typeof PREPARATION_STEPS)[number];
+export { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
 
 export interface PreparationProgress {
   /** The step that has just completed. */
   step: PreparationStep;
-  /** How many steps have completed, 1 to 9. */
+  /** How many steps of this run have completed, from 1. */
   completed: number;
-  /** completed / 9 as a whole percent: 11, 22, 33, 44, 56, 67, 78, 89, 100. */
-  percent: number;
 }
 
 export type PreparationOutcome =
@@ -48,6 +35,8 @@ export type PreparationOutcome =
 export interface PreparationOptions {
   onProgress?: (progress: PreparationProgress) => void;
   signal?: AbortSignal;
+  /** The steps to run, in their running order: by default all nine (a resumed preparation runs fewer). */
+  steps?: readonly PreparationStep[];
 }
 
 const runners: Record<PreparationStep, (memberId: string, options: DownloadOptions) => Promise<DownloadResult>> = {
@@ -86,27 +75,31 @@ function runStep(step: PreparationStep, memberId: string, options: DownloadOptio
 }
 
 /**
- * Runs the nine downloads for the member, in order. A download that the service refuses or that
- * gets no answer counts and the next one runs; the first signed-out answer, the first failure and
- * a cancellation end the run there. A run in which all nine went through records its end
- * (selPreparedAt).
+ * Runs the downloads for the member, in order. A download that the service refuses or that gets
+ * no answer counts and the next one runs; the first signed-out answer, the first failure and a
+ * cancellation end the run there. Each download that goes through is noted with its rows
+ * (selFinishedSteps); a run in which every step went through records its end (selPreparedAt).
  */
-export async function runPreparation(memberId: string, { onProgress, signal }: PreparationOptions = {}): Promise<PreparationOutcome> {
+export async function runPreparation(
+  memberId: string,
+  { onProgress, signal, steps = PREPARATION_STEPS }: PreparationOptions = {},
+): Promise<PreparationOutcome> {
+  if (steps.length === 0) return { kind: 'done', missed: [], unreachable: false };
   const missed: PreparationStep[] = [];
   let unreachable = false;
   const onMissed = (reason: { unreachable: boolean }) => {
     unreachable ||= reason.unreachable;
   };
-  for (let i = 0; i < PREPARATION_STEPS.length; i++) {
-    const step = PREPARATION_STEPS[i];
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
     if (signal?.aborted) return { kind: 'cancelled' };
-    const end = await runStep(step, memberId, { signal, onMissed });
+    const alsoWrite = { tables: ['PreparationStep'] as const, write: (db: StoreDriver) => noteStepFinished(db, step) };
+    const end = await runStep(step, memberId, { signal, onMissed, alsoWrite });
     if (end === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
     if ('error' in end) return { kind: 'failed', step, message: errorText(end.error) };
     if (end.result === 'out') return { kind: 'out', step };
     if (end.result === false) missed.push(step);
-    const completed = i + 1;
-    onProgress?.({ step, completed, percent: Math.round((completed / PREPARATION_STEPS.length) * 100) });
+    onProgress?.({ step, completed: i + 1 });
   }
   if (missed.length === 0) {
     if (signal?.aborted) return { kind: 'cancelled' };

@@ -1,5 +1,5 @@
 // The tables of the local store, declared once: the fifteen that hold what the service sent and the
-// sign-in record, then the app's own record of the last complete preparation. The DDL, the row
+// sign-in record, then the app's own records of the preparation (its last complete end, the downloads gone through). The DDL, the row
 // checks before a write and the decoding of rows read back all come from these declarations.
 
 export type FieldType = 'text' | 'int' | 'real' | 'date';
@@ -152,6 +152,11 @@ export const tables = {
   },
   /** When the last preparation whose nine downloads all went through ended (one row at most). */
   Preparation: { fields: { fin: date } },
+  /**
+   * The downloads of the preparation that have gone through since the store was last wiped, one row
+   * each: what is missing is still unknown on screen, and a preparation that stopped resumes there.
+   */
+  PreparationStep: { primaryKey: 'step', fields: { step: text } },
 } as const satisfies Record<string, TableDecl>;
 
 export type Tables = typeof tables;
