@@ -1,16 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
+import { KitButton } from './KitButton';
 import { KitText } from './KitText';
 import { colors } from './palette';
 import { vScale, wScale } from './scale';
 
-/** A full-width red band with a message in white: a text of the string table or a failure's text. */
-export function ErrorBanner({ text }: { text: string }) {
+/** What the banner offers to do about the failure: try again. */
+export interface BannerRetry {
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * A full-width red band with a message in white: a text of the string table or a failure's text,
+ * and, when the failure can be tried again, a button that does it.
+ */
+export function ErrorBanner({ text, retry }: { text: string; retry?: BannerRetry }) {
   return (
-    <View style={styles.band} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText variant="note" color={colors.cFFF} align="center">
-        {text}
-      </KitText>
+    <View style={styles.band}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <KitText variant="note" color={colors.cFFF} align="center">
+          {text}
+        </KitText>
+      </View>
+      {retry ? <KitButton title={retry.label} variant="white" onPress={retry.onPress} style={styles.retry} /> : null}
     </View>
   );
 }
@@ -24,4 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  retry: { marginTop: vScale(6) },
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ErrorBanner } from './ErrorBanner';
+import { type BannerRetry, ErrorBanner } from './ErrorBanner';
 import { colors } from './palette';
 import { SplashBackground } from './SplashBackground';
 
@@ -27,6 +27,8 @@ export interface ScreenProps {
   header?: ReactNode;
   /** Shown in the error banner under the header while not empty. */
   error?: string | null;
+  /** Offered in the error banner: the failure can be tried again. */
+  retry?: BannerRetry;
   /** Pull-to-refresh on the phones (a scrolling screen only). */
   refresh?: { refreshing: boolean; onRefresh: () => void };
   /** Panels and dialogs, drawn last over the whole screen. */
@@ -51,6 +53,7 @@ export function Screen({
   scroll = true,
   header,
   error,
+  retry,
   refresh,
   overlays,
   contentStyle,
@@ -80,7 +83,7 @@ export function Screen({
   const page = (
     <>
       {header}
-      {error ? <ErrorBanner text={error} /> : null}
+      {error ? <ErrorBanner text={error} retry={retry} /> : null}
       {body}
     </>
   );

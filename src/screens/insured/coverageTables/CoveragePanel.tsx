@@ -1,12 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { appTexts, texts } from '../../../i18n';
+import { KitButton } from '../../../ui/KitButton';
 import { images } from '../../../ui/images';
 import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { mScale } from '../../../ui/scale';
 import { radius, space } from '../../../ui/tokens';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { coverageTexts } from './coverageTexts';
 import { type CoverageBlock, type CoverageKind, type CoverageRowFields, coverageBlocks } from './coverageBlocks';
 
 /** The picture and the colour of each kind of care. */
@@ -26,16 +28,35 @@ const ICON_BOX = mScale(48);
 export interface CoveragePanelProps {
   /** The stored coverage rows; none while they are not read (or none are stored). */
   rows: readonly CoverageRowFields[] | undefined;
+  /** The coverage never came: the panel says so and offers this retry instead of its placeholder. */
+  onRetry?: () => void;
 }
 
 /** "Mes garanties": what the policy leaves to the member and its ceilings, by kind of care. */
-export function CoveragePanel({ rows }: CoveragePanelProps) {
+export function CoveragePanel({ rows, onRetry }: CoveragePanelProps) {
+  let content;
+  if (rows) content = coverageBlocks(rows, texts).map((block) => <CoverageBlockView key={block.kind} block={block} />);
+  else if (onRetry) content = <CoverageNotLoaded onRetry={onRetry} />;
+  else content = <PlaceholderList />;
   return (
     <View style={styles.panel}>
       <KitText variant="subtitle" weight="bold" color={colors.c333} accessibilityRole="header" style={styles.title}>
         {texts.accueilMesGaranties}
       </KitText>
-      {rows ? coverageBlocks(rows, texts).map((block) => <CoverageBlockView key={block.kind} block={block} />) : <PlaceholderList />}
+      {content}
+    </View>
+  );
+}
+
+function CoverageNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.block} testID="coverage-not-loaded">
+      <View style={styles.body}>
+        <KitText variant="note" color={colors.c737}>
+          {coverageTexts.notLoaded}
+        </KitText>
+        <KitButton title={appTexts.retry} accessibilityLabel={`${appTexts.retry} : ${texts.accueilMesGaranties}`} onPress={onRetry} style={styles.retry} />
+      </View>
     </View>
   );
 }
@@ -84,4 +105,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: space.h.md },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: space.v.xs, columnGap: space.h.sm },
   label: { flexShrink: 1 },
+  retry: { alignSelf: 'flex-start', marginTop: space.v.sm },
 });

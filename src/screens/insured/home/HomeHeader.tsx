@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { formatNumber } from '../../../service/format';
+import { appTexts, texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
@@ -35,7 +34,7 @@ export function HomeHeader({ member, refreshing, onRefresh, onAvatar, onRetry }:
     return (
       <HeaderBand>
         <HeaderPlaceholder />
-        {onRetry ? <KitButton title={homeTexts.retry} variant="white" onPress={onRetry} style={styles.retry} /> : null}
+        {onRetry ? <KitButton title={appTexts.retry} variant="white" onPress={onRetry} style={styles.retry} /> : null}
       </HeaderBand>
     );
   }
@@ -43,7 +42,7 @@ export function HomeHeader({ member, refreshing, onRefresh, onAvatar, onRetry }:
   return (
     <HeaderBand
       title={`${member.nom} ${member.pre}`}
-      subtitle={`${texts.sessionMatricule} : ${formatNumber(member.id)}`}
+      subtitle={`${texts.sessionMatricule} : ${member.id}`}
       right={
         <HeaderControls
           busy={refreshing}

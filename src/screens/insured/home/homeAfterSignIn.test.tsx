@@ -23,8 +23,12 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
   const unsubscribe = subscribeStoreChanges((tables) => {
     if (!tables.has('Preparation')) percents.push(shownPercent());
   });
+  // The first download waits until the preparation view is up, so that its 0 % is seen drawn.
+  const release = home.hold('exclusion');
   try {
     await renderHome();
+    await eventually(() => expect(shownPercent()).toBe(0));
+    release();
     expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
   } finally {
     unsubscribe();
@@ -32,7 +36,8 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
   expect(percents).toEqual([0, 11, 22, 33, 44, 56, 67, 78, 89]);
   expect(home.calls).toEqual(DOWNLOAD_PATHS);
 
-  expect(screen.getByText('Matricule : 204 518')).toBeTruthy();
+  // A member number is an identifier: never grouped like an amount.
+  expect(screen.getByText('Matricule : 204518')).toBeTruthy();
   const [current, previous] = await selPrestationBenefCountByYear();
   expect(current.reclame).toBeGreaterThan(0);
   await eventually(() => {
@@ -89,6 +94,27 @@ it('a run where no download went through does not pass for a success: the banner
   expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
   expect(screen.queryByTestId('preparation-view')).toBeNull();
   expect(screen.queryByText(/^Mis à jour le /)).toBeNull();
+});
+
+it('care lines and coverage that did not come are unknown, not zero: the banner names them, and a retry fills them', async () => {
+  await signInFirst();
+  await home.fault('prestation', 'status=500', 1);
+  await home.fault('bareme', 'status=500', 1);
+  await renderHome();
+  expect(await screen.findByText("Prestations, Garanties : Une erreur s'est produite lors du traitement.", {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.getByText(FAMILY_NAME)).toBeTruthy();
+  expect(screen.getAllByText('xxxx FCFA')).toHaveLength(2);
+  expect(screen.queryByText('0 FCFA')).toBeNull();
+  expect(screen.getByText("Vos garanties n'ont pas pu être chargées.")).toBeTruthy();
+
+  home.clearCalls();
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer : Mes garanties' }));
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+  const [current] = await selPrestationBenefCountByYear();
+  await eventually(() => expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy());
+  expect(screen.queryByText(/^Prestations, Garanties : /)).toBeNull();
+  // Only what was missing is asked again, after a fresh sign-in.
+  expect(home.calls).toEqual(['user/sign', 'prestation', 'bareme']);
 });
 
 it('leaving the home stops its run: nothing more is sent, and the step under way stores nothing', async () => {

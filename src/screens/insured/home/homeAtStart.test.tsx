@@ -3,14 +3,25 @@
 import { screen } from '@testing-library/react-native';
 
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
-import { press } from '../../../../test/render';
+import { eventually, press } from '../../../../test/render';
 import { unreachableBase } from '../../../../test/scriptedService';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
+import { beginSessionEnd, finishSessionEnd } from '../../../state/sessionLife';
 import { configureService } from '../../../service/client';
-import { DOWNLOAD_PATHS, recordOf, renderHome, setupHomeService } from './__fixtures__/homeHarness';
+import { formatNumber } from '../../../service/format';
+import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { runPreparation } from '../../../store/preparation';
+import { PREPARATION_STEPS, selFinishedSteps, unfinishedSteps } from '../../../store/preparationSteps';
+import { DOWNLOAD_PATHS, prepareStored, recordOf, renderHome, setupHomeService, shownPercent, signInFirst } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();
 const home = setupHomeService();
+
+/** A new start of the app keeps the store; the service's session went with the last run. */
+function restartApp() {
+  beginSessionEnd();
+  finishSessionEnd();
+}
 
 it('signs in again with the saved record, then prepares, and the member stays signed in', async () => {
   const app = await renderHome(recordOf(DEMO_MEMBERS.family));
@@ -37,4 +48,41 @@ it('with the service out of reach, says so and offers to try again, and keeps th
   expect(await screen.findByText('KOUASSI Jean-Baptiste', {}, { timeout: 20000 })).toBeTruthy();
   expect(screen.queryByText(/Le service n'a pas pu être joint/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+});
+
+it('resumes a preparation that stopped after the family: only the missing downloads run, and each row is stored once', async () => {
+  // The app was closed after the family's step of its first preparation.
+  await signInFirst();
+  const stopped = new AbortController();
+  await runPreparation(String(DEMO_MEMBERS.family.memberId), {
+    signal: stopped.signal,
+    onProgress: ({ step }) => step === 'addUser' && stopped.abort(),
+  });
+  expect(unfinishedSteps(await selFinishedSteps())).toEqual(['addPrestation', 'addBareme']);
+  restartApp();
+  home.clearCalls();
+
+  const release = home.hold('prestation');
+  await renderHome();
+  // The preparation view comes back where the run stopped: seven of nine steps.
+  await eventually(() => expect(shownPercent()).toBe(78));
+  release();
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+  expect(home.calls).toEqual(['user/sign', 'prestation', 'bareme']);
+  const [current, previous] = await selPrestationBenefCountByYear();
+  await eventually(() => expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy());
+  expect(screen.getByText(`${formatNumber(previous.reclame)} FCFA`)).toBeTruthy();
+  expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
+  const lines = await readRows('Prestation');
+  expect(new Set(lines.map((line) => line.id)).size).toBe(lines.length);
+  expect(screen.getByText(/^Mis à jour le /)).toBeTruthy();
+});
+
+it('opens a fully prepared store without a call', async () => {
+  await prepareStored();
+  restartApp();
+  home.clearCalls();
+  await renderHome();
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+  expect(home.calls).toEqual([]);
 });

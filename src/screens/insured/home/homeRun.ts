@@ -5,7 +5,7 @@
 export const RUN_STEPS = 9;
 
 export interface HomeRun {
-  /** Counted steps of the current run. */
+  /** Counted steps of the current run (a resumed run starts at the steps already done). */
   counter: number;
   /** 0 to 100, as the preparation view shows it. */
   percent: number;
@@ -18,10 +18,10 @@ export interface HomeRun {
 }
 
 export type HomeRunEvent =
-  /** A first-use preparation begins (the preparation view shows). */
-  | { type: 'prepare' }
-  /** A refresh begins (the refresh control turns into the loading picture). */
-  | { type: 'refresh' }
+  /** A first-use (or resumed) preparation begins, `done` of the nine steps already stored. */
+  | { type: 'prepare'; done: number }
+  /** A refresh or a retry begins (the refresh control turns into the loading picture). */
+  | { type: 'refresh'; done: number }
   /** The chain of downloads begins: the last banner goes. */
   | { type: 'chainStarted' }
   /** One more step has counted. */
@@ -33,18 +33,19 @@ export type HomeRunEvent =
 
 export const idleRun: HomeRun = { counter: 0, percent: 0, preparing: false, refreshing: false, error: undefined };
 
+const percentOf = (counter: number) => Math.round((counter / RUN_STEPS) * 100);
+
 function withCounter(run: HomeRun, counter: number): HomeRun {
-  const percent = Math.round((counter / RUN_STEPS) * 100);
-  if (counter === RUN_STEPS) return { ...run, counter: 0, percent, preparing: false, refreshing: false };
-  return { ...run, counter, percent };
+  if (counter >= RUN_STEPS) return { ...run, counter: 0, percent: 100, preparing: false, refreshing: false };
+  return { ...run, counter, percent: percentOf(counter) };
 }
 
 export function homeRunReducer(run: HomeRun, event: HomeRunEvent): HomeRun {
   switch (event.type) {
     case 'prepare':
-      return { ...run, counter: 0, percent: 0, preparing: true };
+      return { ...run, counter: event.done, percent: percentOf(event.done), preparing: true };
     case 'refresh':
-      return { ...run, counter: 0, percent: 0, refreshing: true };
+      return { ...run, counter: event.done, percent: percentOf(event.done), refreshing: true };
     case 'chainStarted':
       return { ...run, error: undefined };
     case 'stepCounted':

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { appTexts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
 import { colors } from '../../../ui/palette';
 import { Screen } from '../../../ui/Screen';
@@ -36,10 +37,11 @@ export function HomeScreen() {
           refreshing={run.refreshing}
           onRefresh={home.refresh}
           onAvatar={home.openProfile}
-          onRetry={home.canRetry ? home.refresh : undefined}
+          onRetry={home.canRetry ? home.retry : undefined}
         />
       }
       error={run.error}
+      retry={home.bannerRetry ? { label: appTexts.retry, onPress: home.bannerRetry } : undefined}
       overlays={<CardViewer data={home.family} {...home.card.props} />}
       testID="home-dashboard"
     >
@@ -57,7 +59,10 @@ export function HomeScreen() {
         <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} />
         <HomeTiles disabled={run.refreshing} onPress={home.pressTile} />
       </View>
-      <CoveragePanel rows={home.coverage} />
+      <CoveragePanel
+        rows={home.coverage.kind === 'rows' ? home.coverage.rows : undefined}
+        onRetry={home.coverage.kind === 'failed' ? home.coverage.retry : undefined}
+      />
     </Screen>
   );
 }

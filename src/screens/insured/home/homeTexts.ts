@@ -1,14 +1,13 @@
 // The home's own texts that the string table does not have, in the phone's language.
 import { resolveOwnTable } from '../../../i18n';
 
-const keys = ['updatedAt', 'retry', 'openProfile', 'previousCard', 'nextCard', 'cardsTitle'] as const;
+const keys = ['updatedAt', 'openProfile', 'previousCard', 'nextCard', 'cardsTitle'] as const;
 
 type HomeTextKey = (typeof keys)[number];
 
 const fr: Readonly<Record<HomeTextKey, string>> = {
   // {date} and {time} stand for the day (23/12/2026) and the hour (10:42).
   updatedAt: 'Mis à jour le {date} à {time}',
-  retry: 'Réessayer',
   openProfile: 'Ouvrir le profil',
   previousCard: 'Carte précédente',
   nextCard: 'Carte suivante',
@@ -17,7 +16,6 @@ const fr: Readonly<Record<HomeTextKey, string>> = {
 
 const en: Readonly<Record<HomeTextKey, string>> = {
   updatedAt: 'Updated {date} at {time}',
-  retry: 'Try again',
   openProfile: 'Open the profile',
   previousCard: 'Previous card',
   nextCard: 'Next card',

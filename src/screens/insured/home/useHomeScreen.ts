@@ -3,42 +3,47 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { appTexts, texts } from '../../../i18n';
 import { errorText } from '../../../service/answerValues';
-import { sessionFailureText } from '../../../state/sessionFailure';
-import { hasFreshSession } from '../../../state/sessionLife';
-import { signInAgain } from '../../../state/signInAgain';
-import { signOut } from '../../../state/signOut';
+import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
+import { useSessionTask } from '../../../state/useSessionTask';
 import { useStore } from '../../../state/StoreProvider';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { type Beneficiary, selUser } from '../../../store/beneficiaries';
 import { selPrestationBenefCountByYear, type YearTotal } from '../../../store/careLines';
 import { type CoverageRow, selBareme } from '../../../store/coverage';
 import { runPreparation } from '../../../store/preparation';
+import { inRunningOrder, PREPARATION_STEPS, type PreparationStep, selFinishedSteps, unfinishedSteps } from '../../../store/preparationSteps';
 import { selPreparedAt } from '../../../store/preparedAt';
-import type { SignInRecord } from '../../../store/signInRecord';
 import { useOverlay } from '../../../ui/useOverlay';
 import { type HomeTileAction } from './HomeTiles';
-import { type HomeRun, homeRunReducer, idleRun, isRunning } from './homeRun';
+import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './homeRun';
 import { homeTexts } from './homeTexts';
 import { updatedAtText } from './updatedAt';
-import { failureText } from './preparationSteps';
+import { failureText, missedText } from './preparationSteps';
 
 /** The profile's title: these French words in every language. */
 const PROFILE_TITLE = 'Profil utilisateur';
+
+/** The coverage panel: being read, read, or not known because its download never went through. */
+export type CoverageState = { kind: 'loading' } | { kind: 'rows'; rows: CoverageRow[] } | { kind: 'failed'; retry: () => void };
 
 export interface HomeScreenState {
   run: HomeRun;
   /** The family as stored; none until it is read. */
   family: Beneficiary[] | undefined;
+  /** The year totals; none while they are read or while the care lines never came (unknown, not zero). */
   totals: readonly [YearTotal, YearTotal] | undefined;
-  coverage: CoverageRow[] | undefined;
+  coverage: CoverageState;
   /** When the family's data was last brought up to date, as the home writes it. */
   updatedAt: string | undefined;
   /** That date is still being read: its line keeps its place, so nothing below it moves. */
   updatedAtLoading: boolean;
   /** A run ended without bringing the family: the header offers to try again. */
   canRetry: boolean;
+  /** The banner's retry: the downloads that did not go through, run again. */
+  bannerRetry: (() => void) | undefined;
   card: ReturnType<typeof useOverlay>;
   refresh: () => void;
+  retry: () => void;
   openProfile: () => void;
   openYear: (yearsBack: 0 | 1) => void;
   pressTile: (tile: HomeTileAction) => void;
@@ -47,150 +52,123 @@ export interface HomeScreenState {
 /** The home's reads of the store, in the order it makes them. */
 export const homeReads = {
   family: selUser,
+  finished: selFinishedSteps,
   totals: selPrestationBenefCountByYear,
   coverage: selBareme,
   preparedAt: selPreparedAt,
 } as const;
 
+type RunKind = 'prepare' | 'refresh';
+
 /**
- * What the home reads and does: the family, its year totals and its coverage from the store, the
- * first-use preparation when no family is stored, and the refresh with its re-sign-in.
+ * What the home reads and does: the family, its year totals and its coverage from the store; the
+ * preparation at opening when the store lacks a download (the first use, or one that stopped),
+ * and the refresh and the retry with their re-sign-in.
  */
 export function useHomeScreen(): HomeScreenState {
-  const { state, dispatch } = useStore();
+  const { state } = useStore();
   const record = state.sUser || undefined;
   const navigation = useNavigation();
   const family = useStoreRead(['User'], homeReads.family);
+  const finished = useStoreRead(['PreparationStep'], homeReads.finished);
   const totals = useStoreRead(['Prestation'], homeReads.totals);
   const coverage = useStoreRead(['Bareme'], homeReads.coverage);
   const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
   const [run, send] = useReducer(homeRunReducer, idleRun);
-  const [canRetry, setCanRetry] = useState(false);
+  const [familyMissing, setFamilyMissing] = useState(false);
+  // The steps the last run left undone, which the banner's retry runs again.
+  const [retrySteps, setRetrySteps] = useState<readonly PreparationStep[]>([]);
   const card = useOverlay();
 
-  // Everything a run does after an await checks that the home is still shown; leaving it stops the
-  // downloads, so a run for a member who has gone writes nothing.
-  const shown = useRef(true);
-  const stop = useRef<AbortController | undefined>(undefined);
-  const busy = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      stop.current?.abort();
-    };
+  // The banner's text is the run's: it stays until the next chain starts.
+  const reportError = useCallback((text: string | undefined) => {
+    if (text !== undefined) send({ type: 'failed', text });
   }, []);
+  const task = useSessionTask({ signIn: 'ifStale', refusedText: texts.sessionBadLog }, reportError);
+  const memberId = record?.id;
 
-  const fail = useCallback((text: string) => {
-    send({ type: 'failed', text });
-  }, []);
-
-  /** The nine downloads, then what their end calls for. */
-  const chain = useCallback(
-    async (user: SignInRecord) => {
-      send({ type: 'chainStarted' });
-      const controller = new AbortController();
-      stop.current = controller;
-      const outcome = await runPreparation(user.id, {
-        signal: controller.signal,
-        onProgress: () => {
-          if (shown.current) send({ type: 'stepCounted' });
+  /** Runs these downloads, then says what their end calls for. */
+  const start = useCallback(
+    async (steps: readonly PreparationStep[], kind: RunKind, signIn: SignInPolicy) => {
+      if (memberId === undefined) return;
+      send({ type: kind, done: RUN_STEPS - steps.length });
+      setFamilyMissing(false);
+      let undone = steps;
+      const result = await task.run(
+        async ({ signal, isLive }) => {
+          send({ type: 'chainStarted' });
+          const outcome = await runPreparation(memberId, {
+            steps,
+            signal,
+            onProgress: () => {
+              if (isLive()) send({ type: 'stepCounted' });
+            },
+          });
+          switch (outcome.kind) {
+            case 'out':
+              return actionOut;
+            case 'cancelled':
+              return actionDone(undefined);
+            case 'failed':
+              undone = steps.slice(steps.indexOf(outcome.step));
+              return actionFailed(failureText(outcome.step, outcome.message));
+            case 'done': {
+              let stored: Beneficiary[];
+              try {
+                stored = await selUser();
+              } catch (error) {
+                return actionFailed(failureText('addUser', errorText(error)));
+              }
+              const reason = outcome.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI;
+              // Every step counted but the family did not come: not a success.
+              if (stored.length === 0) return actionFailed(reason);
+              undone = outcome.missed;
+              return outcome.missed.length > 0 ? actionFailed(missedText(outcome.missed, reason)) : actionDone(undefined);
+            }
+          }
         },
-      });
-      if (!shown.current) return;
-      switch (outcome.kind) {
-        case 'out': {
-          // The chain stopped at this answer; the wipe takes the member out of the space.
-          const ended = await signOut(user, dispatch);
-          if (ended.kind === 'failed' && shown.current) fail(ended.message);
-          return;
-        }
-        case 'cancelled':
-          send({ type: 'ended' });
-          return;
-        case 'failed': {
-          fail(failureText(outcome.step, outcome.message));
-          const stored = await selUser().catch(() => []);
-          if (shown.current) setCanRetry(stored.length === 0);
-          return;
-        }
-        case 'done': {
-          let stored: Beneficiary[];
-          try {
-            stored = await selUser();
-          } catch (error) {
-            if (shown.current) fail(failureText('addUser', errorText(error)));
-            return;
-          }
-          if (!shown.current) return;
-          if (stored.length === 0) {
-            // Nine steps counted but the family did not come: not a success.
-            fail(outcome.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI);
-            setCanRetry(true);
-            return;
-          }
-          setCanRetry(false);
-        }
-      }
+        { signIn },
+      );
+      if (result === undefined) return;
+      if (result.kind === 'ended') send({ type: 'ended' });
+      if (result.kind === 'done') setRetrySteps([]);
+      if (result.kind !== 'failed') return;
+      setRetrySteps(undone);
+      const stored = await selUser().catch(() => []);
+      setFamilyMissing(stored.length === 0);
     },
-    [dispatch, fail],
+    [memberId, task],
   );
 
-  /** A run with a re-sign-in first: the refresh, the retry, and a preparation on a restored session. */
-  const signInThenChain = useCallback(
-    async (user: SignInRecord) => {
-      const again = await signInAgain(user);
-      if (!shown.current) return;
-      if (again.kind === 'ended') {
-        send({ type: 'ended' });
-        return;
-      }
-      if (again.kind !== 'ok') {
-        fail(sessionFailureText(again, texts.sessionBadLog));
-        const stored = await selUser().catch(() => []);
-        if (shown.current) setCanRetry(stored.length === 0);
-        return;
-      }
-      await chain(user);
-    },
-    [chain, fail],
-  );
-
-  const guarded = useCallback(async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (error) {
-      if (__DEV__) console.error('The home run failed:', error);
-      if (shown.current) fail(errorText(error));
-    } finally {
-      busy.current = false;
-    }
-  }, [fail]);
-
-  // Opening: once per showing of the space, when the family has been read the first time.
+  // Opening: once per showing of the space, when the family and the finished downloads are read.
   const opened = useRef(false);
   useEffect(() => {
-    if (opened.current || !record || family.loading) return;
+    if (opened.current || !record || family.loading || finished.loading) return;
     opened.current = true;
     // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
-    if (family.error !== undefined || (family.data && family.data.length > 0)) return;
-    send({ type: 'prepare' });
-    void guarded(async () => {
-      // Right after a sign-in the session is fresh. A space entered from the saved record at start
-      // has none (the cookie lives in memory only): the downloads would be answered "signed out".
-      if (hasFreshSession()) await chain(record);
-      else await signInThenChain(record);
-    });
-  }, [record, family.loading, family.error, family.data, chain, signInThenChain, guarded]);
+    if (family.error !== undefined) return;
+    const done = finished.data ?? new Set<PreparationStep>();
+    const noFamily = (family.data?.length ?? 0) === 0;
+    // Without a family its download runs again even if it went through (it brought nobody).
+    const steps = inRunningOrder([...unfinishedSteps(done), ...(noFamily ? (['addUser'] as const) : [])]);
+    if (steps.length === 0) return;
+    // Right after a sign-in the session is fresh. A space entered from the saved record at start
+    // has none (the cookie lives in memory only): the downloads would be answered "signed out".
+    void start(steps, 'prepare', 'ifStale');
+  }, [record, family.loading, family.error, family.data, finished.loading, finished.data, start]);
+
+  const idle = !isRunning(run) && !task.busy;
 
   const refresh = useCallback(() => {
-    if (!record || busy.current || isRunning(run)) return;
-    setCanRetry(false);
-    send({ type: 'refresh' });
-    void guarded(() => signInThenChain(record));
-  }, [record, run, guarded, signInThenChain]);
+    if (!idle) return;
+    void start(PREPARATION_STEPS, 'refresh', 'always');
+  }, [idle, start]);
+
+  const retry = useCallback(() => {
+    if (!idle) return;
+    const steps = inRunningOrder([...retrySteps, ...unfinishedSteps(finished.data ?? new Set())]);
+    void start(steps.length > 0 ? steps : PREPARATION_STEPS, 'refresh', 'always');
+  }, [idle, retrySteps, finished.data, start]);
 
   const openProfile = useCallback(() => navigation.navigate('AssureProfil', { lib: PROFILE_TITLE }), [navigation]);
 
@@ -221,16 +199,29 @@ export function useHomeScreen(): HomeScreenState {
     [card, navigation],
   );
 
+  const hasFamily = (family.data?.length ?? 0) > 0;
+  const canRetry = (familyMissing || family.error !== undefined) && idle && !hasFamily;
+  // A table whose download never went through is unknown: never shown as empty or as zero.
+  const known = (step: PreparationStep) => finished.data?.has(step) === true;
+  const coverageState: CoverageState =
+    known('addBareme') && coverage.data
+      ? { kind: 'rows', rows: coverage.data }
+      : finished.data && !known('addBareme') && idle && hasFamily
+        ? { kind: 'failed', retry }
+        : { kind: 'loading' };
+
   return {
     run,
     family: family.data,
-    totals: totals.data,
-    coverage: coverage.data || undefined,
+    totals: known('addPrestation') ? totals.data : undefined,
+    coverage: coverageState,
     updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt) : undefined,
     updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
-    canRetry: (canRetry || family.error !== undefined) && !isRunning(run) && (family.data?.length ?? 0) === 0,
+    canRetry,
+    bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
     card,
     refresh,
+    retry,
     openProfile,
     openYear,
     pressTile,

@@ -20,18 +20,27 @@ export interface HomeService {
   /** Sets a fault on a path for its next `times` answers (every answer when not given). */
   fault(path: string, fault: string, times?: number): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Holds the next call to `path` before it is sent, until the returned release is called. */
+  hold(path: string): () => void;
 }
 
 /** Starts the service once for the test file and sends the app's calls to it through a log. */
 export function setupHomeService(): HomeService {
   const harness = { calls: [] as string[] } as HomeService;
+  const held = new Map<string, Promise<void>>();
   beforeAll(async () => {
     harness.service = await startTestService({ faults: true });
     const base = `${harness.service.url}/api/`;
     configureService({
       baseUrl: base,
-      fetch: ((input: RequestInfo | URL, init?: RequestInit) => {
-        harness.calls.push(String(input).slice(base.length));
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const path = String(input).slice(base.length);
+        harness.calls.push(path);
+        const gate = held.get(path);
+        if (gate) {
+          held.delete(path);
+          await gate;
+        }
         return fetch(input, init);
       }) as typeof fetch,
     });
@@ -54,6 +63,11 @@ export function setupHomeService(): HomeService {
       body: JSON.stringify({ path, fault, times }),
     });
     if (!response.ok) throw new Error(`fault not set: ${await response.text()}`);
+  };
+  harness.hold = (path) => {
+    let release = () => undefined as void;
+    held.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
   };
   harness.clearFaults = async () => {
     await fetch(`${harness.service.url}/__faults`, { method: 'DELETE' });
