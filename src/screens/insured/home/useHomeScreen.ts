@@ -92,7 +92,6 @@ export function useHomeScreen(): HomeScreenState {
     async (steps: readonly PreparationStep[], kind: RunKind, signIn: SignInPolicy) => {
       if (memberId === undefined) return;
       send({ type: kind, done: RUN_STEPS - steps.length });
-      setFamilyMissing(false);
       let undone = steps;
       const result = await task.run(
         async ({ signal, isLive }) => {
@@ -154,6 +153,8 @@ export function useHomeScreen(): HomeScreenState {
     if (steps.length === 0) return;
     // Right after a sign-in the session is fresh. A space entered from the saved record at start
     // has none (the cookie lives in memory only): the downloads would be answered "signed out".
+    // Starting the run is the effect's whole point: it runs once, when the store has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start(steps, 'prepare', 'ifStale');
   }, [record, family.loading, family.error, family.data, finished.loading, finished.data, start]);
 
@@ -161,11 +162,13 @@ export function useHomeScreen(): HomeScreenState {
 
   const refresh = useCallback(() => {
     if (!idle) return;
+    setFamilyMissing(false);
     void start(PREPARATION_STEPS, 'refresh', 'always');
   }, [idle, start]);
 
   const retry = useCallback(() => {
     if (!idle) return;
+    setFamilyMissing(false);
     const steps = inRunningOrder([...retrySteps, ...unfinishedSteps(finished.data ?? new Set())]);
     void start(steps.length > 0 ? steps : PREPARATION_STEPS, 'refresh', 'always');
   }, [idle, retrySteps, finished.data, start]);
