@@ -1,7 +1,6 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
 import type { CallResult } from '../service/callResult';
 import type { DownloadedRows } from '../service/downloadRows';
-import type { StoreDriver } from './driver';
 import type { TableName } from './schema';
 import { inStore } from './store';
 import { deleteAllRows, insertRows } from './tableRows';
@@ -27,8 +26,6 @@ export interface DownloadOptions {
    * the store's queue comes after a sign-out's wipe) and fails with a DownloadCancelledError.
    */
   signal?: AbortSignal;
-  /** More to write in the transaction that stores the rows, so that both land or neither does. */
-  alsoWrite?: { tables: readonly TableName[]; write: (db: StoreDriver) => Promise<void> };
 }
 
 /** The download was given up by its caller: nothing was written. */
@@ -45,12 +42,12 @@ function isRecord(value: unknown): value is ServiceRow {
 
 /**
  * Calls the service, then, on a success, deletes every row of the table and writes the new ones in
- * one transaction. A row the store refuses undoes it all (the table keeps its rows) and fails the
+ * one transaction, which also notes the table as downloaded (selDownloaded). A row the store refuses undoes it all (the table keeps its rows) and fails the
  * operation with an error naming the table, the row and the field.
  */
 export async function download(
   { call, table, adjust }: DownloadSpec,
-  { signal, onMissed, alsoWrite }: DownloadOptions = {},
+  { signal, onMissed }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const stopIfCancelled = () => {
     if (signal?.aborted) throw new DownloadCancelledError(table);
@@ -70,8 +67,9 @@ export async function download(
     stopIfCancelled();
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });
-    await alsoWrite?.write(db);
-  }, [table, ...(alsoWrite?.tables ?? [])]);
+    // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
+    await db.runAsync('INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (?)', [table]);
+  }, [table, 'Downloaded']);
   return true;
 }
 

@@ -80,7 +80,7 @@ describe('the first-use preparation', () => {
     expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
     expect(await rowCounts()).toEqual(steps.map(() => 1));
     unsubscribe();
-    expect(changed).toEqual([...steps.flatMap((step) => [step.table, 'PreparationStep']), 'Preparation']);
+    expect(changed).toEqual([...steps.flatMap((step) => [step.table, 'Downloaded']), 'Preparation']);
     const preparedAt = await selPreparedAt();
     expect(preparedAt!.getTime()).toBeGreaterThanOrEqual(start.getTime());
     expect(preparedAt!.getTime()).toBeLessThanOrEqual(Date.now());

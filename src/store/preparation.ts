@@ -5,9 +5,8 @@ import { addUser } from './beneficiaries';
 import { addPrestation } from './careLines';
 import { addBareme } from './coverage';
 import type { DownloadOptions, DownloadResult } from './download';
-import type { StoreDriver } from './driver';
 import { markPreparedAt } from './preparedAt';
-import { noteStepFinished, PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
+import { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
 import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from './referenceData';
 
 export { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
@@ -93,8 +92,7 @@ export async function runPreparation(
   for (let i = 0; i < steps.length; i++) {
     const step = steps[i];
     if (signal?.aborted) return { kind: 'cancelled' };
-    const alsoWrite = { tables: ['PreparationStep'] as const, write: (db: StoreDriver) => noteStepFinished(db, step) };
-    const end = await runStep(step, memberId, { signal, onMissed, alsoWrite });
+    const end = await runStep(step, memberId, { signal, onMissed });
     if (end === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
     if ('error' in end) return { kind: 'failed', step, message: errorText(end.error) };
     if (end.result === 'out') return { kind: 'out', step };

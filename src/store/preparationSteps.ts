@@ -1,7 +1,7 @@
-// Which downloads of the preparation have gone through since the store was last wiped. A table
-// whose download never went through is unknown, not empty; a preparation that stopped (the app
-// closed, the service down) resumes with the steps missing here.
-import type { StoreDriver } from './driver';
+// The steps of the preparation and which of them have gone through since the store was last
+// wiped. A table whose download never went through is unknown, not empty; a preparation that
+// stopped (the app closed, the service down) resumes with the steps missing here.
+import type { TableName } from './schema';
 import { readStore } from './store';
 import { selectRows } from './tableRows';
 
@@ -22,16 +22,28 @@ export type PreparationStep = (typeof PREPARATION_STEPS)[number];
 
 export type FinishedSteps = ReadonlySet<PreparationStep>;
 
-const isStep = (value: string): value is PreparationStep => (PREPARATION_STEPS as readonly string[]).includes(value);
+/** The table each step downloads. */
+const stepTables: Readonly<Record<PreparationStep, TableName>> = {
+  addExclusion: 'Exclusion',
+  addEntente: 'Entente',
+  addSpecialite: 'Specialite',
+  addCommune: 'Commune',
+  addProduit: 'Produit',
+  addPrestataire: 'Prestataire',
+  addUser: 'User',
+  addPrestation: 'Prestation',
+  addBareme: 'Bareme',
+};
 
-/** The steps whose download has gone through at least once since the last wipe. */
-export function selFinishedSteps(): Promise<FinishedSteps> {
-  return readStore(async (db) => new Set((await selectRows(db, 'PreparationStep')).map((row) => row.step).filter(isStep)));
+/** The tables whose download has gone through at least once since the last wipe. */
+export function selDownloaded(): Promise<ReadonlySet<string>> {
+  return readStore(async (db) => new Set((await selectRows(db, 'Downloaded')).map((row) => row.name)));
 }
 
-/** Notes that the step's download went through; written in the transaction that stored its rows. */
-export async function noteStepFinished(db: StoreDriver, step: PreparationStep): Promise<void> {
-  await db.runAsync('INSERT OR IGNORE INTO "PreparationStep" ("step") VALUES (?)', [step]);
+/** The steps whose download has gone through at least once since the last wipe. */
+export async function selFinishedSteps(): Promise<FinishedSteps> {
+  const downloaded = await selDownloaded();
+  return new Set(PREPARATION_STEPS.filter((step) => downloaded.has(stepTables[step])));
 }
 
 /** The steps not yet finished, in their running order. */

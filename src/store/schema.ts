@@ -1,6 +1,7 @@
 // The tables of the local store, declared once: the fifteen that hold what the service sent and the
-// sign-in record, then the app's own records of the preparation (its last complete end, the downloads gone through). The DDL, the row
-// checks before a write and the decoding of rows read back all come from these declarations.
+// sign-in record, then the app's own records of the downloads (the last complete
+// preparation's end, the tables downloaded). The DDL, the row checks before a write and the
+// decoding of rows read back all come from these declarations.
 
 export type FieldType = 'text' | 'int' | 'real' | 'date';
 
@@ -153,10 +154,11 @@ export const tables = {
   /** When the last preparation whose nine downloads all went through ended (one row at most). */
   Preparation: { fields: { fin: date } },
   /**
-   * The downloads of the preparation that have gone through since the store was last wiped, one row
-   * each: what is missing is still unknown on screen, and a preparation that stopped resumes there.
+   * The tables whose download has gone through since the store was last wiped, one row each: a
+   * table not named here is unknown on screen (not empty), and a preparation that stopped resumes
+   * with its download.
    */
-  PreparationStep: { primaryKey: 'step', fields: { step: text } },
+  Downloaded: { primaryKey: 'name', fields: { name: text } },
 } as const satisfies Record<string, TableDecl>;
 
 export type Tables = typeof tables;

@@ -43,7 +43,7 @@ describe('the store-changed signal', () => {
     ['modData', () => modData(record), ['Data']],
     ['the provider account', () => addAccount({ garant: 'P1', login: 'a@b.ci', lib: 'Lab', prestataire: 'Lab' }), ['PSUser']],
     ['the network preference', () => addPreferenceReseau({ com: 'C1', spe: '4' }), ['PreferenceReseau']],
-    ['a download', () => addBareme('100'), ['Bareme']],
+    ['a download', () => addBareme('100'), ['Bareme', 'Downloaded']],
     ['the wipe', () => delAllData(), [...tableNames].sort()],
   ])('is raised once by %s with the tables it wrote', async (_name, write, tables) => {
     service.answer('bareme', success([coverage('C')]));

@@ -70,7 +70,7 @@ export function useHomeScreen(): HomeScreenState {
   const record = state.sUser || undefined;
   const navigation = useNavigation();
   const family = useStoreRead(['User'], homeReads.family);
-  const finished = useStoreRead(['PreparationStep'], homeReads.finished);
+  const finished = useStoreRead(['Downloaded'], homeReads.finished);
   const totals = useStoreRead(['Prestation'], homeReads.totals);
   const coverage = useStoreRead(['Bareme'], homeReads.coverage);
   const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);

@@ -1,12 +1,11 @@
-// The member's three changes: each signs in again with the saved record, then sends the change;
+// The member's three changes: the dialog signs in again with the saved record, then each sends its change;
 // the phone and the password changes end with the saved record as the service now knows it.
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
-import type { ChangeKind, ChangeOutcome } from '../../shared/profile/changeDialogTypes';
+import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
 import { keepChangedRecord } from '../../shared/profile/keepChangedRecord';
-import { reSignInBeforeChange } from '../../shared/profile/reSignIn';
 import { withoutBlanks } from '../../shared/fieldValues';
 import { texts } from '../../../i18n';
-import { sessionGeneration } from '../../../state/sessionLife';
+import { actionDone, actionFailed, type SessionTaskOptions } from '../../../state/sessionTask';
 import type { AnswerResult } from '../../../service/callResult';
 import { passwordDigest } from '../../../service/md5';
 import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '../../../service/profileCalls';
@@ -36,48 +35,44 @@ export function changeAnswerText(answer: AnswerResult<{ outcome: ChangeAnswerOut
   }
 }
 
-const refusedChange = (text: string): ChangeOutcome => ({ kind: 'error', text });
+/** Every change signs in again first with the saved record. */
+const signedInAgain: SessionTaskOptions = { signIn: 'always', refusedText: texts.sessionBadLog };
 
 export const phoneChange: ChangeKind = {
   rules: phoneChangeRules,
-  async change(values, session) {
-    const started = sessionGeneration();
-    const { record } = session;
-    const notSignedIn = await reSignInBeforeChange(record, texts.sessionBadLog);
-    if (notSignedIn) return notSignedIn;
+  session: signedInAgain,
+  async change(values, context) {
+    const { record } = context;
     const next = withoutBlanks(values.new);
     const answer = await changeMemberPhone(record.id, withoutBlanks(values.old), next);
     const refusal = changeAnswerText(answer, { oldWrong: texts.profilTelIsNot, newInUse: texts.profilTelNewIs });
-    if (refusal) return refusedChange(refusal);
-    return keepChangedRecord({ id: record.id, tel: next, pw: record.pw, st: 'us' }, session, started);
+    if (refusal) return actionFailed(refusal);
+    return keepChangedRecord({ id: record.id, tel: next, pw: record.pw, st: 'us' }, context);
   },
 };
 
 export const mailChange: ChangeKind = {
   rules: mailChangeRules,
+  session: signedInAgain,
   emptiesWhenAccepted: true,
   async change(values, { record }) {
-    const notSignedIn = await reSignInBeforeChange(record, texts.sessionBadLog);
-    if (notSignedIn) return notSignedIn;
     // The sign-in record holds no e-mail address: nothing is saved on the phone.
     const answer = await changeMemberMail(record.id, values.old, values.new);
     const refusal = changeAnswerText(answer, { oldWrong: texts.profilMailIsNot, newInUse: texts.profilMailNewIs });
-    return refusal ? refusedChange(refusal) : { kind: 'accepted' };
+    return refusal ? actionFailed(refusal) : actionDone(undefined);
   },
 };
 
 /** Both passwords are digested exactly as typed, as the sign-in digests them. */
 export const memberPasswordChange: ChangeKind = {
   rules: memberPasswordChangeRules,
-  async change(values, session) {
-    const started = sessionGeneration();
-    const { record } = session;
-    const notSignedIn = await reSignInBeforeChange(record, texts.sessionBadLog);
-    if (notSignedIn) return notSignedIn;
+  session: signedInAgain,
+  async change(values, context) {
+    const { record } = context;
     const pw = passwordDigest(values.new);
     const answer = await changeMemberPassword(record.id, passwordDigest(values.old), pw);
     const refusal = changeAnswerText(answer, { oldWrong: texts.profilPasseIsNot });
-    if (refusal) return refusedChange(refusal);
-    return keepChangedRecord({ id: record.id, tel: record.tel, pw, st: 'us' }, session, started);
+    if (refusal) return actionFailed(refusal);
+    return keepChangedRecord({ id: record.id, tel: record.tel, pw, st: 'us' }, context);
   },
 };
