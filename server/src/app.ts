@@ -13,6 +13,7 @@ import { registerApiRoutes } from './api/registerApiRoutes';
 import { sessionRoutes } from './api/sessionRoutes';
 import { registerStatementDownload } from './api/statementDownloadRoute';
 import { CodeHasher } from './auth/codes';
+import { HashPool, type HashPoolSize } from './auth/hashPool';
 import { ProviderResets } from './auth/providerResets';
 import { ResetFlows } from './auth/resetFlows';
 import { SessionStore } from './auth/sessions';
@@ -61,6 +62,8 @@ export interface ServiceOptions {
   limits?: Partial<LimitSettings>;
   /** tests: a clock that moves only through POST /__clock */
   testClock?: boolean;
+  /** the password hashing pool: 2 threads and 64 waiting hashes unless told */
+  hashPool?: HashPoolSize;
 }
 
 export interface RunningService {
@@ -102,13 +105,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   await seedIfNeeded(db, { scale: options.scale ?? 1, today: new Date() });
 
   const codes = new CodeHasher(codeKeyOf(db));
+  const hasher = new HashPool(options.hashPool);
   const ctx = {
     db,
     clock,
+    hasher,
     sessions: new SessionStore(db, { ttlMs: sessionTtlMs, idleMs: seconds(options.sessionIdleSeconds, 3600) }, clock),
     signUps: new SignUpFlows(db, codes, { flowWindowMs: seconds(options.flowWindowSeconds, 15 * 60), codeTtlMs }, clock),
     resets: new ResetFlows(db, codes, codeTtlMs, clock),
-    providerResets: new ProviderResets(db, seconds(options.providerResetWindowSeconds, 3600), clock),
+    providerResets: new ProviderResets(db, hasher, seconds(options.providerResetWindowSeconds, 3600), clock),
     limits: makeLimiters(options.limits ?? {}, clock),
     outbox: new Outbox(db, options.dataDir),
     statementKey: readMeta(db, 'statementKey')!,
@@ -137,6 +142,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   registerOutboxPage(app, ctx.outbox, isLoopbackHost(host) || (options.demo ?? false));
   registerWebApp(app, options.webRoot);
 
+  app.addHook('onClose', () => hasher.close());
   await app.listen({ host, port: options.port ?? 8080 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);

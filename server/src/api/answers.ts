@@ -36,6 +36,13 @@ export function limited(waitMs: number): Answer {
   };
 }
 
+/** A refusal because the service is too busy to check a password now: the same answer, another message. */
+export function busy(waitMs: number): Answer {
+  const answer = limited(waitMs);
+  answer.body.message = `busy: try again in ${answer.body.retryAfter as number} s`;
+  return answer;
+}
+
 /**
  * A body that cannot be read. 422, never 400: the client reads 400, 401, 403, 404, 405 and 415
  * as "signed out".

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { Hasher } from '../auth/passwords';
 import type { ProviderResets } from '../auth/providerResets';
 import type { ResetFlows } from '../auth/resetFlows';
 import type { AccountKind, LiveSession, SessionStore } from '../auth/sessions';
@@ -14,6 +15,8 @@ import type { Answer } from './answers';
 export interface ServiceContext {
   db: Db;
   clock: Clock;
+  /** password hashing (the service's own pool) */
+  hasher: Hasher;
   sessions: SessionStore;
   signUps: SignUpFlows;
   resets: ResetFlows;

@@ -8,7 +8,7 @@ let service: TestService;
 beforeAll(async () => {
   // The limits have tests of their own; here a reset is asked again and again from one address.
   const generous = { max: 1000, windowSeconds: 3600 };
-  service = await startTestService({ testClock: true, limits: { resetsPerAccount: generous, resetsPerAddress: generous } });
+  service = await startTestService({ testClock: true, limits: { resetsPerAccountAndAddress: generous, resetsPerAccount: generous, resetsPerAddress: generous } });
 });
 afterAll(() => service.close());
 
@@ -61,21 +61,24 @@ describe('password reset', () => {
 
   it('finds the account by e-mail and answers its id, its phone and its address masked, never the code', async () => {
     const { reply, code } = await codeForReset(service, service.client(), m.mail.toUpperCase(), m.phone);
-    expect(reply.json).toEqual({ success: 1, baduser: false, data: { id: m.memberId, tel: m.phone, mail: getMaskedEmail(m.mail) } });
+    expect(reply.json).toEqual({ success: 1, baduser: false, data: { id: m.memberId, tel: `********${m.phone.slice(-2)}`, mail: getMaskedEmail(m.mail) } });
     expect(getMaskedEmail(m.mail)).not.toBe(m.mail);
+    expect(reply.text).not.toContain(m.phone.slice(0, 8));
     expect(reply.text).not.toContain(code);
     expect(service.lastSecretTo(m.mail)).toBe(code);
   });
 
-  it('user/code takes the newest code of the account and no other', async () => {
+  it('user/code takes the newest code of the account and no other, and only then answers the phone in full', async () => {
     const client = service.client();
     const ps = String(m.memberId);
     const first = (await codeForReset(service, client, m.phone, m.phone)).code;
     let newest = first;
     for (let i = 0; i < 5 && newest === first; i += 1) newest = (await codeForReset(service, client, m.phone, m.phone)).code;
     expect((await client.post('user/code', { ps, code: first })).json).toMatchObject({ success: 0 });
-    expect((await client.post('user/code', { ps, code: otherCode(newest) })).json).toMatchObject({ success: 0 });
-    expect((await client.post('user/code', { ps, code: newest })).json).toEqual({ success: 1, data: 1 });
+    const wrong = await client.post('user/code', { ps, code: otherCode(newest) });
+    expect(wrong.json).toMatchObject({ success: 0 });
+    expect(wrong.text).not.toContain(m.phone);
+    expect((await client.post('user/code', { ps, code: newest })).json).toEqual({ success: 1, data: { id: m.memberId, tel: m.phone } });
   });
 
   it('user/pw takes the new password with the right code, once, within its ten minutes', async () => {
@@ -96,10 +99,12 @@ describe('password reset', () => {
 
 describe('sign-out', () => {
   it.each(['user/out', 'compte/out'])('%s ends the current session and clears the cookie', async (path) => {
+    const kept = service.liveSessions('us', member.memberId);
     const client = service.client();
     await client.signInMember(member);
     const other = service.client();
     await other.signInMember(member);
+    expect(service.liveSessions('us', member.memberId)).toBe(kept + 2);
     const cookie = client.cookie;
     const reply = await client.post(path, {});
     expect(reply.json).toEqual({ success: 1, data: 1 });
@@ -107,8 +112,11 @@ describe('sign-out', () => {
     // Ended at the service: the old cookie, sent again, opens nothing.
     client.cookie = cookie;
     expect((await client.post('exclusion', {})).status).toBe(401);
-    // The member's other session goes on.
+    // The member's other session goes on, and is the only one the service keeps.
     expect((await other.post('exclusion', {})).status).toBe(200);
+    expect(service.liveSessions('us', member.memberId)).toBe(kept + 1);
+    await other.post(path, {});
+    expect(service.liveSessions('us', member.memberId)).toBe(kept);
   });
 
   it('answers success without a session too', async () => {

@@ -4,30 +4,28 @@ import { getMaskedEmail } from '../../../src/service/format';
 import { invalid, limited, ok, refused } from './answers';
 import { code, digest, memberNumber, parseBody, phone, text } from './bodyFields';
 import type { ApiRoute } from './context';
-import { accountById, accountByPhone, accountByPhoneOrMail, passwordMatches } from './memberAccounts';
+import { accountById, accountByPhone, accountByPhoneOrMail, passwordMatches, signInKey } from './memberAccounts';
 
-const signInKey = (tel: string) => `member:${tel}`;
 const flowKey = (account: number) => `reset:${account}`;
+
+/** The phone as the reset answers it before the code: its last two digits. */
+export function maskedPhone(tel: string): string {
+  return '*'.repeat(Math.max(0, tel.length - 2)) + tel.slice(-2);
+}
 
 /** Sign-in and password reset of the insured members. */
 export const memberAccountRoutes: ApiRoute[] = [
   {
     path: 'user/sign',
-    async handle({ body, address }, { db, limits }) {
+    async handle({ body, address }, { db, hasher, limits }) {
       const input = parseBody(body, { ps: phone, pw: digest });
       if (!input.ok) return invalid(input.message);
-      // Counted per phone typed, known or not, so that the limit tells nobody which phones have an account.
-      const key = signInKey(input.value.ps);
-      const waitMs = limits.signIns.waitMs(key, address);
-      if (waitMs > 0) return limited(waitMs);
       const account = accountByPhone(db, input.value.ps);
-      // Hashed whatever the account, so that an unknown phone answers in the same time.
-      const matches = await passwordMatches(account, input.value.pw);
-      if (!account || !matches) {
-        limits.signIns.record(key, address);
-        return refused('Téléphone ou mot de passe incorrect');
-      }
-      limits.signIns.target.clear(key);
+      // Counted per phone typed, known or not, so that the limits tell nobody which phones have an
+      // account; hashed whatever the account, so that an unknown phone answers in the same time.
+      const verdict = await limits.signIns.attempt(signInKey(input.value.ps), address, account !== undefined, () => passwordMatches(hasher, account, input.value.pw));
+      if (verdict.kind === 'limited') return limited(verdict.waitMs);
+      if (!account || !verdict.matches) return refused('Téléphone ou mot de passe incorrect');
       const answer = ok({ id: account.id, nom: account.nom });
       answer.openSession = { kind: 'us', account: String(account.id) };
       return answer;
@@ -40,6 +38,8 @@ export const memberAccountRoutes: ApiRoute[] = [
       if (!input.ok) return invalid(input.message);
       const account = accountByPhoneOrMail(db, input.value.ps);
       const key = account ? `member:${account.id}` : `unknown:${input.value.ps.toLowerCase()}`;
+      // Limited per account and address, per account and per address: a stranger's resets use the
+      // share of the stranger's address, and the code the owner asks for still goes out.
       const waitMs = limits.resets.waitMs(key, address);
       if (waitMs > 0) return limited(waitMs);
       limits.resets.record(key, address);
@@ -47,25 +47,28 @@ export const memberAccountRoutes: ApiRoute[] = [
       const sent = resets.start(account.id);
       outbox.sms(account.tel, `revero : votre code de réinitialisation est ${sent}.`, sent);
       outbox.mail(account.mail, 'Réinitialisation du mot de passe', `Bonjour,\n\nVotre code de réinitialisation revero est ${sent}.\nIl est valable 10 minutes.`, sent);
-      // No code: it goes only to the account's phone and address. The app shows the address
-      // masked, so it gets no more; it signs in with the phone once the new password is set.
-      return ok({ id: account.id, tel: account.tel, mail: getMaskedEmail(account.mail) }, { baduser: false });
+      // No code: it goes only to the account's phone and address. The phone and the address are
+      // masked as the app shows them; the phone in full comes with the right code (user/code).
+      return ok({ id: account.id, tel: maskedPhone(account.tel), mail: getMaskedEmail(account.mail) }, { baduser: false });
     },
   },
   {
     path: 'user/code',
-    handle({ body, address }, { limits, resets }) {
+    handle({ body, address }, { db, limits, resets }) {
       const input = parseBody(body, { ps: memberNumber, code });
       if (!input.ok) return invalid(input.message);
       const { ps, code: typed } = input.value;
       const verdict = judgeCode(limits.codes, { flow: flowKey(ps), address, isRight: () => resets.codeIsRight(ps, typed), endFlow: () => resets.end(ps) });
       if (verdict.kind === 'limited') return limited(verdict.waitMs);
-      return verdict.kind === 'right' ? ok(1) : refused('wrong or expired code');
+      const account = accountById(db, ps);
+      if (verdict.kind === 'wrong' || !account) return refused('wrong or expired code');
+      // Whoever holds the code holds the phone: the number to sign in with after the reset.
+      return ok({ id: account.id, tel: account.tel });
     },
   },
   {
     path: 'user/pw',
-    async handle({ body, address }, { db, limits, resets, sessions }) {
+    async handle({ body, address }, { db, hasher, limits, resets, sessions }) {
       const input = parseBody(body, { ps: memberNumber, pw: digest, code });
       if (!input.ok) return invalid(input.message);
       const { ps, pw, code: typed } = input.value;
@@ -73,11 +76,11 @@ export const memberAccountRoutes: ApiRoute[] = [
       if (verdict.kind === 'limited') return limited(verdict.waitMs);
       const account = accountById(db, ps);
       if (verdict.kind === 'wrong' || !account) return refused('wrong or expired code');
-      await setPassword(db, 'accounts', account.id, pw);
+      await setPassword(db, hasher, 'accounts', account.id, pw);
       resets.end(account.id);
       // Whoever held a session of the account loses it; the member, who proved the code, may sign in again at once.
       sessions.endAllOf('us', String(account.id));
-      limits.signIns.target.clear(signInKey(account.tel));
+      limits.signIns.clear(signInKey(account.tel), address);
       return ok(1);
     },
   },

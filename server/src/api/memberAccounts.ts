@@ -1,4 +1,4 @@
-import { digestMatches } from '../auth/passwords';
+import { digestMatches, type Hasher } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 
 export interface MemberAccount {
@@ -9,6 +9,9 @@ export interface MemberAccount {
   salt: string;
   hash: string;
 }
+
+/** What the password limits count a member's sign-ins under: the phone typed. */
+export const signInKey = (tel: string) => `member:${tel}`;
 
 /** Queries on the insured members' accounts. */
 export function accountByPhone(db: Db, tel: string): MemberAccount | undefined {
@@ -32,6 +35,6 @@ export function mailInUse(db: Db, mail: string): boolean {
 }
 
 /** Whether the digest opens the account; an unknown account costs the same hash and answers false. */
-export function passwordMatches(account: MemberAccount | undefined, digest: string): Promise<boolean> {
-  return digestMatches(digest, account);
+export function passwordMatches(hasher: Hasher, account: MemberAccount | undefined, digest: string): Promise<boolean> {
+  return digestMatches(hasher, digest, account);
 }

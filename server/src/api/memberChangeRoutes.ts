@@ -1,7 +1,7 @@
-import { invalid, ok, refused } from './answers';
+import { invalid, limited, ok, refused } from './answers';
 import { digest, mail, memberNumber, parseBody, phone } from './bodyFields';
 import type { ApiRoute, RouteInput } from './context';
-import { accountById, mailInUse, type MemberAccount, passwordMatches, phoneInUse } from './memberAccounts';
+import { accountById, mailInUse, type MemberAccount, passwordMatches, phoneInUse, signInKey } from './memberAccounts';
 import { setPassword } from '../db/accountSecrets';
 import type { Db } from '../db/openDatabase';
 
@@ -46,13 +46,16 @@ export const memberChangeRoutes: ApiRoute[] = [
   {
     path: 'user/one/pwd',
     needs: 'us',
-    async handle(request, { db, sessions }) {
+    async handle(request, { db, hasher, limits, sessions }) {
       const input = parseBody(request.body, { ps: memberNumber, old: digest, new: digest });
       if (!input.ok) return invalid(input.message);
       const account = ownAccount(db, request, input.value.ps);
       if (!account) return refused(NOT_YOURS);
-      if (!(await passwordMatches(account, input.value.old))) return ok(0, { old: true });
-      await setPassword(db, 'accounts', account.id, input.value.new);
+      // A wrong current password counts as a wrong sign-in: a session left open is no way to guess it.
+      const verdict = await limits.signIns.attempt(signInKey(account.tel), request.address, true, () => passwordMatches(hasher, account, input.value.old));
+      if (verdict.kind === 'limited') return limited(verdict.waitMs);
+      if (!verdict.matches) return ok(0, { old: true });
+      await setPassword(db, hasher, 'accounts', account.id, input.value.new);
       // The session that changed it goes on; every other one ends.
       sessions.endAllOf('us', String(account.id), request.session?.id);
       return ok(1, { old: false });

@@ -99,7 +99,7 @@ export const memberSignUpRoutes: ApiRoute[] = [
   },
   {
     path: 'user/in',
-    async handle({ body, address }, { db, limits, signUps }) {
+    async handle({ body, address }, { db, hasher, limits, signUps }) {
       const input = parseBody(body, { ps: memberNumber, pw: digest, nom: text(200), tel: phone, mail, code });
       if (!input.ok) return invalid(input.message);
       const { ps, pw, nom, tel, mail: to, code: typed } = input.value;
@@ -111,7 +111,7 @@ export const memberSignUpRoutes: ApiRoute[] = [
       });
       if (verdict.kind === 'limited') return limited(verdict.waitMs);
       if (verdict.kind === 'wrong') return refused('wrong or expired code, or a code sent to another phone or address');
-      const secret = await hashDigest(pw);
+      const secret = await hashDigest(hasher, pw);
       // Checked after the hash, in the transaction that writes: nothing can take the phone or the
       // address in between.
       const refusal = db.transaction((): string | null => {

@@ -33,22 +33,21 @@ const signInKey = (login: string) => `provider:${login.toLowerCase()}`;
 export const providerAccountRoutes: ApiRoute[] = [
   {
     path: 'compte/sign',
-    async handle({ body, address }, { db, limits, providerResets }) {
+    async handle({ body, address }, { db, hasher, limits, providerResets }) {
       const input = parseBody(body, { login: mail, pw: digest });
       if (!input.ok) return invalid(input.message);
-      const key = signInKey(input.value.login);
-      const waitMs = limits.signIns.waitMs(key, address);
-      if (waitMs > 0) return limited(waitMs);
       const account = providerByLogin(db, input.value.login);
       const mailed = account ? providerResets.pending(account.garant) : undefined;
-      // Both hashes run whatever the account (side by side, on the thread pool), so that an
+      // Both hashes run whatever the account (side by side, in the hashing pool), so that an
       // unknown, closed or reset account answers in the same time as a wrong password.
-      const [current, pending] = await Promise.all([digestMatches(input.value.pw, account), digestMatches(input.value.pw, mailed)]);
-      if (!account || !account.active || (!current && !pending)) {
-        limits.signIns.record(key, address);
-        return refused('E-mail ou mot de passe incorrect');
-      }
-      limits.signIns.target.clear(key);
+      let current = false;
+      const verdict = await limits.signIns.attempt(signInKey(input.value.login), address, account !== undefined, async () => {
+        const [matchesCurrent, matchesPending] = await Promise.all([digestMatches(hasher, input.value.pw, account), digestMatches(hasher, input.value.pw, mailed)]);
+        current = matchesCurrent;
+        return Boolean(account?.active) && (matchesCurrent || matchesPending);
+      });
+      if (verdict.kind === 'limited') return limited(verdict.waitMs);
+      if (!account || !verdict.matches) return refused('E-mail ou mot de passe incorrect');
       const answer = ok({ garant: account.garant, login: account.login, lib: account.lib, prestataire: account.prestataire });
       answer.openSession = { kind: 'ps', account: account.garant };
       if (!current && mailed) {
@@ -86,12 +85,12 @@ export const providerAccountRoutes: ApiRoute[] = [
   {
     path: 'compte/pwd',
     needs: 'ps',
-    async handle({ body, session }, { db, providerResets, sessions }) {
+    async handle({ body, session }, { db, hasher, providerResets, sessions }) {
       const input = parseBody(body, { login: mail, pw: digest });
       if (!input.ok) return invalid(input.message);
       const account = providerByLogin(db, input.value.login);
       if (!account || !session || account.garant !== session.account) return refused('this change is only for the signed-in account');
-      await setPassword(db, 'provider_accounts', account.garant, input.value.pw);
+      await setPassword(db, hasher, 'provider_accounts', account.garant, input.value.pw);
       providerResets.drop(account.garant);
       sessions.endAllOf('ps', account.garant, session.id);
       return ok(1);

@@ -4,9 +4,10 @@ import { SESSION_COOKIE } from '../auth/sessions';
 import type { FaultRules } from '../faults/faultRules';
 import { spoilRow } from '../faults/faultSpec';
 import { applyTransportFault, faultFor } from '../faults/transportFaults';
-import { type Answer, invalid, signedOut } from './answers';
+import { HashPoolBusy } from '../auth/hashPool';
+import { type Answer, busy, invalid, signedOut } from './answers';
 import { clientAddress } from '../net/clientAddress';
-import type { ApiRoute, ServiceContext } from './context';
+import type { ApiRoute, RouteInput, ServiceContext } from './context';
 
 export interface ApiOptions {
   secureCookies: boolean;
@@ -14,6 +15,19 @@ export interface ApiOptions {
   faults: FaultRules | null;
   sessionTtlMs: number;
 }
+
+/** The route's answer; a full hashing pool asks the caller to try again in a moment. */
+async function answerOf(route: ApiRoute, input: RouteInput, ctx: ServiceContext): Promise<Answer> {
+  try {
+    return await route.handle(input, ctx);
+  } catch (error) {
+    if (error instanceof HashPoolBusy) return busy(BUSY_RETRY_MS);
+    throw error;
+  }
+}
+
+/** How long a caller refused by a full hashing pool is asked to wait. */
+const BUSY_RETRY_MS = 2000;
 
 export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   if (answer.headers) reply.headers(answer.headers);
@@ -35,7 +49,7 @@ export function registerApiRoutes(app: FastifyInstance, routes: ApiRoute[], ctx:
       const session = ctx.sessions.find(request.cookies[SESSION_COOKIE]);
       if (route.needs && (!session || (route.needs !== 'any' && session.kind !== route.needs))) return sendAnswer(reply, signedOut());
 
-      const answer = await route.handle({ body: request.body, session, address: clientAddress(request), request }, ctx);
+      const answer = await answerOf(route, { body: request.body, session, address: clientAddress(request), request }, ctx);
       if (answer.openSession) {
         const opened = ctx.sessions.open(answer.openSession);
         if (answer.endOtherSessions) ctx.sessions.endAllOf(answer.openSession.kind, answer.openSession.account, opened.id);

@@ -12,12 +12,14 @@ beforeAll(async () => {
   service = await startTestService({
     testClock: true,
     limits: {
-      signInsPerAccount: perTarget, signInsPerAddress: perAddress,
+      signInsPerAccountAndAddress: { free: 5, firstDelaySeconds: 60, maxDelaySeconds: 900, forgetSeconds: 900 },
+      signInsPerAccount: { free: 10, firstDelaySeconds: 1, maxDelaySeconds: 60, forgetSeconds: 900 },
+      signInsPerAddress: perAddress,
       birthDatesPerMember: perTarget, birthDatesPerAddress: perAddress,
       // Shorter than a code's ten minutes, so that a code outlives its flow's wait.
       codesPerFlow: { max: 5, windowSeconds: 300 }, codesPerAddress: perAddress,
       codeSendsPerMember: perTarget, codeSendsPerAddress: perAddress,
-      resetsPerAccount: { max: 3, windowSeconds: 900 }, resetsPerAddress: perAddress,
+      resetsPerAccountAndAddress: perAddress, resetsPerAccount: { max: 3, windowSeconds: 900 }, resetsPerAddress: perAddress,
       lookupsPerAddress: perAddress,
     },
   });
@@ -135,16 +137,21 @@ describe("a provider's reset locks nobody out", () => {
 
 describe('sign-ins are limited', () => {
   const wrong = md5Hex('guess');
-  // An unknown phone is locked out the same way, so that the limit tells nobody which phones have an account.
+  // An unknown phone is slowed down the same way, so that the limit tells nobody which phones have an account.
   it.each([
     ['a member', (c: ApiClient, pw: string) => c.post('user/sign', { ps: member.phone, pw }), md5Hex(member.password), 1],
     ['an unknown phone', (c: ApiClient, pw: string) => c.post('user/sign', { ps: '0999999998', pw }), md5Hex(member.password), 0],
     ['a provider', (c: ApiClient, pw: string) => c.post('compte/sign', { login: DEMO_PROVIDERS.pharmacy.login, pw }), md5Hex(DEMO_PROVIDERS.pharmacy.password), 1],
-  ])('%s: locked out after repeated wrong passwords, the right one included, until the window ends', async (_case, signIn, right, successAfter) => {
+  ])('%s: after repeated wrong passwords, the right one too waits a delay that doubles with each failure', async (_case, signIn, right, successAfter) => {
     const client = service.client();
-    await times(perTarget.max, () => signIn(client, wrong));
-    expectLimited(await signIn(client, right));
-    await service.advanceClock(901);
+    await times(5, () => signIn(client, wrong));
+    const waiting = await signIn(client, right);
+    expectLimited(waiting);
+    expect(waiting.json!.retryAfter).toBe(60);
+    await service.advanceClock(60);
+    expect((await signIn(client, wrong)).json).toMatchObject({ success: 0, data: 0 });
+    expect((await signIn(client, right)).json!.retryAfter).toBe(120);
+    await service.advanceClock(120);
     const after = await signIn(client, right);
     expect(after.status).toBe(200);
     expect(after.json?.success).toBe(successAfter);
@@ -209,8 +216,8 @@ describe('a password change or a reset ends the other sessions', () => {
 describe('the password hash tells nothing and blocks nothing', () => {
   let open: TestService;
   beforeAll(async () => {
-    const many = { max: 10_000, windowSeconds: 900 };
-    open = await startTestService({ limits: { signInsPerAccount: many, signInsPerAddress: many } });
+    const many = { free: 10_000, firstDelaySeconds: 1, maxDelaySeconds: 1, forgetSeconds: 900 };
+    open = await startTestService({ limits: { signInsPerAccountAndAddress: many, signInsPerAccount: many, signInsPerAddress: { max: 10_000, windowSeconds: 900 } } });
   });
   afterAll(() => open.close());
 

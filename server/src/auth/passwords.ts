@@ -10,20 +10,26 @@ export interface StoredSecret {
   hash: string;
 }
 
-/** scrypt on the thread pool: the event loop keeps answering other requests meanwhile. */
-function scryptHex(digest: string, salt: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(digest, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+/** Where scrypt runs: the service's hashing pool, or (seeding, tests) Node's thread pool. */
+export interface Hasher {
+  scrypt(digest: string, salt: string, keyLength: number): Promise<Buffer>;
 }
+
+/** scrypt on Node's thread pool; the service itself hashes in its own pool (HashPool). */
+export const threadPoolHasher: Hasher = {
+  scrypt: (digest, salt, keyLength) =>
+    new Promise((resolve, reject) => {
+      scrypt(digest, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
+    }),
+};
 
 /**
  * A slow hash of the digest the client sends, so the file never holds what a client could replay.
  * scrypt with its default cost (N = 16384) and a fresh salt per account.
  */
-export async function hashDigest(digest: string): Promise<StoredSecret> {
+export async function hashDigest(hasher: Hasher, digest: string): Promise<StoredSecret> {
   const salt = randomBytes(16).toString('hex');
-  const hash = (await scryptHex(digest, salt)).toString('hex');
+  const hash = (await hasher.scrypt(digest, salt, KEY_LENGTH)).toString('hex');
   return { salt, hash };
 }
 
@@ -37,9 +43,9 @@ const NO_ACCOUNT: StoredSecret = { salt: randomBytes(16).toString('hex'), hash: 
  * Whether the digest is the one behind `stored`. Without a stored secret it still hashes (against
  * a secret nothing matches) and answers false, in the same time.
  */
-export async function digestMatches(digest: string, stored: StoredSecret | undefined): Promise<boolean> {
+export async function digestMatches(hasher: Hasher, digest: string, stored: StoredSecret | undefined): Promise<boolean> {
   const secret = stored ?? NO_ACCOUNT;
-  const candidate = await scryptHex(digest, secret.salt);
+  const candidate = await hasher.scrypt(digest, secret.salt, KEY_LENGTH);
   const expected = Buffer.from(secret.hash, 'hex');
   const same = candidate.length === expected.length && timingSafeEqual(candidate, expected);
   return same && stored !== undefined;

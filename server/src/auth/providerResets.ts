@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../time/clock';
-import { hashDigest, type StoredSecret } from './passwords';
+import { type Hasher, hashDigest, type StoredSecret } from './passwords';
 
 /**
  * The password a provider's reset mails. It does not replace the old one: both open the account
@@ -10,12 +10,13 @@ import { hashDigest, type StoredSecret } from './passwords';
 export class ProviderResets {
   constructor(
     private readonly db: Db,
+    private readonly hasher: Hasher,
     private readonly windowMs: number,
     private readonly clock: Clock,
   ) {}
 
   async offer(garant: string, digest: string): Promise<void> {
-    const secret = await hashDigest(digest);
+    const secret = await hashDigest(this.hasher, digest);
     this.db
       .prepare('INSERT INTO provider_resets (garant, salt, hash, made_at) VALUES (?, ?, ?, ?) ON CONFLICT (garant) DO UPDATE SET salt = excluded.salt, hash = excluded.hash, made_at = excluded.made_at')
       .run(garant, secret.salt, secret.hash, this.clock.now());

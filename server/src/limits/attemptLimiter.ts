@@ -56,6 +56,12 @@ export class AttemptLimiter {
     }
   }
 
+  /** Takes back one attempt recorded for an attempt that was not made after all. */
+  takeBack(key: string): void {
+    const bucket = this.live(key);
+    if (bucket && bucket.count > 0) bucket.count -= 1;
+  }
+
   clear(key: string): void {
     this.buckets.delete(key);
   }

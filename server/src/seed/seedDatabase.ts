@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { hashDigest, md5Hex, type StoredSecret } from '../auth/passwords';
+import { hashDigest, md5Hex, type StoredSecret, threadPoolHasher } from '../auth/passwords';
 import { type Db, readMeta, writeMeta } from '../db/openDatabase';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from './demoAccounts';
 import { seedFamilies, seedMemberAccounts } from './families';
@@ -24,7 +24,7 @@ export interface SeedOptions {
 }
 
 async function secretsOf<K>(accounts: { key: K; password: string }[]): Promise<Map<K, StoredSecret>> {
-  const hashed = await Promise.all(accounts.map(async (a) => [a.key, await hashDigest(md5Hex(a.password))] as const));
+  const hashed = await Promise.all(accounts.map(async (a) => [a.key, await hashDigest(threadPoolHasher, md5Hex(a.password))] as const));
   return new Map(hashed);
 }
 

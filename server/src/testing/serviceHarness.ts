@@ -73,6 +73,12 @@ export interface TestService {
   lastSecretTo(recipient: string): string | undefined;
   /** moves the service's clock forward (a service started with `testClock`) */
   advanceClock(seconds: number): Promise<void>;
+  /** the next `times` answers of the path (every one when left out) get the fault, e.g. "status=500" (a service started with `faults`) */
+  setFault(apiPath: string, fault: string, times?: number): Promise<void>;
+  /** clears every fault set by path */
+  clearFaults(): Promise<void>;
+  /** how many sessions of the account the service keeps (signed in and not ended) */
+  liveSessions(kind: 'us' | 'ps', account: string | number): number;
   close(): Promise<void>;
 }
 
@@ -98,6 +104,18 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
     async advanceClock(seconds) {
       const response = await fetch(`${service.url}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceSeconds: seconds }) });
       if (!response.ok) throw new Error(`the service has no test clock (${response.status})`);
+    },
+    async setFault(apiPath, fault, times) {
+      const response = await fetch(`${service.url}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: apiPath, fault, times }) });
+      if (!response.ok) throw new Error(`the fault was refused (${response.status}): ${await response.text()}`);
+    },
+    async clearFaults() {
+      const response = await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`the service has no fault injection (${response.status})`);
+    },
+    liveSessions(kind, account) {
+      const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), Date.now()) as { n: number };
+      return row.n;
     },
     async close() {
       db.close();
