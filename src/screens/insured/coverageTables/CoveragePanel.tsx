@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appTexts, texts } from '../../../i18n';
-import { KitButton } from '../../../ui/KitButton';
+import { RetryPanel } from '../../../ui/RetryPanel';
 import { images } from '../../../ui/images';
 import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
@@ -36,7 +36,17 @@ export interface CoveragePanelProps {
 export function CoveragePanel({ rows, onRetry }: CoveragePanelProps) {
   let content;
   if (rows) content = coverageBlocks(rows, texts).map((block) => <CoverageBlockView key={block.kind} block={block} />);
-  else if (onRetry) content = <CoverageNotLoaded onRetry={onRetry} />;
+  else if (onRetry) {
+    content = (
+      <RetryPanel
+        text={coverageTexts.notLoaded}
+        retryLabel={appTexts.retry}
+        retryAccessibilityLabel={`${appTexts.retry} : ${texts.accueilMesGaranties}`}
+        onRetry={onRetry}
+        testID="coverage-not-loaded"
+      />
+    );
+  }
   else content = <PlaceholderList />;
   return (
     <View style={styles.panel}>
@@ -44,19 +54,6 @@ export function CoveragePanel({ rows, onRetry }: CoveragePanelProps) {
         {texts.accueilMesGaranties}
       </KitText>
       {content}
-    </View>
-  );
-}
-
-function CoverageNotLoaded({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.block} testID="coverage-not-loaded">
-      <View style={styles.body}>
-        <KitText variant="note" color={colors.c737}>
-          {coverageTexts.notLoaded}
-        </KitText>
-        <KitButton title={appTexts.retry} accessibilityLabel={`${appTexts.retry} : ${texts.accueilMesGaranties}`} onPress={onRetry} style={styles.retry} />
-      </View>
     </View>
   );
 }
@@ -105,5 +102,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: space.h.md },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: space.v.xs, columnGap: space.h.sm },
   label: { flexShrink: 1 },
-  retry: { alignSelf: 'flex-start', marginTop: space.v.sm },
 });

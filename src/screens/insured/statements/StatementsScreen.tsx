@@ -1,9 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { appTexts, texts } from '../../../i18n';
 import type { CareLine } from '../../../store/careLines';
 import { colors } from '../../../ui/palette';
+import { RetryPanel } from '../../../ui/RetryPanel';
 import { Screen } from '../../../ui/Screen';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
 import { CareLineRow } from '../../shared/careLines/CareLineRow';
@@ -16,11 +18,11 @@ import type { RouteParams } from '../../shared/routeParams';
 import { MemberTotalBand } from './MemberTotalBand';
 import type { StatementSection } from './statementModel';
 import { StatementTotals } from './StatementTotals';
+import { statementsTexts } from './statementsTexts';
 import { useStatements } from './useStatements';
 
 type Section = StatementSection<CareLine>;
 
-const renderLine: SectionListRenderItem<CareLine, Section> = ({ item }) => <CareLineRow item={item} />;
 const renderHeader = ({ section }: { section: Section }) => <ColumnHeaderRow title={texts[section.title]} />;
 const keyOf = (line: CareLine) => String(line.id);
 
@@ -28,6 +30,20 @@ const keyOf = (line: CareLine) => String(line.id);
 export function StatementsScreen() {
   const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
   const view = useStatements(annee);
+  const { memberNames, rejectsView, isFamily } = view;
+  // The family's rejects name whose line each is.
+  const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(
+    ({ item }) => <CareLineRow item={item} member={rejectsView && isFamily ? memberNames.get(item.benef) : undefined} />,
+    [memberNames, rejectsView, isFamily],
+  );
+
+  if (view.notLoaded) {
+    return (
+      <Screen scroll={false} error={view.error}>
+        <RetryPanel text={statementsTexts.notLoaded} retryLabel={appTexts.retry} onRetry={view.retry} testID="statements-not-loaded" />
+      </Screen>
+    );
+  }
 
   return (
     <Screen scroll={false} error={view.error}>

@@ -96,14 +96,41 @@ it('the rejects view lists every rejected line of the family with its reason, wi
   expect(screen.queryByText('Total individuel')).toBeNull();
   expect(screen.getByRole('switch', { name: 'Afficher tous' }).props.accessibilityState).toMatchObject({ checked: true });
 
-  // Another member with lines: the same list.
-  fireEvent.press(chip('BAMBA Awa'));
-  await eventually(() => expect(chip('BAMBA Awa').props.accessibilityState).toMatchObject({ checked: true }));
-  expect(shownProviders()).toEqual(['Clinique du Rejet', 'Laboratoire Bio']);
+  // The family's lines each name their member, and no chip claims them all.
+  expect(screen.getAllByTestId('care-line-member').map((t) => t.props.children as string)).toEqual(['BAMBA Koffi', 'BAMBA Awa']);
+  for (const name of ['BAMBA Koffi', 'BAMBA Awa', 'BAMBA Yao']) expect(chip(name).props.accessibilityState).toMatchObject({ checked: false });
 
   toggle('Afficher tous');
+  await eventually(() => expect(headers()).toEqual(['Consultation', 'Pharmacie']));
+  expect(screen.queryByTestId('care-line-member')).toBeNull();
+  expect(chip('BAMBA Koffi').props.accessibilityState).toMatchObject({ checked: true });
+
+  // A chip pressed from the rejects shows that member's own lines.
+  toggle('Voir mes rejets');
+  await eventually(() => expect(headers()).toEqual(['Prestations']));
+  fireEvent.press(chip('BAMBA Awa'));
   await eventually(() => expect(headers()).toEqual(['Analyse', 'Imagerie']));
+  expect(chip('BAMBA Awa').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByText('Total individuel')).toBeTruthy();
+});
+
+it('care lines that were never downloaded are not shown as zero: the screen says so, and its retry downloads them', async () => {
+  await storeFamily(service, family, year2025);
+  // As a preparation that stopped before the care lines leaves the store.
+  await inStore(async (db) => {
+    await db.runAsync('DELETE FROM "Downloaded" WHERE "name" = ?', ['Prestation']);
+    await db.runAsync('DELETE FROM "Prestation"');
+  }, ['Downloaded', 'Prestation']);
+  await renderWithApp(<StatementsScreen />, { user: { id: String(FATHER), tel: '0700000000', pw: 'd'.repeat(32), st: 'us' }, route: { name: 'AssureDecompte', params: { annee: 2025, lib: 'Décomptes 2025' } } });
+  expect(await screen.findByText("Vos prestations n'ont pas pu être chargées.")).toBeTruthy();
+  expect(screen.queryByText('0 F')).toBeNull();
+  expect(screen.queryByTestId('total-billed')).toBeNull();
+
+  service.answer('user/sign', { body: { success: 1, data: { id: FATHER } } });
+  press('Réessayer');
+  await eventually(() => expect(textOf('total-billed')).toEqual(['Total dépense', '90 500 F']));
+  expect(service.receivedOn('user/sign')).toHaveLength(1);
+  expect(service.receivedOn('prestation')).toHaveLength(2);
 });
 
 it.each([

@@ -11,14 +11,19 @@ import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel
 const datePattern = careDatePattern(lg);
 
 /**
- * One care line in three columns: the provider, the date and, for a rejected line, its reason in
- * red; the billed amount on blue; the refunded amount on green.
+ * One care line in three columns: whose line it is when a list mixes members, the provider, the
+ * date and, for a rejected line, its reason in red; the billed amount on blue; the refunded amount on green.
  */
-export const CareLineRow = memo(function CareLineRow({ item }: { item: CareLineItem }) {
+export const CareLineRow = memo(function CareLineRow({ item, member }: { item: CareLineItem; member?: string }) {
   const reason = rejectReason(item);
   return (
     <View style={[careColumns.row, styles.row]}>
       <View style={[careColumns.main, styles.main]}>
+        {member ? (
+          <KitText variant="small" weight="semibold" color={colors.cPrimary} testID="care-line-member">
+            {member}
+          </KitText>
+        ) : null}
         <KitText variant="note" weight="bold" color={colors.c333}>
           {item.prestataire}
         </KitText>
