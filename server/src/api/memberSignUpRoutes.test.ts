@@ -25,7 +25,8 @@ describe('the lookups of the first steps', () => {
     expect((await client.post('beneficiaire/is', { ps: String(UNKNOWN_MEMBER_ID) })).json).toMatchObject({ success: 1, is: false, data: 0 });
     const found = (await client.post('beneficiaire/is', { ps: String(newcomer.memberId) })).json;
     expect(found).toMatchObject({ success: 1, is: false, data: { id: newcomer.memberId, nom: newcomer.nom, pre: newcomer.pre } });
-    expect(typeof (found?.data as { photo: unknown }).photo).toBe('string');
+    // The number alone shows no photo.
+    expect(found?.data).not.toHaveProperty('photo');
   });
 
   it('beneficiaire/dtn answers is false for another date and true for the right one', async () => {

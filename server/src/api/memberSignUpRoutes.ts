@@ -9,7 +9,6 @@ interface MemberName {
   id: number;
   nom: string;
   pre: string;
-  photo: string;
 }
 
 const flowKey = (member: number) => `signup:${member}`;
@@ -28,10 +27,11 @@ export const memberSignUpRoutes: ApiRoute[] = [
       const waitMs = limits.lookups.waitMs(address);
       if (waitMs > 0) return limited(waitMs);
       limits.lookups.record(address);
-      const member = db.prepare('SELECT id, nom, pre, photo FROM members WHERE id = ?').get(input.value.ps) as MemberName | undefined;
+      const member = db.prepare('SELECT id, nom, pre FROM members WHERE id = ?').get(input.value.ps) as MemberName | undefined;
       if (!member) return ok(0, { is: false });
       if (accountById(db, member.id)) return ok(0, { is: true });
-      return ok({ id: member.id, nom: member.nom, pre: member.pre, photo: member.photo }, { is: false });
+      // The names the newcomer confirms, and no photo: the number alone proves nothing yet.
+      return ok({ id: member.id, nom: member.nom, pre: member.pre }, { is: false });
     },
   },
   {
@@ -70,11 +70,13 @@ export const memberSignUpRoutes: ApiRoute[] = [
       const input = parseBody(body, { dest: phone, mail, ps: memberNumber });
       if (!input.ok) return invalid(input.message);
       const { dest, mail: to, ps } = input.value;
-      const waitMs = limits.codeSends.waitMs(String(ps), address);
+      // Per member number and per address, and per phone texted, so that nobody makes the service text a number again and again.
+      const waitMs = Math.max(limits.codeSends.waitMs(String(ps), address), limits.codeSendsPerPhone.waitMs(dest));
       if (waitMs > 0) return limited(waitMs);
       limits.codeSends.record(String(ps), address);
       const sent = signUps.sendCode(ps, dest, to);
       if (sent === null) return refused('confirm the date of birth of this member first');
+      limits.codeSendsPerPhone.record(dest);
       outbox.sms(dest, `revero : votre code de vérification est ${sent}.`, sent);
       outbox.mail(to, 'Votre code de vérification', `Bonjour,\n\nVotre code de vérification revero est ${sent}.\nIl est valable 10 minutes.`, sent);
       // The code goes only to the phone and the address: holding them is what the newcomer proves.

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Db } from '../db/openDatabase';
 import { formatAmount, monthLabel, type PdfGroup, renderStatementPdf, totalsOf } from '../pdf/statementPdf';
-import { invalid, ok } from './answers';
+import { invalid, limited, ok } from './answers';
 import { type MemberRecord, memberRow, type StatementLineRecord, statementLineRow } from './answerRows';
 import { mail, memberNumber, parseBody, providerCode, text, wholeNumber } from './bodyFields';
 import type { ApiRoute } from './context';
@@ -59,9 +59,15 @@ export const providerRoutes: ApiRoute[] = [
   {
     path: 'beneficiaire/verification',
     needs: 'ps',
-    handle({ body }, { db }) {
+    handle({ body, session }, { db, limits }) {
       const input = parseBody(body, { ps: memberNumber });
       if (!input.ok) return invalid(input.message);
+      // Each check shows a member's birth date and photo: counted per provider account, with room
+      // for a busy front desk, so that no session can read the members one after the other.
+      const provider = session!.account;
+      const waitMs = limits.verifications.waitMs(provider);
+      if (waitMs > 0) return limited(waitMs);
+      limits.verifications.record(provider);
       const member = db.prepare('SELECT * FROM members WHERE id = ?').get(input.value.ps) as MemberRecord | undefined;
       if (!member) return ok(0);
       const principal = db.prepare('SELECT nom, pre FROM members WHERE id = ?').get(member.family) as { nom: string; pre: string };
