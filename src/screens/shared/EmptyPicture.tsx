@@ -1,17 +1,24 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../ui/images';
+import { KitText } from '../../ui/KitText';
+import { colors } from '../../ui/palette';
 import { wScale } from '../../ui/scale';
 import { space } from '../../ui/tokens';
 import { careTexts } from './careLines/careTexts';
 
 const SIDE = wScale(180);
 
-/** The picture that stands for an empty list, centred in the space it is given. */
-export function EmptyPicture() {
+/** The picture that stands for an empty list, centred in the space it is given, with what it means in words when there is more to say. */
+export function EmptyPicture({ text }: { text?: string }) {
   return (
     <View style={styles.frame}>
       <Image source={images.empty} style={styles.picture} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel={careTexts.nothingToShow} accessibilityIgnoresInvertColors />
+      {text ? (
+        <KitText variant="note" color={colors.c666} align="center" style={styles.text}>
+          {text}
+        </KitText>
+      ) : null}
     </View>
   );
 }
@@ -19,4 +26,5 @@ export function EmptyPicture() {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.h.xl },
   picture: { width: SIDE, height: SIDE },
+  text: { marginTop: space.v.md, maxWidth: wScale(300) },
 });

@@ -14,6 +14,7 @@ import { useOverlay } from '../../../ui/useOverlay';
 import { EmptyPicture } from '../../shared/EmptyPicture';
 import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
 import { filled, listTexts } from '../../shared/listOverlay/listTexts';
+import { NoResult } from '../../shared/listOverlay/NoResult';
 import { SelectorButton } from '../../shared/listOverlay/SelectorButton';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import type { ProviderDistance } from './distanceOrder';
@@ -64,7 +65,7 @@ export function NetworkScreen() {
             <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
           </View>
           {!view.hasResults ? (
-            <EmptyPicture />
+            <EmptyPicture text={networkTexts.noProvider} />
           ) : (
             <>
               <NearestOrderBar state={view.order.state} askNearest={view.order.askNearest} byName={view.order.byName} />
@@ -73,6 +74,7 @@ export function NetworkScreen() {
                 keyExtractor={keyOf}
                 renderItem={renderRow}
                 ItemSeparatorComponent={Separator}
+                ListEmptyComponent={NoResult}
                 keyboardShouldPersistTaps="handled"
                 initialNumToRender={12}
                 windowSize={7}

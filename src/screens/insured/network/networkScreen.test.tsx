@@ -116,6 +116,7 @@ it('searches by commune and specialty, saves them, filters by name and shows the
   expect(screen.getByText(`Plus de ${providers.length} Professionels de santé`)).toBeTruthy();
   type('Recherche', 'zz(.)zz');
   await eventually(() => expect(shownNames()).toEqual([]));
+  expect(screen.getByText('Aucun résultat')).toBeTruthy();
   expect(screen.getByLabelText('Recherche')).toBeTruthy();
   press('Effacer la recherche');
   await eventually(() => expect(shownNames()).toEqual(expected.slice(0, 12)));
@@ -126,6 +127,7 @@ it('searches by commune and specialty, saves them, filters by name and shows the
   expect(lonely).toBeDefined();
   await choose(`Spécialité : ${specialty.lib}`, lonely!.lib, capitalizeFirst(lonely!.lib));
   await eventually(() => expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy());
+  expect(screen.getByText(/^Aucun prestataire du réseau ne correspond à cette commune et à cette spécialité\./)).toBeTruthy();
   expect(screen.queryByLabelText('Recherche')).toBeNull();
   await expectPreference({ com: commune.code, spe: String(lonely!.id) });
 });

@@ -12,6 +12,7 @@ const keys = [
   'showOnMap',
   'close',
   'nothingChosen',
+  'noProvider',
 ] as const;
 
 type NetworkTextKey = (typeof keys)[number];
@@ -27,6 +28,7 @@ const fr: Readonly<Record<NetworkTextKey, string>> = {
   showOnMap: 'Voir {0} sur la carte',
   close: 'Fermer',
   nothingChosen: 'aucune',
+  noProvider: "Aucun prestataire du réseau ne correspond à cette commune et à cette spécialité. Changez l'une ou l'autre pour élargir la recherche.",
 };
 
 const en: Readonly<Record<NetworkTextKey, string>> = {
@@ -40,6 +42,7 @@ const en: Readonly<Record<NetworkTextKey, string>> = {
   showOnMap: 'Show {0} on the map',
   close: 'Close',
   nothingChosen: 'none',
+  noProvider: 'No provider of the network matches this commune and this specialty. Change one of them to widen the search.',
 };
 
 export const networkTexts = resolveOwnTable(keys, { fr, en });

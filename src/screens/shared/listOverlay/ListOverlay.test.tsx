@@ -57,6 +57,7 @@ it('lists every entry with only its first letter in upper case, searches case-bl
   await eventually(() => expect(rowTexts()).toEqual(['Clinique sainte anne']));
   type('Recherche', '[.');
   await eventually(() => expect(rowTexts()).toEqual([]));
+  expect(screen.getByText('Aucun résultat')).toBeTruthy();
   // Read-only: no row carries a button.
   type('Recherche', '');
   await eventually(() => expect(rowTexts()).toHaveLength(3));

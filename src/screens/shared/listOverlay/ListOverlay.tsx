@@ -13,6 +13,7 @@ import { radius, space } from '../../../ui/tokens';
 import { createEntrySearch, entryKey, type ListEntry } from './entrySearch';
 import { listTexts } from './listTexts';
 import { ListOverlayRow, ListOverlaySeparator } from './ListOverlayRow';
+import { NoResult } from './NoResult';
 
 export interface ListOverlayProps<T extends ListEntry> {
   /** What is listed, in this order. */
@@ -108,6 +109,7 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
         keyExtractor={entryKey}
         renderItem={renderItem}
         ItemSeparatorComponent={ListOverlaySeparator}
+        ListEmptyComponent={NoResult}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={15}
         maxToRenderPerBatch={15}

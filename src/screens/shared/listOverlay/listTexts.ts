@@ -1,8 +1,8 @@
-// Spoken names of the list overlay's and the selector button's controls, which the string table
-// does not have. "{0}" stands for the entry's or the choice's text.
+// Spoken names of the list overlay's and the selector button's controls, and what an empty search
+// says, which the string table does not have. "{0}" stands for the entry's or the choice's text.
 import { resolveOwnTable } from '../../../i18n';
 
-const keys = ['chooseEntry', 'clearSearch', 'choiceOf'] as const;
+const keys = ['chooseEntry', 'clearSearch', 'choiceOf', 'noResult'] as const;
 
 type ListTextKey = (typeof keys)[number];
 
@@ -10,12 +10,14 @@ const fr: Readonly<Record<ListTextKey, string>> = {
   chooseEntry: 'Choisir {0}',
   clearSearch: 'Effacer la recherche',
   choiceOf: '{0} : {1}',
+  noResult: 'Aucun résultat',
 };
 
 const en: Readonly<Record<ListTextKey, string>> = {
   chooseEntry: 'Choose {0}',
   clearSearch: 'Clear the search',
   choiceOf: '{0}: {1}',
+  noResult: 'No result',
 };
 
 export const listTexts = resolveOwnTable(keys, { fr, en });
