@@ -8,10 +8,12 @@ export interface ScriptedCall {
   /** The path under `/api/`. */
   path: string;
   body: Record<string, unknown>;
+  /** The request's headers, as Node names them (lower case). */
+  headers: Record<string, string | string[] | undefined>;
 }
 
-/** An answer: a status and a JSON body, or the connection dropped. */
-export type ScriptedAnswer = { status?: number; body: unknown } | 'drop';
+/** An answer: a status, headers and a JSON body, or the connection dropped. */
+export type ScriptedAnswer = { status?: number; headers?: Record<string, string>; body: unknown } | 'drop';
 
 export interface ScriptedService {
   /** The API base, ending with "/". */
@@ -29,13 +31,13 @@ export async function startScriptedService(answer: (call: ScriptedCall) => Scrip
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
     req.on('end', () => {
-      const call = { path: (req.url ?? '').replace(/^\/api\//, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+      const call = { path: (req.url ?? '').replace(/^\/api\//, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {}, headers: req.headers };
       calls.push(call);
       open.add(res);
       void Promise.resolve(answer(call)).then((reply) => {
         open.delete(res);
         if (reply === 'drop') return req.socket.destroy();
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
         res.end(JSON.stringify(reply.body));
       });
     });

@@ -22,7 +22,7 @@ import {
 import type { AccountId } from './answerFields';
 import { nothing, postForAnswer } from './answerReading';
 import type { AnswerResult } from './callResult';
-import { forgetCookie } from './cookie';
+import { takeCookie } from './cookie';
 
 export type {
   BirthDateCheck,
@@ -114,19 +114,24 @@ export function askProviderReset(login: string): Promise<AnswerResult<ProviderRe
   return postForAnswer('compte/reset', { login }, providerReset);
 }
 
-/** Ends the session on the service, then forgets its cookie, whatever the answer. */
-async function signOut(path: string): Promise<AnswerResult<void>> {
-  const result = await postForAnswer(path, {}, nothing);
-  forgetCookie();
-  return result;
+/** How long a sign-out call may take before it is dropped: the service ends idle sessions itself. */
+export const SIGN_OUT_LIMIT_MS = 5000;
+
+/**
+ * Ends the session that `cookie` names (on the web, the browser's jar's, whatever is named), in at
+ * most `limitMs`. The answer changes no cookie the client keeps. A service without the call
+ * answers 404: a refusal, to ignore.
+ */
+export function signOutSession(kind: 'us' | 'ps', cookie: string | undefined, limitMs = SIGN_OUT_LIMIT_MS): Promise<AnswerResult<void>> {
+  return postForAnswer(kind === 'ps' ? 'compte/out' : 'user/out', {}, nothing, { forSession: { cookie }, timeoutMs: limitMs });
 }
 
-/** Ends the member's session (a service without the call answers 404: a refusal, to ignore). */
+/** Ends the member's current session: its cookie is taken from the client first, whatever the answer. */
 export function signOutMember(): Promise<AnswerResult<void>> {
-  return signOut('user/out');
+  return signOutSession('us', takeCookie());
 }
 
-/** Ends the provider's session. */
+/** Ends the provider's current session. */
 export function signOutProvider(): Promise<AnswerResult<void>> {
-  return signOut('compte/out');
+  return signOutSession('ps', takeCookie());
 }

@@ -4,7 +4,7 @@
 import { isOne } from './answerFlags';
 import { type AnswerRecord, UnusableAnswer } from './answerFields';
 import type { AnswerResult, CallResult } from './callResult';
-import { bodyOf, isResponse, request, resStatut, type ServiceResult } from './request';
+import { bodyOf, isResponse, request, type RequestOptions, resStatut, type ServiceResult } from './request';
 
 /** Turns the body of an answer that says success into the call's value; throws UnusableAnswer. */
 export type Decoder<T> = (body: AnswerRecord) => T;
@@ -37,8 +37,8 @@ export function readSessionAnswer<T>(result: ServiceResult, decode: Decoder<T>):
 }
 
 /** Posts the body to the path and reads the answer by its body alone. */
-export async function postForAnswer<T>(path: string, body: object, decode: Decoder<T>): Promise<AnswerResult<T>> {
-  return readAnswer(await request(path, body), decode);
+export async function postForAnswer<T>(path: string, body: object, decode: Decoder<T>, options?: RequestOptions): Promise<AnswerResult<T>> {
+  return readAnswer(await request(path, body, options), decode);
 }
 
 /** Posts the body to the path and reads the answer as a signed-in call. */

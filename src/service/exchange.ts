@@ -35,6 +35,13 @@ export interface ExchangeInit {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /**
+   * The call speaks for a session other than the stored cookie's (one being ended): it carries
+   * this cookie (none when undefined), and no cookie its answer sets is kept.
+   */
+  forSession?: { cookie: string | undefined };
+  /** A shorter limit than the client's for this exchange. */
+  timeoutMs?: number;
 }
 
 /**
@@ -43,7 +50,10 @@ export interface ExchangeInit {
  * cookie it sets; any status is handed back, for the caller to read.
  */
 export async function exchange<T>(url: string, init: ExchangeInit, read: (answer: Response) => Promise<T>): Promise<Exchanged<T> | ServiceFailure> {
-  const { fetch, timeoutMs } = callSettings();
+  const settings = callSettings();
+  const { fetch } = settings;
+  const timeoutMs = Math.min(init.timeoutMs ?? settings.timeoutMs, settings.timeoutMs);
+  const { forSession } = init;
   const timeout = `Timeout of ${timeoutMs}ms exceeded`;
   const controller = new AbortController();
   let timedOut = false;
@@ -60,7 +70,7 @@ export async function exchange<T>(url: string, init: ExchangeInit, read: (answer
     try {
       const answer = await fetch(url, {
         method: init.method,
-        headers: { ...init.headers, ...cookieHeaders() },
+        headers: { ...init.headers, ...(forSession ? cookieHeaders(forSession.cookie ?? '') : cookieHeaders()) },
         credentials: 'include',
         // A redirect is never followed: the request would go, digest and all, wherever it points.
         redirect: 'error',
@@ -73,7 +83,7 @@ export async function exchange<T>(url: string, init: ExchangeInit, read: (answer
       const body = await read(answer);
       if (timedOut) return noAnswer(timeout);
       const headers: HeadersLike = answer.headers;
-      if (answer.status < 500) keepCookie(headers);
+      if (answer.status < 500 && !forSession) keepCookie(headers);
       return { status: answer.status, headers, body };
     } catch (error) {
       return noAnswer(timedOut ? timeout : describeError(error));

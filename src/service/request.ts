@@ -1,6 +1,6 @@
 // The one request function: a POST of a JSON body to a path under the service's base URL.
 import { joinUrl, serviceBaseUrl } from './client';
-import { describeError, exchange } from './exchange';
+import { describeError, exchange, type ExchangeInit } from './exchange';
 import { readJson } from './orderedJson';
 import type { ServiceFailure, ServiceResult } from './result';
 
@@ -22,11 +22,14 @@ function unusable(message: string, response?: ServiceFailure['response']): Servi
   return response ? { message, unreachable: false, response } : { message, unreachable: false };
 }
 
+/** What a call may change from the client's rules: the session it speaks for, a shorter limit. */
+export type RequestOptions = Pick<ExchangeInit, 'forSession' | 'timeoutMs'>;
+
 /**
  * POSTs the body as JSON to the path under the base. Never throws: every transport problem, a
  * redirect, a time-out and a status of 500 or more come back as a failure.
  */
-export async function request(path: string, body: object = {}): Promise<ServiceResult> {
+export async function request(path: string, body: object = {}, options: RequestOptions = {}): Promise<ServiceResult> {
   let url: string;
   let payload: string;
   try {
@@ -37,7 +40,7 @@ export async function request(path: string, body: object = {}): Promise<ServiceR
   }
   const answered = await exchange(
     url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body: payload },
+    { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body: payload, ...options },
     async (answer) => readJson(await answer.text()),
   );
   if (!('status' in answered)) return answered;

@@ -8,7 +8,7 @@ import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScri
 import type { AppAction } from './appState';
 import { hasFreshSession, sessionGeneration } from './sessionLife';
 import { signInAgain } from './signInAgain';
-import { SIGN_OUT_CALL_WAIT_MS, signOut } from './signOut';
+import { signOut } from './signOut';
 import { addData } from '../store/dataRepository';
 import { nodeStoreFile } from '../store/nodeDriver';
 import { addUser } from '../store/providerAccount';
@@ -16,6 +16,20 @@ import { tableNames } from '../store/schema';
 import { setStoreFile } from '../store/store';
 import { configureService } from '../service/client';
 import { passwordDigest } from '../service/md5';
+import { sessionEndsSettled } from '../service/sessionEnd';
+
+/** Waits until check passes (it throws until then), for work nobody awaits. */
+async function eventually(check: () => void, withinMs = 3000): Promise<void> {
+  const until = Date.now() + withinMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
@@ -53,23 +67,48 @@ async function everyTableIsEmpty() {
 }
 
 describe('the sign-out', () => {
-  it('ends the session on the service while the store still holds it, then wipes the store and the files, then signs out', async () => {
+  it('wipes the store and the files and signs out, and ends the session on the service with its cookie', async () => {
+    script = (call) => (call.path === 'compte/sign' ? { body: { success: 1, data: account }, headers: { 'Set-Cookie': 'sid=ps1; Path=/api; HttpOnly' } } : yes());
+    await signInAgain(provider);
     await addData(provider);
     await addUser(account);
-    const seenByService: unknown[] = [];
-    script = async (call) => {
-      seenByService.push([call.path, (await readRows('Data')).length]);
-      return yes();
-    };
     const { actions, dispatch } = recorder();
 
     await expect(signOut(provider, dispatch)).resolves.toEqual({ kind: 'done' });
+    await sessionEndsSettled();
 
-    expect(seenByService).toEqual([['compte/out', 1]]);
-    expect(service.calls[0].body).toEqual({});
+    const out = service.calls.find((c) => c.path === 'compte/out');
+    expect(out).toMatchObject({ body: {}, headers: { cookie: 'sid=ps1' } });
     await everyTableIsEmpty();
     expect(deleteDownloadedFiles).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+    // The session is over: no later call carries its cookie.
+    await signInAgain(member);
+    expect(service.calls.at(-1)).toMatchObject({ path: 'user/sign', headers: { cookie: '' } });
+  });
+
+  it('signs out at once when the service takes the sign-out and never answers, the call carrying the cookie', async () => {
+    const silent = await startScriptedService((call) =>
+      call.path === 'user/sign' ? { body: { success: 1, data: { id: 204518 } }, headers: { 'Set-Cookie': 'sid=us1; HttpOnly' } } : new Promise(() => undefined),
+    );
+    try {
+      configureService({ baseUrl: silent.base });
+      await signInAgain(member);
+      await addData(member);
+      const { actions, dispatch } = recorder();
+
+      const started = Date.now();
+      await expect(signOut(member, dispatch)).resolves.toEqual({ kind: 'done' });
+      const took = Date.now() - started;
+
+      expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+      await everyTableIsEmpty();
+      expect(took).toBeLessThan(1000);
+      await eventually(() => expect(silent.calls.map((c) => [c.path, c.headers.cookie])).toContainEqual(['user/out', 'sid=us1']));
+    } finally {
+      await silent.close();
+      await sessionEndsSettled();
+    }
   });
 
   it.each<[string, () => Promise<string>]>([
@@ -84,15 +123,6 @@ describe('the sign-out', () => {
     await everyTableIsEmpty();
     expect(actions).toEqual([{ type: 'setLogin', data: false }]);
   });
-
-  it('does not wait for a service that never answers the sign-out longer than its own short wait', async () => {
-    await addData(provider);
-    script = () => new Promise(() => undefined);
-    const { actions, dispatch } = recorder();
-    await expect(signOut(provider, dispatch)).resolves.toEqual({ kind: 'done' });
-    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
-    await everyTableIsEmpty();
-  }, SIGN_OUT_CALL_WAIT_MS + 10000);
 
   it('keeps the user signed in when the store cannot be wiped, and says why', async () => {
     // A store file in a folder that does not exist cannot be opened.
@@ -132,6 +162,28 @@ describe('the re-sign-in with the saved record', () => {
     expect(hasFreshSession()).toBe(kind === 'ok');
     expect(service.calls.filter((c) => c.path.endsWith('/sign'))).toHaveLength(1);
     expect(service.calls.find((c) => c.path.endsWith('/sign'))).toMatchObject(call);
+  });
+
+  it('ends the session it replaces with that session\'s cookie, and keeps the new one whatever the sign-out answers', async () => {
+    let opened = 0;
+    script = (call) => {
+      if (call.path === 'user/sign') return { body: { success: 1, data: { id: 204518 } }, headers: { 'Set-Cookie': `sid=s${++opened}; HttpOnly` } };
+      // The service clears the cookie of the session it ends.
+      return { body: { success: 1, data: 1 }, headers: { 'Set-Cookie': 'sid=; Expires=Thu, 01 Jan 1970 00:00:00 GMT' } };
+    };
+    await signOut(false, recorder().dispatch);
+    for (let i = 0; i < 3; i += 1) await expect(signInAgain(member)).resolves.toEqual({ kind: 'ok' });
+    await sessionEndsSettled();
+    const outs = service.calls.filter((c) => c.path === 'user/out').map((c) => c.headers.cookie);
+    expect(outs.sort()).toEqual(['sid=s1', 'sid=s2']);
+
+    // A refused re-sign-in replaces nothing: the current session stays, and goes at the sign-out.
+    script = (call) => (call.path === 'user/sign' ? { body: { success: 0 } } : yes());
+    await expect(signInAgain(member)).resolves.toEqual({ kind: 'refused' });
+    await signOut(member, recorder().dispatch);
+    await sessionEndsSettled();
+    expect(service.calls.filter((c) => c.path === 'user/out').map((c) => c.headers.cookie).sort()).toEqual(['sid=s1', 'sid=s2', 'sid=s3']);
+    expect(service.calls.filter((c) => c.path === 'user/sign').map((c) => c.headers.cookie)).toEqual(['', 'sid=s1', 'sid=s2', 'sid=s3']);
   });
 
   it('is unreachable when nothing listens, and refused for an insurer with no call at all', async () => {

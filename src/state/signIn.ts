@@ -4,6 +4,7 @@ import { type SessionFailure, sessionFailureOf } from './sessionFailure';
 import { addUser } from '../store/providerAccount';
 import { signInMember, signInProvider } from '../service/accountCalls';
 import { passwordDigest } from '../service/md5';
+import { signInReplacing } from '../service/sessionEnd';
 
 export type SignInOutcome = { kind: 'in' } | SessionFailure;
 
@@ -14,7 +15,7 @@ export type SignInOutcome = { kind: 'in' } | SessionFailure;
  */
 export async function signInAsMember(tel: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
   const pw = passwordDigest(password);
-  const answer = await signInMember(tel, pw);
+  const answer = await signInReplacing('us', () => signInMember(tel, pw));
   if (answer.kind !== 'ok') return sessionFailureOf(answer);
   if (answer.value.id === undefined) return { kind: 'unusable' };
   await enterSpace({ id: answer.value.id, tel, pw, st: 'us' }, entry);
@@ -28,7 +29,7 @@ export async function signInAsMember(tel: string, password: string, entry: Space
  */
 export async function signInAsProvider(login: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
   const pw = passwordDigest(password);
-  const answer = await signInProvider(login, pw);
+  const answer = await signInReplacing('ps', () => signInProvider(login, pw));
   if (answer.kind !== 'ok') return sessionFailureOf(answer);
   const { account } = answer.value;
   if (!account) return { kind: 'unusable' };

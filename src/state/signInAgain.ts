@@ -2,6 +2,7 @@ import { type SessionFailure, sessionFailureOf } from './sessionFailure';
 import { markSessionFresh, sessionGeneration } from './sessionLife';
 import type { SignInRecord } from '../store/signInRecord';
 import { signInMember, signInProvider } from '../service/accountCalls';
+import { signInReplacing } from '../service/sessionEnd';
 
 /**
  * How a re-sign-in with the saved record ended. `ended`: the user signed out while it ran; nothing
@@ -11,14 +12,15 @@ export type SignInAgainOutcome = { kind: 'ok' } | SessionFailure | { kind: 'ende
 
 /**
  * Signs in again with the saved record, the stored digest sent as it is (`user/sign` for a member,
- * `compte/sign` for a provider), so that the calls after it carry a fresh session. An insurer
+ * `compte/sign` for a provider), so that the calls after it carry a fresh session; the session it
+ * replaces is ended at the service (best effort, nobody waits for it on the phone). An insurer
  * record has no sign-in and is refused.
  */
 export async function signInAgain(record: SignInRecord): Promise<SignInAgainOutcome> {
   const started = sessionGeneration();
   let answer;
-  if (record.st === 'us') answer = await signInMember(record.tel, record.pw);
-  else if (record.st === 'ps') answer = await signInProvider(record.tel, record.pw);
+  if (record.st === 'us') answer = await signInReplacing('us', () => signInMember(record.tel, record.pw));
+  else if (record.st === 'ps') answer = await signInReplacing('ps', () => signInProvider(record.tel, record.pw));
   else return { kind: 'refused' };
   if (sessionGeneration() !== started) return { kind: 'ended' };
   if (answer.kind !== 'ok') return sessionFailureOf(answer);

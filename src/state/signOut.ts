@@ -4,36 +4,27 @@ import type { AppAction } from './appState';
 import { beginSessionEnd, finishSessionEnd } from './sessionLife';
 import type { SignInRecord } from '../store/signInRecord';
 import { delAllData } from '../store/dataRepository';
-import { signOutMember, signOutProvider } from '../service/accountCalls';
+import { SIGN_OUT_LIMIT_MS } from '../service/accountCalls';
 import { errorText } from '../service/answerValues';
+import { endCurrentSession } from '../service/sessionEnd';
 import { deleteDownloadedFiles } from '../platform/downloadedFiles';
 
 export type SignOutOutcome = { kind: 'done' } | { kind: 'failed'; message: string };
 
-/** How long the sign-out waits for the service to end the session before it goes on without it. */
-export const SIGN_OUT_CALL_WAIT_MS = 5000;
-
-function endSessionOnService(user: SignInRecord | false | undefined): Promise<unknown> {
-  if (!user || (user.st !== 'us' && user.st !== 'ps')) return Promise.resolve();
-  const call = user.st === 'ps' ? signOutProvider() : signOutMember();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, SIGN_OUT_CALL_WAIT_MS);
-  });
-  // Whatever the service answers, or if it does not, the user is signed out on the phone.
-  return Promise.race([call, waited]).finally(() => clearTimeout(timer));
-}
+/** How long the service's sign-out call may take before it is dropped; nobody waits for it. */
+export const SIGN_OUT_CALL_WAIT_MS = SIGN_OUT_LIMIT_MS;
 
 /**
- * Signs the user out: asks the service to end the session (its answer does not matter), wipes the
- * whole store and every downloaded file, then publishes that nobody is signed in. Work of the
- * session still under way is dropped from the first step on. When the wipe fails the user stays
- * signed in and the failure's text comes back.
+ * Signs the user out at once: sends the service the end of the session, with its cookie taken
+ * from the client first, and does not wait for the answer (the call ends by itself at its limit);
+ * wipes the whole store and every downloaded file, then publishes that nobody is signed in. Work
+ * of the session still under way is dropped from the first step on. When the wipe fails the user
+ * stays signed in and the failure's text comes back.
  */
 export async function signOut(user: SignInRecord | false | undefined, dispatch: Dispatch<AppAction>): Promise<SignOutOutcome> {
   beginSessionEnd();
   try {
-    await endSessionOnService(user);
+    if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
     await delAllData();
   } catch (error) {
     finishSessionEnd();
