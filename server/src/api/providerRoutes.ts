@@ -87,7 +87,7 @@ export const providerRoutes: ApiRoute[] = [
       if (groups.length === 0) return ok(0);
       const pdf = await renderStatementPdf({ prestataire: account.prestataire, lib: account.lib, garant: account.garant, mois, an, groups });
       const file = statementFileName(statementKey, account.garant, an, mois);
-      writeFileSync(path.join(outbox.statementsFolder, file), pdf);
+      writeFileSync(path.join(outbox.statementsFolder, file), pdf, { mode: 0o600 });
       db.prepare('INSERT INTO statements (file, provider, an, mois, made_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (file) DO UPDATE SET made_at = excluded.made_at')
         .run(file, account.garant, an, mois, new Date().toISOString());
       const t = totalsOf(groups.flatMap((g) => g.lines));

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../db/openDatabase';
@@ -32,7 +32,10 @@ export class Outbox {
   ) {
     this.folder = path.join(dataDir, 'outbox');
     this.statementsFolder = path.join(this.folder, 'decomptes');
-    mkdirSync(this.statementsFolder, { recursive: true });
+    // What was sent (codes and mailed passwords included) is for the service's own user only.
+    mkdirSync(this.statementsFolder, { recursive: true, mode: 0o700 });
+    chmodSync(this.folder, 0o700);
+    chmodSync(this.statementsFolder, 0o700);
   }
 
   /** An SMS; `secret`: the code it carries. */
@@ -60,6 +63,6 @@ export class Outbox {
       .prepare('INSERT INTO outbox (kind, recipient, subject, body, attachment, secret, made_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(kind, recipient, subject, body, attachment, secret, madeAt);
     const name = `${String(lastInsertRowid).padStart(6, '0')}-${kind}.json`;
-    writeFileSync(path.join(this.folder, name), JSON.stringify({ kind, recipient, subject, body, attachment, made_at: madeAt }, null, 2));
+    writeFileSync(path.join(this.folder, name), JSON.stringify({ kind, recipient, subject, body, attachment, made_at: madeAt }, null, 2), { mode: 0o600 });
   }
 }

@@ -114,9 +114,9 @@ describe('the web build as a production host serves it', () => {
     expect(plain.body.toString()).toContain('<div id="root">');
   });
 
-  it('has the API answers asked again, and keeps their own policy where they set one', async () => {
+  it('has the API answers never kept, and keeps their own policy where they set one', async () => {
     const api = await fetch(`${service.url}/api/nothing/here`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    expect(api.headers.get('cache-control')).toBe(REVALIDATE);
+    expect(api.headers.get('cache-control')).toBe('no-store');
     const outbox = await fetch(`${service.url}/outbox`);
     expect(outbox.headers.get('cache-control')).toBe('no-store');
     const unknown = await rawGet(service.url, '/api/nothing');

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,6 +31,26 @@ describe('web build', () => {
     const response = await fetch(`${service.url}${page}`);
     expect(response.status).toBe(200);
     for (const [name, value] of Object.entries(ISOLATION)) expect(response.headers.get(name)).toBe(value);
+  });
+
+  it.each(['/', '/Connexion/whatever'])('gives %s a policy that runs only its own scripts and workers, never framed, and sends no referrer', async (page) => {
+    const response = await fetch(`${service.url}${page}`);
+    const policy = Object.fromEntries((response.headers.get('content-security-policy') ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['worker-src']).toContain("'self'");
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each([
+    ['a sign-in', 'user/sign', { ps: '0700000000', pw: '0'.repeat(32) }],
+    ['a signed-out data path', 'beneficiaire', { ps: 1 }],
+    ['an unknown path', 'nothing/here', {}],
+  ])('answers %s with Cache-Control: no-store', async (_case, apiPath, body) => {
+    const reply = await fetch(`${service.url}/api/${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(reply.headers.get('cache-control')).toBe('no-store');
   });
 
   it('serves index.html for an unknown page, and a JSON 404 for an unknown API path', async () => {
@@ -74,6 +94,34 @@ describe('/outbox', () => {
     expect(html).not.toContain(code);
     expect(html).toContain('code de vérification est ••••');
   });
+
+  it("keeps its files readable by the service's own user only", async () => {
+    await sendCodes();
+    const folder = path.join(service.dataDir, 'outbox');
+    expect(statSync(folder).mode & 0o777).toBe(0o700);
+    expect(statSync(path.join(folder, 'decomptes')).mode & 0o777).toBe(0o700);
+    const files = readdirSync(folder).filter((name) => name.endsWith('.json'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const name of files) expect(statSync(path.join(folder, name)).mode & 0o777).toBe(0o600);
+  });
+});
+
+it('hides the codes on a service that listens on every address without the demo mode, even from its own machine', async () => {
+  const everywhere = await startTestService({ host: '0.0.0.0' });
+  try {
+    const m = DEMO_NEWCOMERS.principal;
+    const client = everywhere.client();
+    await client.post('beneficiaire/dtn', { ps: String(m.memberId), dtn: compactDtn(m) });
+    await client.post('code/sms', { dest: '0700000003', mail: 'everywhere@example.ci', ps: m.memberId });
+    const code = everywhere.lastSecretTo('0700000003')!;
+    // The test's request comes from the loopback, with no proxy header.
+    const html = await (await fetch(`${everywhere.url}/outbox`)).text();
+    expect(html).toContain('0700000003');
+    expect(html).toContain('code de vérification est ••••');
+    expect(html).not.toContain(`est ${code}`);
+  } finally {
+    await everywhere.close();
+  }
 });
 
 // A request from another machine, seen as the service sees one: through an address of this

@@ -10,13 +10,40 @@ import { REVALIDATE } from './cachePolicy';
 import { CompressedBodies } from './compressedBodies';
 
 /**
+ * What the web app's pages may load: its own scripts and workers (SQLite's engine is WebAssembly,
+ * compiled from the page: 'wasm-unsafe-eval', never 'unsafe-eval'), no inline script; inline
+ * styles, which react-native-web writes as the app runs; pictures of its own and as data: URIs,
+ * blob: for a statement shown from memory; calls to its own origin only; never inside a frame.
+ */
+export const WEB_APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/**
  * Headers of every answer. The web app runs SQLite in a worker with shared memory, which the
- * browser allows only to a cross-origin isolated page. An answer that says nothing of caching
- * (the API's) is asked again each time.
+ * browser allows only to a cross-origin isolated page. An answer that says nothing of caching is
+ * asked again each time; an API answer (personal data) is never kept. No answer sends a referrer
+ * on, and no page may be framed.
  */
 export function registerIsolationHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply) => {
-    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', REVALIDATE);
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) {
+      if (!String(reply.getHeader('Cache-Control') ?? '').includes('no-store')) reply.header('Cache-Control', 'no-store');
+    } else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', REVALIDATE);
+    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', WEB_APP_POLICY);
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', 'DENY');
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
@@ -33,7 +60,7 @@ export function registerOutboxPage(app: FastifyInstance, outbox: Outbox, secrets
   app.get('/outbox', async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'")
       .header('Cache-Control', 'no-store')
       .send(renderOutboxPage(outbox.list(), secretsShown && isLocalRequest(request))),
   );
