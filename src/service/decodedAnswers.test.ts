@@ -30,7 +30,8 @@ const verify = () => provider.verifyMember('5');
 const mailing = () => provider.mailStatement({ nom: 'C', prestataire: 'G', mail: 'ps@c.ci', mois: 3, an: 2024 });
 const coverage = () => insured.downloadCoverage('7');
 
-const member = { id: 5, nom: 'KOUASSI', pre: 'Awa', dtn: '1980-03-15', cmu: 'C1', college: 'CADRES', souscripteur: 'SIB (CI)', status: 'A', photo: '' };
+const member = { id: 5, nom: 'KOUASSI', pre: 'Awa', dtn: '1980-03-15', cmu: 'C1', college: 'CADRES', souscripteur: 'SIB (CI)', status: 'A', debut: '2026-01-01', fin: '2026-12-31', photo: '' };
+const coverDays = { debut: new Date(Date.UTC(2026, 0, 1)), fin: new Date(Date.UTC(2026, 11, 31)) };
 
 const cases: Case[] = [
   ['a sign-in with its account id', 'user/sign', signIn, { success: 1, data: { id: 77 } }, ok({ id: '77' })],
@@ -101,10 +102,10 @@ const cases: Case[] = [
     'beneficiaire/verification',
     verify,
     { success: 1, data: member },
-    ok({ member: { ...member, dtn: new Date(Date.UTC(1980, 2, 15)) } }),
+    ok({ member: { ...member, ...coverDays, dtn: new Date(Date.UTC(1980, 2, 15)) } }),
   ],
   ...['1980-03-15T00:00:00.000Z', '1980-03-15T00:00:00+02:00', '1980-03-15 10:30'].map(
-    (dtn): Case => [`a date of birth written ${dtn}`, 'beneficiaire/verification', verify, { success: 1, data: { ...member, dtn } }, ok({ member: { ...member, dtn: new Date(Date.UTC(1980, 2, 15)) } })],
+    (dtn): Case => [`a date of birth written ${dtn}`, 'beneficiaire/verification', verify, { success: 1, data: { ...member, dtn } }, ok({ member: { ...member, ...coverDays, dtn: new Date(Date.UTC(1980, 2, 15)) } })],
   ),
   ['a number nobody has', 'beneficiaire/verification', verify, { success: 1, data: 0 }, ok({})],
   ['a verification without member', 'beneficiaire/verification', verify, { success: 1 }, unusable],

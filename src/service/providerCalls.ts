@@ -28,6 +28,9 @@ export interface VerifiedMember {
   souscripteur: string;
   /** "A" while the cover is active. */
   status: string;
+  /** The cover's first and last day, as `dtn` (an invalid date when the answer holds none). */
+  debut: Date;
+  fin: Date;
   /** A PNG picture as Base64 text; the empty text when there is none. */
   photo: string;
 }
@@ -40,7 +43,7 @@ export interface MemberVerification {
 function memberVerification(body: AnswerRecord): MemberVerification {
   if (isZero(body.data)) return {};
   const data = recordOf(body.data, 'data');
-  const text = (name: Exclude<keyof VerifiedMember, 'id' | 'dtn'>) => textOf(data[name], `data.${name}`);
+  const text = (name: Exclude<keyof VerifiedMember, 'id' | 'dtn' | 'debut' | 'fin'>) => textOf(data[name], `data.${name}`);
   return {
     member: {
       id: idOf(data.id, 'data.id'),
@@ -51,6 +54,8 @@ function memberVerification(body: AnswerRecord): MemberVerification {
       college: text('college'),
       souscripteur: text('souscripteur'),
       status: text('status'),
+      debut: calendarDateOf(data.debut),
+      fin: calendarDateOf(data.fin),
       photo: text('photo'),
     },
   };
@@ -110,8 +115,20 @@ export function mailStatement({ nom, prestataire, mail, mois, an }: StatementReq
 }
 
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const PDF_END = [0x25, 0x25, 0x45, 0x4f, 0x46]; // "%%EOF"
+/** How near the end of the file its end marker must be (readers look no further). */
+const PDF_END_WINDOW = 1024;
 
-const isPdf = (bytes: Uint8Array) => PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+const hasAt = (bytes: Uint8Array, marker: readonly number[], at: number) => marker.every((byte, i) => bytes[at + i] === byte);
+
+/** A whole PDF: it starts with "%PDF-" and has its "%%EOF" end marker within its last 1 KB; a cut-off download has not. */
+export function isWholePdf(bytes: Uint8Array): boolean {
+  if (bytes.length < PDF_SIGNATURE.length + PDF_END.length || !hasAt(bytes, PDF_SIGNATURE, 0)) return false;
+  for (let at = bytes.length - PDF_END.length; at >= Math.max(PDF_SIGNATURE.length, bytes.length - PDF_END_WINDOW); at--) {
+    if (hasAt(bytes, PDF_END, at)) return true;
+  }
+  return false;
+}
 
 /** Statuses of the file's address that say the session is refused; a missing file (404) is not one. */
 const SESSION_REFUSED = [401, 403];
@@ -121,7 +138,8 @@ export type StatementFileResult = Exclude<CallResult<Uint8Array>, { kind: 'refus
 
 /**
  * Fetches a mailed statement (a GET of its address, with the service's cookie): `ok` with its
- * bytes for a 2xx answer that is a PDF; `out` when the session is refused; a failure otherwise.
+ * bytes for a 2xx answer that is a whole PDF; `out` when the session is refused; a failure
+ * otherwise (a page that is not a PDF, a file cut off on its way).
  */
 export async function fetchStatementFile(file: StatementFile): Promise<StatementFileResult> {
   // The address is made again from the path, by the same rule, whatever `file.url` says.
@@ -132,5 +150,5 @@ export async function fetchStatementFile(file: StatementFile): Promise<Statement
   if (!('status' in answered)) return { kind: 'failure', message: answered.message, unreachable: answered.unreachable };
   if (SESSION_REFUSED.includes(answered.status)) return { kind: 'out' };
   if (answered.status < 200 || answered.status >= 300) return notAStatement(`status ${answered.status}`);
-  return isPdf(answered.body) ? { kind: 'ok', value: answered.body } : notAStatement('the answer is not a PDF');
+  return isWholePdf(answered.body) ? { kind: 'ok', value: answered.body } : notAStatement('the answer is not a whole PDF');
 }

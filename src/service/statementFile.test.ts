@@ -2,13 +2,13 @@
 import { json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
 import { signInProvider } from './accountCalls';
 import { configureService } from './client';
-import { fetchStatementFile, type StatementFile } from './providerCalls';
+import { fetchStatementFile, isWholePdf, type StatementFile } from './providerCalls';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 
 let server: LocalServer;
 let elsewhere: LocalServer;
-const pdf = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n');
+const pdf = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\nstartxref\n9\n%%EOF\n');
 
 const file = (path: string): StatementFile => ({ path, url: `${server.base}${path}`, name: path.split('/').pop() ?? '' });
 
@@ -52,6 +52,26 @@ it.each([
   server.answerWith((_req, res) => json(res, status, body));
   const result = await fetchStatementFile(file('decomptes/x.pdf'));
   expect(result.kind === 'failure' ? `failure, unreachable ${String(result.unreachable)}` : result.kind).toBe(expected);
+});
+
+it.each([
+  ['a whole file', true, pdf],
+  ['a file whose end marker is followed by blanks, within its last 1 KB', true, Buffer.concat([pdf, Buffer.alloc(1000, 0x20)])],
+  ['a file cut off before its end marker', false, pdf.subarray(0, pdf.length - 8)],
+  ['a file with an end marker further than 1 KB from its end (cut off after an update)', false, Buffer.concat([pdf, Buffer.alloc(1100, 0x20)])],
+  ['the start of a PDF alone', false, Buffer.from('%PDF-')],
+  ['an end marker without the start', false, Buffer.from('1 0 obj\n%%EOF\n')],
+  ['a start whose marker overlaps the end marker', false, Buffer.from('%PDF-%EOF')],
+])('%s: whole %s', (_what, whole, bytes) => {
+  expect(isWholePdf(new Uint8Array(bytes))).toBe(whole);
+});
+
+it('treats a PDF cut off on its way as a failure', async () => {
+  server.answerWith((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf.subarray(0, 20));
+  });
+  expect(await fetchStatementFile(file('decomptes/x.pdf'))).toMatchObject({ kind: 'failure', unreachable: false });
 });
 
 it.each([302, 307])('answered with %p is a failure and nothing reaches the address it names', async (status) => {

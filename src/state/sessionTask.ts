@@ -11,6 +11,7 @@ import { signOut } from './signOut';
 import type { SignInRecord } from '../store/signInRecord';
 import { DownloadCancelledError } from '../store/download';
 import { errorText } from '../service/answerValues';
+import { texts } from '../i18n';
 
 /**
  * When the task signs in again first: `always` (a refresh, a check, a change: the call needs a
@@ -21,8 +22,8 @@ export type SignInPolicy = 'always' | 'ifStale' | 'never';
 
 export interface SessionTaskOptions {
   signIn: SignInPolicy;
-  /** What a refused re-sign-in says ("Téléphone ou mot de passe incorrect", …). */
-  refusedText: string;
+  /** What a refused re-sign-in says; "Téléphone ou mot de passe incorrect" unless told otherwise. */
+  refusedText?: string;
 }
 
 /** What the action is given: its cancel signal, and whether its result is still wanted. */
@@ -30,6 +31,11 @@ export interface SessionTaskContext {
   signal: AbortSignal;
   /** False once the session the task started in is over (or its screen is gone). */
   isLive: () => boolean;
+  /**
+   * False once the session the task started in is over, whether or not its screen is still shown:
+   * for what must be finished even for a screen that is gone (saving what the service now knows).
+   */
+  isSessionLive: () => boolean;
 }
 
 /** How the action itself ended. */
@@ -37,7 +43,9 @@ export type ActionEnd<T> =
   | { kind: 'done'; value: T }
   | { kind: 'failed'; text: string }
   /** The service answered "signed out": the task signs the user out. */
-  | { kind: 'out' };
+  | { kind: 'out' }
+  /** The action saw its session end and stopped: nothing to show. */
+  | { kind: 'ended' };
 
 /**
  * How the task ended: done with the action's value, failed with the text to show, or ended (the
@@ -48,6 +56,7 @@ export type SessionTaskResult<T> = { kind: 'done'; value: T } | { kind: 'failed'
 export const actionDone = <T>(value: T): ActionEnd<T> => ({ kind: 'done', value });
 export const actionFailed = (text: string): ActionEnd<never> => ({ kind: 'failed', text });
 export const actionOut: ActionEnd<never> = { kind: 'out' };
+export const actionEnded: ActionEnd<never> = { kind: 'ended' };
 
 export type SessionAction<T> = (context: SessionTaskContext) => Promise<ActionEnd<T>>;
 
@@ -70,22 +79,23 @@ export async function runSessionTask<T>(
   { signal = new AbortController().signal, stillWanted = () => true }: { signal?: AbortSignal; stillWanted?: () => boolean } = {},
 ): Promise<SessionTaskResult<T>> {
   const session = sessionGeneration();
-  const isLive = () => stillWanted() && !signal.aborted && session === sessionGeneration() && !isSessionEnding();
+  const isSessionLive = () => session === sessionGeneration() && !isSessionEnding();
+  const isLive = () => stillWanted() && !signal.aborted && isSessionLive();
   if (!isLive()) return ENDED;
   try {
     if (needsSignIn(options.signIn)) {
       const again = await signInAgain(record);
       if (again.kind === 'ended' || !isLive()) return ENDED;
-      if (again.kind !== 'ok') return { kind: 'failed', text: sessionFailureText(again, options.refusedText) };
+      if (again.kind !== 'ok') return { kind: 'failed', text: sessionFailureText(again, options.refusedText ?? texts.sessionBadLog) };
     }
-    const end = await action({ signal, isLive });
+    const end = await action({ signal, isLive, isSessionLive });
     if (end.kind === 'out') {
       // The wipe is wanted even when the screen is gone: the service has ended the session.
       if (session !== sessionGeneration()) return ENDED;
       const ended = await signOut(record, dispatch);
       return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.message } : ENDED;
     }
-    if (!isLive()) return ENDED;
+    if (end.kind === 'ended' || !isLive()) return ENDED;
     return end;
   } catch (failure) {
     if (failure instanceof DownloadCancelledError || !isLive()) return ENDED;

@@ -13,6 +13,7 @@ export const providerTextKeys = [
   'confirmationOk',
   'pdfNotOpened',
   'noLines',
+  'nothingToSend',
 ] as const;
 
 export type ProviderTextKey = (typeof providerTextKeys)[number];
@@ -30,6 +31,8 @@ export const frProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   confirmationOk: 'OK',
   pdfNotOpened: "Le décompte a été envoyé, mais aucune application de cet appareil n'a pu ouvrir le PDF.",
   noLines: 'Aucune ligne de décompte pour le moment.',
+  // Followed by the month's title: "… pour Mars 2026."
+  nothingToSend: 'Rien à envoyer : aucune ligne de décompte pour',
 };
 
 export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
@@ -45,4 +48,5 @@ export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   confirmationOk: 'OK',
   pdfNotOpened: 'The statement was sent, but no app on this device could open the PDF.',
   noLines: 'No statement lines yet.',
+  nothingToSend: 'Nothing to send: no statement line for',
 };

@@ -1,5 +1,6 @@
 // The rules of the account forms' and profile dialogs' fields. A rule gives the message to show at
 // its field, or undefined when the text passes.
+import { withoutBlanks } from './fieldValues';
 import { texts } from '../../i18n';
 
 export type FieldRule = (text: string) => string | undefined;
@@ -68,3 +69,9 @@ export const memberNumberRule: FieldRule = (text) => {
   if (isEmpty(text)) return texts.gObligatoire;
   return MEMBER_NUMBER_SHAPE.test(text) ? undefined : texts.gBadFormat;
 };
+
+/**
+ * A member number typed as a member reads it out, in groups ("204 518"): the member number rule,
+ * once every blank is dropped. What is sent is the number without its blanks.
+ */
+export const spokenMemberNumberRule: FieldRule = (text) => memberNumberRule(withoutBlanks(text));

@@ -8,6 +8,8 @@ export interface ProxiedCall {
   method: string;
   /** The path under `/api/`. */
   path: string;
+  /** The request's body as text, once it has all arrived. */
+  body: string;
 }
 
 export interface ScriptedReply {
@@ -16,11 +18,18 @@ export interface ScriptedReply {
   body: string | Buffer;
 }
 
+/** The stand-in's answer to a call: its status, and its body as text and as bytes. */
+export interface UpstreamAnswer {
+  status: number;
+  text: string;
+  bytes: Buffer;
+}
+
 /**
  * What to do with a call: undefined passes it through; a reply answers it instead; a function
- * receives the stand-in's answer (status and body text) and gives the reply to send in its place.
+ * receives the stand-in's answer and gives the reply to send in its place.
  */
-export type Tamper = (call: ProxiedCall) => ScriptedReply | ((answer: { status: number; text: string }) => ScriptedReply) | undefined;
+export type Tamper = (call: ProxiedCall) => ScriptedReply | ((answer: UpstreamAnswer) => ScriptedReply) | undefined;
 
 export interface TamperingProxy {
   /** The API base, ending with "/". */
@@ -35,8 +44,9 @@ export async function startTamperingProxy(target: string): Promise<TamperingProx
   const proxy: TamperingProxy = { base: '', calls: [], tamper: () => undefined, close: async () => undefined };
   const server = createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/api\//, '');
-    const call = { method: req.method ?? 'GET', path };
+    const call = { method: req.method ?? 'GET', path, body: '' };
     proxy.calls.push(call);
+    req.on('data', (chunk: Buffer) => (call.body += chunk.toString('utf8')));
     const scripted = proxy.tamper(call);
     const send = (reply: ScriptedReply) => {
       res.writeHead(reply.status, { 'Content-Type': reply.contentType, Connection: 'close' });
@@ -54,11 +64,12 @@ export async function startTamperingProxy(target: string): Promise<TamperingProx
         answer.pipe(res);
         return;
       }
-      let text = '';
-      answer.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
         res.setHeader('set-cookie', answer.headers['set-cookie'] ?? []);
-        send(scripted({ status: answer.statusCode ?? 502, text }));
+        const bytes = Buffer.concat(chunks);
+        send(scripted({ status: answer.statusCode ?? 502, text: bytes.toString('utf8'), bytes }));
       });
     });
     upstream.on('error', () => res.destroy());

@@ -123,6 +123,55 @@ it.each([
   expect(screen.queryByTestId('download-overlay')).toBeNull();
 });
 
+it('refuses a statement cut off on its way (the first 600 bytes of the real one): confirmed, the error shown, nothing stored or opened', async () => {
+  const { latest } = await openStatements();
+  let whole: Buffer | undefined;
+  provider.tamper((call) =>
+    call.method === 'GET'
+      ? (answer) => {
+          whole = answer.bytes;
+          return { status: 200, contentType: 'application/pdf', body: answer.bytes.subarray(0, 600) };
+        }
+      : undefined,
+  );
+  download(latest);
+  expect(await screen.findByText(SENT, {}, LONG)).toBeTruthy();
+  expect(await screen.findByText("Une erreur s'est produite lors du traitement.", { includeHiddenElements: true }, LONG)).toBeTruthy();
+  // What was cut off was a real statement, whole at the service.
+  expect(whole!.length).toBeGreaterThan(600);
+  expect(whole!.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(whole!.subarray(-1024).toString('latin1')).toContain('%%EOF');
+  expect(storedStatements()).toEqual([]);
+  expect(shareAsync).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('download-overlay')).toBeNull();
+});
+
+it('says that there is nothing to send for a month without lines', async () => {
+  // The stand-in answers the lines without the month before the latest one, and, as for any month
+  // without lines, mails nothing for it.
+  provider.tamper((call) => {
+    if (call.path === 'ps/decompte/feuille') return { status: 200, contentType: 'application/json', body: '{"success":1,"data":0}' };
+    if (call.path !== 'ps/decompte/v2') return undefined;
+    return (answer) => {
+      const body = JSON.parse(answer.text) as { data: StatementLine[] };
+      const latest = body.data.reduce((x, y) => (y.id > x.id ? y : x));
+      const before = latest.mois === 1 ? { an: latest.an - 1, mois: 12 } : { an: latest.an, mois: latest.mois - 1 };
+      const data = body.data.filter((l) => !(l.an === before.an && l.mois === before.mois));
+      return { status: answer.status, contentType: 'application/json', body: JSON.stringify({ ...body, data }) };
+    };
+  });
+  const { latest } = await openStatements();
+  const empty = latest.mois === 1 ? { an: latest.an - 1, mois: 12 } : { an: latest.an, mois: latest.mois - 1 };
+  fireEvent.press(screen.getByRole('button', { name: 'Mois précédent' }));
+  await eventually(() => expect(screen.getByText('Mes factures ( 0 )')).toBeTruthy());
+  download(empty);
+  expect(await screen.findByText(`Rien à envoyer : aucune ligne de décompte pour ${frenchMonthTitle(empty)}.`, {}, LONG)).toBeTruthy();
+  expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/feuille']);
+  expect(screen.queryByText(SENT)).toBeNull();
+  expect(screen.queryByText("Une erreur s'est produite lors du traitement.")).toBeNull();
+  expect(screen.queryByTestId('download-overlay')).toBeNull();
+});
+
 it.each([
   ['a climb out of the folder', 'decomptes/../../x.pdf'],
   ['a folder in the name', 'decomptes/a\\b.pdf'],

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
-import type { SignInRecord } from '../../../store/signInRecord';
 import { IconButton } from '../../../ui/IconButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
@@ -20,12 +19,11 @@ const CARD_HEIGHT = vScale(230);
 export interface MemberCheckOverlayProps {
   isOpen: boolean;
   onClose: () => void;
-  record: SignInRecord;
 }
 
-/** Checks a member number with the service and shows the member's card when it is one. */
-export function MemberCheckOverlay({ isOpen, onClose, record }: MemberCheckOverlayProps) {
-  const check = useMemberCheck(record);
+/** Checks a member number with the service and shows the member's card, with its validity, when it is one. */
+export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps) {
+  const check = useMemberCheck();
   return (
     <SlideUpPanel
       isOpen={isOpen}
@@ -41,7 +39,7 @@ export function MemberCheckOverlay({ isOpen, onClose, record }: MemberCheckOverl
         <View style={styles.content} pointerEvents="box-none">
           {check.member ? (
             <View style={styles.card}>
-              <MemberCard member={check.member} width={CARD_WIDTH} height={CARD_HEIGHT} withValidity={false} />
+              <MemberCard member={check.member} width={CARD_WIDTH} height={CARD_HEIGHT} withValidity />
             </View>
           ) : null}
           <View style={styles.form}>

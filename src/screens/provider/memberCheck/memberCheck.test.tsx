@@ -1,9 +1,12 @@
-// The member number check over the stand-in service: a known member's card (a suspended one
-// without photo), an unknown number, the field's rules, and a refused re-sign-in.
+// The member number check over the stand-in service: a known member's card with the state of
+// the cover (a suspended one in red, without photo), a number typed in groups, an unknown number,
+// the field's rules, and a refused re-sign-in.
 import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventually, press, type } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
+import { colors } from '../../../ui/palette';
 import { renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
 
 setupTempNodeStore();
@@ -22,22 +25,40 @@ async function openCheck() {
 }
 
 const verifications = () => provider.calls().filter((c) => c.endsWith('beneficiaire/verification') || c.endsWith('compte/sign'));
+const sentNumbers = () => provider.proxy.calls.filter((c) => c.path === 'beneficiaire/verification').map((c) => (JSON.parse(c.body) as { ps: string }).ps);
+
+/** "2026-01-01" as the card writes it in French: "01/01/2026". */
+const frenchDay = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
+
+/** The cover's period as the stand-in holds it, written as the card's validity line. */
+function periodOf(number: string): string {
+  const [{ debut, fin }] = provider.service.read<{ debut: string; fin: string }>('SELECT debut, fin FROM members WHERE id = ?', Number(number));
+  return `${frenchDay(debut)} au ${frenchDay(fin)}`;
+}
 
 it.each([
-  ['an active member, with photo', '204518', 'KOUASSI', true],
-  ['a suspended member, without photo although one is stored', '204732', 'TRAORE', false],
-])("shows %s on the member's card", async (_case, number, nom, photo) => {
+  ['an active member, with photo and the period in green', '204518', '204518', 'KOUASSI', 'active'],
+  ['a suspended member, "Contrat Suspendu" in red and no photo although one is stored', '204732', '204732', 'TRAORE', 'suspended'],
+  ['a number typed in groups, as a member reads it out', '204 518', '204518', 'KOUASSI', 'active'],
+])("shows %s on the member's card", async (_case, typed, number, nom, cover) => {
   await openCheck();
-  type('Matricule', number);
+  type('Matricule', typed);
   press(CHECK);
   const card = within(await screen.findByTestId(`member-card-${number}`, {}, LONG));
   expect(card.getByTestId('member-card-nom').props.children).toBe(nom);
   expect(card.getByTestId('member-card-id').props.children).toBe(number);
   expect(card.getByTestId('member-card-dtn').props.children).toMatch(/^\d\d \/ \d\d \/ \d{4}$/);
-  expect(card.queryByTestId('member-card-validite')).toBeNull();
-  if (photo) expect(card.getByTestId('member-card-photo')).toBeTruthy();
-  else expect(card.queryByTestId('member-card-photo')).toBeNull();
+  const validity = card.getByTestId('member-card-validite');
+  const color = StyleSheet.flatten(validity.props.style).color;
+  if (cover === 'active') {
+    expect([validity.props.children, color]).toEqual([periodOf(number), colors.c31a]);
+    expect(card.getByTestId('member-card-photo')).toBeTruthy();
+  } else {
+    expect([validity.props.children, color]).toEqual(['Contrat Suspendu', colors.cC25]);
+    expect(card.queryByTestId('member-card-photo')).toBeNull();
+  }
   expect(verifications()).toEqual(['POST compte/sign', 'POST beneficiaire/verification']);
+  expect(sentNumbers()).toEqual([number]);
 });
 
 it('says that an unknown number does not exist, and takes away the card of the check before', async () => {
@@ -57,7 +78,8 @@ it.each([
   ['12,5', 'Format incorrect'],
   ['12.5', 'Format incorrect'],
   ['-12', 'Format incorrect'],
-  ['2045 18', 'Format incorrect'],
+  ['   ', 'obligatoire'],
+  ['204 51a', 'Format incorrect'],
 ])('refuses %p with %p at the field and asks nothing', async (typed, message) => {
   await openCheck();
   type('Matricule', typed);

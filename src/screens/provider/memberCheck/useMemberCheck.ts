@@ -1,34 +1,32 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { appTexts, texts } from '../../../i18n';
-import { sessionFailureText } from '../../../state/sessionFailure';
-import { signInAgain } from '../../../state/signInAgain';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { errorText } from '../../../service/answerValues';
+import { actionDone, actionFailed } from '../../../state/sessionTask';
+import { useSessionTask } from '../../../state/useSessionTask';
 import type { AnswerResult } from '../../../service/callResult';
-import { type MemberVerification, type VerifiedMember, verifyMember } from '../../../service/providerCalls';
-import { memberNumberRule } from '../../shared/fieldRules';
+import { type MemberVerification, verifyMember } from '../../../service/providerCalls';
+import { spokenMemberNumberRule } from '../../shared/fieldRules';
+import { withoutBlanks } from '../../shared/fieldValues';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
 import { useFieldForm } from '../../shared/useFieldForm';
-import { useLiveFlag } from '../useLiveFlag';
 
-const rules = { number: memberNumberRule };
+const rules = { number: spokenMemberNumberRule };
 const fields = ['number'] as const;
 
 /** At most this many characters can be typed. */
 export const MEMBER_NUMBER_MAX = 12;
 
+/** The check signs in again first; a refused sign-in names the e-mail address, the provider's login. */
+const checkSession = { signIn: 'always', refusedText: texts.sessionBadMailLog } as const;
+
 /**
  * What a check that found nobody says. Only the service's answer tells that a number is unknown;
  * no answer at all, or one that could not be read, is not taken for an unknown number.
  */
-function verificationError(answer: AnswerResult<MemberVerification>): string | undefined {
-  if (answer.kind === 'ok') return answer.value.member ? undefined : texts.sessionBadMatricule;
-  if (answer.kind === 'refused') return texts.sessionBadMatricule;
+function verificationError(answer: AnswerResult<MemberVerification>): string {
+  if (answer.kind === 'ok' || answer.kind === 'refused') return texts.sessionBadMatricule;
   return answer.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI;
 }
-
-const cardMemberOf = (member: VerifiedMember): CardMember => ({ ...member });
 
 export interface MemberCheck {
   number: string;
@@ -47,53 +45,34 @@ export interface MemberCheck {
 
 /**
  * The member number check: sign in again with the saved record, then ask the service about the
- * number. The number must be given and be digits only; nothing is sent otherwise.
+ * number. The number must be given and be digits only once the blanks typed inside it (as a member
+ * reads it out in groups) are taken away; nothing is sent otherwise.
  */
-export function useMemberCheck(record: SignInRecord): MemberCheck {
+export function useMemberCheck(): MemberCheck {
   const form = useFieldForm(rules, { number: '' });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const [error, setError] = useState<string>();
+  const task = useSessionTask(checkSession);
   const [member, setMember] = useState<CardMember>();
-  const startWork = useLiveFlag();
   const number = form.values.number;
+  const { run } = task;
 
   const check = useCallback(() => {
-    if (running.current || !form.check(fields)) return;
-    const isLive = startWork();
-    running.current = true;
-    setBusy(true);
-    setError(undefined);
+    if (task.busy || !form.check(fields)) return;
     setMember(undefined);
-    const run = async () => {
-      const again = await signInAgain(record);
-      if (!isLive() || again.kind === 'ended') return;
-      if (again.kind !== 'ok') {
-        setError(sessionFailureText(again, texts.sessionBadMailLog));
-        return;
-      }
-      const answer = await verifyMember(number);
-      if (!isLive()) return;
-      setError(verificationError(answer));
-      if (answer.kind === 'ok' && answer.value.member) setMember(cardMemberOf(answer.value.member));
-    };
-    run()
-      .catch((failure: unknown) => {
-        if (isLive()) setError(errorText(failure));
-      })
-      .finally(() => {
-        running.current = false;
-        if (isLive()) setBusy(false);
-      });
-  }, [form, number, record, startWork]);
+    void run(async () => {
+      const answer = await verifyMember(withoutBlanks(number));
+      return answer.kind === 'ok' && answer.value.member ? actionDone(answer.value.member) : actionFailed(verificationError(answer));
+    }).then((result) => {
+      if (result?.kind === 'done') setMember({ ...result.value });
+    });
+  }, [form, number, run, task.busy]);
 
   return {
     number,
     setNumber: (text) => form.set('number', text),
     blurNumber: () => form.blur('number'),
     fieldError: form.errors.number,
-    error,
-    busy,
+    error: task.error,
+    busy: task.busy,
     member,
     check,
     closed: () => setMember(undefined),

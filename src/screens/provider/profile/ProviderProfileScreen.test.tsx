@@ -23,6 +23,7 @@ import { signInProvider } from '../../../service/accountCalls';
 import { passwordDigest } from '../../../service/md5';
 import { storedFiles } from '../../../platform/__fixtures__/fakeFileSystem';
 import { saveStatement } from '../../../platform/statementFolder';
+import { startTamperingProxy, type TamperingProxy } from '../__fixtures__/tamperingProxy';
 
 setupTempNodeStore();
 jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
@@ -54,8 +55,15 @@ describe('the provider password dialog', () => {
     expect(await signInProvider(clinic.login, user.pw)).toMatchObject({ kind: 'ok' });
   });
 
+  it('says that the saved sign-in no longer works when the service refuses it, and sends no change', async () => {
+    await openProfile(service, { ...user, pw: passwordDigest('ancien') });
+    changePassword('ancien', 'nouveau');
+    expect(await screen.findByText('Téléphone ou mot de passe incorrect')).toBeTruthy();
+    expect(await signInProvider(clinic.login, user.pw)).toMatchObject({ kind: 'ok' });
+  });
+
   it.each([
-    ['no answer to the check of the current password', 'compte/sign', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],
+    ['no answer to the sign-in again', 'compte/sign', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],
     ['no answer to the change', 'compte/pwd', "Une erreur s'est produite lors du traitement."],
   ])('%s: shows its text', async (_case, path, text) => {
     await service.fault(path, 'drop');
@@ -79,10 +87,39 @@ describe('the provider password dialog', () => {
   });
 });
 
+describe('the check of the current password on the phone', () => {
+  const service = setupProfileService();
+  const user = providerRecord(clinic);
+  let proxy: TamperingProxy;
+  beforeAll(async () => {
+    proxy = await startTamperingProxy(service.running.url);
+  });
+  afterAll(() => proxy.close());
+
+  it('sends nothing for five wrong current passwords, then changes the password with the right one', async () => {
+    await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: proxy.base });
+    await openDialog('Modifier le mot de passe');
+    proxy.calls.length = 0;
+    for (const wrong of ['lagune', 'Clinique-2024', `${clinic.password} `, clinic.password.toUpperCase(), '1234']) {
+      changePassword(wrong, 'nouveau-2025');
+      expect(await screen.findByText('Le mot de passe actuel ne correspond pas')).toBeTruthy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(proxy.calls).toEqual([]);
+
+    changePassword(clinic.password, 'nouveau-2025');
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+    expect(proxy.calls.map((call) => call.path)).toEqual(['compte/sign', 'compte/pwd']);
+    // The change carries the login and the new digest only, never the current password.
+    expect(JSON.parse(proxy.calls[1].body)).toEqual({ login: clinic.login, pw: passwordDigest('nouveau-2025') });
+    expect(await signInProvider(clinic.login, passwordDigest('nouveau-2025'))).toMatchObject({ kind: 'ok' });
+  });
+});
+
 describe('the provider password dialog after a reset by e-mail', () => {
   const service = setupProfileService();
 
-  it('takes the mailed password as the current one, though the saved record holds the old digest', async () => {
+  it('refuses the mailed password on the phone, since the saved record holds the old digest, and changes the password with the old one', async () => {
     const user = providerRecord(pharmacy);
     const outsider = new ApiClient(service.running.url);
     expect((await outsider.post('compte/reset', { login: pharmacy.login })).json).toMatchObject({ success: 1 });
@@ -93,9 +130,13 @@ describe('the provider password dialog after a reset by e-mail', () => {
 
     await openProfile(service, user);
     changePassword(mailed, 'plateau-2025');
+    expect(await screen.findByText('Le mot de passe actuel ne correspond pas')).toBeTruthy();
+    changePassword(pharmacy.password, 'plateau-2025');
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
     expect(await readRows('Data')).toEqual([{ ...user, pw: passwordDigest('plateau-2025') }]);
     expect(await signInProvider(pharmacy.login, passwordDigest('plateau-2025'))).toMatchObject({ kind: 'ok' });
+    // The change replaced the mailed password too.
+    expect(await signInProvider(pharmacy.login, passwordDigest(mailed))).toMatchObject({ kind: 'refused' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { spokenLabels, texts } from '../../../i18n';
 import type { StatementGroup } from '../../../store/statementLines';
 import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
@@ -12,15 +12,19 @@ import { radius, space } from '../../../ui/tokens';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import { providerTexts } from '../providerTexts';
 import { GroupRow } from './GroupRow';
+import { PendingValue } from './PendingValue';
 
 const CHECK_BUTTON = mScale(50);
 const EMPTY_WIDTH = wScale(120);
+const COUNT_WIDTH = wScale(32);
 
 export interface GroupAreaProps {
   /** The month's groups; none while they are not known (or during a refresh). */
   groups: StatementGroup[] | undefined;
   /** Nothing is loading and no line is stored at all. */
   noLines: boolean;
+  /** The lines or the month are still loading: the count stands for what is to come. */
+  pending: boolean;
   /** The month's title, for the download button's spoken label. */
   monthTitle: string | undefined;
   onDownload: (() => void) | undefined;
@@ -32,13 +36,22 @@ export interface GroupAreaProps {
 const keyOf = (group: StatementGroup) => group.assureur;
 
 /** "Mes factures ( n )", the download button, and the month's groups (or their placeholder). */
-export function GroupArea({ groups, noLines, monthTitle, onDownload, onOpenGroup, onCheckMember }: GroupAreaProps) {
+export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, onOpenGroup, onCheckMember }: GroupAreaProps) {
   return (
     <View style={styles.area}>
       <View style={styles.titleRow}>
-        <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
-          {`${texts.psBill} ( ${groups ? groups.length : ''} )`}
-        </KitText>
+        {pending ? (
+          <View style={styles.pendingTitle} accessible accessibilityRole="header" accessibilityLabel={`${texts.psBill}, ${spokenLabels.loading}`} testID="count-pending">
+            <KitText variant="subtitle" weight="bold">
+              {texts.psBill}
+            </KitText>
+            <PendingValue width={COUNT_WIDTH} />
+          </View>
+        ) : (
+          <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
+            {`${texts.psBill} ( ${groups ? groups.length : ''} )`}
+          </KitText>
+        )}
         {onDownload ? (
           <KitButton
             title={texts.gTelecharger}
@@ -97,6 +110,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
   title: { flex: 1 },
+  pendingTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
   download: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
   list: { flex: 1, backgroundColor: colors.cFFF },
   listContent: { paddingBottom: CHECK_BUTTON + space.v.lg },

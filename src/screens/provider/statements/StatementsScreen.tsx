@@ -32,7 +32,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
       header={
         <>
           <StatementsHeader account={s.account} busy={busy} onRefresh={s.refresh} onProfile={s.openProfile}>
-            <TotalsRow sums={s.sums} />
+            <TotalsRow sums={s.sums} pending={s.monthPending} />
           </StatementsHeader>
           {s.months && s.page !== undefined && !s.refreshing ? (
             <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} />
@@ -44,7 +44,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
       overlays={
         <>
           <GroupDetail group={s.openGroup} {...s.detail.props} />
-          <MemberCheckOverlay {...check.props} record={s.record} />
+          <MemberCheckOverlay {...check.props} />
           <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
           <DownloadOverlay shown={s.mailing.downloading} />
         </>
@@ -54,6 +54,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
       <GroupArea
         groups={s.groups}
         noLines={s.noLines}
+        pending={s.monthPending}
         monthTitle={s.selected ? frenchMonthTitle(s.selected) : undefined}
         onDownload={showGroups && s.selected && !s.refreshing ? s.mail : undefined}
         onOpenGroup={s.showGroup}

@@ -1,34 +1,47 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { spokenLabels, texts } from '../../../i18n';
 import type { MonthSums } from '../../../store/statementLines';
 import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
+import { PendingValue } from './PendingValue';
 import { totalAmount } from './statementAmounts';
 
-function TotalCell({ caption, amount, color }: { caption: string; amount: string; color: PaletteColor }) {
+/** `amount`: undefined while it is still to come. */
+function TotalCell({ caption, amount, color }: { caption: string; amount: string | undefined; color: PaletteColor }) {
   return (
-    <View style={styles.cell} accessible accessibilityLabel={`${caption} ${amount}`}>
+    <View style={styles.cell} accessible accessibilityLabel={`${caption} ${amount ?? spokenLabels.loading}`} testID={amount === undefined ? 'total-pending' : undefined}>
       <KitText variant="small" color={colors.c737} align="center">
         {caption}
       </KitText>
-      <KitText weight="bold" color={color} align="center">
-        {amount}
-      </KitText>
+      {amount === undefined ? (
+        <PendingValue />
+      ) : (
+        <KitText weight="bold" color={color} align="center">
+          {amount}
+        </KitText>
+      )}
     </View>
   );
 }
 
-/** The month's claimed, reimbursed and excluded totals; "0" while they are not known. */
-export function TotalsRow({ sums }: { sums: MonthSums | undefined }) {
+export interface TotalsRowProps {
+  sums: MonthSums | undefined;
+  /** The lines or the month are still loading: the totals stand for what is to come. */
+  pending: boolean;
+}
+
+/** The month's claimed, reimbursed and excluded totals; placeholders while they load. */
+export function TotalsRow({ sums, pending }: TotalsRowProps) {
+  const amount = (value: number | undefined) => (pending ? undefined : totalAmount(value));
   return (
     <View style={styles.row}>
-      <TotalCell caption={texts.psTtFacture} amount={totalAmount(sums?.reclamation)} color={colors.cPrimary} />
+      <TotalCell caption={texts.psTtFacture} amount={amount(sums?.reclamation)} color={colors.cPrimary} />
       <View style={styles.separator} />
-      <TotalCell caption={texts.psTtPaye} amount={totalAmount(sums?.remboursement)} color={colors.c31a} />
+      <TotalCell caption={texts.psTtPaye} amount={amount(sums?.remboursement)} color={colors.c31a} />
       <View style={styles.separator} />
-      <TotalCell caption={texts.psTtExclu} amount={totalAmount(sums?.non_rembourse)} color={colors.cb52} />
+      <TotalCell caption={texts.psTtExclu} amount={amount(sums?.non_rembourse)} color={colors.cb52} />
     </View>
   );
 }

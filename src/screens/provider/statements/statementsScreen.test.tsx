@@ -193,6 +193,60 @@ it('refreshes: signs in again, clears the months while it downloads, then shows 
   expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
 });
 
+/** The totals and the groups' count stand for what is to come: no "0 FCFA", no empty count. */
+function expectMonthPending() {
+  expect(screen.getAllByTestId('total-pending')).toHaveLength(3);
+  expect(screen.getByLabelText('Réclamé Chargement en cours')).toBeTruthy();
+  expect(screen.getByTestId('count-pending')).toBeTruthy();
+  expect(screen.queryByLabelText(/FCFA$/)).toBeNull();
+  expect(screen.queryByText(/^Mes factures \(/)).toBeNull();
+}
+
+it('shows placeholders, not 0, for the totals and the count while the lines download, at the entry and at a refresh', async () => {
+  await signInClinic();
+  await provider.fault('ps/decompte/v2', 'delay=800', 1);
+  await renderStatements();
+  await eventually(() => expect(screen.getByTestId('placeholder-list')).toBeTruthy());
+  expectMonthPending();
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  const lines = await readRows('PS');
+  await eventually(() => expectMonthShown(monthLines(lines, latestOf(lines))));
+
+  await provider.fault('ps/decompte/v2', 'delay=800', 1);
+  press('Actualiser');
+  await eventually(() => expect(screen.getByTestId('placeholder-list')).toBeTruthy());
+  expectMonthPending();
+  await eventually(() => expectMonthShown(monthLines(lines, latestOf(lines))));
+});
+
+it.each([
+  ['wrongtype', /^Table PS, row 1, field reclamation: /],
+  ['missingfield', /^Table PS, row 1, field assureur: a required value is missing/],
+])('a refresh answered with a malformed row (%s) keeps the months and lines shown, and says what failed', async (fault, text) => {
+  const { lines, months } = await openClinic();
+  const latest = months[months.length - 1];
+  await provider.fault('ps/decompte/v2', fault, 1);
+  press('Actualiser');
+  expect(await screen.findByText(text, {}, LONG)).toBeTruthy();
+  await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
+  expect(screen.getByText(frenchMonthTitle(latest))).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Mois précédent' })).toBeTruthy();
+  await eventually(() => expectMonthShown(monthLines(lines, latest)));
+  expect(await readRows('PS')).toEqual(lines);
+});
+
+it('opens on the latest month again after a refresh, not on the month chosen before', async () => {
+  const { lines, months } = await openClinic();
+  goBack(2);
+  await eventually(() => expectMonthShown(monthLines(lines, months[months.length - 3])));
+  press('Actualiser');
+  await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
+  const latest = months[months.length - 1];
+  await eventually(() => expect(screen.getByText(frenchMonthTitle(latest))).toBeTruthy());
+  await eventually(() => expectMonthShown(monthLines(lines, latest)));
+  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(latest)}` })).toBeTruthy();
+});
+
 it.each([
   ['refused', 'Téléphone ou mot de passe incorrect'],
   ['unreachable', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],

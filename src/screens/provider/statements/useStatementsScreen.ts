@@ -38,7 +38,7 @@ export function useStatementsScreen(record: SignInRecord) {
   const account = useStoreRead<ProviderAccount | false>(['PSUser'], mainUser);
   const latest = useStoreRead(['PS'], selPrestationMax);
   const lines = useStatementLines(record, setError);
-  const mailing = useStatementMailing(record, setError);
+  const mailing = useStatementMailing(setError);
 
   // The entry: the lines stored are shown without any call; none stored, they are downloaded once.
   const entered = useRef(false);
@@ -55,7 +55,8 @@ export function useStatementsScreen(record: SignInRecord) {
   );
   const listKey = months ? `${months.length}:${monthKey(months[months.length - 1])}` : '';
 
-  // The month on show: the strip opens on the list's last month; a new list starts there again.
+  // The month on show: the strip opens on the list's last month; a new list, or a refresh, starts
+  // there again.
   const [chosen, setChosen] = useState<{ list: string; page: number }>();
   const page = months ? (chosen?.list === listKey ? chosen.page : months.length - 1) : undefined;
   const selected = months && page !== undefined ? months[page] : undefined;
@@ -66,6 +67,13 @@ export function useStatementsScreen(record: SignInRecord) {
 
   const readError = account.error ?? latest.error ?? month.error;
   const loading = lines.loading || latest.loading || account.loading;
+  // The month's totals and groups are still to come: the lines are loading, or the month is read.
+  const monthPending = loading || (selected !== undefined && content === undefined && month.error === undefined);
+  const { refresh: refreshLines } = lines;
+  const refresh = useCallback(() => {
+    setChosen(undefined);
+    refreshLines();
+  }, [refreshLines]);
 
   // The detail keeps showing its group until its closing has ended.
   const [openGroup, setOpenGroup] = useState<StatementGroup>();
@@ -78,7 +86,8 @@ export function useStatementsScreen(record: SignInRecord) {
     account: provider,
     loading,
     refreshing: lines.refreshing,
-    refresh: lines.refresh,
+    refresh,
+    monthPending,
     openProfile: () => navigation.navigate('PSProfil', { lib: PROFILE_TITLE }),
     months,
     page,
@@ -96,7 +105,7 @@ export function useStatementsScreen(record: SignInRecord) {
     },
     mailing,
     mail: () => {
-      if (selected && provider) mailing.mail(selected, provider);
+      if (selected && provider) mailing.mail(selected, provider, (content?.groups.length ?? 0) > 0);
     },
   };
 }

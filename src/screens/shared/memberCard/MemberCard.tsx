@@ -14,7 +14,7 @@ export interface MemberCardProps {
   /** The card's size as drawn, before any turn. */
   width: number;
   height: number;
-  /** The validity line (the family's cards); the provider's member check shows none. */
+  /** The validity line: the period of an active cover in green, "Contrat Suspendu" in red otherwise. */
   withValidity: boolean;
 }
 

@@ -17,7 +17,7 @@ export interface CardMember {
   status: string;
   /** Base64 PNG text; empty or absent when there is none. */
   photo?: string;
-  /** The validity period; the provider's member check shows no validity. */
+  /** The validity period, shown for an active cover. */
   debut?: Date;
   fin?: Date;
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { type ChangeField, changeFields, type ChangeKind, type ChangeOutcome } from './changeDialogTypes';
+import { type ChangeField, changeFields, type ChangeKind } from './changeDialogTypes';
 import type { FormFieldProps } from '../formFields';
 import { useFieldForm } from '../useFieldForm';
 import { useStore } from '../../../state/StoreProvider';
-import { errorText } from '../../../service/answerValues';
+import { useSessionTask } from '../../../state/useSessionTask';
 
 const EMPTY = { old: '', new: '' };
 
@@ -33,50 +33,38 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
   const { state, dispatch } = useStore();
   const form = useFieldForm(kind.rules, EMPTY);
   const [success, setSuccess] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const task = useSessionTask(kind.session);
 
   const { values, check, set, clearErrors } = form;
   const user = state.sUser;
-  const { change, emptiesWhenAccepted } = kind;
+  const { change, checkOnPhone, emptiesWhenAccepted } = kind;
+  const { run, setError } = task;
 
   const submit = useCallback(() => {
-    if (running.current || !check(changeFields) || !user) return;
-    running.current = true;
-    setBusy(true);
-    setError(undefined);
-    change(values, { record: user, dispatch })
-      .catch((raised: unknown): ChangeOutcome => ({ kind: 'error', text: errorText(raised) }))
-      .then((outcome) => {
-        running.current = false;
-        if (!shown.current) return;
-        setBusy(false);
-        if (outcome.kind === 'error') setError(outcome.text);
-        if (outcome.kind !== 'accepted') return;
-        setSuccess(true);
-        if (emptiesWhenAccepted) for (const name of changeFields) set(name, '');
-      });
-  }, [change, check, dispatch, emptiesWhenAccepted, set, user, values]);
+    if (task.busy || !check(changeFields) || !user) return;
+    const refused = checkOnPhone?.(values, user);
+    if (refused !== undefined) {
+      setError(refused);
+      return;
+    }
+    void run((context) => change(values, { ...context, record: user, dispatch })).then((result) => {
+      if (result?.kind !== 'done') return;
+      setSuccess(true);
+      if (emptiesWhenAccepted) for (const name of changeFields) set(name, '');
+    });
+  }, [change, check, checkOnPhone, dispatch, emptiesWhenAccepted, run, set, setError, task.busy, user, values]);
 
   const onClosed = useCallback(() => {
     setSuccess(false);
     setError(undefined);
     clearErrors();
     onClose();
-  }, [clearErrors, onClose]);
+  }, [clearErrors, onClose, setError]);
 
   const fieldProps = (name: ChangeField): FormFieldProps => ({
     ...form.bind(name),
     onSubmitEditing: name === 'new' ? submit : undefined,
   });
 
-  return { success, error, busy, fieldProps, submit, onClosed };
+  return { success, error: task.error, busy: task.busy, fieldProps, submit, onClosed };
 }
