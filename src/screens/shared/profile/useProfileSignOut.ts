@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useStore } from '../../../state/StoreProvider';
-import { signOut } from '../../../state/signOut';
+import { actionOut } from '../../../state/sessionTask';
+import { useSessionTask } from '../../../state/useSessionTask';
 
 export interface ProfileSignOut {
   signOut: () => void;
@@ -17,28 +17,8 @@ export interface ProfileSignOut {
  * that nobody hands over a phone that still holds the account.
  */
 export function useProfileSignOut(): ProfileSignOut {
-  const { state, dispatch } = useStore();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const user = state.sUser;
-
-  const run = useCallback(() => {
-    if (busy) return;
-    setBusy(true);
-    setError(undefined);
-    signOut(user, dispatch).then((outcome) => {
-      if (!shown.current) return;
-      setBusy(false);
-      if (outcome.kind === 'failed') setError(outcome.message);
-    });
-  }, [busy, dispatch, user]);
-
-  return { signOut: run, busy, error };
+  const task = useSessionTask({ signIn: 'never' });
+  const { run } = task;
+  const signOut = useCallback(() => void run(async () => actionOut), [run]);
+  return { signOut, busy: task.busy, error: task.error };
 }
