@@ -58,6 +58,14 @@ export interface ResetAccount {
 
 export type MemberReset = { baduser: true } | { baduser: false; account: ResetAccount };
 
+/**
+ * `tel`: the account's phone number to sign in with, when the answer of a right code carries it
+ * (a service that masks it in the reset answer gives it only here).
+ */
+export interface ResetCodeCheck {
+  tel?: string;
+}
+
 /** The provider's account as the sign-in answers it (the `PSUser` row). */
 export interface ProviderAccount {
   garant: string;
@@ -135,6 +143,11 @@ export function memberReset(body: AnswerRecord): MemberReset {
     mail: textOf(data.mail, 'data.mail'),
   };
   return { baduser: false, account: code === undefined ? account : { ...account, code } };
+}
+
+export function resetCodeCheck(body: AnswerRecord): ResetCodeCheck {
+  const tel = ifUsable(() => signInPhone(recordOf(body.data, 'data').tel));
+  return tel === undefined ? {} : { tel };
 }
 
 export function providerSignIn(body: AnswerRecord): ProviderSignIn {

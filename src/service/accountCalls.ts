@@ -16,6 +16,8 @@ import {
   type ProviderReset,
   providerSignIn,
   type ProviderSignIn,
+  resetCodeCheck,
+  type ResetCodeCheck,
   sentCode,
   type SentCode,
 } from './accountAnswers';
@@ -37,6 +39,7 @@ export type {
   ProviderResetOutcome,
   ProviderSignIn,
   ResetAccount,
+  ResetCodeCheck,
   SentCode,
 } from './accountAnswers';
 export type { AccountId } from './answerFields';
@@ -94,9 +97,9 @@ export function askMemberReset(ps: string): Promise<AnswerResult<MemberReset>> {
   return postForAnswer('user/reset', { ps }, memberReset);
 }
 
-/** Whether the typed reset code is right. `ps`: the reset account's id. */
-export function checkResetCode(ps: AccountId, code: string): Promise<AnswerResult<void>> {
-  return postForAnswer('user/code', { ps, code }, nothing);
+/** Whether the typed reset code is right, with the account's phone when the answer gives it. `ps`: the reset account's id. */
+export function checkResetCode(ps: AccountId, code: string): Promise<AnswerResult<ResetCodeCheck>> {
+  return postForAnswer('user/code', { ps, code }, resetCodeCheck);
 }
 
 /** Sets a member's new password. `ps`: the reset account's id; `pw`: the digest; `code`: as typed. */

@@ -10,7 +10,7 @@ import { isSameCode } from '../../service/answerValues';
 export async function codeRefusal(
   typed: string,
   sentCode: string | number | undefined,
-  askService: (code: string) => Promise<AnswerResult<void>>,
+  askService: (code: string) => Promise<AnswerResult<unknown>>,
 ): Promise<string | undefined> {
   if (sentCode !== undefined) return isSameCode(typed, sentCode) ? undefined : texts.sessionCodeIsIncorrect;
   const answer = await askService(typed);

@@ -55,7 +55,8 @@ export type StepOutcome =
   | { type: 'codeSent'; contact: Contact; sentCode: SentCode }
   | { type: 'signUpCodeAccepted'; code: string }
   | { type: 'accountFound'; account: ResetAccount }
-  | { type: 'resetCodeAccepted'; code: string };
+  /** `tel`: the account's phone as the code's check gave it, in place of the reset answer's. */
+  | { type: 'resetCodeAccepted'; code: string; tel?: string };
 
 export type InsuredPanelAction =
   | { type: 'open'; mode: 'signUp' | 'reset' }
@@ -92,7 +93,8 @@ function nextReset(flow: ResetFlow, outcome: StepOutcome): ResetFlow | undefined
     case 'accountFound':
       return flow.step === 'account' ? { step: 'code', account: outcome.account } : undefined;
     case 'resetCodeAccepted':
-      return flow.step === 'code' ? { step: 'password', account: flow.account, code: outcome.code } : undefined;
+      if (flow.step !== 'code') return undefined;
+      return { step: 'password', account: outcome.tel === undefined ? flow.account : { ...flow.account, tel: outcome.tel }, code: outcome.code };
     default:
       return undefined;
   }

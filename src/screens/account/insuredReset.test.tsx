@@ -71,6 +71,22 @@ describe('the insured password reset', () => {
       expect(lastBody(service(), 'user/pw')).toEqual({ ps: 204518, pw: passwordDigest('neuf2024'), code: '4821' });
     });
 
+    // A service that masks the phone in its reset answer gives it in full once the code is right;
+    // one that answers the code's check with a bare yes leaves the reset answer's phone.
+    it.each<[string, unknown, unknown, string]>([
+      ['the phone of the code\'s answer', '********04', { id: 204518, tel: '0709080706' }, '0709080706'],
+      ['the same, sent as a number', '********04', { id: 204518, tel: 709080706 }, '0709080706'],
+      ['the reset answer\'s phone when the code\'s answer has none', 701020304, 1, '0701020304'],
+    ])('signs in with %s', async (_, resetTel, codeData, signInTel) => {
+      service().answer('user/reset', successWith({ ...accountWithoutCode, tel: resetTel }, { baduser: false }));
+      service().answer('user/code', success(codeData));
+      const seen = await reachStep(2);
+      steps[2].fill();
+      press('Modifier');
+      await eventually(() => expect(seen.user).toMatchObject({ id: '204518', tel: signInTel, st: 'us' }));
+      expect(lastBody(service(), 'user/sign')).toEqual({ ps: signInTel, pw: passwordDigest('neuf2024') });
+    });
+
     it.each<[string, Answer, string]>([
       ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
       ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, 'Le code ne correspondant, veuillez corriger.'],

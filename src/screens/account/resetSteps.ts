@@ -17,10 +17,19 @@ export async function findResetAccount(typed: string): Promise<StepOutcome> {
   return answer.value.baduser ? failed(texts.sessionBadTelMailLog) : { type: 'accountFound', account: answer.value.account };
 }
 
-/** Step 1: the code typed is the one sent. */
+/**
+ * Step 1: the code typed is the one sent. The service that checks it may give the account's phone
+ * in full with its yes (its reset answer then masked it): the sign-in at the end uses that one.
+ */
 export async function acceptResetCode(account: ResetAccount, typed: string): Promise<StepOutcome> {
-  const refusal = await codeRefusal(typed, account.code, (code) => checkResetCode(account.id, code));
-  return refusal ? failed(refusal) : { type: 'resetCodeAccepted', code: typed };
+  let tel: string | undefined;
+  const refusal = await codeRefusal(typed, account.code, async (code) => {
+    const answer = await checkResetCode(account.id, code);
+    if (answer.kind === 'ok') tel = answer.value.tel;
+    return answer;
+  });
+  if (refusal) return failed(refusal);
+  return tel === undefined ? { type: 'resetCodeAccepted', code: typed } : { type: 'resetCodeAccepted', code: typed, tel };
 }
 
 type AtPassword = Extract<ResetFlow, { step: 'password' }>;
