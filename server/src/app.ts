@@ -62,7 +62,7 @@ export interface ServiceOptions {
   limits?: Partial<LimitSettings>;
   /** tests: a clock that moves only through POST /__clock */
   testClock?: boolean;
-  /** the password hashing pool: 2 threads and 64 waiting hashes unless told */
+  /** the password hashing pool: 2 threads and 16 waiting hashes unless told */
   hashPool?: HashPoolSize;
 }
 

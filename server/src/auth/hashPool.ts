@@ -20,7 +20,7 @@ export interface HashPoolSize {
   queue: number;
 }
 
-export const DEFAULT_HASH_POOL: HashPoolSize = { threads: 2, queue: 64 };
+export const DEFAULT_HASH_POOL: HashPoolSize = { threads: 2, queue: 16 };
 
 /**
  * Password hashing in worker threads of its own, so that a flood of sign-ins neither blocks the
