@@ -109,7 +109,8 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
         keyExtractor={entryKey}
         renderItem={renderItem}
         ItemSeparatorComponent={ListOverlaySeparator}
-        ListEmptyComponent={NoResult}
+        // Only a search can find nothing; a list without entries shows none.
+        ListEmptyComponent={search?.text ? NoResult : undefined}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={15}
         maxToRenderPerBatch={15}
