@@ -5,6 +5,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
+import { StoreNotice } from './StoreNotice';
 import { StoreProvider } from '../state/StoreProvider';
 import { colors } from '../ui/palette';
 import { MAX_COLUMN_WIDTH } from '../ui/scale';
@@ -12,7 +13,7 @@ import { WindowBackdrop } from '../ui/WindowBackdrop';
 
 enableScreens(true);
 
-/** The root: status bar, State store, safe area, then the banner over the screen stack. */
+/** The root: status bar, State store, safe area, then the banner over the screen stack and the app's notices over both. */
 export default function App() {
   return (
     <>
@@ -41,6 +42,7 @@ function AppFrame() {
         <View style={styles.fill}>
           <RootStack />
         </View>
+        <StoreNotice />
       </View>
     </View>
   );

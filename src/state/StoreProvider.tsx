@@ -3,7 +3,9 @@ import { createContext, type Dispatch, startTransition, type ReactNode, useConte
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
+import { signOutAfterDamage } from './signOut';
 import { takeSavedSignInRead } from './startupRead';
+import { watchStoreRebuilt } from '../store/storeDamage';
 
 interface StoreValue {
   state: AppState;
@@ -52,6 +54,13 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       cancel?.();
     };
   }, [signedOutStart]);
+
+  // A store found damaged was made anew, empty: whoever was signed in is signed out and told why.
+  const userNow = useRef(state.sUser);
+  useEffect(() => {
+    userNow.current = state.sUser;
+  }, [state.sUser]);
+  useEffect(() => watchStoreRebuilt(() => void signOutAfterDamage(userNow.current, dispatch)), []);
 
   // The hint follows the state, which follows the store: a record is saved before it is published
   // and wiped before nobody is.

@@ -8,11 +8,16 @@ export interface AppState {
   sCONTACT_MEDICALE: string;
   sCONTACT_SIEGE: string;
   sCONTACT_Mail: string;
+  /** A notice the app owes the user, shown over any screen until closed: the store was made anew. */
+  sNotice?: 'storeRebuilt';
 }
 
 export type AppAction =
   | { type: 'setLogin'; data: SignInRecord | false }
   | { type: 'savedSignInRead'; data: SignInRecord | false }
+  /** The store was found damaged and made anew: nobody is signed in, and the user is told why. */
+  | { type: 'storeRebuilt' }
+  | { type: 'noticeSeen' }
   | { type: string; data?: unknown };
 
 export function initialAppState(): AppState {
@@ -41,6 +46,8 @@ function isSavedSignInRead(action: AppAction): action is { type: 'savedSignInRea
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
   if (isSetLogin(action)) return { ...state, sUser: action.data, sLoading: false };
+  if (action.type === 'storeRebuilt') return { ...state, sUser: false, sLoading: false, sNotice: 'storeRebuilt' };
+  if (action.type === 'noticeSeen') return state.sNotice === undefined ? state : { ...state, sNotice: undefined };
   if (isSavedSignInRead(action)) {
     const waiting = state.sLoading;
     const corrects = action.data !== false && state.sUser === false;

@@ -35,3 +35,19 @@ export async function signOut(user: SignInRecord | false | undefined, dispatch: 
   finishSessionEnd();
   return { kind: 'done' };
 }
+
+/**
+ * Signs the user out after the store was found damaged and made anew (it holds nothing now): the
+ * session is ended at the service as a sign-out does, the downloaded files go, and the state says
+ * that nobody is signed in and that the user is to be told why.
+ */
+export async function signOutAfterDamage(user: SignInRecord | false | undefined, dispatch: Dispatch<AppAction>): Promise<void> {
+  beginSessionEnd();
+  try {
+    if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
+    await deleteDownloadedFiles().catch(() => undefined);
+    dispatch({ type: 'storeRebuilt' });
+  } finally {
+    finishSessionEnd();
+  }
+}

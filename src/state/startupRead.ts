@@ -1,4 +1,5 @@
 import { openStoreSoon, selData } from '../store/dataRepository';
+import { StoreDamagedError } from '../store/driver';
 import type { SignInRecord } from '../store/signInRecord';
 
 /**
@@ -15,6 +16,8 @@ async function readSavedSignInOutcome(): Promise<SavedSignIn> {
   try {
     return { record: await selData(), readable: true };
   } catch (error) {
+    // A damaged file was made anew, empty: it holds no record, and the user hears why elsewhere.
+    if (error instanceof StoreDamagedError) return { record: false, readable: true };
     if (__DEV__) console.warn('The saved sign-in could not be read:', (error as Error).message);
     return { record: false, readable: false };
   }

@@ -82,7 +82,7 @@ describe('the read hook', () => {
     expect(probe.result).toMatchObject({ data: bouake, loading: false });
   });
 
-  it('shows a failure as a text, keeps what it had, and reads again on reload', async () => {
+  it('shows a failure as a text of the app\'s own, keeps what it had, and reads again on reload', async () => {
     let fail = false;
     await addPreferenceReseau(abidjan);
     const probe = await renderReader({ read: async () => (fail ? Promise.reject(new Error('disk I/O error')) : selPreferenceReseau()) });
@@ -90,7 +90,7 @@ describe('the read hook', () => {
     fail = true;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => probe.result.reload());
-    await eventually(() => expect(probe.result).toMatchObject({ data: abidjan, error: 'disk I/O error', loading: false }));
+    await eventually(() => expect(probe.result).toMatchObject({ data: abidjan, error: "Les données de l'appareil n'ont pas pu être lues ou enregistrées. Réessayez.", loading: false }));
     fail = false;
     act(() => probe.result.reload());
     await eventually(() => expect(probe.result).toMatchObject({ data: abidjan, error: undefined, loading: false }));

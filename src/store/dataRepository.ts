@@ -1,6 +1,7 @@
 // The saved sign-in record (table Data) and the wipe of the whole store.
 import type { SignInRecord } from './signInRecord';
-import { inStore, readStore } from './store';
+import { StoreDamagedError } from './driver';
+import { inStore, readStore, wipeStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 import { tableNames } from './schema';
 
@@ -31,10 +32,17 @@ export function modData(record: SignInRecord): Promise<true> {
   }, ['Data']);
 }
 
-/** Deletes every row of every table, the sign-in record included. */
-export function delAllData(): Promise<true> {
-  return inStore(async (db) => {
-    for (const table of tableNames) await deleteAllRows(db, table);
-    return true as const;
-  }, tableNames);
+/**
+ * Deletes every row of every table, the sign-in record included (on the web by deleting the file).
+ * A file found damaged on the way is made anew, empty: the wipe is done all the same.
+ */
+export async function delAllData(): Promise<true> {
+  try {
+    return await wipeStore(async (db) => {
+      for (const table of tableNames) await deleteAllRows(db, table);
+    });
+  } catch (error) {
+    if (error instanceof StoreDamagedError) return true;
+    throw error;
+  }
 }

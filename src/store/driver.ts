@@ -41,6 +41,11 @@ export class StoreUnavailableError extends Error {
 /** The store's one file: opened with its key, or deleted when it cannot be used. */
 export interface StoreFile {
   /**
+   * The wipe deletes the file instead of emptying its tables: where the file is not encrypted (the
+   * web), nothing of the user's may stay in its free pages or its journal.
+   */
+  readonly wipeDeletesFile?: boolean;
+  /**
    * The file is encrypted on this platform: a connection whose driver reports no cipher is refused
    * (a build without SQLCipher would otherwise write the data in the clear).
    */
@@ -50,14 +55,25 @@ export interface StoreFile {
 }
 
 /**
- * SQLite's "file is not a database" (SQLITE_NOTADB, code 26): the key does not open the file, or
- * the file is foreign or damaged. The drivers word it differently (better-sqlite3 gives the code's
- * name, expo-sqlite "Error code 26: ..."); errors may come from another realm, so read by shape.
+ * SQLite says that the file cannot be used as a database: "file is not a database" (SQLITE_NOTADB,
+ * code 26: the key does not open it, or it is foreign) or "database disk image is malformed"
+ * (SQLITE_CORRUPT, code 11: pages damaged inside). The drivers word it differently (better-sqlite3
+ * gives the code's name, expo-sqlite "Error code 11: ..."); errors may come from another realm,
+ * so read by shape.
  */
-export function isNotADatabase(error: unknown): boolean {
+export function isDamagedFileError(error: unknown): boolean {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
-  if (code === 'SQLITE_NOTADB' || code === 26) return true;
-  return typeof message === 'string' && /file is not a database|\bError code 26\b/i.test(message);
+  if (code === 26 || code === 11) return true;
+  if (typeof code === 'string' && /^SQLITE_(NOTADB|CORRUPT)(_|$)/.test(code)) return true;
+  return typeof message === 'string' && /file is not a database|database disk image is malformed|\bError code (11|26)\b/i.test(message);
+}
+
+/** The store file was found damaged and has been made anew, empty: the operation's work is lost. */
+export class StoreDamagedError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('The store file was damaged; it has been made anew, empty.', options);
+    this.name = 'StoreDamagedError';
+  }
 }
 
 /**
@@ -70,7 +86,8 @@ export async function runInTransaction<T>(exec: (sql: string) => Promise<void>, 
   try {
     result = await task();
   } catch (error) {
-    await exec('ROLLBACK');
+    // A file damaged under the transaction may refuse the rollback too: the task's error is the one to tell.
+    await exec('ROLLBACK').catch(() => undefined);
     throw error;
   }
   await exec('COMMIT');

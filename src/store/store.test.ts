@@ -5,7 +5,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
-import { isNotADatabase, type StoreFile, StoreUnavailableError } from './driver';
+import { isDamagedFileError, type StoreFile, StoreUnavailableError } from './driver';
 import { inStore, readStore, resetStoreForTests, setStoreFile, StoreNotEncryptedError } from './store';
 import { insertRows } from './tableRows';
 
@@ -210,15 +210,18 @@ describe('the queue', () => {
   });
 });
 
-describe('the errors that mean the file holds no database', () => {
+describe('the errors that mean the file holds no usable database', () => {
   it.each([
     ['the Node driver', Object.assign(new Error('file is not a database'), { code: 'SQLITE_NOTADB' }), true],
     ['expo-sqlite on the phone', new Error("Calling the 'execAsync' function has failed\n→ Caused by: Error code 26: file is not a database"), true],
     ['a lock', new Error('Error code 5: database is locked'), false],
     ['an I/O error', Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' }), false],
-    ['a damaged page read by plain SQLite', new Error('Error code 11: database disk image is malformed'), false],
+    ['a damaged page read by expo-sqlite', new Error('Error code 11: database disk image is malformed'), true],
+    ['a damaged page read by the Node driver', Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }), true],
+    ['a damaged virtual table', Object.assign(new Error('x'), { code: 'SQLITE_CORRUPT_VTAB' }), true],
+    ['a constraint', Object.assign(new Error('NOT NULL constraint failed: Data.tel'), { code: 'SQLITE_CONSTRAINT_NOTNULL' }), false],
     ['something else', 'file', false],
   ])('%s', (_name, error, expected) => {
-    expect(isNotADatabase(error)).toBe(expected);
+    expect(isDamagedFileError(error)).toBe(expected);
   });
 });

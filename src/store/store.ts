@@ -1,8 +1,9 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
-import { isNotADatabase, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
-import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, type TableName } from './schema';
+import { isDamagedFileError, StoreDamagedError, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
+import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, tableNames, type TableName } from './schema';
 import { announceStoreChange } from './storeChanges';
+import { announceStoreRebuilt } from './storeDamage';
 
 const META_TABLE = '_revero_store';
 
@@ -53,30 +54,37 @@ interface Opened {
   layout: Layout;
 }
 
-/** Opens the file and reads its layout; 'unreadable' when SQLite says it is not a database. */
+/**
+ * Opens the file and reads its layout; 'unreadable' when SQLite says it is not a database or that
+ * it is damaged. Deleted rows are overwritten on the file while it is in use (secure_delete), so
+ * that what the user's data was does not stay in free pages.
+ */
 async function openAndRead(file: StoreFile): Promise<Opened | 'unreadable'> {
   let db: StoreDriver | undefined;
   try {
     db = await file.openAsync();
     if (file.encrypted && !(await db.cipherVersionAsync())) throw new StoreNotEncryptedError();
+    await db.execAsync('PRAGMA secure_delete = ON');
     return { db, layout: await readLayout(db) };
   } catch (error) {
     await closeQuietly(db);
-    if (isNotADatabase(error)) return 'unreadable';
+    if (isDamagedFileError(error)) return 'unreadable';
     throw error;
   }
 }
 
 /**
  * Opens the file ready for use. Only two cases delete it and make it anew, empty: SQLite finds no
- * database in it (a key that cannot open it, a foreign or damaged file), or it was written with
- * another table layout; everything in the store can be downloaded again, and the user then starts
- * signed out instead of being locked out. Any other error (busy, locked, I/O, a key that could not
- * be read, a connection without encryption) fails the opening and keeps the file as it is: the
- * next operation tries again.
+ * database in it or finds it damaged (a key that cannot open it, a foreign file, pages spoilt), or
+ * it was written with another table layout; everything in the store can be downloaded again, and
+ * the user then starts signed out instead of being locked out (and, for a file that could not be
+ * read, is told so). Any other error (busy, locked, I/O, a key that could not be read, a
+ * connection without encryption) fails the opening and keeps the file as it is: the next
+ * operation tries again.
  */
 export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
   let opened = await openAndRead(file);
+  if (opened === 'unreadable') announceStoreRebuilt();
   if (opened === 'unreadable' || opened.layout === 'other') {
     if (opened !== 'unreadable') await closeQuietly(opened.db);
     await file.deleteAsync();
@@ -94,9 +102,13 @@ export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
   return db;
 }
 
+function currentFile(): StoreFile {
+  return storeFile ?? appStoreFile();
+}
+
 function database(): Promise<StoreDriver> {
   if (!opening) {
-    opening = openStoreFile(storeFile ?? appStoreFile());
+    opening = openStoreFile(currentFile());
     // A failed opening is tried again by the next operation.
     opening.catch(() => {
       opening = undefined;
@@ -127,10 +139,50 @@ export function readStore<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> 
   return queued(work);
 }
 
+/**
+ * Closes the open file, deletes it and lets the next operation make it anew, empty. Runs inside
+ * the queue.
+ */
+async function deleteOpenFile(): Promise<void> {
+  const current = opening;
+  opening = undefined;
+  if (current) await closeQuietly(await current.catch(() => undefined));
+  await currentFile().deleteAsync();
+}
+
+/**
+ * Runs the work on the open file. A file that SQLite finds damaged under the work is deleted and
+ * made anew, empty, at the next operation: the work fails with StoreDamagedError, and whoever
+ * shows the session hears of it (the user is signed out, and told why).
+ */
 function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
-  const run = tail.then(async () => work(await database()));
+  const run = tail.then(async () => {
+    const db = await database();
+    try {
+      return await work(db);
+    } catch (error) {
+      if (!isDamagedFileError(error)) throw error;
+      await deleteOpenFile();
+      announceStoreChange(tableNames);
+      announceStoreRebuilt();
+      throw new StoreDamagedError({ cause: error });
+    }
+  });
   tail = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * Empties the store: every row of every table goes, by deleting the file itself where the file
+ * says so (the next operation makes it anew), else by `emptyTables` in one transaction.
+ */
+export function wipeStore(emptyTables: (db: StoreDriver) => Promise<void>): Promise<true> {
+  return queued(async (db) => {
+    if (currentFile().wipeDeletesFile) await deleteOpenFile();
+    else await db.withTransactionAsync(() => emptyTables(db));
+    announceStoreChange(tableNames);
+    return true as const;
+  });
 }
 
 /**
