@@ -1,0 +1,116 @@
+// A first-use preparation cut short by the service going down, in French on a phone: the service
+// process is killed while the family's care lines are on their way; once it is back, the next
+// opening of the home signs in again and downloads only what is missing (the care lines and the
+// coverage), then shows the family's dashboard with each care line counted once.
+import { expect, type Request, test } from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ServiceOptions } from '../server/src/app';
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { ApiClient } from '../server/src/testing/serviceHarness';
+import { fr } from '../src/i18n/fr';
+import { formatNumber } from '../src/service/format';
+import { sendDemoMemberSignIn, slowCoverageAnswer } from './memberSpace';
+import { type ServiceProcess, startServiceProcess, webRootUnderTest } from './serveProcess';
+import { shot } from './shots';
+
+const member = DEMO_MEMBERS.family;
+
+// The page and this process read the care lines' dates in the same zone, so they agree on the year.
+test.use({ locale: 'fr-CI', timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
+let dataDir = '';
+let service: ServiceProcess | undefined;
+
+test.beforeAll(async () => {
+  if (!existsSync(path.join(webRootUnderTest, 'index.html'))) throw new Error(`no web build in ${webRootUnderTest}`);
+  dataDir = mkdtempSync(path.join(tmpdir(), 'revero-resume-'));
+  // Port 0: a free port of its own, kept for the restart (the page's store belongs to that origin).
+  service = await startServiceProcess({ host: '127.0.0.1', port: 0, dataDir, faults: true, webRoot: webRootUnderTest });
+});
+
+test.afterAll(async () => {
+  await service?.kill();
+  if (dataDir !== '') rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** The service path a request of the page goes to ("prestation"), or undefined for any other file. */
+function apiPath(request: Request): string | undefined {
+  const { pathname } = new URL(request.url());
+  return pathname.startsWith('/api/') ? pathname.slice('/api/'.length) : undefined;
+}
+
+/** The claimed amounts of this year and the year before, summed from the care lines the service answers for the family. */
+async function claimedByYear(url: string, years: readonly number[]): Promise<number[]> {
+  const client = new ApiClient(url);
+  const signIn = await client.signInMember(member);
+  expect(signIn.json?.success).toBe(1);
+  const answer = await client.post('prestation', { id: member.memberId });
+  expect(answer.json?.success).toBe(1);
+  const lines = answer.json?.data as { reclamation: number; date: string }[];
+  expect(lines.length).toBeGreaterThan(0);
+  return years.map((year) => lines.filter((line) => new Date(line.date).getFullYear() === year).reduce((sum, line) => sum + line.reclamation, 0));
+}
+
+test('a preparation stopped by the service going down resumes with only the missing downloads', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const started = service!;
+  const { url, port } = started;
+  const options: ServiceOptions = { host: '127.0.0.1', port, dataDir, faults: true, webRoot: webRootUnderTest };
+  const year = new Date().getFullYear();
+  const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
+  const bar = page.getByRole('progressbar', { name: fr.sessionPreparationEspace });
+  const yearBox = (y: number, amount: string) => page.getByRole('button', { name: `${fr.accueilDecompte} - ${y}, ${amount} FCFA`, exact: true });
+
+  // The care lines' answer is held back, so that the service goes down while they are on their way.
+  const fault = await fetch(`${url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'prestation', fault: 'delay=30000' }),
+  });
+  expect(fault.status).toBe(200);
+
+  const careLinesAsked = page.waitForRequest((request) => apiPath(request) === 'prestation', { timeout: 45_000 });
+  const coverageFailed = page.waitForEvent('requestfailed', { predicate: (request) => apiPath(request) === 'bareme', timeout: 45_000 });
+  await sendDemoMemberSignIn(page, fr, `${url}/`);
+  await expect(bar).toBeVisible();
+  await careLinesAsked;
+  await started.kill();
+  service = undefined;
+
+  // The run goes on without an answer: the coverage cannot come either. The family came before.
+  await coverageFailed;
+  await expect(name).toBeVisible();
+  await expect(yearBox(year, 'xxxx')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  service = await startServiceProcess(options);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const called = apiPath(request);
+    if (called !== undefined) asked.push(called);
+  });
+  // The coverage answers a little late, so that the resumed preparation can be seen under way.
+  await slowCoverageAnswer(page);
+  await page.reload();
+
+  await expect(bar).toBeVisible();
+  await expect(page.getByText(fr.sessionPreparationEspace, { exact: true })).toBeVisible();
+  await expect(name).toBeVisible({ timeout: 45_000 });
+  await expect(bar).toHaveCount(0);
+
+  const [thisYear, lastYear] = await claimedByYear(service.url, [year, year - 1]);
+  await expect(yearBox(year, formatNumber(thisYear))).toBeVisible();
+  await expect(yearBox(year - 1, formatNumber(lastYear))).toBeVisible();
+  await expect(page.getByRole('heading', { name: fr.accueilMesGaranties })).toBeVisible();
+  await expect(page.getByText(fr.baremeConsultation, { exact: true }).first()).toBeVisible();
+  await shot(page, info, 'resumed home');
+
+  // A re-sign-in, then only the two downloads that had not gone through. On the web the re-sign-in
+  // first ends the session the browser's cookie jar still holds (user/out).
+  const signedIn = asked.indexOf('user/sign');
+  expect(asked.slice(0, signedIn).every((called) => called === 'user/out')).toBe(true);
+  expect(asked.slice(signedIn)).toEqual(['user/sign', 'prestation', 'bareme']);
+});
