@@ -79,8 +79,16 @@ for (const [language, locale, t, own] of [
         await number.fill('204518');
         await check.getByRole('button', { name: own.checkNumber }).click();
         await expect(check.getByText('KOUASSI', { exact: true })).toBeVisible();
+        await expect(check.getByText(new RegExp(`^[\\d/]{10} ${t.carteValiditeA} [\\d/]{10}$`))).toBeVisible();
         await settled(page);
         await shot(page, info, 'member card');
+        // A suspended cover says so, as a member reads the number out, in groups.
+        await number.fill('204 732');
+        await check.getByRole('button', { name: own.checkNumber }).click();
+        await expect(check.getByText('TRAORE', { exact: true })).toBeVisible();
+        await expect(check.getByText(t.carteInActif, { exact: true })).toBeVisible();
+        await settled(page);
+        await shot(page, info, 'suspended member card');
         await number.fill('999999');
         await check.getByRole('button', { name: own.checkNumber }).click();
         await expect(check.getByText(t.sessionBadMatricule)).toBeVisible();

@@ -1,6 +1,6 @@
 // The provider's profile against the stand-in service over real HTTP, on a real store. Each block
 // has a service of its own.
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderProfileScreen } from './ProviderProfileScreen';
 import { DEMO_PROVIDERS } from '../../../../server/src/seed/demoAccounts';
@@ -113,6 +113,25 @@ describe('the check of the current password on the phone', () => {
     // The change carries the login and the new digest only, never the current password.
     expect(JSON.parse(proxy.calls[1].body)).toEqual({ login: clinic.login, pw: passwordDigest('nouveau-2025') });
     expect(await signInProvider(clinic.login, passwordDigest('nouveau-2025'))).toMatchObject({ kind: 'ok' });
+  });
+
+  it('keeps the new digest when the screen goes away while the service makes the change', async () => {
+    const user = providerRecord(pharmacy);
+    await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: proxy.base });
+    await openDialog('Modifier le mot de passe');
+    let left = false;
+    // The provider leaves the screen the moment the change reaches the service.
+    proxy.tamper = (call) => {
+      if (call.path === 'compte/pwd' && !left) {
+        left = true;
+        screen.unmount();
+      }
+      return undefined;
+    };
+    changePassword(pharmacy.password, 'cocody-2025');
+    await eventually(() => expect(left).toBe(true));
+    await waitFor(async () => expect(await readRows('Data')).toEqual([{ ...user, pw: passwordDigest('cocody-2025') }]));
+    expect(await signInProvider(pharmacy.login, passwordDigest('cocody-2025'))).toMatchObject({ kind: 'ok' });
   });
 });
 

@@ -78,7 +78,8 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
               variant="small"
               color={toneColors[line.tone]}
               style={styles.value}
-              numberOfLines={1}
+              // The period may need a second line on a narrow card rather than lose its last date.
+              numberOfLines={line.key === 'validite' ? 2 : 1}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               testID={`member-card-${line.key}`}
             >
