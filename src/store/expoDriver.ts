@@ -117,6 +117,9 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
 /** The app's store file, revero.db in the app's private data folder. */
 export const expoStoreFile: StoreFile = {
   encrypted: STORE_IS_ENCRYPTED,
+  // A file in the clear (the web's) is deleted at the wipe: emptied tables would leave the user's
+  // bytes in its free pages and its journal until overwritten.
+  wipeDeletesFile: !STORE_IS_ENCRYPTED,
   openAsync: async () => {
     // The connection is opened while the key is read: on the web the opening loads SQLite's worker
     // and engine, on the phone the key comes from the secure storage; neither waits for the other.

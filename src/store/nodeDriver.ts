@@ -13,6 +13,8 @@ type NodeStatement = Database.Statement<SqlValue[]>;
 export interface NodeStoreOptions {
   /** How long a statement waits for another connection's lock before it fails (better-sqlite3: 5 s). */
   busyTimeoutMs?: number;
+  /** The wipe deletes the file, as on the web (tests of that path). */
+  wipeDeletesFile?: boolean;
 }
 
 /**
@@ -79,6 +81,7 @@ export function nodeDriver(db: NodeDatabase): StoreDriver {
 export function nodeStoreFile(path: string, secret: string, options: NodeStoreOptions = {}): StoreFile {
   return {
     encrypted: true,
+    wipeDeletesFile: options.wipeDeletesFile ?? false,
     openAsync: async () => nodeDriver(openNodeDatabase(path, secret, options)),
     deleteAsync: async () => {
       for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
