@@ -1,5 +1,4 @@
 import { errorText } from './answerValues';
-import { StoreDamagedError } from '../store/driver';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
 
@@ -7,7 +6,7 @@ const FAILED = 'The data on this device could not be read or saved. Try again.';
 
 describe('the text of an error', () => {
   it.each<[string, unknown, string]>([
-    ['a damaged store made anew', new StoreDamagedError(), 'The data saved on this device was damaged: it has been cleared and you have been signed out. Sign in again to get it back.'],
+    ['a damaged store made anew', Object.assign(new Error('The store file was damaged'), { name: 'StoreDamagedError' }), 'The data saved on this device was damaged: it has been cleared and you have been signed out. Sign in again to get it back.'],
     ['expo-sqlite on a damaged page', new Error("Calling the 'getAllAsync' function has failed\n→ Caused by: Error code 11: database disk image is malformed"), FAILED],
     ['the Node driver on a lock', Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' }), FAILED],
     ['a constraint', new Error('NOT NULL constraint failed: Data.tel'), FAILED],

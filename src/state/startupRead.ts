@@ -1,5 +1,5 @@
 import { openStoreSoon, selData } from '../store/dataRepository';
-import { StoreDamagedError } from '../store/driver';
+import { StoreDamagedError } from '../store/storeDamage';
 import type { SignInRecord } from '../store/signInRecord';
 
 /**

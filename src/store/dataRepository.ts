@@ -1,8 +1,8 @@
 // The saved sign-in record (table Data) and the wipe of the whole store.
 import type { SignInRecord } from './signInRecord';
-import { StoreDamagedError } from './driver';
 import { forgetRecordKey, openRecordText, sealRecordText } from './recordSeal';
 import { inStore, readStore, wipeStore } from './store';
+import { StoreDamagedError } from './storeDamage';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 import { tableNames } from './schema';
 

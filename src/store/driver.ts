@@ -68,14 +68,6 @@ export function isDamagedFileError(error: unknown): boolean {
   return typeof message === 'string' && /file is not a database|database disk image is malformed|\bError code (11|26)\b/i.test(message);
 }
 
-/** The store file was found damaged and has been made anew, empty: the operation's work is lost. */
-export class StoreDamagedError extends Error {
-  constructor(options?: { cause?: unknown }) {
-    super('The store file was damaged; it has been made anew, empty.', options);
-    this.name = 'StoreDamagedError';
-  }
-}
-
 /**
  * A write transaction over plain statements. The store's queue already keeps operations apart, so
  * this needs no exclusive connection; it works the same on every platform.

@@ -1,9 +1,9 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
-import { isDamagedFileError, StoreDamagedError, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
+import { isDamagedFileError, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
 import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, tableNames, type TableName } from './schema';
 import { announceStoreChange } from './storeChanges';
-import { announceStoreRebuilt } from './storeDamage';
+import { announceStoreRebuilt, StoreDamagedError } from './storeDamage';
 
 const META_TABLE = '_revero_store';
 

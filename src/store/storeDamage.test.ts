@@ -4,11 +4,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { setupTempNodeStore } from '../../test/nodeStore';
 import { addData, delAllData, selData } from './dataRepository';
-import { StoreDamagedError } from './driver';
 import { nodeStoreFile } from './nodeDriver';
 import { insertRows } from './tableRows';
 import { inStore, resetStoreForTests, setStoreFile } from './store';
-import { forgetUnheardRebuild, watchStoreRebuilt } from './storeDamage';
+import { forgetUnheardRebuild, StoreDamagedError, watchStoreRebuilt } from './storeDamage';
 
 const file = setupTempNodeStore();
 

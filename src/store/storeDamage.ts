@@ -2,6 +2,14 @@
 // and was made anew, empty. Whoever holds the session signs the user out and says why. A rebuild
 // that happens before anyone listens (at the app's very first read) is kept for the first listener.
 
+/** The store file was found damaged and has been made anew, empty: the operation's work is lost. */
+export class StoreDamagedError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('The store file was damaged; it has been made anew, empty.', options);
+    this.name = 'StoreDamagedError';
+  }
+}
+
 type RebuiltListener = () => void;
 
 const listeners = new Set<{ listener: RebuiltListener }>();
