@@ -87,6 +87,9 @@ test('after a sign-out the private storage and IndexedDB hold no phone number, n
   expect(Object.values(signedIn.files).some((text) => text.includes(member.nom))).toBe(true);
   expect(found(signedIn).filter((hit) => !hit.startsWith(`${member.nom} `))).toEqual([]);
   expect(signedIn.indexedDb.join('\n')).toContain('CryptoKey(AES-GCM, extractable=false)');
+  // The sealed record still opens: a reload goes back to the member's space.
+  await page.reload();
+  await expect(page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible();
 
   await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
   await page.getByRole('button', { name: 'Déconnexion' }).click();

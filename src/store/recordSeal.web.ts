@@ -44,13 +44,21 @@ function savedKey(): Promise<CryptoKey | undefined> {
   return kept;
 }
 
-async function keyToSeal(): Promise<CryptoKey> {
-  const saved = await savedKey();
-  if (saved) return saved;
-  const key = await newRecordKey();
-  await onKeys('readwrite', (keys) => keys.put(key, RECORD_KEY));
-  kept = Promise.resolve(key);
-  return key;
+// One key is made at a time: the texts of one record, sealed together, must share it.
+let making: Promise<CryptoKey> | undefined;
+
+function keyToSeal(): Promise<CryptoKey> {
+  making ??= (async () => {
+    const saved = await savedKey();
+    if (saved) return saved;
+    const key = await newRecordKey();
+    await onKeys('readwrite', (keys) => keys.put(key, RECORD_KEY));
+    kept = Promise.resolve(key);
+    return key;
+  })().finally(() => {
+    making = undefined;
+  });
+  return making;
 }
 
 export async function sealRecordText(text: string): Promise<string> {
