@@ -13,7 +13,8 @@ import { CompressedBodies } from './compressedBodies';
  * What the web app's pages may load: its own scripts and workers (SQLite's engine is WebAssembly,
  * compiled from the page: 'wasm-unsafe-eval', never 'unsafe-eval'), no inline script; inline
  * styles, which react-native-web writes as the app runs; pictures of its own and as data: URIs,
- * blob: for a statement shown from memory; calls to its own origin only; never inside a frame.
+ * blob: for a statement shown from memory (its tab keeps this policy, and reads its own blob:);
+ * calls to its own origin only; never inside a frame.
  */
 export const WEB_APP_POLICY = [
   "default-src 'self'",
@@ -22,7 +23,7 @@ export const WEB_APP_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob:",
   "object-src 'self' blob:",
   "frame-src 'self' blob:",
   "base-uri 'none'",
