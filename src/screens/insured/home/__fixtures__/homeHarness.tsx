@@ -14,7 +14,10 @@ import { HomeScreen } from '../homeScreen';
 
 export interface HomeService {
   service: TestService;
-  /** The paths of the calls sent since the last `clearCalls`, in order ("user/sign", "exclusion", …). */
+  /**
+   * The paths of the calls sent since the last `clearCalls`, in order ("user/sign", "exclusion", …),
+   * but for the sign-outs of sessions a re-sign-in replaced, which go out on their own time.
+   */
   calls: string[];
   clearCalls(): void;
   /** Sets a fault on a path for its next `times` answers (every answer when not given). */
@@ -35,7 +38,7 @@ export function setupHomeService(): HomeService {
       baseUrl: base,
       fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
         const path = String(input).slice(base.length);
-        harness.calls.push(path);
+        if (path !== 'user/out') harness.calls.push(path);
         const gate = held.get(path);
         if (gate) {
           held.delete(path);
