@@ -77,7 +77,8 @@ for (const [language, locale, t, own] of languages) {
       expect([...percents].sort((a, b) => a - b)).toEqual(percents);
 
       const id = String(member.memberId);
-      await expect(page.getByText(new RegExp(`^${t.sessionMatricule} : ${id.slice(0, 3)}\\s${id.slice(3)}$`))).toBeVisible();
+      // A member number is an identifier, never grouped like an amount.
+      await expect(page.getByText(`${t.sessionMatricule} : ${id}`, { exact: true })).toBeVisible();
       await expect(page.getByText(own.updated)).toBeVisible();
       await expect(yearBox(page, t, year)).toBeVisible();
       await expect(yearBox(page, t, year - 1)).toBeVisible();

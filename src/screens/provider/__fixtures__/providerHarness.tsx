@@ -14,7 +14,10 @@ import { startTamperingProxy, type Tamper, type TamperingProxy } from './tamperi
 export interface ProviderService {
   service: TestService;
   proxy: TamperingProxy;
-  /** "METHOD path" of the calls since the last `clearCalls`, in order. */
+  /**
+   * "METHOD path" of the calls since the last `clearCalls`, in order, but for the sign-outs of
+   * sessions a re-sign-in replaced, which go out on their own time.
+   */
   calls(): string[];
   clearCalls(): void;
   /** Sets a fault of the stand-in on a path for its next `times` answers (every one when not given). */
@@ -40,7 +43,7 @@ export function withProviderService(): ProviderService {
     harness.proxy.tamper = () => undefined;
     harness.clearCalls();
   });
-  harness.calls = () => harness.proxy.calls.map((c) => `${c.method} ${c.path}`);
+  harness.calls = () => harness.proxy.calls.filter((c) => c.path !== 'compte/out').map((c) => `${c.method} ${c.path}`);
   harness.clearCalls = () => {
     harness.proxy.calls.length = 0;
   };

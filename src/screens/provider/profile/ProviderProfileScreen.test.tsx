@@ -109,9 +109,10 @@ describe('the check of the current password on the phone', () => {
 
     changePassword(clinic.password, 'nouveau-2025');
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
-    expect(proxy.calls.map((call) => call.path)).toEqual(['compte/sign', 'compte/pwd']);
+    // Besides the sign-out of the session the re-sign-in replaced, which goes out on its own time.
+    expect(proxy.calls.map((call) => call.path).filter((path) => path !== 'compte/out')).toEqual(['compte/sign', 'compte/pwd']);
     // The change carries the login and the new digest only, never the current password.
-    expect(JSON.parse(proxy.calls[1].body)).toEqual({ login: clinic.login, pw: passwordDigest('nouveau-2025') });
+    expect(JSON.parse(proxy.calls.find((call) => call.path === 'compte/pwd')!.body)).toEqual({ login: clinic.login, pw: passwordDigest('nouveau-2025') });
     expect(await signInProvider(clinic.login, passwordDigest('nouveau-2025'))).toMatchObject({ kind: 'ok' });
   });
 
