@@ -3,6 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { appTexts } from '../../../i18n';
+
 import { InsuredProfileScreen } from './InsuredProfileScreen';
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
@@ -201,7 +203,8 @@ describe('a change the service accepted but the phone could not save', () => {
     type('Mot de passe actuel', family.password);
     type('Nouveau mot de passe', 'nouveau-1');
     press('Modifier');
-    expect(await screen.findByRole('alert')).toHaveTextContent(/disk I\/O error/);
+    // The store's own words never reach the screen.
+    expect(await screen.findByRole('alert')).toHaveTextContent(appTexts.storeFailed);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     expect(await readRows('Data')).toEqual([user]);
     expect(app.user).toEqual(user);
@@ -323,7 +326,7 @@ describe('the sign-out', () => {
     const app = await openProfile(service, user);
     await failWipes();
     pressRow('Déconnexion');
-    expect(await screen.findByText(/disk I\/O error/)).toBeTruthy();
+    expect(await screen.findByText(appTexts.storeFailed)).toBeTruthy();
     expect(app.user).toEqual(user);
     expect(await readRows('Data')).toEqual([user]);
   });

@@ -46,8 +46,8 @@ export function StatementsScreen() {
   }
 
   return (
-    <Screen scroll={false} error={view.error}>
-      <StatementTotals totals={view.totals} />
+    <Screen scroll={false} error={view.error} retry={view.linesUnread ? { label: appTexts.retry, onPress: view.readAgain } : undefined}>
+      {view.linesUnread ? null : <StatementTotals totals={view.totals} />}
       {view.isFamily ? (
         <View style={styles.family}>
           <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />

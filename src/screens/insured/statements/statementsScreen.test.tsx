@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../../test/render';
 import { setupScriptedService } from '../../../service/__fixtures__/scriptedService';
+import { appTexts } from '../../../i18n';
 import { inStore } from '../../../store/store';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
 import { StatementsScreen } from './StatementsScreen';
@@ -153,15 +154,17 @@ it.each([
   expect(screen.getByText('En cas de réclamation, appelez le conseil médical')).toBeTruthy();
 });
 
-it('a read that fails shows its error and the empty picture instead of an endless placeholder', async () => {
+it('a read that fails says so in the app\'s words, shows no total of zero, and offers to read again', async () => {
   await storeFamily(service, family, year2025);
   // A store whose table is gone makes the year's read fail as a broken file would.
   await inStore((db) => db.execAsync('DROP TABLE "Prestation"'));
   await showYear(2025);
 
-  expect(await screen.findByText(/no such table: Prestation/)).toBeTruthy();
+  expect(await screen.findByText(appTexts.storeFailed)).toBeTruthy();
+  expect(screen.queryByText(/no such table/)).toBeNull();
   expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy();
-  expect(textOf('total-billed')).toEqual(['Total dépense', '0 F']);
+  expect(screen.queryByTestId('total-billed')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
 });
 
 it('the complaint hint dials the medical advice', async () => {

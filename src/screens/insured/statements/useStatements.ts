@@ -73,6 +73,12 @@ export function useStatements(annee: number) {
     /** The year's lines are not read yet (a failed read is over: it shows its error and no line). */
     isLoading: (year.data === undefined && year.error === undefined) || downloaded.data === undefined || download.busy,
     error: download.error ?? year.error ?? family.error,
+    /** The year's lines could not be read: their totals are unknown, and the read can be tried again. */
+    linesUnread: year.error !== undefined && year.data === undefined,
+    readAgain: () => {
+      year.reload();
+      family.reload();
+    },
     totals,
     memberTotals: own,
     isFamily: beneficiaries.length > 1,
