@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { appTexts, texts } from '../../../i18n';
+import { texts } from '../../../i18n';
 import { errorText } from '../../../service/answerValues';
+import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
 import { useStore } from '../../../state/StoreProvider';
@@ -75,7 +76,6 @@ export function useHomeScreen(): HomeScreenState {
   const coverage = useStoreRead(['Bareme'], homeReads.coverage);
   const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
   const [run, send] = useReducer(homeRunReducer, idleRun);
-  const [familyMissing, setFamilyMissing] = useState(false);
   // The steps the last run left undone, which the banner's retry runs again.
   const [retrySteps, setRetrySteps] = useState<readonly PreparationStep[]>([]);
   const card = useOverlay();
@@ -118,7 +118,7 @@ export function useHomeScreen(): HomeScreenState {
               } catch (error) {
                 return actionFailed(failureText('addUser', errorText(error)));
               }
-              const reason = outcome.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI;
+              const reason = noAnswerText(outcome.unreachable);
               // Every step counted but the family did not come: not a success.
               if (stored.length === 0) return actionFailed(reason);
               undone = outcome.missed;
@@ -130,11 +130,7 @@ export function useHomeScreen(): HomeScreenState {
       );
       if (result === undefined) return;
       if (result.kind === 'ended') send({ type: 'ended' });
-      if (result.kind === 'done') setRetrySteps([]);
-      if (result.kind !== 'failed') return;
-      setRetrySteps(undone);
-      const stored = await selUser().catch(() => []);
-      setFamilyMissing(stored.length === 0);
+      else setRetrySteps(result.kind === 'failed' ? undone : []);
     },
     [memberId, task],
   );
@@ -162,13 +158,11 @@ export function useHomeScreen(): HomeScreenState {
 
   const refresh = useCallback(() => {
     if (!idle) return;
-    setFamilyMissing(false);
     void start(PREPARATION_STEPS, 'refresh', 'always');
   }, [idle, start]);
 
   const retry = useCallback(() => {
     if (!idle) return;
-    setFamilyMissing(false);
     const steps = inRunningOrder([...retrySteps, ...unfinishedSteps(finished.data ?? new Set())]);
     void start(steps.length > 0 ? steps : PREPARATION_STEPS, 'refresh', 'always');
   }, [idle, retrySteps, finished.data, start]);
@@ -203,7 +197,8 @@ export function useHomeScreen(): HomeScreenState {
   );
 
   const hasFamily = (family.data?.length ?? 0) > 0;
-  const canRetry = (familyMissing || family.error !== undefined) && idle && !hasFamily;
+  // A run that ended with its banner, or a store that could not be read, without a family to show.
+  const canRetry = (run.error !== undefined || family.error !== undefined) && idle && !hasFamily;
   // A table whose download never went through is unknown: never shown as empty or as zero.
   const known = (step: PreparationStep) => finished.data?.has(step) === true;
   const coverageState: CoverageState =
