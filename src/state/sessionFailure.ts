@@ -16,6 +16,14 @@ export function sessionFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 
 }
 
 /**
+ * What a call that got no usable answer says: the app's own text when the service could not be
+ * reached at all (so that a member offline is not told of an error), the service's error text else.
+ */
+export function noAnswerText(unreachable: boolean): string {
+  return unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI;
+}
+
+/**
  * The text to show for a failed sign-in: the step's own text for a refusal ("Téléphone ou mot de
  * passe incorrect", "E-mail ou mot de passe incorrect"), the app's own text when the service could
  * not be reached, so that a member offline is not told the password is wrong.

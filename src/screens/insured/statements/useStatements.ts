@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { appTexts, texts } from '../../../i18n';
+import { texts } from '../../../i18n';
+import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed, actionOut } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
 import { useStore } from '../../../state/StoreProvider';
@@ -55,7 +56,7 @@ export function useStatements(annee: number) {
       const outcome = await runPreparation(id, { steps: ['addPrestation'], signal });
       if (outcome.kind === 'out') return actionOut;
       if (outcome.kind === 'failed') return actionFailed(outcome.message);
-      if (outcome.kind === 'done' && outcome.missed.length > 0) return actionFailed(outcome.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI);
+      if (outcome.kind === 'done' && outcome.missed.length > 0) return actionFailed(noAnswerText(outcome.unreachable));
       return actionDone(undefined);
     });
   }, [download, id]);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { appTexts, texts } from '../../../i18n';
+import { texts } from '../../../i18n';
+import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
 import type { AnswerResult } from '../../../service/callResult';
@@ -25,7 +26,7 @@ const checkSession = { signIn: 'always', refusedText: texts.sessionBadMailLog } 
  */
 function verificationError(answer: AnswerResult<MemberVerification>): string {
   if (answer.kind === 'ok' || answer.kind === 'refused') return texts.sessionBadMatricule;
-  return answer.unreachable ? appTexts.serviceUnreachable : texts.gErreurAPI;
+  return noAnswerText(answer.unreachable);
 }
 
 export interface MemberCheck {
