@@ -2,6 +2,7 @@
 // tried over HTTP from client addresses named by X-Forwarded-For (from a proxy the service trusts).
 import { DEMO_NEWCOMERS, DEMO_PROVIDERS, UNKNOWN_MEMBER_ID } from '../seed/demoAccounts';
 import { compactDtn } from '../testing/accountFlows';
+import { freshClientAddresses } from '../testing/clientAddresses';
 import { type ApiClient, type Reply, startTestService, type TestService } from '../testing/serviceHarness';
 
 let service: TestService;
@@ -11,11 +12,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.advanceClock(24 * 3600 + 1));
 
-let nextAddress = 1;
-function newAddress(): Record<string, string> {
-  const n = nextAddress++;
-  return { 'x-forwarded-for': `192.0.${Math.floor(n / 250)}.${(n % 250) + 1}` };
-}
+const newAddress = freshClientAddresses('192.0');
 
 const newcomer = DEMO_NEWCOMERS.principal;
 

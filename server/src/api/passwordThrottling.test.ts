@@ -3,6 +3,7 @@
 // like sequential ones, and a stranger's failures slow the stranger, never lock the owner out.
 import { md5Hex } from '../auth/passwords';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../seed/demoAccounts';
+import { freshClientAddresses } from '../testing/clientAddresses';
 import { type ApiClient, type Reply, startTestService, type TestService } from '../testing/serviceHarness';
 
 let service: TestService;
@@ -13,12 +14,8 @@ afterAll(() => service.close());
 // Every failure of the test before is forgotten (a pair's failures after a day).
 beforeEach(() => service.advanceClock(24 * 3600 + 1));
 
-let nextAddress = 1;
 /** A client address no test used before (addresses an account opened from are remembered for a month). */
-function newAddress(): Record<string, string> {
-  const n = nextAddress++;
-  return { 'x-forwarded-for': `198.51.${Math.floor(n / 250)}.${(n % 250) + 1}` };
-}
+const newAddress = freshClientAddresses('198.51');
 
 const wrong = (i: number) => md5Hex(`guess ${i}`);
 const signIn = (c: ApiClient, tel: string, pw: string, from: Record<string, string>) => c.post('user/sign', { ps: tel, pw }, from);
