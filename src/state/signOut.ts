@@ -9,6 +9,11 @@ import { errorText } from '../service/answerValues';
 import { endCurrentSession } from '../service/sessionEnd';
 import { deleteDownloadedFiles } from '../platform/downloadedFiles';
 
+/** Sends the service the end of the user's session (a member's or a provider's), not waited for. */
+function endSessionOf(user: SignInRecord | false | undefined): void {
+  if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
+}
+
 export type SignOutOutcome = { kind: 'done' } | { kind: 'failed'; message: string };
 
 /** How long the service's sign-out call may take before it is dropped; nobody waits for it. */
@@ -24,7 +29,7 @@ export const SIGN_OUT_CALL_WAIT_MS = SIGN_OUT_LIMIT_MS;
 export async function signOut(user: SignInRecord | false | undefined, dispatch: Dispatch<AppAction>): Promise<SignOutOutcome> {
   beginSessionEnd();
   try {
-    if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
+    endSessionOf(user);
     await delAllData();
   } catch (error) {
     finishSessionEnd();
@@ -44,7 +49,7 @@ export async function signOut(user: SignInRecord | false | undefined, dispatch: 
 export async function signOutAfterDamage(user: SignInRecord | false | undefined, dispatch: Dispatch<AppAction>): Promise<void> {
   beginSessionEnd();
   try {
-    if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
+    endSessionOf(user);
     await deleteDownloadedFiles().catch(() => undefined);
     dispatch({ type: 'storeRebuilt' });
   } finally {
