@@ -6,9 +6,10 @@ import { colors } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
 import { amountText } from '../../shared/careLines/careLineModel';
 import { careColumns } from '../../shared/careLines/careColumns';
+import { PendingValue } from '../../shared/placeholders/PendingValue';
 
-/** The chosen member's own billed and refunded sums, over the columns of the lines below. */
-export function MemberTotalBand({ billed, refunded }: { billed: number; refunded: number }) {
+/** The chosen member's own billed and refunded sums, over the columns of the lines below; placeholders while they are read. */
+export function MemberTotalBand({ totals }: { totals: { billed: number; refunded: number } | undefined }) {
   return (
     <View style={[careColumns.row, styles.band]} testID="member-total">
       <View style={careColumns.main}>
@@ -17,14 +18,22 @@ export function MemberTotalBand({ billed, refunded }: { billed: number; refunded
         </KitText>
       </View>
       <View style={careColumns.amount}>
-        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-billed">
-          {amountText(billed)}
-        </KitText>
+        {totals ? (
+          <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-billed">
+            {amountText(totals.billed)}
+          </KitText>
+        ) : (
+          <PendingValue />
+        )}
       </View>
       <View style={careColumns.amount}>
-        <KitText variant="small" weight="bold" color={colors.cFFF} align="right" style={styles.trailing} testID="member-total-refunded">
-          {amountText(refunded)}
-        </KitText>
+        {totals ? (
+          <KitText variant="small" weight="bold" color={colors.cFFF} align="right" style={styles.trailing} testID="member-total-refunded">
+            {amountText(totals.refunded)}
+          </KitText>
+        ) : (
+          <PendingValue />
+        )}
       </View>
     </View>
   );

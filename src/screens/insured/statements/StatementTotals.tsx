@@ -5,28 +5,36 @@ import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
 import { amountWithUnit } from '../../shared/careLines/careLineModel';
+import { PendingValue } from '../../shared/placeholders/PendingValue';
 import type { FamilyTotals } from './statementModel';
 
-/** The family's three figures of the year: billed, the insurer's part and the insured's part. */
-export function StatementTotals({ totals }: { totals: FamilyTotals }) {
+/**
+ * The family's three figures of the year: billed, the insurer's part and the insured's part; while
+ * the year's lines are read (`totals` none), placeholders, never a 0.
+ */
+export function StatementTotals({ totals }: { totals: FamilyTotals | undefined }) {
   return (
     <View style={styles.panel}>
-      <Figure label={texts.depenseTotal} amount={amountWithUnit(totals.billed)} color={colors.cb52} testID="total-billed" />
-      <Figure label={texts.depenseAssureur} amount={amountWithUnit(totals.insurer)} color={colors.cDecompte_0} testID="total-insurer" />
-      <Figure label={texts.depenseAssure} amount={amountWithUnit(totals.insured)} color={colors.cDecompte_1} testID="total-insured" />
+      <Figure label={texts.depenseTotal} amount={totals && amountWithUnit(totals.billed)} color={colors.cb52} testID="total-billed" />
+      <Figure label={texts.depenseAssureur} amount={totals && amountWithUnit(totals.insurer)} color={colors.cDecompte_0} testID="total-insurer" />
+      <Figure label={texts.depenseAssure} amount={totals && amountWithUnit(totals.insured)} color={colors.cDecompte_1} testID="total-insured" />
     </View>
   );
 }
 
-function Figure({ label, amount, color, testID }: { label: string; amount: string; color: PaletteColor; testID: string }) {
+function Figure({ label, amount, color, testID }: { label: string; amount: string | undefined; color: PaletteColor; testID: string }) {
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${label} ${amount}`} testID={testID}>
+    <View style={styles.figure} accessible accessibilityLabel={amount === undefined ? label : `${label} ${amount}`} testID={testID}>
       <KitText variant="small" color={colors.c666} align="center" numberOfLines={1}>
         {label}
       </KitText>
-      <KitText variant="subtitle" weight="bold" color={color} align="center" numberOfLines={1} adjustsFontSizeToFit>
-        {amount}
-      </KitText>
+      {amount === undefined ? (
+        <PendingValue />
+      ) : (
+        <KitText variant="subtitle" weight="bold" color={color} align="center" numberOfLines={1} adjustsFontSizeToFit>
+          {amount}
+        </KitText>
+      )}
     </View>
   );
 }

@@ -51,7 +51,7 @@ export function StatementsScreen() {
       {view.isFamily ? (
         <View style={styles.family}>
           <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
-          {view.rejectsView ? null : <MemberTotalBand billed={view.memberTotals.billed} refunded={view.memberTotals.refunded} />}
+          {view.rejectsView ? null : <MemberTotalBand totals={view.memberTotals} />}
         </View>
       ) : null}
       {view.isLoading ? (

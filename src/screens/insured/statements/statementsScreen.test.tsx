@@ -1,5 +1,5 @@
 // The statements screen over a real store filled by the app's downloads from a local service.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
@@ -60,6 +60,28 @@ it('shows the year\'s family totals, and the first member\'s lines by kind of ca
   const reason = screen.getByText('Acte non couvert (15 000 F)');
   expect(StyleSheet.flatten(reason.props.style).color).toBe('#ff0000');
   expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+});
+
+it('while a year is read, its figures are placeholders, never a 0', async () => {
+  await storeFamily(service, family, year2025);
+  const app = await renderWithApp(<StatementsScreen />, { user: { id: String(FATHER), tel: '0700000000', pw: 'd'.repeat(32), st: 'us' }, route: { name: 'AssureDecompte', params: { annee: 2025, lib: 'Décomptes 2025' } } });
+  await eventually(() => expect(textOf('total-billed')).toEqual(['Total dépense', '90 500 F']));
+
+  // A write that holds the store's queue keeps the next year's read waiting behind it.
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const held = inStore(() => gate);
+  try {
+    act(() => app.navigation.setParams({ annee: 2024, lib: 'Décomptes 2024' }));
+    await eventually(() => expect(screen.getByTestId('total-billed').props.accessibilityLabel).toBe('Total dépense'));
+    expect(screen.queryByText(/^0 F$/)).toBeNull();
+    expect(screen.queryByTestId('member-total-billed')).toBeNull();
+  } finally {
+    release();
+    await held;
+  }
+  await eventually(() => expect(textOf('total-billed')).toEqual(['Total dépense', '99 000 F']));
+  expect(textOf('member-total')).toEqual(['Total individuel', '99 000', '99 000']);
 });
 
 it('the chooser shows another member\'s lines and own totals; a member without lines gets the empty picture', async () => {

@@ -30,12 +30,13 @@ export function useStatements(annee: number) {
   const lines = useMemo<readonly CareLine[]>(() => year.data ?? [], [year.data]);
   const { selectedId, choose } = useChosenBeneficiary(beneficiaries);
 
-  const totals = useMemo(() => familyTotals(lines), [lines]);
+  // Not read yet, the year's figures are unknown: none, never a 0.
+  const totals = useMemo(() => (year.data ? familyTotals(year.data) : undefined), [year.data]);
   const hasRejects = useMemo(() => rejectedLines(lines).length > 0, [lines]);
   // Without a rejected line left (the lines were read again) the rejects view has nothing to show.
   const rejectsView = rejectsWanted && hasRejects;
   const sections = useMemo(() => statementSections(lines, selectedId, rejectsView), [lines, selectedId, rejectsView]);
-  const own = useMemo(() => memberTotals(memberLines(lines, selectedId)), [lines, selectedId]);
+  const own = useMemo(() => (year.data ? memberTotals(memberLines(year.data, selectedId)) : undefined), [year.data, selectedId]);
 
   const toggleRejects = useCallback(() => setRejectsWanted((on) => !on), []);
   // A chip shows that member's own lines: from the family's rejects it goes back to them.

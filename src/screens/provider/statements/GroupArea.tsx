@@ -12,7 +12,7 @@ import { radius, space } from '../../../ui/tokens';
 import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
 import { providerTexts } from '../providerTexts';
 import { GroupRow } from './GroupRow';
-import { PendingValue } from './PendingValue';
+import { PendingValue } from '../../shared/placeholders/PendingValue';
 
 const CHECK_BUTTON = mScale(50);
 const EMPTY_WIDTH = wScale(120);

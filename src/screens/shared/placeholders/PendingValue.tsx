@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mScale } from '../../../ui/scale';
 import { fontSizes, space } from '../../../ui/tokens';
-import { Shimmer, ShimmerShape } from '../../shared/placeholders/shimmer';
+import { Shimmer, ShimmerShape } from './shimmer';
 
 const HEIGHT = fontSizes.body;
 
