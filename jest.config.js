@@ -12,6 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupNode.ts'],
     },
     {
       displayName: 'screens',

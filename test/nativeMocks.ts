@@ -1,4 +1,6 @@
-// Native modules that Jest cannot run. Each stand-in keeps the module's contract.
+// Native modules that Jest cannot run. Each stand-in keeps the module's contract. The phone's
+// preferred languages are the stand-in both test projects share.
+import './localeStandIn';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -34,21 +36,5 @@ jest.mock('@react-native-community/netinfo', () => {
       listeners.forEach((l) => l(current));
     },
     __subscriptionCount: () => listeners.size,
-  };
-});
-
-// The phone's preferred languages: French unless a test says otherwise. The string table is
-// resolved when it is first loaded, so a test that wants another language sets it and then loads
-// the app's modules afresh (jest.isolateModules).
-type MockLocale = { languageTag: string; languageCode: string | null; regionCode: string | null };
-
-jest.mock('expo-localization', () => {
-  let locales: MockLocale[] = [{ languageTag: 'fr-CI', languageCode: 'fr', regionCode: 'CI' }];
-  return {
-    getLocales: () => locales,
-    getCalendars: () => [{ calendar: 'gregory', timeZone: 'Africa/Abidjan', uses24hourClock: true, firstWeekday: 2 }],
-    __setLocales(tags: string[]) {
-      locales = tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] ?? null, regionCode: tag.split('-')[1] ?? null }));
-    },
   };
 });

@@ -1,19 +1,17 @@
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+import type { LocaleStandIn } from '../../test/localeStandIn';
 
-type Localization = { getLocales: jest.Mock };
-
-function loadTexts(tags: string[]) {
+/** Loads the string table afresh on a phone with these preferred locales. */
+function loadOn(tags: string[]) {
   let loaded: typeof import('./index') | undefined;
+  let localization: LocaleStandIn | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const localization = require('expo-localization') as Localization;
-    localization.getLocales.mockReturnValue(tags.map((languageTag) => ({ languageTag })));
+    localization = require('expo-localization') as LocaleStandIn;
+    localization.__setLocales(tags);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./index') as typeof import('./index');
-    // The phone's language changes while the app runs: nothing follows.
-    localization.getLocales.mockReturnValue([{ languageTag: 'de-DE' }]);
   });
-  return loaded!.texts;
+  return { texts: loaded!.texts, setLocales: (next: string[]) => localization!.__setLocales(next) };
 }
 
 it.each([
@@ -22,7 +20,9 @@ it.each([
   [['de-DE'], 'Pas de connexion Internet'],
   [[], 'Pas de connexion Internet'],
 ])('reads the first preferred locale of %j once', (tags, text) => {
-  const texts = loadTexts(tags);
+  const { texts, setLocales } = loadOn(tags);
   expect(texts.gConnectionNo).toBe(text);
+  // The phone's language changes while the app runs: the texts stay those of the start.
+  setLocales(tags[0]?.startsWith('en') ? ['fr-FR'] : ['en-GB']);
   expect(texts.gConnectionNo).toBe(text);
 });

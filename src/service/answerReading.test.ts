@@ -6,8 +6,6 @@ import type { CallResult } from './callResult';
 import { configureService } from './client';
 import { downloadExclusions } from './insuredCalls';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let server: LocalServer;
 
 beforeAll(async () => {

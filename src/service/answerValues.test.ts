@@ -1,6 +1,6 @@
-import { errorText } from './answerValues';
+import '../../test/englishPhone';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en' }] }));
+import { errorText } from './answerValues';
 
 const FAILED = 'The data on this device could not be read or saved. Try again.';
 

@@ -5,8 +5,6 @@ import * as insured from './insuredCalls';
 import * as profile from './profileCalls';
 import * as provider from './providerCalls';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 const service = setupScriptedService();
 
 it.each([

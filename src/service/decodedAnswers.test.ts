@@ -7,8 +7,6 @@ import * as insured from './insuredCalls';
 import * as profile from './profileCalls';
 import * as provider from './providerCalls';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 const service = setupScriptedService();
 
 const ok = (value: unknown) => ({ kind: 'ok', value });

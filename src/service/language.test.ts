@@ -1,10 +1,10 @@
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+import type { LocaleStandIn } from '../../test/localeStandIn';
 
-function lgWith(locales: { languageTag: string; languageCode: string | null }[]): string {
+function lgWith(tags: string[]): string {
   let lg = '';
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('expo-localization') as { getLocales: jest.Mock }).getLocales.mockReturnValue(locales);
+    (require('expo-localization') as LocaleStandIn).__setLocales(tags);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     lg = (require('./language') as typeof import('./language')).lg;
   });
@@ -12,10 +12,10 @@ function lgWith(locales: { languageTag: string; languageCode: string | null }[])
 }
 
 it.each([
-  [[{ languageTag: 'de-DE', languageCode: 'de' }, { languageTag: 'fr-FR', languageCode: 'fr' }], 'de'],
-  [[{ languageTag: 'fr-CI', languageCode: 'fr' }], 'fr'],
-  [[{ languageTag: 'en-GB', languageCode: null }], 'en'],
+  [['de-DE', 'fr-FR'], 'de'],
+  [['fr-CI'], 'fr'],
+  [['en-GB'], 'en'],
   [[], 'fr'],
-])('takes the language of the first preferred locale of %j', (locales, expected) => {
-  expect(lgWith(locales)).toBe(expected);
+])('takes the language of the first preferred locale of %j', (tags, expected) => {
+  expect(lgWith(tags)).toBe(expected);
 });

@@ -1,7 +1,5 @@
 import { closedBase, json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 type Request = typeof import('./request');
 type Client = typeof import('./client');
 type OrderedJson = typeof import('./orderedJson');

@@ -6,8 +6,6 @@ import { configureService } from './client';
 import { endCurrentSession, signInReplacing } from './sessionEnd';
 
 jest.mock('./cookie', () => jest.requireActual('./cookie.web'));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
-
 let service: ScriptedService;
 const answered: string[] = [];
 let outDelayMs = 0;

@@ -4,8 +4,6 @@ import { signInProvider } from './accountCalls';
 import { configureService } from './client';
 import { fetchStatementFile, isWholePdf, type StatementFile } from './providerCalls';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let server: LocalServer;
 let elsewhere: LocalServer;
 const pdf = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\nstartxref\n9\n%%EOF\n');

@@ -11,7 +11,6 @@ import { selData } from '../store/dataRepository';
 import { configureService } from '../service/client';
 import { sessionEndsSettled } from '../service/sessionEnd';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 
 setupTempNodeStore();

@@ -31,7 +31,6 @@ async function eventually(check: () => void, withinMs = 3000): Promise<void> {
   }
 }
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 
 const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest.Mock }>('../platform/downloadedFiles');

@@ -8,7 +8,6 @@ import { addData } from '../store/dataRepository';
 import { configureService } from '../service/client';
 import { passwordDigest } from '../service/md5';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CI', languageCode: 'fr' }] }));
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 
 setupTempNodeStore();

@@ -5,8 +5,6 @@ import type { DownloadResult } from './download';
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 type Repos = typeof import('./beneficiaries') &
   typeof import('./careLines') &
   typeof import('./coverage') &

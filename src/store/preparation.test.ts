@@ -12,8 +12,6 @@ import { selFinishedSteps, unfinishedSteps } from './preparationSteps';
 import { subscribeStoreChanges } from './storeChanges';
 import type { TableName } from './schema';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let service: FakeService;
 beforeAll(async () => {
   service = await startFakeService();

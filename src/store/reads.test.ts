@@ -10,8 +10,6 @@ import { selPrestation as selMonthGroups, selPrestationMax, selPrestationSum } f
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 setupTempNodeStore();
 
 const write = (table: TableName, rows: object[]) => inStore((db) => insertRows(db, table, rows));

@@ -8,8 +8,6 @@ import { addUser as addAccount } from './providerAccount';
 import { tableNames, type TableName } from './schema';
 import { subscribeStoreChanges } from './storeChanges';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let service: FakeService;
 beforeAll(async () => {
   service = await startFakeService();

@@ -3,8 +3,6 @@ import { NO_CEILING } from '../seed/referenceData';
 import { MEMBER_DOWNLOADS, readRows, setupClientStore, signInAppAsMember } from '../testing/clientDownloads';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let service: TestService;
 let family: ApiClient;
 beforeAll(async () => {

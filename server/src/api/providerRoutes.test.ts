@@ -5,8 +5,6 @@ import { verifyMember } from '../../../src/service/providerCalls';
 import { readRows, setupClientStore, signInAppAsProvider, STATEMENT_DOWNLOAD } from '../testing/clientDownloads';
 import { pdfText } from '../testing/pdfText';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let service: TestService;
 let clinic: ApiClient;
 let pharmacy: ApiClient;

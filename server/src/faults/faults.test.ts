@@ -2,8 +2,6 @@ import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../seed/demoAccounts';
 import { MEMBER_DOWNLOADS, setupClientStore, signInAppAsMember, signInAppAsProvider, STATEMENT_DOWNLOAD } from '../testing/clientDownloads';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 let service: TestService;
 let member: ApiClient;
 beforeAll(async () => {

@@ -12,7 +12,6 @@ import {
 } from './fieldRules';
 import { compactBirthDate } from './fieldValues';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 

@@ -1,5 +1,5 @@
 // The general conditions on a phone whose first language is English.
-import './__fixtures__/englishPhone';
+import '../../../../test/englishPhone';
 
 import { screen, within } from '@testing-library/react-native';
 

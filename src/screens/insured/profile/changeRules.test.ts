@@ -1,7 +1,6 @@
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
 import type { ChangeField, ChangeRules } from '../../shared/profile/changeDialogTypes';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 

@@ -1,7 +1,5 @@
 import { contactMailLink, invitationText } from './invitation';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
-
 describe('invitationText', () => {
   it('is the fixed line and the two store links, one per line', () => {
     const text = invitationText({ android: 'https://play.example/app', ios: 'https://apps.example/id1' });

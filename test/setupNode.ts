@@ -1,0 +1,3 @@
+// One setup for every plain-Node test: the phone's languages (./localeStandIn), which the string
+// table and the service's language code read when they are loaded.
+import './localeStandIn';
