@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { ServiceOptions } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { ApiClient } from '../server/src/testing/serviceHarness';
+import { ApiClient, setServiceFault } from '../server/src/testing/serviceHarness';
 import { fr } from '../src/i18n/fr';
 import { formatNumber } from '../src/service/format';
 import { sendDemoMemberSignIn, slowCoverageAnswer } from './memberSpace';
@@ -65,12 +65,7 @@ test('a preparation stopped by the service going down resumes with only the miss
   const yearBox = (y: number, amount: string) => page.getByRole('button', { name: `${fr.accueilDecompte} - ${y}, ${amount} FCFA`, exact: true });
 
   // The care lines' answer is held back, so that the service goes down while they are on their way.
-  const fault = await fetch(`${url}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'prestation', fault: 'delay=30000' }),
-  });
-  expect(fault.status).toBe(200);
+  await setServiceFault(url, 'prestation', 'delay=30000');
 
   const careLinesAsked = page.waitForRequest((request) => apiPath(request) === 'prestation', { timeout: 45_000 });
   const coverageFailed = page.waitForEvent('requestfailed', { predicate: (request) => apiPath(request) === 'bareme', timeout: 45_000 });

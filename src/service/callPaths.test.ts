@@ -1,11 +1,11 @@
 // Every path the app calls, with the body it sends.
-import { setupScriptedService } from './__fixtures__/scriptedService';
+import { setupAnswersByPath } from './__fixtures__/answersByPath';
 import * as account from './accountCalls';
 import * as insured from './insuredCalls';
 import * as profile from './profileCalls';
 import * as provider from './providerCalls';
 
-const service = setupScriptedService();
+const service = setupAnswersByPath();
 
 it.each([
   ['user/sign', () => account.signInMember('0707070707', 'd1'), { ps: '0707070707', pw: 'd1' }],

@@ -1,13 +1,13 @@
 // What each call makes of the success answers it may get, against a real local server.
 import { texts } from '../i18n';
-import { setupScriptedService } from './__fixtures__/scriptedService';
+import { setupAnswersByPath } from './__fixtures__/answersByPath';
 import * as account from './accountCalls';
 import type { CallResult } from './callResult';
 import * as insured from './insuredCalls';
 import * as profile from './profileCalls';
 import * as provider from './providerCalls';
 
-const service = setupScriptedService();
+const service = setupAnswersByPath();
 
 const ok = (value: unknown) => ({ kind: 'ok', value });
 const unusable = { kind: 'failure', message: texts.gErreurAPI, unreachable: false };

@@ -69,12 +69,7 @@ describe('faults by request header', () => {
       // The same fault set on the path for one answer, met by the app's own download.
       const download = isStatement ? STATEMENT_DOWNLOAD : MEMBER_DOWNLOADS.find((d) => d.path === path)!;
       await (isStatement ? signInAppAsProvider(DEMO_PROVIDERS.clinic) : signInAppAsMember(DEMO_MEMBERS.family));
-      const control = await fetch(`${service.url}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, fault: value, times: 1 }),
-      });
-      expect(control.status).toBe(200);
+      await service.setFault(path, value, 1);
       await expect(download.run(isStatement ? DEMO_PROVIDERS.clinic.garant : id)).rejects.toThrow(`Table ${download.table}, row 1, ${problem}`);
       expect(await download.run(isStatement ? DEMO_PROVIDERS.clinic.garant : id)).toBe(true);
     });

@@ -105,14 +105,8 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
       const response = await fetch(`${service.url}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceSeconds: seconds }) });
       if (!response.ok) throw new Error(`the service has no test clock (${response.status})`);
     },
-    async setFault(apiPath, fault, times) {
-      const response = await fetch(`${service.url}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: apiPath, fault, times }) });
-      if (!response.ok) throw new Error(`the fault was refused (${response.status}): ${await response.text()}`);
-    },
-    async clearFaults() {
-      const response = await fetch(`${service.url}/__faults`, { method: 'DELETE' });
-      if (!response.ok) throw new Error(`the service has no fault injection (${response.status})`);
-    },
+    setFault: (apiPath, fault, times) => setServiceFault(service.url, apiPath, fault, times),
+    clearFaults: () => clearServiceFaults(service.url),
     liveSessions(kind, account) {
       const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), Date.now()) as { n: number };
       return row.n;
@@ -123,6 +117,21 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The next `times` answers of the path (every one when left out) of the service at `url` get the
+ * fault, e.g. "status=500" or "delay=30000"; for any running service with fault injection on.
+ */
+export async function setServiceFault(url: string, apiPath: string, fault: string, times?: number): Promise<void> {
+  const response = await fetch(`${url}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: apiPath, fault, times }) });
+  if (!response.ok) throw new Error(`the fault was refused (${response.status}): ${await response.text()}`);
+}
+
+/** Clears every fault set by path on the service at `url`. */
+export async function clearServiceFaults(url: string): Promise<void> {
+  const response = await fetch(`${url}/__faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`the service has no fault injection (${response.status})`);
 }
 
 const REPO_ROOT = path.join(__dirname, '..', '..', '..');

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../../test/render';
-import { setupScriptedService } from '../../../service/__fixtures__/scriptedService';
+import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
 import { careLine, FAMILY_ID, member, storeFamily } from '../statements/__fixtures__/careFixtures';
 import { RefundRequestsScreen } from './RefundRequestsScreen';
 import { RequestFormScreen } from './RequestFormScreen';
 
 setupTempNodeStore();
-const service = setupScriptedService();
+const service = setupAnswersByPath();
 // The chooser's list finishes its first layout after the last look of a test.
 afterEach(settle);
 

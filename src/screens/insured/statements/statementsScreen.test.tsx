@@ -4,14 +4,14 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../../test/render';
-import { setupScriptedService } from '../../../service/__fixtures__/scriptedService';
+import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
 import { appTexts } from '../../../i18n';
 import { inStore } from '../../../store/store';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
 import { StatementsScreen } from './StatementsScreen';
 
 setupTempNodeStore();
-const service = setupScriptedService();
+const service = setupAnswersByPath();
 // The chooser's list finishes its first layout after the last look of a test.
 afterEach(settle);
 

@@ -39,7 +39,7 @@ export function withProviderService(): ProviderService {
     await harness.service.close();
   });
   afterEach(async () => {
-    await fetch(`${harness.service.url}/__faults`, { method: 'DELETE' });
+    await harness.service.clearFaults();
     harness.proxy.tamper = () => undefined;
     harness.clearCalls();
   });
@@ -47,14 +47,7 @@ export function withProviderService(): ProviderService {
   harness.clearCalls = () => {
     harness.proxy.calls.length = 0;
   };
-  harness.fault = async (path, fault, times) => {
-    const response = await fetch(`${harness.service.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fault, times }),
-    });
-    if (!response.ok) throw new Error(`fault not set: ${await response.text()}`);
-  };
+  harness.fault = (path, fault, times) => harness.service.setFault(path, fault, times);
   harness.tamper = (tamper) => {
     harness.proxy.tamper = tamper;
   };

@@ -59,22 +59,13 @@ export function setupHomeService(): HomeService {
   harness.clearCalls = () => {
     harness.calls.length = 0;
   };
-  harness.fault = async (path, fault, times) => {
-    const response = await fetch(`${harness.service.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fault, times }),
-    });
-    if (!response.ok) throw new Error(`fault not set: ${await response.text()}`);
-  };
+  harness.fault = (path, fault, times) => harness.service.setFault(path, fault, times);
   harness.hold = (path) => {
     let release = () => undefined as void;
     held.set(path, new Promise<void>((resolve) => (release = resolve)));
     return () => release();
   };
-  harness.clearFaults = async () => {
-    await fetch(`${harness.service.url}/__faults`, { method: 'DELETE' });
-  };
+  harness.clearFaults = () => harness.service.clearFaults();
   return harness;
 }
 

@@ -1,6 +1,6 @@
 // A family and its care lines as the service sends them, put into the test's store through the
 // app's own downloads (from a scripted local service or from the stand-in).
-import type { ScriptedService } from '../../../../service/__fixtures__/scriptedService';
+import type { AnswersByPath } from '../../../../service/__fixtures__/answersByPath';
 import { signInMember } from '../../../../service/accountCalls';
 import { passwordDigest } from '../../../../service/md5';
 import { addUser } from '../../../../store/beneficiaries';
@@ -59,7 +59,7 @@ export function careLine(spec: LineSpec): Record<string, unknown> {
 }
 
 /** Stores the family and its lines by answering the two downloads from the scripted service. */
-export async function storeFamily(service: ScriptedService, members: readonly Record<string, unknown>[], lines: readonly Record<string, unknown>[]): Promise<void> {
+export async function storeFamily(service: AnswersByPath, members: readonly Record<string, unknown>[], lines: readonly Record<string, unknown>[]): Promise<void> {
   service.answer('beneficiaire', { body: { success: 1, data: members } });
   service.answer('prestation', { body: { success: 1, data: lines } });
   expect(await addUser(String(FAMILY_ID))).toBe(true);

@@ -30,14 +30,7 @@ export function setupProfileService(): ProfileService {
     get base() {
       return `${service.running.url}/api/`;
     },
-    async fault(path, fault, times = 1) {
-      const answer = await fetch(`${service.running.url}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, fault, times }),
-      });
-      if (!answer.ok) throw new Error(`the fault was refused: ${await answer.text()}`);
-    },
+    fault: (path, fault, times = 1) => service.running.setFault(path, fault, times),
   };
   beforeAll(async () => {
     running = await startTestService({ faults: true });
@@ -47,9 +40,7 @@ export function setupProfileService(): ProfileService {
     configureService({ baseUrl: undefined });
     await running?.close();
   });
-  afterEach(async () => {
-    await fetch(`${service.running.url}/__faults`, { method: 'DELETE' });
-  });
+  afterEach(() => service.running.clearFaults());
   return service;
 }
 

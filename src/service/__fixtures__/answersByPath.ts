@@ -1,23 +1,24 @@
-// A local service whose answers the test scripts path by path; the client is pointed at it for
-// the whole test file. Unscripted paths answer 404.
+// A fixed answer per path: a local service that answers each path with the status and body the
+// test set for it (unset paths answer 404); the client is pointed at it for the whole test file.
+// For answers that depend on the call or that wait, see test/scriptedService.ts.
 import { configureService } from '../client';
 import { json, type LocalServer, type Received, startLocalServer } from './localServer';
 
-export interface Scripted {
+export interface PathAnswer {
   status?: number;
   /** A JSON value, or the exact text of the body. */
   body: unknown;
 }
 
-export interface ScriptedService {
+export interface AnswersByPath {
   server: () => LocalServer;
-  answer(path: string, answer: Scripted): void;
+  answer(path: string, answer: PathAnswer): void;
   /** The requests received on the path (without "/api/"), in order. */
   receivedOn(path: string): Received[];
 }
 
-export function setupScriptedService(): ScriptedService {
-  const answers = new Map<string, Scripted>();
+export function setupAnswersByPath(): AnswersByPath {
+  const answers = new Map<string, PathAnswer>();
   let server: LocalServer;
   const pathOf = (url = '') => url.replace(/^\/api\//, '');
   beforeAll(async () => {
