@@ -1,3 +1,6 @@
+// `@/…` is src/, as in tsconfig.json's paths (which Metro reads too).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 // Two projects: plain Node for code without React (helpers, service client, store, stand-in
 // service), and jest-expo for components and screens.
 module.exports = {
@@ -13,6 +16,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
       setupFilesAfterEnv: ['<rootDir>/test/setupNode.ts'],
+      moduleNameMapper,
     },
     {
       displayName: 'screens',
@@ -20,6 +24,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/reactNativeEnvWithNodeFetch.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
+      moduleNameMapper,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg)',
       ],

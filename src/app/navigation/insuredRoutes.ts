@@ -1,11 +1,11 @@
-import { ConditionsScreen } from '../../screens/insured/conditions/ConditionsScreen';
-import { HomeScreen } from '../../screens/insured/home/homeScreen';
-import { homeReads } from '../../screens/insured/home/useHomeScreen';
-import { NetworkScreen } from '../../screens/insured/network/NetworkScreen';
-import { InsuredProfileScreen } from '../../screens/insured/profile/InsuredProfileScreen';
-import { RefundRequestsScreen } from '../../screens/insured/refunds/RefundRequestsScreen';
-import { RequestFormScreen } from '../../screens/insured/refunds/RequestFormScreen';
-import { StatementsScreen } from '../../screens/insured/statements/StatementsScreen';
+import { ConditionsScreen } from '@/screens/insured/conditions/ConditionsScreen';
+import { HomeScreen } from '@/screens/insured/home/HomeScreen';
+import { homeReads } from '@/screens/insured/home/useHomeScreen';
+import { NetworkScreen } from '@/screens/insured/network/NetworkScreen';
+import { InsuredProfileScreen } from '@/screens/insured/profile/InsuredProfileScreen';
+import { RefundRequestsScreen } from '@/screens/insured/refundRequests/RefundRequestsScreen';
+import { RequestFormScreen } from '@/screens/insured/requestForm/RequestFormScreen';
+import { StatementsScreen } from '@/screens/insured/statements/StatementsScreen';
 import type { RouteTable } from './routeTable';
 
 /** The routes of an insured member. */

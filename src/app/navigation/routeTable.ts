@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../screens/shared/routeParams';
+import type { RouteName } from '@/screens/shared/routeParams';
 
 export interface RouteEntry {
   name: RouteName;

@@ -1,4 +1,4 @@
-import { WelcomeScreen } from '../../screens/account/welcomeScreen';
+import { WelcomeScreen } from '@/screens/account/welcome/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
 import type { RouteTable } from './routeTable';

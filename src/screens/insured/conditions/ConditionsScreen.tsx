@@ -7,11 +7,11 @@ import { useOverlay } from '../../../ui/useOverlay';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
 import { ConditionSection } from './ConditionSection';
-import { useConditions } from './useConditions';
+import { useConditionsScreen } from './useConditionsScreen';
 
 /** The general conditions: the prior agreements, the general exclusions and the excluded drugs. */
 export function ConditionsScreen() {
-  const lists = useConditions();
+  const lists = useConditionsScreen();
   const agreements = useOverlay();
   const exclusions = useOverlay();
   const drugs = useOverlay();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { MailChangeDialog } from './MailChangeDialog';
 import { mailChange, memberPasswordChange, phoneChange } from './memberChanges';
 import { PhoneChangeDialog } from './PhoneChangeDialog';
-import { useInsuredProfile } from './useInsuredProfile';
+import { useInsuredProfileScreen } from './useInsuredProfileScreen';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { texts } from '../../../i18n';
@@ -13,7 +13,7 @@ import { space } from '../../../ui/tokens';
 
 /** The member's settings: phone, e-mail and password changes, invitation, contact and sign-out. */
 export function InsuredProfileScreen() {
-  const profile = useInsuredProfile();
+  const profile = useInsuredProfileScreen();
   const { phoneDialog, mailDialog, passwordDialog, signOut } = profile;
   return (
     <Screen

@@ -1,7 +1,7 @@
 import type { ChangeDialogProps } from './PhoneChangeDialog';
 import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
 import { useChangeDialog } from '../../shared/profile/useChangeDialog';
-import { IconField, useFocusWhenShown } from '../../shared/formFields';
+import { IconField, useFocusWhenShown } from '../../shared/FormFields';
 import { texts } from '../../../i18n';
 
 const MAIL_ICON = { icon: 'mail-open-outline' } as const;

@@ -1,7 +1,7 @@
 import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
 import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
 import { useChangeDialog } from '../../shared/profile/useChangeDialog';
-import { PhoneField, useFocusWhenShown } from '../../shared/formFields';
+import { PhoneField, useFocusWhenShown } from '../../shared/FormFields';
 import { texts } from '../../../i18n';
 
 export interface ChangeDialogProps {

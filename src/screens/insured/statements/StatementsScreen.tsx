@@ -19,7 +19,7 @@ import { MemberTotalBand } from './MemberTotalBand';
 import type { StatementSection } from './statementModel';
 import { StatementTotals } from './StatementTotals';
 import { statementsTexts } from './statementsTexts';
-import { useStatements } from './useStatements';
+import { useStatementsScreen } from './useStatementsScreen';
 
 type Section = StatementSection<CareLine>;
 
@@ -29,7 +29,7 @@ const keyOf = (line: CareLine) => String(line.id);
 /** The family's care lines of one year: the totals, a member's lines by kind of care, the rejects. */
 export function StatementsScreen() {
   const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
-  const view = useStatements(annee);
+  const view = useStatementsScreen(annee);
   const { memberNames, rejectsView, isFamily } = view;
   // The family's rejects name whose line each is.
   const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(

@@ -8,7 +8,7 @@ import { signInAsProvider } from '../../../state/signIn';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { configureService } from '../../../service/client';
 import { forgetCookie } from '../../../service/cookie';
-import { StatementsScreen } from '../statements/StatementsScreen';
+import { ProviderStatementsScreen } from '../statements/ProviderStatementsScreen';
 import { startTamperingProxy, type Tamper, type TamperingProxy } from './tamperingProxy';
 
 export interface ProviderService {
@@ -65,7 +65,7 @@ export async function signInClinic(): Promise<void> {
 
 /** Draws the statements screen as the provider space's first route; `user` is saved first when given. */
 export function renderStatements(user?: SignInRecord | 'ps') {
-  return renderWithApp(<StatementsScreen />, { user: user ?? false, route: { name: 'Prestataire' } });
+  return renderWithApp(<ProviderStatementsScreen />, { user: user ?? false, route: { name: 'Prestataire' } });
 }
 
 /**

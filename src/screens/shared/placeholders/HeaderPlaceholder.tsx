@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spokenLabels } from '../../../i18n';
 import { mScale, vScale, wScale } from '../../../ui/scale';
-import { Shimmer, ShimmerShape } from './shimmer';
+import { Shimmer, ShimmerShape } from './Shimmer';
 
 const BAR_HEIGHT = vScale(8);
 const CIRCLE = mScale(42);

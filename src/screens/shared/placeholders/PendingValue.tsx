@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mScale } from '../../../ui/scale';
 import { fontSizes, space } from '../../../ui/tokens';
-import { Shimmer, ShimmerShape } from './shimmer';
+import { Shimmer, ShimmerShape } from './Shimmer';
 
 const HEIGHT = fontSizes.body;
 

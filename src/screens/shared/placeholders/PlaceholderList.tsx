@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { spokenLabels } from '../../../i18n';
 import { colors } from '../../../ui/palette';
 import { mScale, vScale, wScale } from '../../../ui/scale';
-import { Shimmer, ShimmerShape } from './shimmer';
+import { Shimmer, ShimmerShape } from './Shimmer';
 
 const ROWS = 6;
 const SQUARE = wScale(40);

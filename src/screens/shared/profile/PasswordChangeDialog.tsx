@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ChangeDialogFrame } from './ChangeDialogFrame';
 import type { ChangeKind } from './changeDialogTypes';
 import { useChangeDialog } from './useChangeDialog';
-import { PasswordField, useFocusWhenShown } from '../formFields';
+import { PasswordField, useFocusWhenShown } from '../FormFields';
 import { texts } from '../../../i18n';
 
 export interface PasswordChangeDialogProps {

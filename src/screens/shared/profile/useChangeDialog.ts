@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { type ChangeField, changeFields, type ChangeKind } from './changeDialogTypes';
-import type { FormFieldProps } from '../formFields';
+import type { FormFieldProps } from '../FormFields';
 import { useFieldForm } from '../useFieldForm';
 import { useStore } from '../../../state/StoreProvider';
 import { useSessionTask } from '../../../state/useSessionTask';

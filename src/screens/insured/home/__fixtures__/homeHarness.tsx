@@ -10,7 +10,7 @@ import { runPreparation } from '../../../../store/preparation';
 import type { SignInRecord } from '../../../../store/signInRecord';
 import { configureService } from '../../../../service/client';
 import { passwordDigest } from '../../../../service/md5';
-import { HomeScreen } from '../homeScreen';
+import { HomeScreen } from '../HomeScreen';
 
 export interface HomeService {
   service: TestService;

@@ -1,0 +1,75 @@
+import { texts } from '../../../i18n';
+import type { SpaceEntry } from '../../../state/enterSpace';
+import { CodeField } from './AccountFields';
+import type { ResetFlow } from './insuredPanelState';
+import { SentCodeIntro, StepButton, StepIntro } from './PanelFrame';
+import { acceptResetCode, findResetAccount, setNewPassword } from './resetSteps';
+import type { InsuredPanelModel } from './useInsuredPanel';
+import { IconField, PasswordField, useFocusWhenShown } from '../../shared/FormFields';
+
+interface StepProps<S extends ResetFlow['step']> {
+  panel: InsuredPanelModel;
+  flow: Extract<ResetFlow, { step: S }>;
+}
+
+/** The password reset mode of the insured panel: the view of the step the member is on. */
+export function InsuredReset({ panel, entry }: { panel: InsuredPanelModel; entry: SpaceEntry }) {
+  const flow = panel.state.reset;
+  switch (flow.step) {
+    case 'account':
+      return <AccountStep panel={panel} />;
+    case 'code':
+      return <CodeStep panel={panel} flow={flow} />;
+    case 'password':
+      return <NewPasswordStep panel={panel} flow={flow} entry={entry} />;
+  }
+}
+
+function AccountStep({ panel }: { panel: InsuredPanelModel }) {
+  const focus = useFocusWhenShown(panel.isOpen);
+  const next = () => panel.runStep(['resetTel'], () => findResetAccount(panel.form.values.resetTel));
+  return (
+    <>
+      <StepIntro text={texts.sessionSignInForgotPlaceholder} />
+      <IconField
+        {...panel.fieldProps('resetTel')}
+        inputRef={focus}
+        icon={{ icon: 'help-circle-outline' }}
+        placeholder={`${texts.sessionTel} ${texts.gOu} ${texts.sessionMail}`}
+        keyboardType="email-address"
+        onSubmitEditing={next}
+      />
+      <StepButton title={texts.gSuivant} onPress={next} busy={panel.state.busy} />
+    </>
+  );
+}
+
+function CodeStep({ panel, flow }: StepProps<'code'>) {
+  const focus = useFocusWhenShown(panel.isOpen);
+  const verify = () => panel.runStep(['resetCode'], () => acceptResetCode(flow.account, panel.form.values.resetCode));
+  return (
+    <>
+      <SentCodeIntro mail={flow.account.mail} />
+      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} onSubmitEditing={verify} />
+      <StepButton title={texts.gValider} onPress={verify} busy={panel.state.busy} />
+    </>
+  );
+}
+
+function NewPasswordStep({ panel, flow, entry }: StepProps<'password'> & { entry: SpaceEntry }) {
+  const focus = useFocusWhenShown(panel.isOpen);
+  const change = () => panel.runStep(['pwd'], () => setNewPassword(flow, panel.form.values.pwd, entry));
+  return (
+    <>
+      <StepIntro text={texts.sessionPassPlaceholder} />
+      <PasswordField
+        {...panel.fieldProps('pwd')}
+        inputRef={focus}
+        isHidden={panel.isPasswordHidden}
+        onToggleHidden={panel.togglePasswordHidden}
+        onSubmitEditing={change}
+      />
+      <StepButton title={texts.gValide} onPress={change} busy={panel.state.busy} />
+    </>
+  );
+}

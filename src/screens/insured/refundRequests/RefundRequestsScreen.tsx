@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import type { CareLine } from '../../../store/careLines';
+import { HeaderBand } from '../../../ui/HeaderBand';
+import { colors } from '../../../ui/palette';
+import { MessageDialog } from '../../../ui/MessageDialog';
+import { Screen } from '../../../ui/Screen';
+import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
+import { CareLineRow } from '../../shared/careLines/CareLineRow';
+import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
+import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
+import { EmptyPicture } from '../../shared/EmptyPicture';
+import { floatingButtonRoom, FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { refundTexts } from './refundTexts';
+import { useRefundRequestsScreen } from './useRefundRequestsScreen';
+
+const renderRequest: ListRenderItem<CareLine> = ({ item }) => <CareLineRow item={item} />;
+const keyOf = (line: CareLine) => String(line.id);
+const listHeader = <ColumnHeaderRow title={texts.rdPrestation} />;
+
+/** The chosen member's newest refund requests; a new request is not possible yet. */
+export function RefundRequestsScreen() {
+  const navigation = useNavigation();
+  const view = useRefundRequestsScreen();
+
+  // The chooser runs under the band, across the column's whole width, as on the statements.
+  const header = (
+    <View style={styles.top}>
+      <HeaderBand
+        title={texts.accueilRemboursementLong.replace(/\n/g, ' ')}
+        subtitle={texts.rdPlaceholder}
+        close={{ onPress: () => navigation.goBack(), label: texts.gExit }}
+      />
+      {view.beneficiaries.length > 1 ? (
+        <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false} header={header} error={view.error} overlays={<MessageDialog {...view.maintenance.props} msg={texts.gMaintenance} />}>
+      {view.isLoading ? (
+        <PlaceholderList />
+      ) : (
+        <>
+          <ComplaintHint />
+          {view.shown.length === 0 ? (
+            <EmptyPicture />
+          ) : (
+            <FlatList focusable data={view.shown} keyExtractor={keyOf} renderItem={renderRequest} ListHeaderComponent={listHeader} style={styles.list} contentContainerStyle={styles.listEnd} />
+          )}
+        </>
+      )}
+      <FloatingRoundButton tone="brand" icon="add" accessibilityLabel={refundTexts.newRequest} onPress={view.maintenance.open} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: colors.cPrimary },
+  list: { flex: 1, backgroundColor: colors.cFFF },
+  // Room under the last request for the floating button.
+  listEnd: { paddingBottom: floatingButtonRoom },
+});

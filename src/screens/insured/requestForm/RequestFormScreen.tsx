@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../i18n';
+import { HeaderBand } from '../../../ui/HeaderBand';
+import { KitText } from '../../../ui/KitText';
+import { MessageDialog } from '../../../ui/MessageDialog';
+import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
+import { radius, space } from '../../../ui/tokens';
+import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
+import { FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { refundTexts } from '../refundRequests/refundTexts';
+import { useRequestFormScreen } from './useRequestFormScreen';
+
+/** The start of a refund request: whom it is for. */
+export function RequestFormScreen() {
+  const navigation = useNavigation();
+  const form = useRequestFormScreen();
+
+  const header = (
+    <HeaderBand title={texts.rdFormulaire} subtitle={texts.rdFormulairePlaceholder} close={{ onPress: () => navigation.goBack(), label: texts.gExit }} />
+  );
+
+  return (
+    <Screen header={header} error={form.error} overlays={<MessageDialog {...form.maintenance.props} msg={texts.gMaintenance} />}>
+      <View style={styles.panel}>
+        <KitText variant="subtitle" weight="bold" color={colors.c333} style={styles.title}>
+          {texts.rdSelectAssure}
+        </KitText>
+        <BeneficiaryChooser beneficiaries={form.beneficiaries} selectedId={form.selectedId} onSelect={form.choose} scheme="coloured" />
+        {form.isMissing ? (
+          <KitText variant="note" color={colors.cRed} align="center" accessibilityLiveRegion="polite">
+            {texts.gObligatoire}
+          </KitText>
+        ) : null}
+      </View>
+      <FloatingRoundButton tone="brand" icon="chevron-forward" accessibilityLabel={refundTexts.sendRequest} onPress={form.send} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.cFFF,
+    margin: space.h.md,
+    borderRadius: radius.md,
+    paddingVertical: space.v.md,
+  },
+  title: { paddingHorizontal: space.h.md },
+});

@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { texts } from '../../../i18n';
+import { noAnswerText } from '../../../state/sessionFailure';
+import { actionDone, actionFailed, actionOut } from '../../../state/sessionTask';
+import { useSessionTask } from '../../../state/useSessionTask';
+import { useStore } from '../../../state/StoreProvider';
+import { useStoreRead } from '../../../state/useStoreRead';
+import { selUser } from '../../../store/beneficiaries';
+import { type CareLine, selPrestation } from '../../../store/careLines';
+import { runPreparation } from '../../../store/preparation';
+import { selDownloaded } from '../../../store/preparationSteps';
+import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
+import { familyTotals, memberLines, memberTotals, rejectedLines, statementSections } from './statementModel';
+
+/**
+ * What the statements screen reads and does: the family and the year's lines, read side by side
+ * from the store, the chosen member and the rejects view; when the care lines were never
+ * downloaded, their download again.
+ */
+export function useStatementsScreen(annee: number) {
+  const memberId = useStore().state.sUser || undefined;
+  const family = useStoreRead(['User'], selUser);
+  const year = useStoreRead(['Prestation'], () => selPrestation(annee), annee);
+  const downloaded = useStoreRead(['Downloaded'], selDownloaded);
+  const [rejectsWanted, setRejectsWanted] = useState(false);
+  const download = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog });
+
+  const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
+  const lines = useMemo<readonly CareLine[]>(() => year.data ?? [], [year.data]);
+  const { selectedId, choose } = useChosenBeneficiary(beneficiaries);
+
+  // Not read yet, the year's figures are unknown: none, never a 0.
+  const totals = useMemo(() => (year.data ? familyTotals(year.data) : undefined), [year.data]);
+  const hasRejects = useMemo(() => rejectedLines(lines).length > 0, [lines]);
+  // Without a rejected line left (the lines were read again) the rejects view has nothing to show.
+  const rejectsView = rejectsWanted && hasRejects;
+  const sections = useMemo(() => statementSections(lines, selectedId, rejectsView), [lines, selectedId, rejectsView]);
+  const own = useMemo(() => (year.data ? memberTotals(memberLines(year.data, selectedId)) : undefined), [year.data, selectedId]);
+
+  const toggleRejects = useCallback(() => setRejectsWanted((on) => !on), []);
+  // A chip shows that member's own lines: from the family's rejects it goes back to them.
+  const chooseMember = useCallback(
+    (id: number) => {
+      setRejectsWanted(false);
+      choose(id);
+    },
+    [choose],
+  );
+  /** Who each line is for, by member number ("KOUASSI Awa"), for the family's rejects. */
+  const memberNames = useMemo(() => new Map(beneficiaries.map((b) => [b.id, `${b.nom} ${b.pre}`])), [beneficiaries]);
+
+  const id = memberId?.id;
+  const retry = useCallback(() => {
+    if (id === undefined) return;
+    void download.run(async ({ signal }) => {
+      const outcome = await runPreparation(id, { steps: ['addPrestation'], signal });
+      if (outcome.kind === 'out') return actionOut;
+      if (outcome.kind === 'failed') return actionFailed(outcome.message);
+      if (outcome.kind === 'done' && outcome.missed.length > 0) return actionFailed(noAnswerText(outcome.unreachable));
+      return actionDone(undefined);
+    });
+  }, [download, id]);
+  // Never downloaded, the lines are unknown: no total of zero, but the failure and its retry.
+  const notLoaded = downloaded.data !== undefined && !downloaded.data.has('Prestation') && !download.busy;
+
+  return {
+    beneficiaries,
+    /** No chip is drawn chosen while the family's rejects are listed: they are not one member's. */
+    selectedId: rejectsView && beneficiaries.length > 1 ? undefined : selectedId,
+    choose: chooseMember,
+    memberNames,
+    notLoaded,
+    retry,
+    /** The year's lines are not read yet (a failed read is over: it shows its error and no line). */
+    isLoading: (year.data === undefined && year.error === undefined) || downloaded.data === undefined || download.busy,
+    error: download.error ?? year.error ?? family.error,
+    /** The year's lines could not be read: their totals are unknown, and the read can be tried again. */
+    linesUnread: year.error !== undefined && year.data === undefined,
+    readAgain: () => {
+      year.reload();
+      family.reload();
+    },
+    totals,
+    memberTotals: own,
+    isFamily: beneficiaries.length > 1,
+    hasRejects,
+    rejectsView,
+    toggleRejects,
+    sections,
+  };
+}

@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import type { SignInRecord } from '../../../store/signInRecord';
+import { Screen } from '../../../ui/Screen';
+import { DownloadOverlay } from '../mailing/DownloadOverlay';
+import { SentConfirmation } from '../mailing/SentConfirmation';
+import { MemberCheckOverlay } from '../memberCheck/MemberCheckOverlay';
+import { useOverlay } from '../../../ui/useOverlay';
+import { frenchMonthTitle } from './frenchMonths';
+import { GroupArea } from './GroupArea';
+import { GroupDetail } from './GroupDetail';
+import { MonthStrip } from './MonthStrip';
+import { StatementsHeader } from './StatementsHeader';
+import { TotalsRow } from './TotalsRow';
+import { useProviderRecord } from '../useProviderRecord';
+import { useProviderStatementsScreen } from './useProviderStatementsScreen';
+
+/** The provider's home: each month's statements per insurer, the member check and the mailing. */
+export function ProviderStatementsScreen() {
+  const record = useProviderRecord();
+  return record ? <ProviderStatements record={record} /> : null;
+}
+
+function ProviderStatements({ record }: { record: SignInRecord }) {
+  const s = useProviderStatementsScreen(record);
+  const check = useOverlay();
+  const busy = s.loading || s.refreshing;
+  const showGroups = s.groups !== undefined;
+  return (
+    <Screen
+      scroll={false}
+      header={
+        <>
+          <StatementsHeader account={s.account} busy={busy} onRefresh={s.refresh} onProfile={s.openProfile}>
+            <TotalsRow sums={s.sums} pending={s.monthPending} />
+          </StatementsHeader>
+          {s.months && s.page !== undefined && !s.refreshing ? (
+            <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} />
+          ) : null}
+        </>
+      }
+      error={s.error}
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <GroupDetail group={s.openGroup} {...s.detail.props} />
+          <MemberCheckOverlay {...check.props} />
+          <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
+          <DownloadOverlay shown={s.mailing.downloading} />
+        </>
+      }
+      testID="provider-statements"
+    >
+      <GroupArea
+        groups={s.groups}
+        noLines={s.noLines}
+        pending={s.monthPending}
+        monthTitle={s.selected ? frenchMonthTitle(s.selected) : undefined}
+        onDownload={showGroups && s.selected && !s.refreshing ? s.mail : undefined}
+        onOpenGroup={s.showGroup}
+        onCheckMember={showGroups && !check.isOpen ? check.open : undefined}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0 },
+});

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useStoreRead } from '../../../state/useStoreRead';
+import type { SignInRecord } from '../../../store/signInRecord';
+import { mainUser, type ProviderAccount } from '../../../store/providerAccount';
+import {
+  type MonthSums,
+  type StatementGroup,
+  selPrestation,
+  selPrestationMax,
+  selPrestationSum,
+} from '../../../store/statementLines';
+import { useOverlay } from '../../../ui/useOverlay';
+import { useStatementMailing } from '../mailing/useStatementMailing';
+import { monthKey, monthList, type StatementMonth } from './monthList';
+import { useStatementLines } from './useStatementLines';
+
+const PROFILE_TITLE = 'Profil utilisateur';
+
+interface MonthContent {
+  groups: StatementGroup[];
+  sums: MonthSums;
+}
+
+async function readMonth(month: StatementMonth | undefined): Promise<MonthContent | undefined> {
+  if (!month) return undefined;
+  const [groups, sums] = await Promise.all([selPrestation(month), selPrestationSum(month)]);
+  return { groups, sums };
+}
+
+/** What the provider statements screen shows and what its controls do. */
+export function useProviderStatementsScreen(record: SignInRecord) {
+  const navigation = useNavigation();
+  const [error, setErrorText] = useState<string>();
+  const setError = useCallback((text: string | undefined) => setErrorText(text), []);
+
+  const account = useStoreRead<ProviderAccount | false>(['PSUser'], mainUser);
+  const latest = useStoreRead(['PS'], selPrestationMax);
+  const lines = useStatementLines(record, setError);
+  const mailing = useStatementMailing(setError);
+
+  // The entry: the lines stored are shown without any call; none stored, they are downloaded once.
+  const entered = useRef(false);
+  const latestKnown = !latest.loading && latest.error === undefined;
+  useEffect(() => {
+    if (entered.current || !latestKnown) return;
+    entered.current = true;
+    if (latest.data === undefined) lines.downloadAtEntry();
+  }, [latestKnown, latest.data, lines]);
+
+  const months = useMemo(
+    () => (latest.data && !lines.monthsCleared ? monthList(latest.data, new Date().getFullYear()) : undefined),
+    [latest.data, lines.monthsCleared],
+  );
+  const listKey = months ? `${months.length}:${monthKey(months[months.length - 1])}` : '';
+
+  // The month on show: the strip opens on the list's last month; a new list, or a refresh, starts
+  // there again.
+  const [chosen, setChosen] = useState<{ list: string; page: number }>();
+  const page = months ? (chosen?.list === listKey ? chosen.page : months.length - 1) : undefined;
+  const selected = months && page !== undefined ? months[page] : undefined;
+  const chooseMonth = useCallback((next: number) => setChosen({ list: listKey, page: next }), [listKey]);
+
+  const month = useStoreRead(['PS'], () => readMonth(selected), selected ? monthKey(selected) : '');
+  const content = selected ? month.data : undefined;
+
+  const readError = account.error ?? latest.error ?? month.error;
+  const loading = lines.loading || latest.loading || account.loading;
+  // The month's totals and groups are still to come: the lines are loading, or the month is read.
+  const monthPending = loading || (selected !== undefined && content === undefined && month.error === undefined);
+  const { refresh: refreshLines } = lines;
+  const refresh = useCallback(() => {
+    setChosen(undefined);
+    refreshLines();
+  }, [refreshLines]);
+
+  // The detail keeps showing its group until its closing has ended.
+  const [openGroup, setOpenGroup] = useState<StatementGroup>();
+  const detail = useOverlay({ onClosed: () => setOpenGroup(undefined) });
+
+  const provider = account.data || undefined;
+  return {
+    record,
+    error: error ?? readError,
+    account: provider,
+    loading,
+    refreshing: lines.refreshing,
+    refresh,
+    monthPending,
+    openProfile: () => navigation.navigate('PSProfil', { lib: PROFILE_TITLE }),
+    months,
+    page,
+    chooseMonth,
+    selected,
+    sums: content?.sums,
+    groups: lines.refreshing ? undefined : content?.groups,
+    /** Nothing is loading and not one line is stored. */
+    noLines: !loading && latestKnown && latest.data === undefined,
+    openGroup,
+    detail,
+    showGroup: (group: StatementGroup) => {
+      setOpenGroup(group);
+      detail.open();
+    },
+    mailing,
+    mail: () => {
+      if (selected && provider) mailing.mail(selected, provider, (content?.groups.length ?? 0) > 0);
+    },
+  };
+}
