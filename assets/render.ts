@@ -19,6 +19,9 @@ const outDir = join(root, 'images');
 /** Each picture: its source, its output and the width it is rendered at (pixels). */
 const pictures: { src: string; out: string; width: number }[] = [
   { src: 'icon.svg', out: 'icon.png', width: 1024 },
+  // The installed web app's icons (its manifest), full bleed so that a platform may crop them to its shape.
+  { src: 'icon.svg', out: 'web/icon-192.png', width: 192 },
+  { src: 'icon.svg', out: 'web/icon-512.png', width: 512 },
   // Three times the widest it is drawn (a quarter of a phone's width), for the densest screens.
   { src: 'revero.svg', out: 'revero.png', width: 300 },
   { src: 'avatar.svg', out: 'avatar.png', width: 256 },

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { startService } from '../server/src/app';
 
 // E2E_WEB_ROOT serves another build (an older one, to see a journey fail without a fix).
@@ -12,10 +13,21 @@ if (!existsSync(path.join(webRoot, 'index.html'))) {
   process.exit(1);
 }
 
-startService({
-  host: '127.0.0.1',
-  port: Number(process.env.E2E_PORT ?? 8091),
-  dataDir: mkdtempSync(path.join(tmpdir(), 'revero-e2e-')),
-  faults: true,
-  webRoot,
-}).then(({ url }) => console.log(`journeys' service on ${url}`));
+// The build is made installable and offline-ready as every web build is (harmless when it already is).
+finishWebBuild(webRoot)
+  .then(() =>
+    startService({
+      host: '127.0.0.1',
+      port: Number(process.env.E2E_PORT ?? 8091),
+      dataDir: mkdtempSync(path.join(tmpdir(), 'revero-e2e-')),
+      faults: true,
+      webRoot,
+    }),
+  )
+  .then(
+    ({ url }) => console.log(`journeys' service on ${url}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );

@@ -72,6 +72,9 @@ function buildWebApp(apiUrl: string): boolean {
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
   });
   if (result.status !== 0) return false;
+  // The manifest and the service worker that let the app be installed and start offline.
+  const finished = spawnSync('npx', ['tsx', path.join('scripts', 'finishWebBuild.ts'), 'dist/web'], { cwd: root, stdio: 'inherit' });
+  if (finished.status !== 0) return false;
   writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt: startedAt } satisfies BuildStamp));
   return true;
 }

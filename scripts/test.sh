@@ -16,4 +16,5 @@ for platform in web android ios; do
   npx expo export --platform "$platform" --output-dir "dist/$platform" >"/tmp/revero-export-$platform.log" 2>&1 \
     || { tail -n 40 "/tmp/revero-export-$platform.log"; exit 1; }
 done
+npx tsx scripts/finishWebBuild.ts dist/web
 echo "== journeys"; npx playwright test -c e2e/playwright.config.ts

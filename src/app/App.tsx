@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
+import { UpdateNotice } from './UpdateNotice';
 import { StoreProvider } from '../state/StoreProvider';
 import { colors } from '../ui/palette';
 import { MAX_COLUMN_WIDTH } from '../ui/scale';
@@ -39,6 +40,7 @@ function AppFrame() {
       <WindowBackdrop />
       <View style={styles.column}>
         <NoConnectionBanner />
+        <UpdateNotice />
         <View style={styles.fill}>
           <RootStack />
         </View>

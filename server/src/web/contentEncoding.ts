@@ -1,7 +1,7 @@
 export type Encoding = 'br' | 'gzip';
 
 /** File types worth compressing; pictures and fonts in woff2 are compressed already. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.wasm', '.svg', '.txt', '.ico', '.ttf', '.otf', '.xml']);
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.webmanifest', '.map', '.wasm', '.svg', '.txt', '.ico', '.ttf', '.otf', '.xml']);
 
 export function isCompressible(extension: string): boolean {
   return COMPRESSIBLE.has(extension.toLowerCase());

@@ -1,0 +1,108 @@
+// Turns Expo's web export into an installable app that starts offline: its manifest and icons, the
+// page's links to them, and a service worker (workbox-build) that keeps the build's own files.
+//
+//   npx tsx scripts/finishWebBuild.ts dist/web
+//
+// Run after every `expo export --platform web`; running it again over the same build is harmless.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { colors } from '../src/ui/palette';
+
+const root = path.join(__dirname, '..');
+
+/** The service worker's file, at the top of the build so that its scope is the whole app. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+const ICONS = [
+  { source: 'assets/images/web/icon-192.png', file: 'icons/icon-192.png', size: 192 },
+  { source: 'assets/images/web/icon-512.png', file: 'icons/icon-512.png', size: 512 },
+] as const;
+
+// Expo's content-hashed names (see server/src/web/cachePolicy.ts): fetched as they are, never with
+// a revision added, since a new content comes under a new name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function manifest(): string {
+  return JSON.stringify(
+    {
+      name: 'revero',
+      short_name: 'revero',
+      lang: 'fr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: colors.cPrimary,
+      background_color: colors.cPrimary,
+      icons: [
+        ...ICONS.map((icon) => ({ src: `/${icon.file}`, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: 'any' })),
+        // The icon is full bleed with its shield inside the safe circle: platforms may crop it.
+        { src: `/${ICONS[1].file}`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    null,
+    2,
+  );
+}
+
+/** The page's links to the manifest, its colour and its touch icon, once. */
+function withManifestLinks(html: string): string {
+  if (html.includes(`rel="manifest"`)) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>: the web export changed its page');
+  const links = [
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="theme-color" content="${colors.cPrimary}" />`,
+    `<link rel="apple-touch-icon" href="/${ICONS[0].file}" />`,
+  ].join('');
+  return html.replace('</head>', `${links}</head>`);
+}
+
+export async function finishWebBuild(outDir: string): Promise<{ precached: number; bytes: number }> {
+  const index = path.join(outDir, 'index.html');
+  if (!existsSync(index)) throw new Error(`no web export in ${outDir}: run \`npx expo export --platform web --output-dir ${outDir}\` first`);
+
+  for (const icon of ICONS) {
+    mkdirSync(path.dirname(path.join(outDir, icon.file)), { recursive: true });
+    copyFileSync(path.join(root, icon.source), path.join(outDir, icon.file));
+  }
+  writeFileSync(path.join(outDir, MANIFEST_FILE), manifest());
+  writeFileSync(index, withManifestLinks(readFileSync(index, 'utf8')));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    // The bundles, the SQLite engine, the pictures and font, the page and its manifest. The API is
+    // never kept: no runtime route exists, so its calls always go to the network.
+    globPatterns: ['**/*.{js,wasm,html,png,jpg,gif,otf,ico,webmanifest}'],
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js'],
+    swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every page of the app is its one page (the app's links open it); not the service's own.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/outbox/, /^\/__/],
+    // A new build waits until the app is next opened, or until the page asks it to take over.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`the service worker's build warned: ${warnings.join('; ')}`);
+  return { precached: count, bytes: size };
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist', 'web'));
+  finishWebBuild(outDir).then(
+    ({ precached, bytes }) => console.log(`web app: manifest and service worker in ${outDir} (${precached} files kept, ${Math.round(bytes / 1024)} KB)`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
