@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveOwnTable } from '../i18n';
-import { applyAppUpdate, watchAppUpdates } from '../platform/appUpdates';
-import { KitPressable } from '../ui/KitPressable';
-import { KitText } from '../ui/KitText';
-import { colors } from '../ui/palette';
-import { space } from '../ui/tokens';
+import { resolveOwnTable } from '@/i18n';
+import { applyAppUpdate, watchAppUpdates } from '@/platform/appUpdates';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { colors } from '@/ui/palette';
+import { space } from '@/ui/tokens';
 import { enUpdateTexts, frUpdateTexts, updateTextKeys } from './updateTexts';
 
 const updateTexts = resolveOwnTable(updateTextKeys, { fr: frUpdateTexts, en: enUpdateTexts });
