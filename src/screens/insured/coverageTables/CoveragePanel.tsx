@@ -7,7 +7,7 @@ import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { mScale } from '../../../ui/scale';
 import { radius, space } from '../../../ui/tokens';
-import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { coverageTexts } from './coverageTexts';
 import { type CoverageBlock, type CoverageKind, type CoverageRowFields, coverageBlocks } from './coverageBlocks';
 

@@ -6,7 +6,7 @@ import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
 import { space } from '../../../ui/tokens';
 import { HeaderControls } from '../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../shared/placeholders/HeaderPlaceholder';
+import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
 import { photoUri } from '../../shared/photoUri';
 import { homeTexts } from './homeTexts';
 

@@ -6,7 +6,7 @@ import { colors } from '../../../ui/palette';
 import { Screen } from '../../../ui/Screen';
 import { space } from '../../../ui/tokens';
 import { ErrorBanner } from '../../../ui/ErrorBanner';
-import { PreparationView } from '../../shared/PreparationView';
+import { PreparationView } from '../../../ui/PreparationView';
 import { CardViewer } from '../card/CardViewer';
 import { CoveragePanel } from '../coverageTables/CoveragePanel';
 import { HomeHeader } from './HomeHeader';

@@ -16,7 +16,7 @@ import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
 import { filled, listTexts } from '../../shared/listOverlay/listTexts';
 import { NoResult } from '../../shared/listOverlay/NoResult';
 import { SelectorButton } from '../../shared/listOverlay/SelectorButton';
-import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import type { ProviderDistance } from './distanceOrder';
 import { NearestOrderBar } from './NearestOrderBar';
 import { networkTexts } from './networkTexts';

@@ -12,8 +12,8 @@ import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { EmptyPicture } from '../../shared/EmptyPicture';
-import { floatingButtonRoom, FloatingRoundButton } from '../../shared/FloatingRoundButton';
-import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { floatingButtonRoom, FloatingRoundButton } from '../../../ui/FloatingRoundButton';
+import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { refundTexts } from './refundTexts';
 import { useRefundRequestsScreen } from './useRefundRequestsScreen';
 

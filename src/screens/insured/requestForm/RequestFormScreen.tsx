@@ -9,7 +9,7 @@ import { colors } from '../../../ui/palette';
 import { Screen } from '../../../ui/Screen';
 import { radius, space } from '../../../ui/tokens';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
-import { FloatingRoundButton } from '../../shared/FloatingRoundButton';
+import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
 import { refundTexts } from '../refundRequests/refundTexts';
 import { useRequestFormScreen } from './useRequestFormScreen';
 

@@ -6,7 +6,7 @@ import { colors } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
 import { amountText } from '../../shared/careLines/careLineModel';
 import { careColumns } from '../../shared/careLines/careColumns';
-import { PendingValue } from '../../shared/placeholders/PendingValue';
+import { PendingValue } from '../../../ui/placeholders/PendingValue';
 
 /** The chosen member's own billed and refunded sums, over the columns of the lines below; placeholders while they are read. */
 export function MemberTotalBand({ totals }: { totals: { billed: number; refunded: number } | undefined }) {

@@ -5,7 +5,7 @@ import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
 import { amountWithUnit } from '../../shared/careLines/careLineModel';
-import { PendingValue } from '../../shared/placeholders/PendingValue';
+import { PendingValue } from '../../../ui/placeholders/PendingValue';
 import type { FamilyTotals } from './statementModel';
 
 /**

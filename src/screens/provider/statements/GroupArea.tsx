@@ -9,10 +9,10 @@ import { KitText } from '../../../ui/KitText';
 import { colors } from '../../../ui/palette';
 import { mScale, wScale } from '../../../ui/scale';
 import { radius, space } from '../../../ui/tokens';
-import { PlaceholderList } from '../../shared/placeholders/PlaceholderList';
+import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { providerTexts } from '../providerTexts';
 import { GroupRow } from './GroupRow';
-import { PendingValue } from '../../shared/placeholders/PendingValue';
+import { PendingValue } from '../../../ui/placeholders/PendingValue';
 
 const CHECK_BUTTON = mScale(50);
 const EMPTY_WIDTH = wScale(120);

@@ -7,7 +7,7 @@ import { images } from '../../../ui/images';
 import { colors } from '../../../ui/palette';
 import { radius, space } from '../../../ui/tokens';
 import { HeaderControls } from '../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../shared/placeholders/HeaderPlaceholder';
+import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
 import { providerTexts } from '../providerTexts';
 
 export interface StatementsHeaderProps {

@@ -5,7 +5,7 @@ import type { MonthSums } from '../../../store/statementLines';
 import { KitText } from '../../../ui/KitText';
 import { colors, type PaletteColor } from '../../../ui/palette';
 import { space } from '../../../ui/tokens';
-import { PendingValue } from '../../shared/placeholders/PendingValue';
+import { PendingValue } from '../../../ui/placeholders/PendingValue';
 import { totalAmount } from './statementAmounts';
 
 /** `amount`: undefined while it is still to come. */

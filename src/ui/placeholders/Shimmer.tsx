@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useEndlessLoop } from '../../../ui/motion';
-import { colors } from '../../../ui/palette';
+import { useEndlessLoop } from '../motion';
+import { colors } from '../palette';
 
 /** One pass of the light over the shapes. */
 export const SHIMMER_MS = 900;

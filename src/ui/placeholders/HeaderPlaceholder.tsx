@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../../../i18n';
-import { mScale, vScale, wScale } from '../../../ui/scale';
+import { spokenLabels } from '../../i18n';
+import { mScale, vScale, wScale } from '../scale';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const BAR_HEIGHT = vScale(8);

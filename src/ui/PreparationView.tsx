@@ -1,11 +1,11 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../i18n';
-import { KitText } from '../../ui/KitText';
-import { useEndlessLoop } from '../../ui/motion';
-import { colors } from '../../ui/palette';
-import { vScale, wScale } from '../../ui/scale';
-import { radius, space } from '../../ui/tokens';
+import { texts } from '../i18n';
+import { KitText } from './KitText';
+import { useEndlessLoop } from './motion';
+import { colors } from './palette';
+import { vScale, wScale } from './scale';
+import { radius, space } from './tokens';
 
 /** The app's title on the preparation view: the brand's own words, the same in every language. */
 const APP_TITLE = 'MY ZAVI';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from '../../../ui/scale';
-import { fontSizes, space } from '../../../ui/tokens';
+import { mScale } from '../scale';
+import { fontSizes, space } from '../tokens';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const HEIGHT = fontSizes.body;

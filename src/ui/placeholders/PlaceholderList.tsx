@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../../../i18n';
-import { colors } from '../../../ui/palette';
-import { mScale, vScale, wScale } from '../../../ui/scale';
+import { spokenLabels } from '../../i18n';
+import { colors } from '../palette';
+import { mScale, vScale, wScale } from '../scale';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const ROWS = 6;

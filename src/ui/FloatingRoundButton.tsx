@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { KitIcon, type IconName } from '../../ui/KitIcon';
-import { KitPressable } from '../../ui/KitPressable';
-import { KitText } from '../../ui/KitText';
-import { colors } from '../../ui/palette';
-import { mScale } from '../../ui/scale';
-import { space } from '../../ui/tokens';
+import { KitIcon, type IconName } from './KitIcon';
+import { KitPressable } from './KitPressable';
+import { KitText } from './KitText';
+import { colors } from './palette';
+import { mScale } from './scale';
+import { space } from './tokens';
 
 type Content = { icon: IconName; text?: undefined } | { text: string; icon?: undefined };
 
