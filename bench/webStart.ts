@@ -28,6 +28,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import Fastify from 'fastify';
 
 import { sendDemoMemberSignIn } from '../e2e/memberSpace';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { isContentHashed } from '../server/src/web/cachePolicy';
@@ -460,6 +461,8 @@ async function main(): Promise<void> {
     exportWeb(blankDir, targets[0].root);
     exportWeb(stackDir, targets[1].root);
     exportWeb(repoRoot, targets[2].root, { EXPO_PUBLIC_API_URL: '/api/' });
+    // As every build of the app: with its manifest and service worker.
+    await finishWebBuild(targets[2].root);
   }
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-webstart-'));

@@ -24,6 +24,7 @@ import { FaultRules } from './faults/faultRules';
 import { type LimitSettings, makeLimiters } from './limits/limitSettings';
 import { isLoopbackHost } from './net/clientAddress';
 import { Outbox } from './outbox/outbox';
+import { registerAddedLines } from './seed/addedLinesRoute';
 import { seedIfNeeded } from './seed/seedDatabase';
 import { ManualClock, systemClock } from './time/clock';
 import { registerClockControl } from './time/clockControlRoute';
@@ -137,7 +138,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
   registerApiRoutes(app, ALL_API_ROUTES, ctx, { secureCookies: options.secureCookies ?? false, faults, sessionTtlMs });
   registerStatementDownload(app, ctx, faults);
-  if (faults) registerFaultControl(app, faults);
+  if (faults) {
+    registerFaultControl(app, faults);
+    registerAddedLines(app, db);
+  }
   if (manualClock) registerClockControl(app, manualClock);
   registerOutboxPage(app, ctx.outbox, isLoopbackHost(host) || (options.demo ?? false));
   registerWebApp(app, options.webRoot);

@@ -13,7 +13,11 @@ import path from 'node:path';
 import type { ServiceOptions } from '../app';
 import { md5Hex } from '../auth/passwords';
 import { DATABASE_FILE } from '../db/openDatabase';
+import type { AddedLines } from '../seed/addedLines';
 import type { DemoMember, DemoProvider } from '../seed/demoAccounts';
+
+/** What `POST /__lines` takes: care lines for a family, or statement lines for a provider. */
+export type AddedLinesBody = { family: number; care?: number; rejected?: number } | { provider: string; lines?: number; assureur?: string };
 
 export interface Reply {
   status: number;
@@ -77,6 +81,8 @@ export interface TestService {
   setFault(apiPath: string, fault: string, times?: number): Promise<void>;
   /** clears every fault set by path */
   clearFaults(): Promise<void>;
+  /** adds care lines (some rejected) to a family, or statement lines to a provider's latest month (a service started with `faults`) */
+  addLines(lines: AddedLinesBody): Promise<AddedLines>;
   /** how many sessions of the account the service keeps (signed in and not ended) */
   liveSessions(kind: 'us' | 'ps', account: string | number): number;
   close(): Promise<void>;
@@ -107,6 +113,7 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
     },
     setFault: (apiPath, fault, times) => setServiceFault(service.url, apiPath, fault, times),
     clearFaults: () => clearServiceFaults(service.url),
+    addLines: (lines) => addServiceLines(service.url, lines),
     liveSessions(kind, account) {
       const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), Date.now()) as { n: number };
       return row.n;
@@ -132,6 +139,17 @@ export async function setServiceFault(url: string, apiPath: string, fault: strin
 export async function clearServiceFaults(url: string): Promise<void> {
   const response = await fetch(`${url}/__faults`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`the service has no fault injection (${response.status})`);
+}
+
+/**
+ * Adds care lines (some rejected) to a family, or statement lines to a provider's latest month, on
+ * the service at `url`, as new claims reaching the company would; for any running service with
+ * fault injection on.
+ */
+export async function addServiceLines(url: string, lines: AddedLinesBody): Promise<AddedLines> {
+  const response = await fetch(`${url}/__lines`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(lines) });
+  if (!response.ok) throw new Error(`the lines were refused (${response.status}): ${await response.text()}`);
+  return ((await response.json()) as { data: AddedLines }).data;
 }
 
 const REPO_ROOT = path.join(__dirname, '..', '..', '..');
