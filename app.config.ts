@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-sqlite', { useSQLCipher: true }],
     'expo-secure-store',
     'expo-localization',
+    // The app lock asks for Face ID (or the phone's code) at opening, when the user turned it on.
+    ['expo-local-authentication', { faceIDPermission: 'revero uses Face ID to unlock the app, when you turn its lock on.' }],
     // Asked only when the member asks for the nearest providers first; never in the background.
     [
       'expo-location',

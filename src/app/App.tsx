@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { AppLockGate } from './lock/AppLockGate';
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
@@ -42,7 +43,9 @@ function AppFrame() {
         <NoConnectionBanner />
         <UpdateNotice />
         <View style={styles.fill}>
-          <RootStack />
+          <AppLockGate>
+            <RootStack />
+          </AppLockGate>
         </View>
         <StoreNotice />
       </View>

@@ -1,5 +1,6 @@
 import { readSignInHint } from '../platform/signInHint';
 import { primeStoreReads } from '../state/primedReads';
+import { selVerrouillage } from '../store/appLock';
 import { groupOfKind, routeLoaders } from './navigation/routeGroups';
 
 /**
@@ -10,6 +11,8 @@ import { groupOfKind, routeLoaders } from './navigation/routeGroups';
 export function preloadHintedSpace(): void {
   const hint = readSignInHint();
   if (!hint?.saved) return;
+  // Whether the app lock holds the space back is read first, right behind the record.
+  primeStoreReads([selVerrouillage]);
   routeLoaders[groupOfKind(hint.st)]().then(
     (routes) => primeStoreReads(routes[0].firstReads ?? []),
     () => undefined,

@@ -52,7 +52,7 @@ describe('delAllData', () => {
       for (const table of tableNames) await insertRows(db, table, [sampleRow(table, 1), sampleRow(table, 2)]);
     });
     for (const table of tableNames) expect(await readRows(table)).toHaveLength(2);
-    expect(tableNames).toHaveLength(17);
+    expect(tableNames).toHaveLength(18);
 
     expect(await delAllData()).toBe(true);
     for (const table of tableNames) expect(await readRows(table)).toEqual([]);

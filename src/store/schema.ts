@@ -159,6 +159,12 @@ export const tables = {
    * with its download.
    */
   Downloaded: { primaryKey: 'name', fields: { name: text } },
+  /**
+   * The app lock, one row while it is on: the app then asks for the device's own check at opening
+   * and after a long time in the background. `credential`: on the web, the id of the credential
+   * made when the lock was turned on.
+   */
+  Verrouillage: { fields: { credential: optText } },
 } as const satisfies Record<string, TableDecl>;
 
 export type Tables = typeof tables;

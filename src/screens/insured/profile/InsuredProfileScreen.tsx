@@ -4,6 +4,7 @@ import { MailChangeDialog } from './MailChangeDialog';
 import { mailChange, memberPasswordChange, phoneChange } from './memberChanges';
 import { PhoneChangeDialog } from './PhoneChangeDialog';
 import { useInsuredProfileScreen } from './useInsuredProfileScreen';
+import { AppLockSetting } from '../../shared/profile/AppLockSetting';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { texts } from '../../../i18n';
@@ -30,6 +31,7 @@ export function InsuredProfileScreen() {
         <ProfileRow icon="call-outline" title={texts.profilTel} subtitle={texts.profilTelInfo} onPress={phoneDialog.open} />
         <ProfileRow icon="mail-open-outline" title={texts.profilMail} subtitle={texts.profilMailInfo} onPress={mailDialog.open} />
         <ProfileRow icon="lock-closed-outline" title={texts.profilPasse} subtitle={texts.profilPasseInfo} onPress={passwordDialog.open} />
+        <AppLockSetting />
         <ProfileRow icon="share-social-outline" title={texts.profilInvite} subtitle={texts.profilInviteSous} onPress={profile.invite} />
         <ProfileRow icon="mail-outline" title={texts.profilContact} subtitle={texts.profilContactSous} onPress={profile.contact} />
       </ProfileGroup>

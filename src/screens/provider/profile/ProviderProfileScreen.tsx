@@ -1,4 +1,5 @@
 import { providerPasswordChange } from './providerPasswordChange';
+import { AppLockSetting } from '../../shared/profile/AppLockSetting';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
@@ -14,6 +15,7 @@ export function ProviderProfileScreen() {
     <Screen error={signOut.error} overlays={<PasswordChangeDialog {...passwordDialog.props} kind={providerPasswordChange} />}>
       <ProfileGroup>
         <ProfileRow icon="lock-closed-outline" title={texts.profilPasse} subtitle={texts.profilPasseInfo} onPress={passwordDialog.open} />
+        <AppLockSetting />
       </ProfileGroup>
       <ProfileGroup>
         <ProfileRow icon="log-out-outline" title={texts.profilDeconnexion} onPress={signOut.signOut} isSignOut disabled={signOut.busy} />

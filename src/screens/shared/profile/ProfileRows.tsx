@@ -5,6 +5,7 @@ import { KitIcon, type IconName } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { colors } from '../../../ui/palette';
+import { SwitchMark } from '../../../ui/SwitchMark';
 import { radius, space } from '../../../ui/tokens';
 
 /** A white group of rows. */
@@ -21,14 +22,18 @@ export interface ProfileRowProps {
   /** The sign-out entry: its title in the profiles' red. */
   isSignOut?: boolean;
   disabled?: boolean;
+  /** An on/off setting: the row is a switch in this state, its mark in place of the chevron. */
+  switched?: boolean;
 }
 
 /** One entry of a profile: a pictogram, a title and a subtitle; it says both. */
-export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled }: ProfileRowProps) {
+export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled, switched }: ProfileRowProps) {
   const tone = isSignOut ? colors.cC25 : colors.c333;
+  const isSwitch = switched !== undefined;
   return (
     <KitPressable
-      accessibilityRole="button"
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityState={isSwitch ? { checked: switched } : undefined}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       disabled={disabled}
@@ -45,7 +50,7 @@ export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled
           </KitText>
         ) : null}
       </View>
-      {isSignOut ? null : <KitIcon icon="chevron-forward" size="field" color={colors.c999} />}
+      {isSwitch ? <SwitchMark on={switched} /> : isSignOut ? null : <KitIcon icon="chevron-forward" size="field" color={colors.c999} />}
     </KitPressable>
   );
 }

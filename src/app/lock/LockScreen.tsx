@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLockScreen } from './useLockScreen';
+import { texts } from '../../i18n';
+import { KitButton } from '../../ui/KitButton';
+import { KitText } from '../../ui/KitText';
+import { Logo } from '../../ui/Logo';
+import { deviceWidth } from '../../ui/scale';
+import { Screen } from '../../ui/Screen';
+import { colorRoles, space } from '../../ui/tokens';
+
+export interface LockScreenProps {
+  /** The web's credential made when the lock was turned on. */
+  credential: string | undefined;
+  onUnlocked: () => void;
+}
+
+/** In place of the whole space while the device's check is owed: the logo, unlock and sign out. */
+export function LockScreen({ credential, onUnlocked }: LockScreenProps) {
+  const lock = useLockScreen(credential, onUnlocked);
+  const { signOut } = lock;
+  const message = signOut.error ?? lock.status;
+  return (
+    <Screen background="splash" contentStyle={styles.content}>
+      <View style={styles.centre}>
+        <Logo width={deviceWidth * 0.25} />
+        <KitText variant="title" weight="bold" color={colorRoles.brand} align="center" accessibilityRole="header" style={styles.title}>
+          {texts.verrouTitre}
+        </KitText>
+        {message ? (
+          <KitText variant="body" color={colorRoles.error} align="center" accessibilityRole="alert" style={styles.message}>
+            {message}
+          </KitText>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <KitButton title={texts.verrouDeverrouiller} icon={{ icon: 'lock-closed-outline' }} onPress={lock.unlock} disabled={lock.checking || signOut.busy} />
+        <KitButton title={texts.verrouDeconnexion} variant="white" onPress={signOut.signOut} disabled={signOut.busy} style={styles.signOut} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'space-between', paddingHorizontal: space.h.lg, paddingVertical: space.v.lg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: space.v.lg },
+  message: { marginTop: space.v.md },
+  actions: { paddingBottom: space.v.lg },
+  signOut: { marginTop: space.v.md },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useStore } from '../../state/StoreProvider';
+import { useStoreRead } from '../../state/useStoreRead';
+import { selVerrouillage } from '../../store/appLock';
+
+/** How long the app may stay in the background before it asks for the check again. */
+export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
+
+export type AppLockState =
+  /** Nobody is signed in, or the lock is off or passed: the space shows. */
+  | { kind: 'open' }
+  /** The setting is being read (or could not be): nothing of the space shows yet. */
+  | { kind: 'reading'; failed: boolean; retry: () => void }
+  /** The check is owed: only the lock screen shows. */
+  | { kind: 'locked'; credential: string | undefined; unlock: () => void };
+
+/**
+ * Whether the signed-in user's space may show. With the lock on it is locked at opening and again
+ * when the app comes back after more than five minutes in the background (on the web: the tab
+ * hidden, through the page's visibility). The lock turned on during a session does not lock it:
+ * the check was just passed.
+ */
+export function useAppLock(): AppLockState {
+  const signedIn = Boolean(useStore().state.sUser);
+  const setting = useStoreRead(['Verrouillage'], selVerrouillage);
+  const on = setting.data?.on;
+  // Undefined until the setting is first read for this sign-in.
+  const [locked, setLocked] = useState<boolean>();
+  const onNow = useRef(on);
+  useEffect(() => {
+    onNow.current = on;
+  }, [on]);
+
+  if (!signedIn && locked !== undefined) setLocked(undefined);
+  if (signedIn && locked === undefined && on !== undefined) setLocked(on);
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let hiddenAt: number | undefined;
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      // "inactive" is not away: the phone's own check prompt makes the app inactive on iOS.
+      if (next === 'background') hiddenAt ??= Date.now();
+      if (next !== 'active') return;
+      const away = hiddenAt === undefined ? 0 : Date.now() - hiddenAt;
+      hiddenAt = undefined;
+      if (away > LOCK_AFTER_BACKGROUND_MS && onNow.current) setLocked(true);
+    });
+    // The web's AppState has no events where the page cannot tell its visibility.
+    return () => subscription?.remove();
+  }, [signedIn]);
+
+  if (!signedIn) return { kind: 'open' };
+  if (locked === undefined) return { kind: 'reading', failed: setting.error !== undefined, retry: setting.reload };
+  if (locked && setting.data?.on) return { kind: 'locked', credential: setting.data.credential, unlock: () => setLocked(false) };
+  return { kind: 'open' };
+}
