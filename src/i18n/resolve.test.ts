@@ -4,9 +4,9 @@ import { stringKeys } from './keys';
 import { candidateLocales, resolveTexts } from './resolve';
 
 describe('string keys', () => {
-  it('are 192 distinct keys', () => {
-    expect(new Set(stringKeys).size).toBe(192);
-    expect(stringKeys).toHaveLength(192);
+  it("are 192 distinct keys, and the app lock's 13", () => {
+    expect(new Set(stringKeys).size).toBe(192 + 13);
+    expect(stringKeys).toHaveLength(192 + 13);
   });
 
   it('have a text in both languages, less carteActif in French and profilProposInfo in English', () => {

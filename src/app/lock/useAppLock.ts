@@ -9,9 +9,9 @@ import { selVerrouillage } from '../../store/appLock';
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
 
 export type AppLockState =
-  /** Nobody is signed in, or the lock is off or passed: the space shows. */
+  /** Nobody is signed in (the signed-out screens show), or the lock is off or passed: the space shows. */
   | { kind: 'open' }
-  /** The setting is being read (or could not be): nothing of the space shows yet. */
+  /** The saved sign-in or the setting is being read (or could not be): nothing of the space shows yet. */
   | { kind: 'reading'; failed: boolean; retry: () => void }
   /** The check is owed: only the lock screen shows. */
   | { kind: 'locked'; credential: string | undefined; unlock: () => void };
@@ -23,7 +23,8 @@ export type AppLockState =
  * the check was just passed.
  */
 export function useAppLock(): AppLockState {
-  const signedIn = Boolean(useStore().state.sUser);
+  const user = useStore().state.sUser;
+  const signedIn = Boolean(user);
   const setting = useStoreRead(['Verrouillage'], selVerrouillage);
   const on = setting.data?.on;
   // Undefined until the setting is first read for this sign-in.
@@ -51,6 +52,8 @@ export function useAppLock(): AppLockState {
     return () => subscription?.remove();
   }, [signedIn]);
 
+  // Until the saved sign-in is read, nobody is known to be signed out: nothing but a wait shows.
+  if (user === undefined) return { kind: 'reading', failed: false, retry: setting.reload };
   if (!signedIn) return { kind: 'open' };
   if (locked === undefined) return { kind: 'reading', failed: setting.error !== undefined, retry: setting.reload };
   if (locked && setting.data?.on) return { kind: 'locked', credential: setting.data.credential, unlock: () => setLocked(false) };

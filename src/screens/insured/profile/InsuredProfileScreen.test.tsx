@@ -72,6 +72,7 @@ describe('the rows', () => {
     ]) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+    expect(screen.getByRole('switch', { name: /^Verrouiller l'application, / }).props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('offer exactly the three lines of the invitation to the share sheet', async () => {

@@ -178,3 +178,8 @@ describe('the provider sign-out', () => {
     expect(storedFiles().size).toBe(0);
   });
 });
+
+it('offers the app lock beside the password change, off at first', async () => {
+  await renderWithApp(<ProviderProfileScreen />, { user: providerRecord(clinic) });
+  expect(screen.getByRole('switch', { name: /^Verrouiller l'application, / }).props.accessibilityState).toMatchObject({ checked: false });
+});
