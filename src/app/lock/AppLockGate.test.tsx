@@ -9,13 +9,13 @@ import { AppLockGate } from './AppLockGate';
 import { LOCK_AFTER_BACKGROUND_MS } from './useAppLock';
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../test/render';
-import { addVerrouillage } from '../../store/appLock';
-import { tableNames } from '../../store/schema';
-import { addPreferenceReseau } from '../../store/networkPreference';
-import type { DeviceCheckOutcome } from '../../platform/deviceCheck';
-import { runLockCheck } from '../../platform/deviceCheck';
+import { addVerrouillage } from '@/store/appLock';
+import { tableNames } from '@/store/schema';
+import { addPreferenceReseau } from '@/store/networkPreference';
+import type { DeviceCheckOutcome } from '@/platform/deviceCheck';
+import { runLockCheck } from '@/platform/deviceCheck';
 
-jest.mock('../../platform/deviceCheck', () => ({
+jest.mock('@/platform/deviceCheck', () => ({
   DEVICE_CHECK_ASKS_AT_ONCE: false,
   deviceCheckAvailability: jest.fn(),
   enrolDeviceCheck: jest.fn(),

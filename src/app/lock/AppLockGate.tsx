@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { LoadingScreen } from '../LoadingScreen';
+import { LoadingScreen } from '@/app/LoadingScreen';
 import { LockScreen } from './LockScreen';
 import { useAppLock } from './useAppLock';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLockScreen } from './useLockScreen';
-import { texts } from '../../i18n';
-import { KitButton } from '../../ui/KitButton';
-import { KitText } from '../../ui/KitText';
-import { Logo } from '../../ui/Logo';
-import { deviceWidth } from '../../ui/scale';
-import { Screen } from '../../ui/Screen';
-import { colorRoles, space } from '../../ui/tokens';
+import { texts } from '@/i18n';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { Logo } from '@/ui/Logo';
+import { deviceWidth } from '@/ui/scale';
+import { Screen } from '@/ui/Screen';
+import { colorRoles, space } from '@/ui/tokens';
 
 export interface LockScreenProps {
   /** The web's credential made when the lock was turned on. */

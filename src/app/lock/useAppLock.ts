@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useStore } from '../../state/StoreProvider';
-import { useStoreRead } from '../../state/useStoreRead';
-import { selVerrouillage } from '../../store/appLock';
+import { useStore } from '@/state/StoreProvider';
+import { useStoreRead } from '@/state/useStoreRead';
+import { selVerrouillage } from '@/store/appLock';
 
 /** How long the app may stay in the background before it asks for the check again. */
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useProfileSignOut } from '../../screens/shared/profile/useProfileSignOut';
-import { texts } from '../../i18n';
-import { DEVICE_CHECK_ASKS_AT_ONCE, type DeviceCheckOutcome, runLockCheck } from '../../platform/deviceCheck';
+import { useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
+import { texts } from '@/i18n';
+import { DEVICE_CHECK_ASKS_AT_ONCE, type DeviceCheckOutcome, runLockCheck } from '@/platform/deviceCheck';
 
 /** Failed checks in a row after which the lock screen says the app stays locked. */
 export const FAILURES_SHOWN_AS_MANY = 3;

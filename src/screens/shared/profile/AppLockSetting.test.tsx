@@ -6,16 +6,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppLockSetting } from './AppLockSetting';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, renderWithApp, settle } from '../../../../test/render';
-import { addVerrouillage } from '../../../store/appLock';
-import type { UserKind } from '../../../store/signInRecord';
+import { addVerrouillage } from '@/store/appLock';
+import type { UserKind } from '@/store/signInRecord';
 import {
   type DeviceCheckAvailability,
   type DeviceCheckEnrolment,
   deviceCheckAvailability,
   enrolDeviceCheck,
-} from '../../../platform/deviceCheck';
+} from '@/platform/deviceCheck';
 
-jest.mock('../../../platform/deviceCheck', () => ({
+jest.mock('@/platform/deviceCheck', () => ({
   DEVICE_CHECK_ASKS_AT_ONCE: true,
   deviceCheckAvailability: jest.fn(),
   enrolDeviceCheck: jest.fn(),

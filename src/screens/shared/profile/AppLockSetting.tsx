@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { ProfileRow } from './ProfileRows';
 import { useAppLockSetting } from './useAppLockSetting';
-import { texts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { colorRoles, space } from '../../../ui/tokens';
+import { texts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { colorRoles, space } from '@/ui/tokens';
 
 /**
  * The profiles' "Lock the app" row, a switch, with the line that says why it could not be turned

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSessionEnding, sessionGeneration } from '../../../state/sessionLife';
-import { useStoreRead } from '../../../state/useStoreRead';
-import { addVerrouillage, delVerrouillage, selVerrouillage } from '../../../store/appLock';
-import { errorText } from '../../../service/answerValues';
-import { texts } from '../../../i18n';
-import { type DeviceCheckAvailability, type DeviceCheckEnrolment, deviceCheckAvailability, enrolDeviceCheck } from '../../../platform/deviceCheck';
+import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
+import { useStoreRead } from '@/state/useStoreRead';
+import { addVerrouillage, delVerrouillage, selVerrouillage } from '@/store/appLock';
+import { errorText } from '@/service/answerValues';
+import { texts } from '@/i18n';
+import { type DeviceCheckAvailability, type DeviceCheckEnrolment, deviceCheckAvailability, enrolDeviceCheck } from '@/platform/deviceCheck';
 
 export interface AppLockSetting {
   /** Whether the lock is on; undefined until the store has answered. */
