@@ -16,95 +16,29 @@
 // The step table gives the service's time of the first run and the medians of five runs of the
 // store's transaction and of the plain insert; the whole preparation is one run of the app's own
 // runPreparation, which also gives each step's first run.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { homedir, tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import type { PreparationStep } from '../src/store/preparation';
 import type { TableName } from '../src/store/schema';
+import { buildScratchPage, pageCalls } from './scratchPage';
 import type { StepRun, WebPreparationBench } from './webPreparation/pageApi';
 
-const repoRoot = path.join(__dirname, '..');
 const scale = Number(process.env.BENCH_SCALE ?? 250);
 const writeRepeats = Math.max(1, Number(process.env.BENCH_WRITE_REPEATS ?? 5));
-const cacheRoot = process.env.REVERO_BENCH_CACHE ?? path.join(homedir(), '.cache', 'revero-bench');
-const projectDir = path.join(cacheRoot, 'webPreparation');
 const buildDir = process.env.BENCH_EXPORT_DIR ?? path.join(tmpdir(), 'webprep-export');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
 
-/**
- * The scratch project: its entry imports the page's module from the repo, and its Metro watches
- * the repo and resolves packages from the repo's node_modules (linked in, so that the Expo CLI finds
- * `expo` from the project).
- */
-function writeProject(): void {
-  mkdirSync(projectDir, { recursive: true });
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'revero-webprep-bench', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-    'app.json': JSON.stringify({ expo: { name: 'webprep', slug: 'webprep', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-    'index.js': `import ${JSON.stringify(path.join(repoRoot, 'bench', 'webPreparation', 'entry'))};\n`,
-    'babel.config.js': `module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n`,
-    'metro.config.js': [
-      `const path = require('node:path');`,
-      `const { getDefaultConfig } = require('expo/metro-config');`,
-      `const { FileStore } = require('metro-cache');`,
-      `const config = getDefaultConfig(__dirname);`,
-      // A cache of its own, so that this build never evicts or clears the app's.
-      `config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];`,
-      `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];`,
-      `config.resolver.assetExts.push('wasm');`,
-      `module.exports = config;`,
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(projectDir, name), text);
-  const modules = path.join(projectDir, 'node_modules');
-  if (!existsSync(modules)) {
-    rmSync(modules, { force: true }); // a link left dangling by a moved checkout
-    symlinkSync(path.join(repoRoot, 'node_modules'), modules, 'dir');
-  }
-}
-
-function buildPage(): void {
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(buildDir, 'index.html'))) return;
-  writeProject();
-  rmSync(buildDir, { recursive: true, force: true });
-  console.log(`Building the benchmark's page into ${buildDir} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error('The benchmark page could not be built.');
-}
-
-type Call = <K extends keyof WebPreparationBench>(
-  name: K,
-  ...args: Parameters<WebPreparationBench[K]>
-) => Promise<Awaited<ReturnType<WebPreparationBench[K]>>>;
-
-function pageCalls(page: Page): Call {
-  return (name, ...args) =>
-    page.evaluate(
-      ([fn, params]) => {
-        const api = (window as unknown as { reveroBench: Record<string, (...a: unknown[]) => Promise<unknown>> }).reveroBench;
-        return api[fn](...params);
-      },
-      [name, args] as [string, unknown[]],
-    ) as never;
-}
-
 async function main(): Promise<void> {
-  buildPage();
+  buildScratchPage('webPreparation', 'bench/webPreparation/entry', buildDir, process.env.BENCH_REUSE_BUILD === '1');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-webprep-service-'));
   const seedStart = performance.now();
   const service = await startService({ port: 0, dataDir, scale, webRoot: buildDir });
@@ -122,7 +56,7 @@ async function main(): Promise<void> {
       throw new Error(`The benchmark page did not start${problems.length ? `: ${problems.join('; ')}` : ''}`);
     });
     if (!(await page.evaluate(() => globalThis.crossOriginIsolated))) throw new Error('The page is not cross-origin isolated.');
-    const call = pageCalls(page);
+    const call = pageCalls<WebPreparationBench>(page);
 
     const member = DEMO_MEMBERS.family;
     const memberId = await call('signIn', member.phone, member.password);

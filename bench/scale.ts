@@ -1,0 +1,234 @@
+// Large accounts in the browser: the web build of the app, in Debian's headless chromium at a
+// phone's size, against the stand-in service at scale 250 (50 000 providers, 25 000 drugs, 50 000
+// care lines, 69 000 statement lines). Four steps are timed through the screens, from the tap to
+// what the user waits for, each beside the same work done by hand-written SQL on the same store
+// file in the same run (the limit the app can reach), as a ratio; medians of five runs, each in a
+// fresh browser context (a first use).
+//
+//   npm run bench:scale
+//   BENCH_RUNS=3 BENCH_SCALE=60 npm run bench:scale
+//   BENCH_WEB_ROOT=/tmp/some-web npm run bench:scale   (an app build already made; else one is built)
+//   BENCH_REUSE_BUILD=1 npm run bench:scale            (the last run's builds)
+//
+// The hand-written SQL is bench/scale/plainSql.ts, a page of its own built like the other
+// benchmark pages and served at /plain-sql/ beside the app, so that it opens the app's store file
+// once the app's page has gone.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { fillDemoMemberSignIn, tile } from '../e2e/memberSpace';
+import { startService } from '../server/src/app';
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import type { PlainSqlBench } from './scale/plainSqlApi';
+import { buildScratchPage, exportWeb, pageCalls } from './scratchPage';
+
+const repoRoot = path.join(__dirname, '..');
+const scale = Number(process.env.BENCH_SCALE ?? 250);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const reuse = process.env.BENCH_REUSE_BUILD === '1';
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const appBuild = process.env.BENCH_WEB_ROOT ?? path.join(tmpdir(), 'scale-bench-app');
+const plainBuild = path.join(tmpdir(), 'scale-bench-plain-sql');
+const phone = { viewport: { width: 390, height: 844 }, locale: 'fr-CI', serviceWorkers: 'block' as const };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
+const waitLong = { polling: 'raf' as const, timeout: 180_000 };
+
+/** The app's build, and the hand-written SQL page's files beside it under /plain-sql/. */
+function webRoot(): string {
+  if (!process.env.BENCH_WEB_ROOT && !(reuse && existsSync(path.join(appBuild, 'index.html')))) {
+    console.log(`Building the app into ${appBuild} ...`);
+    exportWeb(repoRoot, appBuild);
+  }
+  buildScratchPage('scaleBench', 'bench/scale/plainSql', plainBuild, reuse);
+  const root = mkdtempSync(path.join(tmpdir(), 'scale-bench-root-'));
+  cpSync(appBuild, root, { recursive: true });
+  for (const entry of readdirSync(plainBuild)) {
+    if (entry === 'index.html') continue;
+    cpSync(path.join(plainBuild, entry), path.join(root, entry), { recursive: true, force: false });
+  }
+  mkdirSync(path.join(root, 'plain-sql'));
+  cpSync(path.join(plainBuild, 'index.html'), path.join(root, 'plain-sql', 'index.html'));
+  return root;
+}
+
+/** Notes every tap's time and every long task, from the page's first script on. */
+function watchPage(): void {
+  const w = window as unknown as { benchTaps: number[]; benchLongTasks: [number, number][] };
+  w.benchTaps = [];
+  w.benchLongTasks = [];
+  document.addEventListener('pointerdown', () => w.benchTaps.push(performance.now()), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const lastTap = (page: Page) => page.evaluate(() => (window as unknown as { benchTaps: number[] }).benchTaps.at(-1) ?? NaN);
+
+/** The longest task that began from `from` on, once the page has been quiet a moment. */
+async function longestTaskSince(page: Page, from: number): Promise<number> {
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    (since) => Math.max(0, ...(window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks.filter(([start]) => start >= since).map(([, d]) => d)),
+    from,
+  );
+}
+
+/**
+ * From the last tap to the first frame where `shownAt` answers a time (it answers
+ * `performance.now()` once what it waits for shows, false before), in the page's clock.
+ */
+async function sinceTap(page: Page, shownAt: (arg: string) => number | false, arg = ''): Promise<{ time: number; tap: number }> {
+  const tap = await lastTap(page);
+  const end = (await (await page.waitForFunction(shownAt, arg, waitLong)).jsonValue()) as number;
+  return { time: end - tap, tap };
+}
+
+async function plainPage(page: Page) {
+  await page.goto('/plain-sql/');
+  await page.waitForFunction(() => document.title === 'bench ready', undefined, { timeout: 60_000 });
+  return pageCalls<PlainSqlBench>(page);
+}
+
+interface Sample {
+  app: number;
+  plain: number;
+  longTask?: number;
+}
+
+type Row = 'preparation' | 'network' | 'clinic' | 'month';
+
+async function memberRun(browser: Browser, base: string, samples: Record<Row, Sample[]>, heaps: number[]): Promise<void> {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchPage);
+    await page.goto('/');
+    await page.getByRole('button', { name: fr.gContinue }).click();
+    await fillDemoMemberSignIn(page, fr);
+    const prepared = await sinceTap(page, () => /Mis à jour le /.test(document.body.innerText) && performance.now());
+    const preparationTask = await longestTaskSince(page, prepared.tap);
+
+    await tile(page, fr.accueilReseau).click();
+    const network = await sinceTap(
+      page,
+      (words) => new RegExp(`${words.split('|')[0]} [1-9][\\d\\s\\u202f]* ${words.split('|')[1]}`).test(document.body.innerText) && performance.now(),
+      `${fr.gMore}|${fr.reseauPrestataire}`,
+    );
+    const networkTask = await longestTaskSince(page, network.tap);
+
+    await page.getByRole('button', { name: fr.gExit, exact: true }).click();
+    await tile(page, fr.accueilCondition).click();
+    await page.getByRole('button', { name: fr.conditionProduit, exact: true }).click();
+    await page.getByRole('dialog', { name: fr.conditionProduit }).waitFor();
+    await page.waitForTimeout(500);
+    heaps.push(
+      await page.evaluate(() => {
+        (globalThis as { gc?: () => void }).gc?.();
+        return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+      }),
+    );
+
+    const plain = await plainPage(page);
+    const member = DEMO_MEMBERS.family;
+    samples.preparation.push({ app: prepared.time, plain: await plain('prepareMember', member.phone, member.password), longTask: preparationTask });
+    samples.network.push({ app: network.time, plain: await plain('openNetwork'), longTask: networkTask });
+  } finally {
+    await context.close();
+  }
+}
+
+async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sample[]>): Promise<void> {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  const clinic = DEMO_PROVIDERS.clinic;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchPage);
+    await page.goto('/');
+    await page.getByRole('button', { name: fr.gContinue }).click();
+    await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+    await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
+    await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
+    await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+    const groups = `[role="button"][aria-label*=", ${fr.psTtFacture} "]`;
+    const signedIn = await sinceTap(page, (selector) => document.querySelector(selector) !== null && performance.now(), groups);
+    const signInTask = await longestTaskSince(page, signedIn.tap);
+
+    const labels = `${groups}|[aria-label^="${frProviderTexts.downloadMonth} "]`;
+    const before = await page.evaluate((both) => {
+      const [group, title] = both.split('|');
+      return `${document.querySelector(title)?.getAttribute('aria-label')}|${[...document.querySelectorAll(group)].map((e) => e.getAttribute('aria-label')).join(';')}`;
+    }, labels);
+    await page.getByRole('button', { name: frProviderTexts.previousMonth }).click();
+    const month = await sinceTap(
+      page,
+      (arg) => {
+        const [group, title, old] = arg.split('|');
+        const [oldTitle, oldGroups] = old.split('\u0001');
+        const shownGroups = [...document.querySelectorAll(group)].map((e) => e.getAttribute('aria-label')).join(';');
+        return document.querySelector(title)?.getAttribute('aria-label') !== oldTitle && shownGroups !== '' && shownGroups !== oldGroups && performance.now();
+      },
+      `${labels}|${before.replace('|', '\u0001')}`,
+    );
+    const monthTask = await longestTaskSince(page, month.tap);
+
+    const plain = await plainPage(page);
+    samples.clinic.push({ app: signedIn.time, plain: await plain('prepareClinic', clinic.login, clinic.password), longTask: signInTask });
+    samples.month.push({ app: month.time, plain: await plain('previousMonth'), longTask: monthTask });
+  } finally {
+    await context.close();
+  }
+}
+
+const rowNames: Record<Row, [string, string]> = {
+  preparation: ["member's first-use preparation (sign-in tap to \"Mis à jour\")", '≤ 3 s'],
+  network: ['opening the provider network (tile to the count)', '≤ 300 ms, no task > 100 ms'],
+  clinic: ['clinic: sign-in tap to the statements per insurer', '≤ 4 s'],
+  month: ["clinic: month chevron to the month's groups", '≤ 150 ms'],
+};
+
+async function main(): Promise<void> {
+  const root = webRoot();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'scale-bench-service-'));
+  const seedStart = performance.now();
+  const service = await startService({ port: 0, dataDir, scale, webRoot: root });
+  console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(performance.now() - seedStart)}`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--js-flags=--expose-gc', '--enable-precise-memory-info', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const samples: Record<Row, Sample[]> = { preparation: [], network: [], clinic: [], month: [] };
+  const heaps: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      await memberRun(browser, service.url, samples, heaps);
+      await clinicRun(browser, service.url, samples);
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
+  }
+  console.log(`\nmedians of ${runs} (chromium 390×844, scale ${scale})`);
+  console.log(`${'what'.padEnd(62)}      app   hand SQL  app/SQL  longest task  goal`);
+  for (const row of Object.keys(rowNames) as Row[]) {
+    const list = samples[row];
+    const app = median(list.map((s) => s.app));
+    const plain = median(list.map((s) => s.plain));
+    const task = median(list.map((s) => s.longTask ?? 0));
+    console.log(`${rowNames[row][0].padEnd(62)} ${ms(app)} ${ms(plain)} ${(app / plain).toFixed(2).padStart(7)}  ${ms(task)}     ${rowNames[row][1]}`);
+  }
+  console.log(`page JS heap after the network and the drug list: ${(median(heaps) / 1e6).toFixed(1)} MB (goal ≤ 30 MB)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
