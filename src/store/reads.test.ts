@@ -4,9 +4,9 @@ import { selPrestation as selYearLines, selPrestationBenefCountByYear, selRD } f
 import { selBareme } from './coverage';
 import { addPreferenceReseau, selPreferenceReseau } from './networkPreference';
 import { addUser as addAccount, mainUser } from './providerAccount';
-import { selCommune, selEntente, selExclusion, selPrestataire, selProduit } from './referenceData';
+import { selCommune, selEntente, selExclusion, selPrestataire, selPrestataireCount, selPrestataireSearch, selProduit } from './referenceData';
 import type { TableName } from './schema';
-import { selPrestation as selMonthGroups, selPrestationMax, selPrestationSum } from './statementLines';
+import { monthSumsOf, selPrestation as selMonthGroups, selPrestationMax, selPrestationSum } from './statementLines';
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
@@ -90,6 +90,7 @@ describe('statement lines of a month', () => {
     expect(groups[0]).not.toHaveProperty('date_reglement');
     expect(groups[2]).toMatchObject({ cheque: '551 / SGBCI', date_reglement: new Date(2024, 3, 2) });
     expect(await selPrestationSum({ mois: 3, an: '2024' })).toEqual({ remboursement: 150, reclamation: 180, non_rembourse: 30 });
+    expect(monthSumsOf(groups)).toEqual({ remboursement: 150, reclamation: 180, non_rembourse: 30 });
     expect(await selPrestationSum({ mois: 1, an: 2024 })).toEqual({ remboursement: 0, reclamation: 0, non_rembourse: 0 });
   });
 
@@ -111,6 +112,23 @@ describe('reference data', () => {
     expect((await selCommune()).map((r) => r.lib)).toEqual(expected);
     expect((await selProduit()).map((r) => r.lib)).toEqual(expected);
     expect((await selPrestataire()).map((r) => r.prestataire)).toEqual(expected);
+  });
+
+  it("finds a commune's providers that offer the specialty, by name, and counts the network", async () => {
+    const provider = (id: string, prestataire: string, commune: string, specialite: string) => ({ id, specialite, type: 'P', commune, prestataire });
+    await write('Prestataire', [
+      provider('1', 'Zénith', '104', '2'),
+      provider('2', 'Cabinet Douze', '104', '12'),
+      provider('3', 'Étoile', '104', '1,2,3'),
+      provider('4', 'Autre commune', '1040', '2'),
+      provider('5', 'Vingt et un', '104', '21,3'),
+      provider('6', 'avenir', '104', '3,2'),
+      provider('7', 'Espacé', '104', '1, 2'),
+    ]);
+    expect((await selPrestataireSearch('104', 2)).map((r) => r.id)).toEqual(['6', '3', '1']);
+    expect((await selPrestataireSearch('104', 12)).map((r) => r.id)).toEqual(['2']);
+    expect(await selPrestataireSearch('10', 2)).toEqual([]);
+    expect(await selPrestataireCount()).toBe(7);
   });
 
   it('gives exclusions and agreements in French for "fr" and in English otherwise, normalised', async () => {

@@ -85,6 +85,31 @@ export function selPrestataire(): Promise<Row<'Prestataire'>[]> {
   return readStore(async (db) => sortByText(await selectRows(db, 'Prestataire'), (row) => row.prestataire));
 }
 
+/** How many providers the network holds. */
+export function selPrestataireCount(): Promise<number> {
+  return readStore(async (db) => (await db.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM "Prestataire"'))?.n ?? 0);
+}
+
+/**
+ * The network's providers in the commune (its code, exact text) that offer the specialty (its id
+ * is one of the comma-separated ids, exactly: 2 does not match "12" or "21"), by name in French
+ * order. The commune's providers are found through their index, whose entries hold the
+ * specialties too, so only the matching rows are read.
+ */
+export function selPrestataireSearch(communeCode: string, specialtyId: number): Promise<Row<'Prestataire'>[]> {
+  return readStore(async (db) =>
+    sortByText(
+      await selectRows(
+        db,
+        'Prestataire',
+        `WHERE "commune" = ? AND instr(',' || "specialite" || ',', ',' || ? || ',') > 0 ORDER BY rowid`,
+        [communeCode, String(specialtyId)],
+      ),
+      (row) => row.prestataire,
+    ),
+  );
+}
+
 function hasNoContact(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
 }

@@ -14,6 +14,11 @@ export interface FieldDecl {
 export interface TableDecl {
   readonly primaryKey?: string;
   readonly fields: Readonly<Record<string, FieldDecl>>;
+  /**
+   * Indexes over several fields, each its fields in order: for the reads that filter a large table
+   * on all of them (a field alone is marked `indexed` instead).
+   */
+  readonly indexes?: readonly (readonly string[])[];
 }
 
 const text = { type: 'text' } as const;
@@ -25,6 +30,7 @@ const optInt = { type: 'int', optional: true } as const;
 const optReal = { type: 'real', optional: true } as const;
 const optDate = { type: 'date', optional: true } as const;
 const indexedInt = { type: 'int', indexed: true } as const;
+const indexedDate = { type: 'date', indexed: true } as const;
 
 /** In the order in which the store declares them. */
 export const tables = {
@@ -49,6 +55,8 @@ export const tables = {
       latitude: optReal,
       longitude: optReal,
     },
+    // The network's search: a commune's providers, their specialties read from the index alone.
+    indexes: [['commune', 'specialite']],
   },
   Prestation: {
     primaryKey: 'id',
@@ -65,7 +73,8 @@ export const tables = {
       type: text,
       motif: optInt,
       libelle_motif: optText,
-      date,
+      // The year's lines and totals.
+      date: indexedDate,
     },
   },
   User: {
@@ -133,6 +142,8 @@ export const tables = {
       banque: optText,
       date_reglement: optDate,
     },
+    // A month's lines.
+    indexes: [['an', 'mois']],
   },
   Diaspora: {
     primaryKey: 'id',
@@ -200,6 +211,11 @@ export function quoteName(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
 
+/** The name of the table's index over the fields: the table's and the fields' names joined by "_". */
+export function indexName(table: TableName, fields: readonly string[]): string {
+  return [table, ...fields].join('_');
+}
+
 // Integers and dates are stored as INT rather than INTEGER: an "INTEGER PRIMARY KEY" would become
 // the rowid, and the rowid must stay the order in which rows were written ("stored order").
 const sqlType: Record<FieldType, string> = { text: 'TEXT', int: 'INT', real: 'REAL', date: 'INT' };
@@ -214,10 +230,9 @@ export function schemaStatements(): string[] {
     );
     if (decl.primaryKey) columns.push(`PRIMARY KEY (${quoteName(decl.primaryKey)})`);
     statements.push(`CREATE TABLE ${quoteName(table)} (${columns.join(', ')}) STRICT`);
-    for (const [name, f] of fieldsOf(table)) {
-      if (f.indexed) {
-        statements.push(`CREATE INDEX ${quoteName(`${table}_${name}`)} ON ${quoteName(table)} (${quoteName(name)})`);
-      }
+    const indexes = [...fieldsOf(table).filter(([, f]) => f.indexed).map(([name]) => [name]), ...(decl.indexes ?? [])];
+    for (const fields of indexes) {
+      statements.push(`CREATE INDEX ${quoteName(indexName(table, fields))} ON ${quoteName(table)} (${fields.map(quoteName).join(', ')})`);
     }
   }
   return statements;

@@ -3,6 +3,7 @@ import { downloadStatementLines } from '../service/providerCalls';
 import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
+import { decodeRow } from './rowCodec';
 import { selectRows } from './tableRows';
 import { sortByText } from './text';
 
@@ -53,39 +54,67 @@ function chequeText(line: StatementLine): string {
     .join(' / ');
 }
 
-/** The month's groups, one per insurer, ordered by the insurer's name; lines oldest first. */
+interface GroupUnderWay {
+  /** The insurer's first line in stored order: it stands for the group. */
+  first: StatementLine;
+  firstStored: number;
+  detail: StatementLine[];
+  remboursement: number;
+  reclamation: number;
+  exclu: number;
+}
+
+/**
+ * The month's groups, one per insurer, ordered by the insurer's name; lines oldest first. One read
+ * of the month's lines (through the month's index) gives the groups, their sums and their lines.
+ */
 export function selPrestation(entry: MonthEntry): Promise<StatementGroup[]> {
-  const params = monthParams(entry);
   return readStore(async (db) => {
-    // Each insurer's first line in stored order stands for the group.
-    const representatives = await selectRows(
-      db,
-      'PS',
-      `WHERE rowid IN (SELECT min(rowid) FROM "PS" ${inMonth} GROUP BY "assureur") ORDER BY rowid`,
-      params,
+    const raw = await db.getAllAsync<Record<string, unknown> & { stored_at: number }>(
+      `SELECT rowid AS stored_at, * FROM "PS" ${inMonth} ORDER BY "date", rowid`,
+      monthParams(entry),
     );
-    const sums = await db.getAllAsync<{ assureur: string; remboursement: number; reclamation: number; exclu: number }>(
-      `SELECT "assureur", sum("remboursement") AS remboursement, sum("reclamation") AS reclamation,
-       sum("non_rembourse") AS exclu FROM "PS" ${inMonth} GROUP BY "assureur"`,
-      params,
-    );
-    const lines = await selectRows(db, 'PS', `${inMonth} ORDER BY "date", rowid`, params);
-    const sumsOf = new Map(sums.map((s) => [s.assureur, s]));
-    return sortByText(representatives, (r) => r.garant).map((r) => {
-      const s = sumsOf.get(r.assureur);
-      return {
-        assureur: r.assureur,
-        garant: r.garant,
-        cheque: chequeText(r),
-        ...(r.date_reglement ? { date_reglement: r.date_reglement } : {}),
-        facture: r.facture,
-        detail: lines.filter((line) => line.assureur === r.assureur),
-        remboursement: s?.remboursement ?? 0,
-        reclamation: s?.reclamation ?? 0,
-        exclu: s?.exclu ?? 0,
-      };
-    });
+    const groups = new Map<string, GroupUnderWay>();
+    for (const row of raw) {
+      const line = decodeRow('PS', row);
+      let group = groups.get(line.assureur);
+      if (!group) {
+        group = { first: line, firstStored: row.stored_at, detail: [], remboursement: 0, reclamation: 0, exclu: 0 };
+        groups.set(line.assureur, group);
+      } else if (row.stored_at < group.firstStored) {
+        group.first = line;
+        group.firstStored = row.stored_at;
+      }
+      group.detail.push(line);
+      group.remboursement += line.remboursement;
+      group.reclamation += line.reclamation;
+      group.exclu += line.non_rembourse;
+    }
+    // In stored order first: insurers of the same name keep it.
+    const inStoredOrder = [...groups.values()].sort((a, b) => a.firstStored - b.firstStored);
+    return sortByText(inStoredOrder, (g) => g.first.garant).map(({ first, detail, remboursement, reclamation, exclu }) => ({
+      assureur: first.assureur,
+      garant: first.garant,
+      cheque: chequeText(first),
+      ...(first.date_reglement ? { date_reglement: first.date_reglement } : {}),
+      facture: first.facture,
+      detail,
+      remboursement,
+      reclamation,
+      exclu,
+    }));
   });
+}
+
+/** The month's sums from its groups (as selPrestationSum reads them, without reading again). */
+export function monthSumsOf(groups: readonly StatementGroup[]): MonthSums {
+  const sums: MonthSums = { remboursement: 0, reclamation: 0, non_rembourse: 0 };
+  for (const group of groups) {
+    sums.remboursement += group.remboursement;
+    sums.reclamation += group.reclamation;
+    sums.non_rembourse += group.exclu;
+  }
+  return sums;
 }
 
 /** The line with the greatest id, or undefined when none is stored. */

@@ -64,7 +64,9 @@ export function NetworkScreen() {
             <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
             <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
           </View>
-          {!view.hasResults ? (
+          {view.resultsPending ? (
+            <PlaceholderList />
+          ) : !view.hasResults ? (
             <EmptyPicture text={networkTexts.noProvider} />
           ) : (
             <>

@@ -4,9 +4,9 @@ import { texts } from '../../../i18n';
 import { formatNumber } from '../../../service/format';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { addPreferenceReseau, selPreferenceReseau } from '../../../store/networkPreference';
-import { selCommune, selPrestataire, selSpecialite } from '../../../store/referenceData';
+import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '../../../store/referenceData';
 import { nearestFirst, type ProviderDistance } from './distanceOrder';
-import { filterByName, searchProviders } from './networkSearch';
+import { filterByName } from './networkSearch';
 import { useNearestOrder } from './useNearestOrder';
 
 export type Commune = Awaited<ReturnType<typeof selCommune>>[number];
@@ -25,12 +25,11 @@ const noProviders: readonly Provider[] = [];
 export function useNetworkScreen() {
   const communesRead = useStoreRead(['Commune'], selCommune);
   const specialtiesRead = useStoreRead(['Specialite'], selSpecialite);
-  const providersRead = useStoreRead(['Prestataire'], selPrestataire);
+  const countRead = useStoreRead(['Prestataire'], selPrestataireCount);
   const preferenceRead = useStoreRead(['PreferenceReseau'], selPreferenceReseau);
 
   const communes = communesRead.data ?? noCommunes;
   const specialties = specialtiesRead.data ?? noSpecialties;
-  const providers = providersRead.data ?? noProviders;
 
   const [communeCode, setCommuneCode] = useState<string | undefined>();
   const [specialtyId, setSpecialtyId] = useState<number | undefined>();
@@ -68,10 +67,13 @@ export function useNetworkScreen() {
 
   const commune = useMemo(() => communes.find((c) => c.code === communeCode), [communes, communeCode]);
   const specialty = useMemo(() => specialties.find((s) => s.id === specialtyId), [specialties, specialtyId]);
-  const results = useMemo(
-    () => (commune && specialty ? searchProviders(providers, commune.code, specialty.id) : noProviders),
-    [providers, commune, specialty],
+  // The search runs in the store: only the providers it finds are read.
+  const resultsRead = useStoreRead(
+    ['Prestataire'],
+    () => (commune && specialty ? selPrestataireSearch(commune.code, specialty.id) : Promise.resolve(noProviders)),
+    commune && specialty ? `${commune.code}|${specialty.id}` : '',
   );
+  const results = (commune && specialty ? resultsRead.data : undefined) ?? noProviders;
   const shown = useMemo(() => filterByName(results, filter), [results, filter]);
 
   const order = useNearestOrder();
@@ -89,8 +91,8 @@ export function useNetworkScreen() {
 
   return {
     /** The provider list is not read yet (a failed read is over: the list stays empty). */
-    isLoading: providersRead.data === undefined && providersRead.error === undefined,
-    countLine: `${texts.gMore} ${formatNumber(providers.length)} ${texts.reseauPrestataire}`,
+    isLoading: countRead.data === undefined && countRead.error === undefined,
+    countLine: `${texts.gMore} ${formatNumber(countRead.data ?? 0)} ${texts.reseauPrestataire}`,
     communes,
     specialties,
     commune,
@@ -100,6 +102,8 @@ export function useNetworkScreen() {
     canSearch,
     searched,
     search,
+    /** The search's providers are being read: neither they nor "none found" are known yet. */
+    resultsPending: commune !== undefined && specialty !== undefined && resultsRead.data === undefined && resultsRead.error === undefined,
     hasResults: results.length > 0,
     rows,
     filterText,

@@ -5,11 +5,11 @@ import { useStoreRead } from '../../../state/useStoreRead';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { mainUser, type ProviderAccount } from '../../../store/providerAccount';
 import {
+  monthSumsOf,
   type MonthSums,
   type StatementGroup,
   selPrestation,
   selPrestationMax,
-  selPrestationSum,
 } from '../../../store/statementLines';
 import { useOverlay } from '../../../ui/useOverlay';
 import { useStatementMailing } from '../mailing/useStatementMailing';
@@ -25,8 +25,8 @@ interface MonthContent {
 
 async function readMonth(month: StatementMonth | undefined): Promise<MonthContent | undefined> {
   if (!month) return undefined;
-  const [groups, sums] = await Promise.all([selPrestation(month), selPrestationSum(month)]);
-  return { groups, sums };
+  const groups = await selPrestation(month);
+  return { groups, sums: monthSumsOf(groups) };
 }
 
 /** What the provider statements screen shows and what its controls do. */
