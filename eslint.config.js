@@ -13,6 +13,17 @@ const handSetFontSizes = [
   },
 ];
 
+// Colours are picked by role and sizes from the kit's tokens: the palette and the scale functions
+// stay inside src/ui/theme.
+const themeMessage =
+  'Pick a colour by its role (src/ui/theme/roles.ts) and a size from src/ui/theme/sizes.ts; the palette and the scale functions stay inside src/ui/theme.';
+const themeInternals = [{ group: ['**/theme/palette', '**/theme/scale'], message: themeMessage }];
+const byRoleAndToken = [
+  { selector: "MemberExpression[object.name='colors']", message: themeMessage },
+  { selector: 'CallExpression[callee.name=/^[wvm]Scale$/]', message: themeMessage },
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: themeMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,14 +52,25 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+          patterns: themeInternals,
         },
       ],
     },
   },
   {
+    files: ['src/screens/**/*.ts', 'src/app/**/*.ts', 'src/app/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.tsx', '**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: themeInternals }] },
+  },
+  {
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.tsx', '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...byRoleAndToken] },
+  },
+  {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/*.test.tsx', '**/*.test.ts'],
     // Screens size their texts by KitText variant only.
-    rules: { 'no-restricted-syntax': ['error', ...handSetFontSizes] },
+    rules: { 'no-restricted-syntax': ['error', ...handSetFontSizes, ...byRoleAndToken] },
   },
 ]);

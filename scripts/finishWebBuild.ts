@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { colors } from '../src/ui/palette';
+import { fills } from '../src/ui/theme/roles';
 
 const root = path.join(__dirname, '..');
 
@@ -36,8 +36,8 @@ function manifest(): string {
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: colors.cPrimary,
-      background_color: colors.cPrimary,
+      theme_color: fills.brand,
+      background_color: fills.brand,
       icons: [
         ...ICONS.map((icon) => ({ src: `/${icon.file}`, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: 'any' })),
         // The icon is full bleed with its shield inside the safe circle: platforms may crop it.
@@ -55,7 +55,7 @@ function withManifestLinks(html: string): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>: the web export changed its page');
   const links = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-    `<meta name="theme-color" content="${colors.cPrimary}" />`,
+    `<meta name="theme-color" content="${fills.brand}" />`,
     `<link rel="apple-touch-icon" href="/${ICONS[0].file}" />`,
   ].join('');
   return html.replace('</head>', `${links}</head>`);

@@ -9,8 +9,8 @@ import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
 import { UpdateNotice } from './UpdateNotice';
 import { StoreProvider } from '../state/StoreProvider';
-import { colors } from '../ui/palette';
-import { MAX_COLUMN_WIDTH } from '../ui/scale';
+import { fills } from '../ui/theme/roles';
+import { MAX_COLUMN_WIDTH } from '../ui/theme/sizes';
 import { WindowBackdrop } from '../ui/WindowBackdrop';
 
 enableScreens(true);
@@ -54,7 +54,7 @@ function AppFrame() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: colors.cPrimary },
+  window: { flex: 1, alignItems: 'center', backgroundColor: fills.brand },
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -7,10 +7,8 @@ import { KitButton } from '../ui/KitButton';
 import { KitPressable } from '../ui/KitPressable';
 import { KitText } from '../ui/KitText';
 import { Logo } from '../ui/Logo';
-import { colors } from '../ui/palette';
-import { deviceWidth } from '../ui/scale';
+import { deviceWidth, space } from '../ui/theme/sizes';
 import { Screen } from '../ui/Screen';
-import { space } from '../ui/tokens';
 
 interface LoadingScreenProps {
   /** A space's screens could not be loaded: the screen says so and offers to try again. */
@@ -26,12 +24,12 @@ export function LoadingScreen({ failure }: LoadingScreenProps) {
     <Screen background="splash">
       <View style={styles.centre}>
         <Logo width={deviceWidth * 0.25} />
-        <KitText variant="note" weight="bold" color={colors.cPrimary} align="center" style={styles.rights}>
+        <KitText variant="note" weight="bold" color="brand" align="center" style={styles.rights}>
           {settings.RIGHTS_NOTICE}
         </KitText>
         {failure ? (
           <View style={styles.failure} accessibilityRole="alert">
-            <KitText variant="body" color={colors.cPrimary} align="center">
+            <KitText variant="body" color="brand" align="center">
               {appTexts.spaceUnavailable}
             </KitText>
             <KitButton title={appTexts.retry} onPress={failure.onRetry} style={styles.retry} />
@@ -44,9 +42,9 @@ export function LoadingScreen({ failure }: LoadingScreenProps) {
         onPress={() => openLink(settings.DEVELOPER_LINK)}
         style={styles.powered}
       >
-        <KitText variant="small" color={colors.cFFF}>
+        <KitText variant="small" color="onBrand">
           {texts.splashPowered}
-          <KitText variant="small" weight="bold" color={colors.cFFF}>
+          <KitText variant="small" weight="bold" color="onBrand">
             {settings.DEVELOPER_NAME}
           </KitText>
         </KitText>

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '../i18n';
 import { type Connectivity, watchConnectivity } from '../platform/connectivity';
 import { KitText } from '../ui/KitText';
-import { colors } from '../ui/palette';
-import { vScale } from '../ui/scale';
+import { fills } from '../ui/theme/roles';
+import { dims } from '../ui/theme/sizes';
 
 /** A red strip while the phone is not known to be connected; one watch for the banner's life. */
 export function NoConnectionBanner() {
@@ -16,16 +16,16 @@ export function NoConnectionBanner() {
   if (connected === true) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText variant="note" color={colors.cFFF} align="center">{texts.gConnectionNo}</KitText>
+      <KitText variant="note" color="onBrand" align="center">{texts.gConnectionNo}</KitText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    height: vScale(30),
+    height: dims.banner,
     width: '100%',
-    backgroundColor: colors.cRed,
+    backgroundColor: fills.error,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,8 +5,8 @@ import { resolveOwnTable } from '@/i18n';
 import { applyAppUpdate, watchAppUpdates } from '@/platform/appUpdates';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
-import { colors } from '@/ui/palette';
-import { space } from '@/ui/tokens';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
 import { enUpdateTexts, frUpdateTexts, updateTextKeys } from './updateTexts';
 
 const updateTexts = resolveOwnTable(updateTextKeys, { fr: frUpdateTexts, en: enUpdateTexts });
@@ -23,11 +23,11 @@ export function UpdateNotice() {
   if (!ready) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText variant="note" color={colors.cFFF}>
+      <KitText variant="note" color="onBrand">
         {updateTexts.updateReady}
       </KitText>
       <KitPressable accessibilityRole="link" accessibilityLabel={updateTexts.updateReload} onPress={applyAppUpdate} style={styles.link}>
-        <KitText variant="note" weight="bold" color={colors.cFFF} style={styles.underline}>
+        <KitText variant="note" weight="bold" color="onBrand" style={styles.underline}>
           {updateTexts.updateReload}
         </KitText>
       </KitPressable>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: space.v.xs,
     paddingHorizontal: space.h.md,
-    backgroundColor: colors.cStart,
+    backgroundColor: fills.accent,
   },
   link: { marginLeft: space.h.sm, paddingVertical: space.v.xxs },
   underline: { textDecorationLine: 'underline' },

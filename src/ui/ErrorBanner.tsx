@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitButton } from './KitButton';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { vScale, wScale } from './scale';
+import { fills } from './theme/roles';
+import { space } from './theme/sizes';
 
 /** What the banner offers to do about the failure: try again. */
 export interface BannerRetry {
@@ -19,7 +19,7 @@ export function ErrorBanner({ text, retry }: { text: string; retry?: BannerRetry
   return (
     <View style={styles.band}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <KitText variant="note" color={colors.cFFF} align="center">
+        <KitText variant="note" color="onBrand" align="center">
           {text}
         </KitText>
       </View>
@@ -31,11 +31,11 @@ export function ErrorBanner({ text, retry }: { text: string; retry?: BannerRetry
 const styles = StyleSheet.create({
   band: {
     width: '100%',
-    backgroundColor: colors.cRed,
-    paddingVertical: vScale(8),
-    paddingHorizontal: wScale(12),
+    backgroundColor: fills.error,
+    paddingVertical: space.v.sm,
+    paddingHorizontal: space.h.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retry: { marginTop: vScale(6) },
+  retry: { marginTop: space.v.xsPlus },
 });

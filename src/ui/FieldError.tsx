@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { mScale, vScale, wScale } from './scale';
+import { fills } from './theme/roles';
+import { dims, radius, space } from './theme/sizes';
 
 export interface FieldErrorProps {
   text: string;
@@ -17,7 +17,7 @@ export interface FieldErrorProps {
 export function FieldError({ text, isWhite }: FieldErrorProps) {
   return (
     <View style={[styles.base, isWhite ? styles.white : styles.filled]} pointerEvents="none" accessibilityLiveRegion="polite">
-      <KitText variant="caption" color={colors.cRed} numberOfLines={1}>
+      <KitText variant="caption" color="error" numberOfLines={1}>
         {text}
       </KitText>
     </View>
@@ -25,15 +25,15 @@ export function FieldError({ text, isWhite }: FieldErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { position: 'absolute', right: wScale(8), zIndex: 1 },
+  base: { position: 'absolute', right: space.h.sm, zIndex: 1 },
   filled: {
-    top: -vScale(9),
-    minHeight: vScale(16),
-    minWidth: wScale(16),
-    paddingHorizontal: wScale(6),
-    paddingVertical: vScale(1),
-    borderRadius: mScale(6),
-    backgroundColor: colors.cErrorBg,
+    top: -dims.fieldErrorRise.plain,
+    minHeight: space.v.lg,
+    minWidth: space.h.lg,
+    paddingHorizontal: space.h.xsPlus,
+    paddingVertical: space.v.hair,
+    borderRadius: radius.sm,
+    backgroundColor: fills.errorSurface,
   },
-  white: { top: -vScale(17), paddingHorizontal: wScale(2) },
+  white: { top: -dims.fieldErrorRise.white, paddingHorizontal: space.h.xxs },
 });

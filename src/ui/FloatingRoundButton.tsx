@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { KitIcon, type IconName } from './KitIcon';
 import { KitPressable } from './KitPressable';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { mScale } from './scale';
-import { space } from './tokens';
+import { fills } from './theme/roles';
+import { controlSizes, space } from './theme/sizes';
 
 type Content = { icon: IconName; text?: undefined } | { text: string; icon?: undefined };
 
@@ -23,7 +22,7 @@ export type FloatingRoundButtonProps = Content & {
   testID?: string;
 };
 
-const SIDE = mScale(64);
+const SIDE = controlSizes.floating;
 const BOTTOM = space.v.xl;
 
 /**
@@ -45,9 +44,9 @@ export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, t
       style={({ pressed }) => [styles.button, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
     >
       {content.icon ? (
-        <KitIcon icon={content.icon} color={colors.cFFF} size="header" />
+        <KitIcon icon={content.icon} color="onBrand" size="header" />
       ) : (
-        <KitText variant="caption" weight="bold" color={colors.cFFF} align="center">
+        <KitText variant="caption" weight="bold" color="onBrand" align="center">
           {content.text}
         </KitText>
       )}
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space.h.xs,
   },
-  dark: { backgroundColor: colors.c000_75 },
-  brand: { backgroundColor: colors.cPrimary, opacity: 0.75 },
+  dark: { backgroundColor: fills.backdrop },
+  brand: { backgroundColor: fills.brand, opacity: 0.75 },
   pressed: { opacity: 0.5 },
 });

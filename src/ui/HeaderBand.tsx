@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { KitText, type TextWeight } from './KitText';
-import { colors } from './palette';
-import { iconSizes, space } from './tokens';
+import { fills } from './theme/roles';
+import { iconSizes, space } from './theme/sizes';
 
 export interface HeaderBandProps {
   /** One line, cut at the end. */
@@ -36,19 +36,19 @@ export function HeaderBand({ title, subtitle, titleWeight = 'bold', tone = 'prim
         {left ? <View style={styles.left}>{left}</View> : null}
         <View style={styles.titles}>
           {title !== undefined ? (
-            <KitText variant="heading" weight={titleWeight} color={tone === 'accent' ? colors.c333 : colors.cFFF} numberOfLines={1} accessibilityRole="header">
+            <KitText variant="heading" weight={titleWeight} color={tone === 'accent' ? 'text' : 'onBrand'} numberOfLines={1} accessibilityRole="header">
               {title}
             </KitText>
           ) : null}
           {subtitle ? (
-            <KitText variant="note" color={colors.cFFF} numberOfLines={1} style={styles.subtitle}>
+            <KitText variant="note" color="onBrand" numberOfLines={1} style={styles.subtitle}>
               {subtitle}
             </KitText>
           ) : null}
         </View>
         {right ? <View style={styles.right}>{right}</View> : null}
         {close ? (
-          <IconButton icon="close-circle-outline" color={colors.cFFF} size="header" accessibilityLabel={close.label} onPress={close.onPress} />
+          <IconButton icon="close-circle-outline" color="onBrand" size="header" accessibilityLabel={close.label} onPress={close.onPress} />
         ) : null}
       </View>
       {children}
@@ -58,8 +58,8 @@ export function HeaderBand({ title, subtitle, titleWeight = 'bold', tone = 'prim
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: space.h.md + space.h.xxs, paddingVertical: space.v.sm + space.v.xxs },
-  primary: { backgroundColor: colors.cPrimary },
-  accent: { backgroundColor: colors.cStart },
+  primary: { backgroundColor: fills.brand },
+  accent: { backgroundColor: fills.accent },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: iconSizes.header },
   left: { marginRight: space.h.md },
   titles: { flex: 1 },

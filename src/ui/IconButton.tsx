@@ -3,9 +3,8 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type IconChoice, KitIcon } from './KitIcon';
 import { KitPressable } from './KitPressable';
-import type { PaletteColor } from './palette';
-import type { IconSize } from './tokens';
-import { mScale } from './scale';
+import { type TextRole } from './theme/roles';
+import { controlSizes, type IconSize } from './theme/sizes';
 
 export type IconButtonProps = IconChoice & {
   onPress: () => void;
@@ -13,14 +12,12 @@ export type IconButtonProps = IconChoice & {
   accessibilityLabel: string;
   /** A size of the kit's icon scale, or a drawn size already scaled; `regular` when not given. */
   size?: IconSize | number;
-  color?: PaletteColor;
+  color?: TextRole;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn after the icon (a small count, a caption). */
   children?: ReactNode;
 };
-
-const slop = mScale(8);
 
 /** A touchable pictogram. */
 export function IconButton({ onPress, accessibilityLabel, size, color, disabled, style, children, ...icon }: IconButtonProps) {
@@ -30,7 +27,7 @@ export function IconButton({ onPress, accessibilityLabel, size, color, disabled,
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={slop}
+      hitSlop={controlSizes.hitSlop}
       style={({ pressed }) => [styles.base, style, (pressed || disabled) && styles.dimmed]}
     >
       <KitIcon {...icon} size={size} color={color} />

@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type IconChoice, KitIcon } from './KitIcon';
 import { KitPressable } from './KitPressable';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { mScale, vScale, wScale } from './scale';
+import { fills, type TextRole } from './theme/roles';
+import { controlSizes, radius, space } from './theme/sizes';
 
 export type KitButtonVariant = 'primary' | 'white' | 'link';
 
@@ -21,11 +21,11 @@ export interface KitButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const looks = {
-  primary: { box: { backgroundColor: colors.cPrimary }, text: colors.cFFF },
-  white: { box: { backgroundColor: colors.cFFF }, text: colors.cPrimary },
-  link: { box: { backgroundColor: 'transparent' }, text: colors.cDecompte_0 },
-} as const;
+const looks: Record<KitButtonVariant, { box: ViewStyle; text: TextRole }> = {
+  primary: { box: { backgroundColor: fills.brand }, text: 'onBrand' },
+  white: { box: { backgroundColor: fills.surface }, text: 'brand' },
+  link: { box: { backgroundColor: 'transparent' }, text: 'link' },
+};
 
 /** A button with a text: the main action of a form or a screen, or a link-like action. */
 export function KitButton({ title, onPress, variant = 'primary', disabled, icon, accessibilityLabel, style }: KitButtonProps) {
@@ -57,17 +57,17 @@ export function KitButton({ title, onPress, variant = 'primary', disabled, icon,
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: vScale(48),
-    paddingHorizontal: wScale(24),
-    borderRadius: mScale(24),
+    minHeight: controlSizes.minHeight,
+    paddingHorizontal: space.h.xl,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Links side by side share a row: each may shrink and wrap its text rather than cover the other.
-  link: { flexShrink: 1, paddingVertical: vScale(6), paddingHorizontal: wScale(4), alignItems: 'center', justifyContent: 'center' },
+  link: { flexShrink: 1, paddingVertical: space.v.xsPlus, paddingHorizontal: space.h.xs, alignItems: 'center', justifyContent: 'center' },
   row: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
-  icon: { marginLeft: wScale(10) },
+  icon: { marginLeft: space.h.smPlus },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
 });

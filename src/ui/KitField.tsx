@@ -3,9 +3,8 @@ import { type KeyboardTypeOptions, type StyleProp, StyleSheet, TextInput, View, 
 
 import { FieldError } from './FieldError';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { mScale, vScale, wScale } from './scale';
-import { fontSizes } from './tokens';
+import { fills, textColors } from './theme/roles';
+import { controlSizes, fontSizes, radius, space } from './theme/sizes';
 
 export interface KitFieldProps {
   value: string;
@@ -68,7 +67,7 @@ export function KitField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.c999}
+        placeholderTextColor={textColors.faintText}
         accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         maxLength={maxLength}
@@ -97,22 +96,22 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: vScale(48),
-    borderRadius: mScale(10),
+    minHeight: controlSizes.minHeight,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.cDDD,
-    backgroundColor: colors.cBg,
-    paddingHorizontal: wScale(12),
-    marginTop: vScale(18),
+    borderColor: fills.border,
+    backgroundColor: fills.page,
+    paddingHorizontal: space.h.md,
+    marginTop: space.v.lgPlus,
   },
-  boxFocused: { borderColor: colors.cPrimary, backgroundColor: colors.cFFF },
-  boxError: { borderColor: colors.cRed },
-  left: { marginRight: wScale(10), alignItems: 'center', justifyContent: 'center' },
-  prefix: { marginRight: wScale(6), color: colors.c333 },
+  boxFocused: { borderColor: fills.brand, backgroundColor: fills.surface },
+  boxError: { borderColor: fills.error },
+  left: { marginRight: space.h.smPlus, alignItems: 'center', justifyContent: 'center' },
+  prefix: { marginRight: space.h.xsPlus },
   // The box shows the focus; a browser's own outline around the bare input would draw a second one
   // (a solid outline of no width, since a browser draws its "auto" focus ring at any width).
   // No least width of its own: a browser gives a bare input room for some twenty characters, which
   // would push the eye button out of a narrow field.
-  input: { flex: 1, minWidth: 0, fontSize: fontSizes.lead, color: colors.c333, paddingVertical: vScale(10), outlineStyle: 'solid', outlineWidth: 0 },
-  right: { marginLeft: wScale(8), alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.lead, color: textColors.text, paddingVertical: space.v.smPlus, outlineStyle: 'solid', outlineWidth: 0 },
+  right: { marginLeft: space.h.sm, alignItems: 'center', justifyContent: 'center' },
 });

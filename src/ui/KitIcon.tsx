@@ -2,8 +2,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { glyphMap, type IconName } from './icons/glyphMap';
-import { colors, type PaletteColor } from './palette';
-import { type IconSize, iconSizes } from './tokens';
+import { textColors, type TextRole } from './theme/roles';
+import { type IconSize, iconSizes } from './theme/sizes';
 
 export type { IconName } from './icons/glyphMap';
 
@@ -18,8 +18,8 @@ export interface IconChoice {
 export type KitIconProps = IconChoice & {
   /** A size of the kit's icon scale, or a drawn size already scaled; `regular` when not given. */
   size?: IconSize | number;
-  /** A colour of the palette; dark grey when not given. */
-  color?: PaletteColor;
+  /** A text role, which gives its colour; `text` when not given. */
+  color?: TextRole;
   style?: StyleProp<TextStyle>;
 };
 
@@ -27,12 +27,12 @@ export type KitIconProps = IconChoice & {
  * A pictogram, sized and coloured by the kit. Decorative, and hidden from screen readers (its glyph
  * is a character of no meaning): the touchable around it carries the label.
  */
-export function KitIcon({ icon, size, color = colors.c333, style }: KitIconProps) {
+export function KitIcon({ icon, size, color = 'text', style }: KitIconProps) {
   return (
     <Glyph
       name={icon}
       size={iconSizeOf(size)}
-      color={color}
+      color={textColors[color]}
       style={style}
       selectable={false}
       accessible={false}

@@ -3,18 +3,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { spokenLabels } from '../i18n';
 import { images } from './images';
 import { KitText } from './KitText';
-import { colors, type PaletteColor } from './palette';
-import { space } from './tokens';
-import { mScale } from './scale';
+import { type TextRole } from './theme/roles';
+import { iconSizes, space } from './theme/sizes';
 
 export interface LoadingRowProps {
   /** Shown in bold after the picture, when given and not empty. */
   text?: string;
-  color?: PaletteColor;
+  color?: TextRole;
 }
 
 /** Shown in place of a button or a list while a request runs; announced by its text, or as loading. */
-export function LoadingRow({ text, color = colors.c333 }: LoadingRowProps) {
+export function LoadingRow({ text, color = 'text' }: LoadingRowProps) {
   return (
     <View
       style={styles.row}
@@ -40,7 +39,7 @@ export interface LoadingPictureProps {
 }
 
 /** The animated loading picture alone. */
-export function LoadingPicture({ size = mScale(28), announced = false }: LoadingPictureProps) {
+export function LoadingPicture({ size = iconSizes.spinner, announced = false }: LoadingPictureProps) {
   return (
     <Image
       testID="loading-picture"

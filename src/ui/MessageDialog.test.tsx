@@ -3,7 +3,7 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MessageDialog } from './MessageDialog';
-import { deviceHeight } from './scale';
+import { deviceHeight } from './theme/sizes';
 
 jest.useFakeTimers();
 

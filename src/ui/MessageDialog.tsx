@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '../i18n';
 import { IconButton } from './IconButton';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { deviceWidth, mScale, vScale, wScale } from './scale';
+import { fills } from './theme/roles';
+import { deviceWidth, radius, space } from './theme/sizes';
 import { SlideUpPanel } from './SlideUpPanel';
 
 export interface MessageDialogProps {
@@ -21,13 +21,13 @@ export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
       {(close) => (
         <>
           <View style={styles.box} accessibilityRole="alert">
-            <KitText variant="lead" color={colors.c333} align="center">
+            <KitText variant="lead" color="text" align="center">
               {msg}
             </KitText>
           </View>
           <IconButton
             icon="close-circle-outline"
-            color={colors.cFFF}
+            color="onBrand"
             size="hero"
             accessibilityLabel={texts.gExit}
             onPress={close}
@@ -42,10 +42,10 @@ export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
 const styles = StyleSheet.create({
   box: {
     width: deviceWidth * 0.75,
-    backgroundColor: colors.cFFF,
-    borderRadius: mScale(14),
-    paddingVertical: vScale(26),
-    paddingHorizontal: wScale(20),
+    backgroundColor: fills.surface,
+    borderRadius: radius.lg,
+    paddingVertical: space.v.xlPlus,
+    paddingHorizontal: space.h.xlMinus,
   },
-  close: { marginTop: vScale(18) },
+  close: { marginTop: space.v.lgPlus },
 });

@@ -11,15 +11,14 @@ import {
 } from 'react-native';
 
 import { IconButton } from './IconButton';
-import { colors, type PaletteColor } from './palette';
-import { mScale, vScale, wScale } from './scale';
-import type { IconSize } from './tokens';
+import { fills, type TextRole } from './theme/roles';
+import { dims, type IconSize, iconSizes, space } from './theme/sizes';
 
 export interface PagerControls {
   /** Announced texts of the two buttons. */
   prevLabel: string;
   nextLabel: string;
-  color?: PaletteColor;
+  color?: TextRole;
   /** Size of the chevrons: a size of the icon scale, or already scaled. */
   size?: IconSize | number;
   style?: StyleProp<ViewStyle>;
@@ -144,7 +143,7 @@ export function Pager<T>({
           <IconButton
             icon="chevron-back-circle"
             accessibilityLabel={controls.prevLabel}
-            color={controls.color ?? colors.cFFF}
+            color={controls.color ?? 'onBrand'}
             size={controls.size ?? 'pager'}
             disabled={atStart}
             onPress={() => goTo(page - 1)}
@@ -153,7 +152,7 @@ export function Pager<T>({
           <IconButton
             icon="chevron-forward-circle"
             accessibilityLabel={controls.nextLabel}
-            color={controls.color ?? colors.cFFF}
+            color={controls.color ?? 'onBrand'}
             size={controls.size ?? 'pager'}
             disabled={atEnd}
             onPress={() => goTo(page + 1)}
@@ -162,7 +161,7 @@ export function Pager<T>({
         </>
       ) : null}
       {dots && count > 0 ? (
-        <View style={[styles.dots, { bottom: dots.bottom ?? vScale(10) }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: dots.bottom ?? space.v.smPlus }]} pointerEvents="none">
           {data.map((item, index) => (
             <View
               key={keyOf(item, index)}
@@ -177,10 +176,10 @@ export function Pager<T>({
 }
 
 const styles = StyleSheet.create({
-  control: { position: 'absolute', top: '50%', marginTop: -mScale(16) },
-  prev: { left: wScale(6) },
-  next: { right: wScale(6) },
+  control: { position: 'absolute', top: '50%', marginTop: -iconSizes.pager / 2 },
+  prev: { left: space.h.xsPlus },
+  next: { right: space.h.xsPlus },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: wScale(10), height: wScale(10), borderRadius: wScale(5), marginHorizontal: wScale(4), backgroundColor: colors.c666 },
-  activeDot: { backgroundColor: colors.cFFF },
+  dot: { width: dims.dot, height: dims.dot, borderRadius: dims.dot / 2, marginHorizontal: space.h.xs, backgroundColor: fills.dot },
+  activeDot: { backgroundColor: fills.activeDot },
 });

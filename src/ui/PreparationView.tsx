@@ -3,9 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { texts } from '../i18n';
 import { KitText } from './KitText';
 import { useEndlessLoop } from './motion';
-import { colors } from './palette';
-import { vScale, wScale } from './scale';
-import { radius, space } from './tokens';
+import { fills } from './theme/roles';
+import { radius, space } from './theme/sizes';
 
 /** The app's title on the preparation view: the brand's own words, the same in every language. */
 const APP_TITLE = 'MY ZAVI';
@@ -29,7 +28,7 @@ export function PreparationView({ value }: PreparationViewProps) {
   return (
     <View style={styles.screen} testID="preparation-view">
       <Animated.View style={{ transform: [{ scale }] }}>
-        <KitText variant="title" weight="bold" color={colors.cFFF} align="center" style={styles.title} accessibilityRole="header">
+        <KitText variant="title" weight="bold" color="onBrand" align="center" style={styles.title} accessibilityRole="header">
           {APP_TITLE}
         </KitText>
       </Animated.View>
@@ -47,7 +46,7 @@ export function PreparationView({ value }: PreparationViewProps) {
       >
         <View style={[styles.fill, { width: `${percent}%` }]} testID="preparation-fill" />
       </View>
-      <KitText variant="small" color={colors.cFFF} align="center" style={styles.notice}>
+      <KitText variant="small" color="onBrand" align="center" style={styles.notice}>
         {texts.sessionPreparationEspace}
       </KitText>
     </View>
@@ -57,20 +56,20 @@ export function PreparationView({ value }: PreparationViewProps) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.cPrimary,
+    backgroundColor: fills.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.h.xxl,
   },
-  title: { letterSpacing: wScale(4) },
+  title: { letterSpacing: space.h.xs },
   track: {
     alignSelf: 'stretch',
-    height: vScale(8),
+    height: space.v.sm,
     borderRadius: radius.pill,
-    backgroundColor: colors.c000_05,
+    backgroundColor: fills.veil,
     overflow: 'hidden',
     marginTop: space.v.xl,
   },
-  fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.cFFF },
+  fill: { height: '100%', borderRadius: radius.pill, backgroundColor: fills.surface },
   notice: { marginTop: space.v.md },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitButton } from './KitButton';
 import { KitText } from './KitText';
-import { colors } from './palette';
-import { radius, space } from './tokens';
+import { fills } from './theme/roles';
+import { radius, space } from './theme/sizes';
 
 export interface RetryPanelProps {
   /** What could not be loaded, in words. */
@@ -19,7 +19,7 @@ export interface RetryPanelProps {
 export function RetryPanel({ text, retryLabel, retryAccessibilityLabel, onRetry, testID }: RetryPanelProps) {
   return (
     <View style={styles.panel} testID={testID}>
-      <KitText variant="note" color={colors.c737}>
+      <KitText variant="note" color="mutedText">
         {text}
       </KitText>
       <KitButton title={retryLabel} accessibilityLabel={retryAccessibilityLabel} onPress={onRetry} style={styles.retry} />
@@ -29,10 +29,10 @@ export function RetryPanel({ text, retryLabel, retryAccessibilityLabel, onRetry,
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.cDDD,
+    borderColor: fills.border,
     padding: space.h.md,
     margin: space.h.sm,
   },

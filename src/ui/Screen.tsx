@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type View
 import { type Edge, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type BannerRetry, ErrorBanner } from './ErrorBanner';
-import { colors } from './palette';
+import { fills } from './theme/roles';
 import { SplashBackground } from './SplashBackground';
 
 export type ScreenBackground = 'plain' | 'primary' | 'splash';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
 });
 
 const backgrounds = StyleSheet.create({
-  plain: { backgroundColor: colors.cBg },
-  primary: { backgroundColor: colors.cPrimary },
-  splash: { backgroundColor: colors.cPrimary },
+  plain: { backgroundColor: fills.page },
+  primary: { backgroundColor: fills.brand },
+  splash: { backgroundColor: fills.brand },
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { Animated, KeyboardAvoidingView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useOverlayFocus } from './overlayFocus';
-import { colors } from './palette';
+import { fills } from './theme/roles';
 import { useSlideUp } from './slideUp';
 
 export interface SlideUpPanelProps {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, overflow: 'hidden', outlineStyle: 'solid', outlineWidth: 0 },
   // A closed panel takes no room at all: nothing of it lies over the screen, even transparent.
   gone: { display: 'none' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.c000_75 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fills.backdrop },
   frame: { ...StyleSheet.absoluteFill },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { images } from './images';
-import { colors } from './palette';
+import { fills } from './theme/roles';
 
 export interface SplashBackgroundProps {
   /** Lays the app's colour at 85 % over the picture (welcome and connection screens). */
@@ -27,5 +27,5 @@ export function SplashBackground({ veiled, style, children }: SplashBackgroundPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  veil: { backgroundColor: colors.cPrimary_Overlay },
+  veil: { backgroundColor: fills.brandVeil },
 });

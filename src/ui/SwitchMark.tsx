@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from './scale';
-import { colorRoles } from './tokens';
+import { fills } from './theme/roles';
+import { dims } from './theme/sizes';
 
 /**
  * The look of an on/off setting: a track with its knob at the right (on, in the app's colour) or
@@ -15,15 +15,15 @@ export function SwitchMark({ on }: { on: boolean }) {
   );
 }
 
-const TRACK_W = mScale(44);
-const TRACK_H = mScale(26);
-const KNOB = mScale(20);
+const TRACK_W = dims.switchMark.width;
+const TRACK_H = dims.switchMark.height;
+const KNOB = dims.switchMark.knob;
 const GAP = (TRACK_H - KNOB) / 2;
 
 const styles = StyleSheet.create({
   track: { width: TRACK_W, height: TRACK_H, borderRadius: TRACK_H / 2, padding: GAP, justifyContent: 'center' },
-  trackOn: { backgroundColor: colorRoles.brand },
-  trackOff: { backgroundColor: colorRoles.border },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colorRoles.surface },
+  trackOn: { backgroundColor: fills.brand },
+  trackOff: { backgroundColor: fills.border },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: fills.surface },
   knobOn: { alignSelf: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { openOverlayCount, subscribeOverlays } from './overlayStack';
-import { colors } from './palette';
+import { fills } from './theme/roles';
 import { CLOSE_MS, OPEN_MS } from './slideUp';
 
 /**
@@ -28,5 +28,5 @@ export function WindowBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.c000_75 },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: fills.backdrop },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { deviceHeight } from './scale';
+import { deviceHeight } from './theme/sizes';
 
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;

@@ -5,9 +5,8 @@ import { texts } from '@/i18n';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
 import { Logo } from '@/ui/Logo';
-import { deviceWidth } from '@/ui/scale';
 import { Screen } from '@/ui/Screen';
-import { colorRoles, space } from '@/ui/tokens';
+import { deviceWidth, space } from '@/ui/theme/sizes';
 
 export interface LockScreenProps {
   /** The web's credential made when the lock was turned on. */
@@ -24,11 +23,11 @@ export function LockScreen({ credential, onUnlocked }: LockScreenProps) {
     <Screen background="splash" contentStyle={styles.content}>
       <View style={styles.centre}>
         <Logo width={deviceWidth * 0.25} />
-        <KitText variant="title" weight="bold" color={colorRoles.brand} align="center" accessibilityRole="header" style={styles.title}>
+        <KitText variant="title" weight="bold" color="brand" align="center" accessibilityRole="header" style={styles.title}>
           {texts.verrouTitre}
         </KitText>
         {message ? (
-          <KitText variant="body" color={colorRoles.error} align="center" accessibilityRole="alert" style={styles.message}>
+          <KitText variant="body" color="error" align="center" accessibilityRole="alert" style={styles.message}>
             {message}
           </KitText>
         ) : null}

@@ -2,12 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../ui/images';
 import { KitText } from '../../ui/KitText';
-import { colors } from '../../ui/palette';
-import { wScale } from '../../ui/scale';
-import { space } from '../../ui/tokens';
+import { dims, space } from '../../ui/theme/sizes';
 import { careTexts } from './careLines/careTexts';
 
-const SIDE = wScale(180);
+const SIDE = dims.emptyPicture;
 
 /** The picture that stands for an empty list, centred in the space it is given, with what it means in words when there is more to say. */
 export function EmptyPicture({ text }: { text?: string }) {
@@ -15,7 +13,7 @@ export function EmptyPicture({ text }: { text?: string }) {
     <View style={styles.frame}>
       <Image source={images.empty} style={styles.picture} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel={careTexts.nothingToShow} accessibilityIgnoresInvertColors />
       {text ? (
-        <KitText variant="note" color={colors.c666} align="center" style={styles.text}>
+        <KitText variant="note" color="softText" align="center" style={styles.text}>
           {text}
         </KitText>
       ) : null}
@@ -26,5 +24,5 @@ export function EmptyPicture({ text }: { text?: string }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.h.xl },
   picture: { width: SIDE, height: SIDE },
-  text: { marginTop: space.v.md, maxWidth: wScale(300) },
+  text: { marginTop: space.v.md, maxWidth: dims.emptyText },
 });

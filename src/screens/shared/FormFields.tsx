@@ -9,8 +9,7 @@ import { aspectRatios, images } from '../../ui/images';
 import { type IconChoice, KitIcon } from '../../ui/KitIcon';
 import { OPEN_MS } from '../../ui/slideUp';
 import { KitField } from '../../ui/KitField';
-import { colors } from '../../ui/palette';
-import { iconSizes } from '../../ui/tokens';
+import { iconSizes } from '../../ui/theme/sizes';
 import { formatPhone } from '../../service/format';
 
 /** What every form field gets from its form. */
@@ -74,13 +73,13 @@ export function PasswordField({ isHidden, onToggleHidden, placeholder = texts.se
     <KitField
       {...field}
       placeholder={placeholder}
-      left={<KitIcon icon="lock-closed-outline" size="field" color={colors.c737} />}
+      left={<KitIcon icon="lock-closed-outline" size="field" color="mutedText" />}
       secureTextEntry={isHidden}
       right={
         <IconButton
           icon={isHidden ? 'eye-outline' : 'eye-off-outline'}
           size="field"
-          color={colors.c737}
+          color="mutedText"
           accessibilityLabel={isHidden ? spokenLabels.passwordShow : spokenLabels.passwordHide}
           onPress={onToggleHidden}
         />
@@ -99,7 +98,7 @@ export interface IconFieldProps extends FormFieldProps {
 
 /** A field with a pictogram before it. */
 export function IconField({ icon, ...field }: IconFieldProps) {
-  return <KitField {...field} left={<KitIcon {...icon} size="field" color={colors.c737} />} />;
+  return <KitField {...field} left={<KitIcon {...icon} size="field" color="mutedText" />} />;
 }
 
 const styles = StyleSheet.create({

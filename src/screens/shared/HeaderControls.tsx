@@ -4,8 +4,7 @@ import { spokenLabels } from '../../i18n';
 import { IconButton } from '../../ui/IconButton';
 import { KitPressable } from '../../ui/KitPressable';
 import { LoadingPicture } from '../../ui/LoadingRow';
-import { colors } from '../../ui/palette';
-import { controlSizes, iconSizes, space } from '../../ui/tokens';
+import { controlSizes, iconSizes, space } from '../../ui/theme/sizes';
 
 export interface HeaderControlsProps {
   /** A refresh is under way: the loading picture stands for the refresh control, the avatar is dimmed. */
@@ -22,7 +21,7 @@ export function HeaderControls({ busy, onRefresh, avatar }: HeaderControlsProps)
       {busy ? (
         <LoadingPicture size={iconSizes.header} announced />
       ) : (
-        <IconButton icon="refresh" color={colors.cFFF} size="header" accessibilityLabel={spokenLabels.refresh} onPress={onRefresh} />
+        <IconButton icon="refresh" color="onBrand" size="header" accessibilityLabel={spokenLabels.refresh} onPress={onRefresh} />
       )}
       <KitPressable
         accessibilityRole="button"

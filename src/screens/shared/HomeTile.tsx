@@ -2,26 +2,24 @@ import { Image, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, 
 
 import { KitPressable } from '../../ui/KitPressable';
 import { KitText } from '../../ui/KitText';
-import { colors } from '../../ui/palette';
-import { deviceWidth, mScale, wScale } from '../../ui/scale';
-import { space } from '../../ui/tokens';
+import { fills } from '../../ui/theme/roles';
+import { dims, space } from '../../ui/theme/sizes';
 
 export interface HomeTileProps {
   icon: ImageSourcePropType;
   /** The label; a line break in it is kept on screen and read as a blank. */
   titre: string;
-  /** Width of the picture before scaling; 28 when not given. */
-  size?: number;
+  /** Width of the picture; small when not given. */
+  size?: keyof typeof dims.homeTile.picture;
   isDisabled?: boolean;
   onPressButton: () => void;
 }
 
-/** Side of the round button: a fifth of what the window leaves beside the screen's margins. */
-const SIDE = (deviceWidth - wScale(125)) / 5;
+const SIDE = dims.homeTile.side;
 
 /** A round button with a picture and its label under it, on the app's colour. */
-export function HomeTile({ icon, titre, size = 28, isDisabled = false, onPressButton }: HomeTileProps) {
-  const picture = mScale(size);
+export function HomeTile({ icon, titre, size = 'small', isDisabled = false, onPressButton }: HomeTileProps) {
+  const picture = dims.homeTile.picture[size];
   return (
     <KitPressable
       accessibilityRole="button"
@@ -33,7 +31,7 @@ export function HomeTile({ icon, titre, size = 28, isDisabled = false, onPressBu
       <View style={styles.circle}>
         <Image source={icon} style={{ width: picture, height: picture }} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <KitText variant="small" weight="bold" color={colors.cFFF_85} align="center" style={[styles.label, breakLongWords]}>
+      <KitText variant="small" weight="bold" color="onBrandFaint" align="center" style={[styles.label, breakLongWords]}>
         {titre}
       </KitText>
     </KitPressable>
@@ -50,7 +48,7 @@ const styles = StyleSheet.create({
     width: SIDE,
     height: SIDE,
     borderRadius: SIDE / 2,
-    backgroundColor: colors.cFFF_15,
+    backgroundColor: fills.tintOnBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },

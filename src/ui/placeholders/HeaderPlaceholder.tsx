@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spokenLabels } from '../../i18n';
-import { mScale, vScale, wScale } from '../scale';
+import { dims, space } from '../theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
-const BAR_HEIGHT = vScale(8);
-const CIRCLE = mScale(42);
+const BAR_HEIGHT = space.v.sm;
+const CIRCLE = dims.placeholder.circle;
 
 /** Stands for a header row while nobody is known yet: two bars and a round picture, shimmering. */
 export function HeaderPlaceholder() {
@@ -20,8 +20,8 @@ export function HeaderPlaceholder() {
     >
       <Shimmer>
         <View style={styles.bars}>
-          <ShimmerShape width={wScale(240)} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} />
-          <ShimmerShape width={wScale(120)} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} style={styles.lower} />
+          <ShimmerShape width={dims.placeholder.longBar} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} />
+          <ShimmerShape width={dims.placeholder.shortBar} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} style={styles.lower} />
         </View>
         <ShimmerShape width={CIRCLE} height={CIRCLE} radius={CIRCLE / 2} />
       </Shimmer>
@@ -32,5 +32,5 @@ export function HeaderPlaceholder() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bars: { flexShrink: 1 },
-  lower: { marginTop: vScale(12) },
+  lower: { marginTop: space.v.md },
 });

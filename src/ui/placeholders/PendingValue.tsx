@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mScale } from '../scale';
-import { fontSizes, space } from '../tokens';
+import { dims, fontSizes, space } from '../theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const HEIGHT = fontSizes.body;
 
 /** Stands for a number still to come (a month's total, a count of groups) in a line of text: never a 0. */
-export function PendingValue({ width = mScale(72) }: { width?: number }) {
+export function PendingValue({ width = dims.pendingFigure }: { width?: number }) {
   return (
     <View style={styles.line}>
       <Shimmer>

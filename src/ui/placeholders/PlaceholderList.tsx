@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { spokenLabels } from '../../i18n';
-import { colors } from '../palette';
-import { mScale, vScale, wScale } from '../scale';
+import { fills } from '../theme/roles';
+import { dims, space } from '../theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const ROWS = 6;
-const SQUARE = wScale(40);
-const GAP = wScale(12);
-const BAR_HEIGHT = vScale(8);
-const PADDING = wScale(12);
+const SQUARE = dims.placeholder.square;
+const GAP = space.h.md;
+const BAR_HEIGHT = space.v.sm;
+const PADDING = space.h.md;
 /** The three bars of a row, as parts of the width beside the square. */
 const BAR_PARTS = [0.8, 0.6, 1] as const;
 
@@ -32,7 +32,7 @@ export function PlaceholderList() {
       <Shimmer>
         {Array.from({ length: ROWS }, (_, row) => (
           <View key={row} style={[styles.row, row > 0 && styles.spaced]}>
-            <ShimmerShape width={SQUARE} height={SQUARE} radius={mScale(8)} />
+            <ShimmerShape width={SQUARE} height={SQUARE} radius={dims.placeholder.squareRadius} />
             <View style={styles.bars}>
               {BAR_PARTS.map((part) => (
                 <ShimmerShape key={part} width={barsWidth * part} height={BAR_HEIGHT} radius={BAR_HEIGHT / 2} />
@@ -46,8 +46,8 @@ export function PlaceholderList() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.cFFF, padding: PADDING },
+  list: { backgroundColor: fills.surface, padding: PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spaced: { marginTop: vScale(30) },
-  bars: { flex: 1, marginLeft: GAP, height: SQUARE, justifyContent: 'space-between', paddingVertical: vScale(2) },
+  spaced: { marginTop: dims.placeholder.gap },
+  bars: { flex: 1, marginLeft: GAP, height: SQUARE, justifyContent: 'space-between', paddingVertical: space.v.xxs },
 });

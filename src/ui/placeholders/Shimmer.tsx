@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useEndlessLoop } from '../motion';
-import { colors } from '../palette';
+import { fills } from '../theme/roles';
 
 /** One pass of the light over the shapes. */
 export const SHIMMER_MS = 900;
@@ -43,6 +43,6 @@ export function ShimmerShape({ width, height, radius, style }: ShimmerShapeProps
 }
 
 const styles = StyleSheet.create({
-  shape: { backgroundColor: colors.cCCC, overflow: 'hidden' },
-  light: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.cFFF_50 },
+  shape: { backgroundColor: fills.placeholder, overflow: 'hidden' },
+  light: { position: 'absolute', top: 0, bottom: 0, backgroundColor: fills.shimmer },
 });

@@ -8,10 +8,9 @@ import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { Logo } from '../../../ui/Logo';
 import { MessageDialog } from '../../../ui/MessageDialog';
-import { colors } from '../../../ui/palette';
-import { deviceWidth } from '../../../ui/scale';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, deviceWidth, iconSizes, radius, space } from '../../../ui/theme/sizes';
 import { Screen } from '../../../ui/Screen';
-import { controlSizes, iconSizes, radius, space } from '../../../ui/tokens';
 import { useOverlay } from '../../../ui/useOverlay';
 import { openLink } from '../../../platform/links';
 import { InsuredPanel } from './InsuredPanel';
@@ -46,7 +45,7 @@ export function ConnectionScreen() {
       <View style={styles.top}>
         <IconButton
           icon="call"
-          color={colors.cPrimary}
+          color="brand"
           size="control"
           accessibilityLabel={texts.gCall}
           onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
@@ -56,7 +55,7 @@ export function ConnectionScreen() {
       <View style={styles.head}>
         <Logo width={deviceWidth / 5} />
         <View style={styles.separator} />
-        <KitText variant="subtitle" color={colors.cFFF} align="center">
+        <KitText variant="subtitle" color="onBrand" align="center">
           {texts.sessionCategorie}
         </KitText>
       </View>
@@ -91,7 +90,7 @@ function SpaceTile({ picture, label, onPress }: SpaceTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <Image source={picture} style={styles.tilePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <KitText weight="bold" color={colors.cPrimary} align="center" style={styles.tileLabel}>
+      <KitText weight="bold" color="brand" align="center" style={styles.tileLabel}>
         {label}
       </KitText>
     </KitPressable>
@@ -105,17 +104,17 @@ const styles = StyleSheet.create({
     width: controlSizes.round,
     height: controlSizes.round,
     borderRadius: radius.pill,
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
   },
   head: { alignItems: 'center', marginTop: space.v.xl },
-  separator: { width: space.h.xxxl + space.h.md, height: 1, backgroundColor: colors.cFFF_50, marginVertical: space.v.lg },
+  separator: { width: space.h.xxxl + space.h.md, height: 1, backgroundColor: fills.separatorOnBrand, marginVertical: space.v.lg },
   tiles: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.h.lg, paddingTop: space.v.xl },
   row: { flexDirection: 'row', gap: space.h.lg, marginBottom: space.v.lg },
   tile: {
     flex: 1,
     paddingVertical: space.v.lg,
     borderRadius: radius.xl,
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },

@@ -5,7 +5,7 @@ import { texts } from '../../../i18n';
 import type { SpaceEntry } from '../../../state/enterSpace';
 import { KitButton } from '../../../ui/KitButton';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { memberSignIn } from './signInSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
 import { PasswordField, PhoneField } from '../../shared/FormFields';

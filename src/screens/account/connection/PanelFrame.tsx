@@ -6,9 +6,8 @@ import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { deviceHeight } from '../../../ui/scale';
-import { radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { deviceHeight, radius, space } from '../../../ui/theme/sizes';
 import { getMaskedEmail } from '../../../service/format';
 
 // The brand row's texts are the same in every language.
@@ -34,19 +33,19 @@ export function PanelFrame({ title, action, showBrand = true, intro, error, chil
     <View style={styles.card}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <KitText variant="subtitle" weight="bold" color={colors.cPrimary} style={styles.title}>
+          <KitText variant="subtitle" weight="bold" color="brand" style={styles.title}>
             {title ?? ''}
           </KitText>
           {action ? <KitButton variant="link" title={action.title} onPress={action.onPress} /> : null}
         </View>
         {showBrand ? <BrandRow /> : null}
         {intro ? (
-          <KitText color={colors.c737} align="center" style={styles.intro}>
+          <KitText color="mutedText" align="center" style={styles.intro}>
             {intro}
           </KitText>
         ) : null}
         {error ? (
-          <KitText color={colors.cRed} align="center" style={styles.error} accessibilityRole="alert">
+          <KitText color="error" align="center" style={styles.error} accessibilityRole="alert">
             {error}
           </KitText>
         ) : null}
@@ -61,10 +60,10 @@ function BrandRow() {
     <View style={styles.brand}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View>
-        <KitText variant="title" weight="bold" color={colors.cPrimary}>
+        <KitText variant="title" weight="bold" color="brand">
           {BRAND_NAME}
         </KitText>
-        <KitText variant="small" color={colors.c737}>
+        <KitText variant="small" color="mutedText">
           {BRAND_PLACE}
         </KitText>
       </View>
@@ -75,7 +74,7 @@ function BrandRow() {
 /** A step's own introduction, under the error line. */
 export function StepIntro({ text, bold }: { text: string; bold?: boolean }) {
   return (
-    <KitText weight={bold ? 'bold' : 'regular'} color={colors.c737} align="center" style={styles.intro}>
+    <KitText weight={bold ? 'bold' : 'regular'} color="mutedText" align="center" style={styles.intro}>
       {text}
     </KitText>
   );
@@ -87,7 +86,7 @@ export function SentCodeIntro({ mail }: { mail: string }) {
     <>
       <StepIntro text={texts.profilResetTelMail} bold />
       {mail !== '' ? (
-        <KitText color={colors.cPrimary} align="center">
+        <KitText color="brand" align="center">
           {getMaskedEmail(mail)}
         </KitText>
       ) : null}
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
   busy: { marginTop: space.v.md },
   card: {
     maxHeight: deviceHeight * 0.9,
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
   },

@@ -7,8 +7,7 @@ import { KitButton } from '../../../ui/KitButton';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import { getMaskedEmail } from '../../../service/format';
 import { PanelFrame } from './PanelFrame';
@@ -119,7 +118,7 @@ function Confirmation({ panel }: { panel: ProviderPanelModel }) {
   return (
     <PanelFrame showBrand={false}>
       <View style={styles.confirm}>
-        <KitIcon icon="checkmark-circle" size="hero" color={colors.cPrimary} />
+        <KitIcon icon="checkmark-circle" size="hero" color="brand" />
         <KitText align="center" style={styles.confirmText}>
           {texts.profilReset}
         </KitText>

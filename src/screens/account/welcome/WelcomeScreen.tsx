@@ -10,10 +10,9 @@ import { KitButton } from '../../../ui/KitButton';
 import { type IconChoice, KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
 import { Logo } from '../../../ui/Logo';
-import { colors } from '../../../ui/palette';
-import { deviceWidth } from '../../../ui/scale';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, deviceWidth, radius, space } from '../../../ui/theme/sizes';
 import { Screen } from '../../../ui/Screen';
-import { controlSizes, radius, space } from '../../../ui/tokens';
 import { openLink } from '../../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;
@@ -56,7 +55,7 @@ export function WelcomeScreen() {
       <View style={styles.topRow}>
         <IconButton
           icon="call"
-          color={colors.cFFF}
+          color="onBrand"
           size="control"
           accessibilityLabel={texts.gCall}
           onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
@@ -69,13 +68,13 @@ export function WelcomeScreen() {
           {features.map((feature) => (
             <View key={feature.key} style={styles.feature}>
               <View style={styles.badge}>
-                <KitIcon {...feature.icon} size="field" color={colors.cFFF} />
+                <KitIcon {...feature.icon} size="field" color="onBrand" />
               </View>
               <View style={styles.featureText}>
-                <KitText variant="subtitle" weight="bold" color={colors.cFFF}>
+                <KitText variant="subtitle" weight="bold" color="onBrand">
                   {feature.title}
                 </KitText>
-                <KitText variant="note" color={colors.cDDD} style={styles.subtitle}>
+                <KitText variant="note" color="onBrandSoft" style={styles.subtitle}>
                   {feature.subtitle}
                 </KitText>
               </View>
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     width: controlSizes.round,
     height: controlSizes.round,
     borderRadius: radius.pill,
-    backgroundColor: colors.cFFF_15,
+    backgroundColor: fills.tintOnBrand,
   },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.v.lg },
   features: { marginTop: space.v.xxl, width: '100%', paddingHorizontal: space.h.xl },
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     width: controlSizes.badge,
     height: controlSizes.badge,
     borderRadius: radius.pill,
-    backgroundColor: colors.cFFF_15,
+    backgroundColor: fills.tintOnBrand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space.h.lg,

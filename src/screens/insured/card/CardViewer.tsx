@@ -4,10 +4,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { texts } from '../../../i18n';
 import { IconButton } from '../../../ui/IconButton';
 import { aspectRatios } from '../../../ui/images';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Pager } from '../../../ui/Pager';
-import { deviceHeight, deviceWidth, vScale, wScale } from '../../../ui/scale';
-import { space } from '../../../ui/tokens';
+import { deviceHeight, deviceWidth, dims, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import { MemberCard } from '../../shared/memberCard/MemberCard';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
@@ -22,8 +21,8 @@ export interface CardViewerProps {
   onClose: () => void;
 }
 
-const MARGIN = wScale(16);
-const DOT = wScale(10);
+const MARGIN = space.h.lg;
+const DOT = dims.dot;
 
 /** The family's insurance cards over the home, one page per member, turned to fill the page. */
 export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
@@ -47,7 +46,7 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
                 width={page.width}
                 height={page.height}
                 controls={{ prevLabel: homeTexts.previousCard, nextLabel: homeTexts.nextCard }}
-                dots={{ dotStyle: styles.dot, activeDotStyle: styles.activeDot, bottom: vScale(10) }}
+                dots={{ dotStyle: styles.dot, activeDotStyle: styles.activeDot, bottom: space.v.smPlus }}
                 renderPage={(member) => (
                   <View style={styles.page}>
                     {/* The turned card takes the room of its short side across and its long side down. */}
@@ -66,7 +65,7 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
               />
             ) : null}
           </View>
-          <IconButton icon="close-circle-outline" color={colors.cFFF} size="hero" accessibilityLabel={texts.gExit} onPress={close} style={styles.close} />
+          <IconButton icon="close-circle-outline" color="onBrand" size="hero" accessibilityLabel={texts.gExit} onPress={close} style={styles.close} />
         </View>
       )}
     </SlideUpPanel>
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: DOT * 3 },
   turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: wScale(4), backgroundColor: colors.c666 },
-  activeDot: { backgroundColor: colors.cFFF },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: space.h.xs, backgroundColor: fills.dot },
+  activeDot: { backgroundColor: fills.activeDot },
   close: { alignSelf: 'center', marginTop: space.v.md },
 });

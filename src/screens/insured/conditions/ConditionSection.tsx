@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { radius, space } from '../../../ui/theme/sizes';
 import { SelectorButton } from '../../shared/listOverlay/SelectorButton';
 
 interface ConditionSectionProps {
@@ -17,12 +17,12 @@ interface ConditionSectionProps {
 export function ConditionSection({ title, button, note, onOpen }: ConditionSectionProps) {
   return (
     <View style={styles.section}>
-      <KitText variant="subtitle" weight="bold" color={colors.cStart} accessibilityRole="header">
+      <KitText variant="subtitle" weight="bold" color="accent" accessibilityRole="header">
         {title}
       </KitText>
-      <SelectorButton title={button} isNoIcon handlePress={onOpen} isStyle={styles.button} titleStyle={styles.buttonTitle} />
+      <SelectorButton title={button} isNoIcon handlePress={onOpen} isStyle={styles.button} titleStyle={styles.buttonTitle} titleColor="onBrand" />
       {note ? (
-        <KitText variant="note" color={colors.c737} style={styles.note}>
+        <KitText variant="note" color="mutedText" style={styles.note}>
           {`* ${note}`}
         </KitText>
       ) : null}
@@ -33,8 +33,8 @@ export function ConditionSection({ title, button, note, onOpen }: ConditionSecti
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: space.h.lg, paddingTop: space.v.lg },
-  button: { marginTop: space.v.md, borderRadius: radius.xxl, backgroundColor: colors.cPrimary },
-  buttonTitle: { color: colors.cFFF, textAlign: 'center', fontWeight: '700' },
+  button: { marginTop: space.v.md, borderRadius: radius.xxl, backgroundColor: fills.brand },
+  buttonTitle: { textAlign: 'center', fontWeight: '700' },
   note: { marginTop: space.v.sm },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cCCC, marginTop: space.v.lg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: fills.divider, marginTop: space.v.lg },
 });

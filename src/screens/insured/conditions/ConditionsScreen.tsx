@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { texts } from '../../../i18n';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
 import { useOverlay } from '../../../ui/useOverlay';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
@@ -36,5 +36,5 @@ export function ConditionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.cBg, paddingBottom: 0 },
+  content: { backgroundColor: fills.page, paddingBottom: 0 },
 });

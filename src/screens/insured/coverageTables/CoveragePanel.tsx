@@ -4,26 +4,25 @@ import { appTexts, texts } from '../../../i18n';
 import { RetryPanel } from '../../../ui/RetryPanel';
 import { images } from '../../../ui/images';
 import { KitText } from '../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { mScale } from '../../../ui/scale';
-import { radius, space } from '../../../ui/tokens';
+import { careKindFills, fills } from '../../../ui/theme/roles';
+import { dims, radius, space } from '../../../ui/theme/sizes';
 import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { coverageTexts } from './coverageTexts';
 import { type CoverageBlock, type CoverageKind, type CoverageRowFields, coverageBlocks } from './coverageBlocks';
 
 /** The picture and the colour of each kind of care. */
-const kindLooks: Record<CoverageKind, { picture: (typeof images.coverage)[keyof typeof images.coverage]; color: PaletteColor }> = {
-  consultation: { picture: images.coverage.consultation, color: colors.c58b },
-  pharmacie: { picture: images.coverage.pharmacie, color: colors.cPrimary },
-  vaccin: { picture: images.coverage.vaccin, color: colors.c2d8 },
-  hospitalisation: { picture: images.coverage.hospitalisation, color: colors.c9c6 },
-  maternite: { picture: images.coverage.maternite, color: colors.cfa5 },
-  dentaire: { picture: images.coverage.dentaire, color: colors.c737 },
-  optique: { picture: images.coverage.optique, color: colors.cDecompte_1 },
-  imagerie: { picture: images.coverage.imagerie, color: colors.cf78 },
+const kindLooks: Record<CoverageKind, { picture: (typeof images.coverage)[keyof typeof images.coverage]; color: string }> = {
+  consultation: { picture: images.coverage.consultation, color: careKindFills.consultation },
+  pharmacie: { picture: images.coverage.pharmacie, color: careKindFills.pharmacie },
+  vaccin: { picture: images.coverage.vaccin, color: careKindFills.vaccin },
+  hospitalisation: { picture: images.coverage.hospitalisation, color: careKindFills.hospitalisation },
+  maternite: { picture: images.coverage.maternite, color: careKindFills.maternite },
+  dentaire: { picture: images.coverage.dentaire, color: careKindFills.dentaire },
+  optique: { picture: images.coverage.optique, color: careKindFills.optique },
+  imagerie: { picture: images.coverage.imagerie, color: careKindFills.imagerie },
 };
 
-const ICON_BOX = mScale(48);
+const ICON_BOX = dims.coverageIcon;
 
 export interface CoveragePanelProps {
   /** The stored coverage rows; none while they are not read (or none are stored). */
@@ -50,7 +49,7 @@ export function CoveragePanel({ rows, onRetry }: CoveragePanelProps) {
   else content = <PlaceholderList />;
   return (
     <View style={styles.panel}>
-      <KitText variant="subtitle" weight="bold" color={colors.c333} accessibilityRole="header" style={styles.title}>
+      <KitText variant="subtitle" weight="bold" color="text" accessibilityRole="header" style={styles.title}>
         {texts.accueilMesGaranties}
       </KitText>
       {content}
@@ -66,15 +65,15 @@ function CoverageBlockView({ block }: { block: CoverageBlock }) {
         <Image source={look.picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.body}>
-        <KitText variant="subtitle" weight="bold" color={colors.cStart}>
+        <KitText variant="subtitle" weight="bold" color="accent">
           {block.title}
         </KitText>
         {block.lines.map((line) => (
           <View key={`${line.kind}-${line.label}`} style={styles.line}>
-            <KitText variant="note" color={colors.c737} style={styles.label}>
+            <KitText variant="note" color="mutedText" style={styles.label}>
               {line.label}
             </KitText>
-            <KitText variant="note" weight="bold" color={line.kind === 'rate' ? colors.c31a : colors.cDecompte_0} align="right">
+            <KitText variant="note" weight="bold" color={line.kind === 'rate' ? 'positive' : 'insurerShare'} align="right">
               {line.value}
             </KitText>
           </View>
@@ -90,10 +89,10 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.cDDD,
+    borderColor: fills.border,
     padding: space.h.md,
     marginBottom: space.v.sm,
   },

@@ -4,7 +4,7 @@ import { appTexts, texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { HeaderControls } from '../../shared/HeaderControls';
 import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
 import { photoUri } from '../../shared/photoUri';

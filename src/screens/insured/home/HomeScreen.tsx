@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { appTexts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { ErrorBanner } from '../../../ui/ErrorBanner';
 import { PreparationView } from '../../../ui/PreparationView';
 import { CardViewer } from '../card/CardViewer';
@@ -47,7 +47,7 @@ export function HomeScreen() {
     >
       <View style={styles.top}>
         {home.updatedAt ? (
-          <KitText variant="small" color={colors.cFFF} style={styles.updated}>
+          <KitText variant="small" color="onBrand" style={styles.updated}>
             {home.updatedAt}
           </KitText>
         ) : home.updatedAtLoading ? (
@@ -69,6 +69,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { backgroundColor: colors.cPrimary, paddingTop: space.v.sm },
+  top: { backgroundColor: fills.brand, paddingTop: space.v.sm },
   updated: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { images } from '../../../ui/images';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { HomeTile } from '../../shared/HomeTile';
 
 export type HomeTileAction = 'card' | 'refunds' | 'network' | 'conditions';
@@ -13,10 +13,10 @@ export interface HomeTilesProps {
 }
 
 const tiles = [
-  { action: 'card', titre: texts.accueilCarte, icon: images.home.card, size: 32 },
-  { action: 'refunds', titre: texts.accueilRemboursement, icon: images.home.refund, size: 36 },
+  { action: 'card', titre: texts.accueilCarte, icon: images.home.card, size: 'medium' },
+  { action: 'refunds', titre: texts.accueilRemboursement, icon: images.home.refund, size: 'large' },
   { action: 'network', titre: texts.accueilReseau, icon: images.home.network, size: undefined },
-  { action: 'conditions', titre: texts.accueilCondition, icon: images.home.conditions, size: 32 },
+  { action: 'conditions', titre: texts.accueilCondition, icon: images.home.conditions, size: 'medium' },
 ] as const;
 
 /** The four tiles of the home, in one row. */

@@ -5,8 +5,8 @@ import { formatNumber } from '../../../service/format';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
+import { fills } from '../../../ui/theme/roles';
 
 /** A year's claimed amount, as the store sums it. */
 export interface YearAmount {
@@ -22,7 +22,7 @@ export interface YearBoxesProps {
   onOpenYear: (yearsBack: 0 | 1) => void;
 }
 
-const boxColors: readonly [PaletteColor, PaletteColor] = [colors.cDecompte_0, colors.cDecompte_1];
+const boxColors = [fills.insurerShare, fills.memberShare] as const;
 
 /** Amounts longer than this ("7 559 502") are drawn a step smaller in both boxes, so they stay on one line. */
 const LONG_AMOUNT = 9;
@@ -50,14 +50,14 @@ export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
             onPress={() => onOpenYear(yearsBack)}
             style={({ pressed }) => [styles.box, { backgroundColor: boxColors[yearsBack] }, (pressed || disabled) && styles.dimmed]}
           >
-            <KitText variant="note" weight="semibold" color={colors.cFFF}>
+            <KitText variant="note" weight="semibold" color="onBrand">
               {title}
             </KitText>
             <View style={styles.amountRow}>
-              <KitText variant={amountVariant} weight="bold" color={colors.cFFF} style={styles.amount} {...oneLine}>
+              <KitText variant={amountVariant} weight="bold" color="onBrand" style={styles.amount} {...oneLine}>
                 {`${amount} FCFA`}
               </KitText>
-              <KitIcon icon="chevron-forward" color={colors.cFFF} size="field" />
+              <KitIcon icon="chevron-forward" color="onBrand" size="field" />
             </View>
           </KitPressable>
         );

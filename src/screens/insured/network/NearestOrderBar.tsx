@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { KitButton } from '../../../ui/KitButton';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { space } from '../../../ui/theme/sizes';
 import { networkTexts } from './networkTexts';
 import type { NearestState } from './useNearestOrder';
 
@@ -28,7 +28,7 @@ export function NearestOrderBar({ state, askNearest, byName }: NearestOrderBarPr
         <KitButton variant="link" title={networkTexts.nearestFirst} onPress={askNearest} />
       )}
       {message ? (
-        <KitText variant="note" color={colors.cC25} align="center" accessibilityRole="alert" style={styles.message}>
+        <KitText variant="note" color="negative" align="center" accessibilityRole="alert" style={styles.message}>
           {message}
         </KitText>
       ) : null}
@@ -37,6 +37,6 @@ export function NearestOrderBar({ state, askNearest, byName }: NearestOrderBarPr
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingVertical: space.v.xs, paddingHorizontal: space.h.md, backgroundColor: colors.cFFF },
+  bar: { alignItems: 'center', paddingVertical: space.v.xs, paddingHorizontal: space.h.md, backgroundColor: fills.surface },
   message: { marginBottom: space.v.xs },
 });

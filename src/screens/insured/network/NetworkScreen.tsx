@@ -7,9 +7,9 @@ import { HeaderBand } from '../../../ui/HeaderBand';
 import { IconButton } from '../../../ui/IconButton';
 import { KitButton } from '../../../ui/KitButton';
 import { KitField } from '../../../ui/KitField';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 import { useOverlay } from '../../../ui/useOverlay';
 import { EmptyPicture } from '../../shared/EmptyPicture';
 import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
@@ -54,15 +54,15 @@ export function NetworkScreen() {
         <PlaceholderList />
       ) : !view.searched ? (
         <View style={styles.criteria}>
-          <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.bigChoice} titleStyle={styles.bigChoiceTitle} />
-          <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.bigChoice} titleStyle={styles.bigChoiceTitle} />
+          <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.bigChoice} titleColor="text" />
+          <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.bigChoice} titleColor="text" />
           <KitButton title={texts.gSearch} icon={{ icon: 'search-outline' }} onPress={view.search} disabled={!view.canSearch} style={styles.searchButton} />
         </View>
       ) : (
         <>
           <View style={styles.bar}>
-            <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
-            <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.barChoice} titleStyle={styles.barChoiceTitle} />
+            <SelectorButton title={communeTitle} handlePress={communeList.open} accessibilityLabel={communeLabel} isStyle={styles.barChoice} titleColor="onBrand" />
+            <SelectorButton title={specialtyTitle} handlePress={specialtyList.open} accessibilityLabel={specialtyLabel} isStyle={styles.barChoice} titleColor="onBrand" />
           </View>
           {view.resultsPending ? (
             <PlaceholderList />
@@ -91,7 +91,7 @@ export function NetworkScreen() {
                 style={styles.filter}
                 right={
                   view.filterText !== '' ? (
-                    <IconButton icon="close-circle-outline" size="field" color={colors.c999} accessibilityLabel={listTexts.clearSearch} onPress={() => view.setFilterText('')} />
+                    <IconButton icon="close-circle-outline" size="field" color="faintText" accessibilityLabel={listTexts.clearSearch} onPress={() => view.setFilterText('')} />
                   ) : undefined
                 }
               />
@@ -109,13 +109,11 @@ function Separator() {
 
 const styles = StyleSheet.create({
   criteria: { flex: 1, padding: space.h.lg, gap: space.v.lg, justifyContent: 'center' },
-  bigChoice: { backgroundColor: colors.cFFF, borderRadius: radius.md, borderWidth: 1, borderColor: colors.cDDD, minHeight: space.v.xxxl * 1.25 },
-  bigChoiceTitle: { color: colors.c333 },
+  bigChoice: { backgroundColor: fills.surface, borderRadius: radius.md, borderWidth: 1, borderColor: fills.border, minHeight: space.v.xxxl * 1.25 },
   searchButton: { marginTop: space.v.md },
-  bar: { flexDirection: 'row', gap: space.h.sm, padding: space.h.sm, backgroundColor: colors.cPrimary },
+  bar: { flexDirection: 'row', gap: space.h.sm, padding: space.h.sm, backgroundColor: fills.brand },
   barChoice: { flex: 1 },
-  barChoiceTitle: { color: colors.cFFF },
-  list: { flex: 1, backgroundColor: colors.cFFF },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cDDD },
+  list: { flex: 1, backgroundColor: fills.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: fills.border },
   filter: { marginHorizontal: space.h.md, marginVertical: space.v.sm },
 });

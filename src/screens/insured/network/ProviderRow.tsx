@@ -5,8 +5,8 @@ import { settings } from '../../../config/settings';
 import { openLink } from '../../../platform/links';
 import { IconButton } from '../../../ui/IconButton';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { controlSizes, radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, radius, space } from '../../../ui/theme/sizes';
 import { filled } from '../../shared/listOverlay/listTexts';
 import { distanceText } from './distanceOrder';
 import { networkTexts } from './networkTexts';
@@ -28,26 +28,26 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: badge }]}>
-        <KitText variant="subtitle" weight="bold" color={colors.cFFF}>
+        <KitText variant="subtitle" weight="bold" color="onBrand">
           {badgeText(provider.prestataire)}
         </KitText>
       </View>
       <View style={styles.texts}>
-        <KitText variant="lead" weight="bold" color={colors.c333} testID="provider-name">
+        <KitText variant="lead" weight="bold" color="text" testID="provider-name">
           {provider.prestataire}
         </KitText>
         {situation ? (
-          <KitText variant="note" color={colors.c737}>
+          <KitText variant="note" color="mutedText">
             {situation}
           </KitText>
         ) : null}
         {contact ? (
-          <KitText variant="note" color={colors.c333}>
+          <KitText variant="note" color="text">
             {contact}
           </KitText>
         ) : null}
         {km !== undefined ? (
-          <KitText variant="note" weight="semibold" color={colors.cStart} testID="provider-distance">
+          <KitText variant="note" weight="semibold" color="accent" testID="provider-distance">
             {distanceText(km, networkTexts.decimalMark)}
           </KitText>
         ) : null}
@@ -56,7 +56,7 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
         <IconButton
           icon="call"
           size="field"
-          color={colors.cFFF}
+          color="onBrand"
           accessibilityLabel={filled(networkTexts.callProvider, provider.prestataire)}
           onPress={() => openLink(call)}
           style={[styles.round, styles.call]}
@@ -66,7 +66,7 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
         <IconButton
           icon="location-outline"
           size="field"
-          color={colors.cFFF}
+          color="onBrand"
           accessibilityLabel={filled(networkTexts.showOnMap, provider.prestataire)}
           onPress={() => openLink(map)}
           style={[styles.round, styles.map]}
@@ -82,10 +82,10 @@ export const ProviderRow = memo(ProviderRowView);
 const round = controlSizes.round * 0.85;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cFFF, paddingVertical: space.v.md, paddingHorizontal: space.h.md },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: fills.surface, paddingVertical: space.v.md, paddingHorizontal: space.h.md },
   badge: { width: controlSizes.badge, height: controlSizes.badge, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: space.h.md },
   round: { width: round, height: round, borderRadius: round / 2, marginLeft: space.h.sm },
-  call: { backgroundColor: colors.cStart },
-  map: { backgroundColor: colors.cPrimary },
+  call: { backgroundColor: fills.accent },
+  map: { backgroundColor: fills.brand },
 });

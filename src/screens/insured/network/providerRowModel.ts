@@ -1,6 +1,6 @@
 // What a provider row shows and the links its buttons open.
 import { capitalizeFirst, formatPhone_, getInitial, getRandom } from '../../../service/format';
-import { colors, type PaletteColor } from '../../../ui/palette';
+import { badgeFills } from '../../../ui/theme/roles';
 import { hasPosition, type PlacedProvider } from './distanceOrder';
 
 export interface RowProvider extends PlacedProvider {
@@ -9,13 +9,8 @@ export interface RowProvider extends PlacedProvider {
 }
 
 /** The badge colours, one drawn at random for each row. */
-export const BADGE_COLOURS: readonly PaletteColor[] = [
-  colors.cb52, colors.cPrimary, colors.c2d8, colors.c9c6, colors.cfa5, colors.c58b, colors.cDecompte_1,
-  colors.cf78, colors.cStart, colors.cEnd, colors.c2ea, colors.c31a, colors.cC25,
-];
-
-export function badgeColour(): PaletteColor {
-  return BADGE_COLOURS[getRandom(BADGE_COLOURS.length)];
+export function badgeColour(): string {
+  return badgeFills[getRandom(badgeFills.length)];
 }
 
 /** The first three characters of the name's initials. */

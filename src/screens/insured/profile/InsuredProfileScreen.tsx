@@ -10,7 +10,7 @@ import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { texts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
 import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 
 /** The member's settings: phone, e-mail and password changes, invitation, contact and sign-out. */
 export function InsuredProfileScreen() {

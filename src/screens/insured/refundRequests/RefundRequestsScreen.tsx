@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { texts } from '../../../i18n';
 import type { CareLine } from '../../../store/careLines';
 import { HeaderBand } from '../../../ui/HeaderBand';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { MessageDialog } from '../../../ui/MessageDialog';
 import { Screen } from '../../../ui/Screen';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
@@ -60,8 +60,8 @@ export function RefundRequestsScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { backgroundColor: colors.cPrimary },
-  list: { flex: 1, backgroundColor: colors.cFFF },
+  top: { backgroundColor: fills.brand },
+  list: { flex: 1, backgroundColor: fills.surface },
   // Room under the last request for the floating button.
   listEnd: { paddingBottom: floatingButtonRoom },
 });

@@ -5,9 +5,9 @@ import { texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { KitText } from '../../../ui/KitText';
 import { MessageDialog } from '../../../ui/MessageDialog';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
 import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
 import { refundTexts } from '../refundRequests/refundTexts';
@@ -25,12 +25,12 @@ export function RequestFormScreen() {
   return (
     <Screen header={header} error={form.error} overlays={<MessageDialog {...form.maintenance.props} msg={texts.gMaintenance} />}>
       <View style={styles.panel}>
-        <KitText variant="subtitle" weight="bold" color={colors.c333} style={styles.title}>
+        <KitText variant="subtitle" weight="bold" color="text" style={styles.title}>
           {texts.rdSelectAssure}
         </KitText>
         <BeneficiaryChooser beneficiaries={form.beneficiaries} selectedId={form.selectedId} onSelect={form.choose} scheme="coloured" />
         {form.isMissing ? (
-          <KitText variant="note" color={colors.cRed} align="center" accessibilityLiveRegion="polite">
+          <KitText variant="note" color="error" align="center" accessibilityLiveRegion="polite">
             {texts.gObligatoire}
           </KitText>
         ) : null}
@@ -42,7 +42,7 @@ export function RequestFormScreen() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     margin: space.h.md,
     borderRadius: radius.md,
     paddingVertical: space.v.md,

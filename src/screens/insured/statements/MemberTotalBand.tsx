@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { space } from '../../../ui/theme/sizes';
 import { amountText } from '../../shared/careLines/careLineModel';
 import { careColumns } from '../../shared/careLines/careColumns';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
@@ -13,13 +13,13 @@ export function MemberTotalBand({ totals }: { totals: { billed: number; refunded
   return (
     <View style={[careColumns.row, styles.band]} testID="member-total">
       <View style={careColumns.main}>
-        <KitText variant="note" weight="bold" color={colors.cFFF}>
+        <KitText variant="note" weight="bold" color="onBrand">
           {texts.depenseTotalOne}
         </KitText>
       </View>
       <View style={careColumns.amount}>
         {totals ? (
-          <KitText variant="small" weight="bold" color={colors.cFFF} align="right" testID="member-total-billed">
+          <KitText variant="small" weight="bold" color="onBrand" align="right" testID="member-total-billed">
             {amountText(totals.billed)}
           </KitText>
         ) : (
@@ -28,7 +28,7 @@ export function MemberTotalBand({ totals }: { totals: { billed: number; refunded
       </View>
       <View style={careColumns.amount}>
         {totals ? (
-          <KitText variant="small" weight="bold" color={colors.cFFF} align="right" style={styles.trailing} testID="member-total-refunded">
+          <KitText variant="small" weight="bold" color="onBrand" align="right" style={styles.trailing} testID="member-total-refunded">
             {amountText(totals.refunded)}
           </KitText>
         ) : (
@@ -42,5 +42,5 @@ export function MemberTotalBand({ totals }: { totals: { billed: number; refunded
 const styles = StyleSheet.create({
   // The band's trailing side kept as far from the edge as its leading side (the columns keep their widths).
   trailing: { paddingRight: space.h.md - space.h.xs },
-  band: { backgroundColor: colors.cPrimary, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cFFF_50, paddingVertical: space.v.xxs },
+  band: { backgroundColor: fills.brand, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: fills.separatorOnBrand, paddingVertical: space.v.xxs },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { fills, type TextRole } from '../../../ui/theme/roles';
+import { space } from '../../../ui/theme/sizes';
 import { amountWithUnit } from '../../shared/careLines/careLineModel';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
 import type { FamilyTotals } from './statementModel';
@@ -15,17 +15,17 @@ import type { FamilyTotals } from './statementModel';
 export function StatementTotals({ totals }: { totals: FamilyTotals | undefined }) {
   return (
     <View style={styles.panel}>
-      <Figure label={texts.depenseTotal} amount={totals && amountWithUnit(totals.billed)} color={colors.cb52} testID="total-billed" />
-      <Figure label={texts.depenseAssureur} amount={totals && amountWithUnit(totals.insurer)} color={colors.cDecompte_0} testID="total-insurer" />
-      <Figure label={texts.depenseAssure} amount={totals && amountWithUnit(totals.insured)} color={colors.cDecompte_1} testID="total-insured" />
+      <Figure label={texts.depenseTotal} amount={totals && amountWithUnit(totals.billed)} color="spent" testID="total-billed" />
+      <Figure label={texts.depenseAssureur} amount={totals && amountWithUnit(totals.insurer)} color="insurerShare" testID="total-insurer" />
+      <Figure label={texts.depenseAssure} amount={totals && amountWithUnit(totals.insured)} color="memberShare" testID="total-insured" />
     </View>
   );
 }
 
-function Figure({ label, amount, color, testID }: { label: string; amount: string | undefined; color: PaletteColor; testID: string }) {
+function Figure({ label, amount, color, testID }: { label: string; amount: string | undefined; color: TextRole; testID: string }) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={amount === undefined ? label : `${label} ${amount}`} testID={testID}>
-      <KitText variant="small" color={colors.c666} align="center" numberOfLines={1}>
+      <KitText variant="small" color="softText" align="center" numberOfLines={1}>
         {label}
       </KitText>
       {amount === undefined ? (
@@ -40,6 +40,6 @@ function Figure({ label, amount, color, testID }: { label: string; amount: strin
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', backgroundColor: colors.cFFF, paddingVertical: space.v.md, paddingHorizontal: space.h.sm },
+  panel: { flexDirection: 'row', backgroundColor: fills.surface, paddingVertical: space.v.md, paddingHorizontal: space.h.sm },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: space.h.xs },
 });

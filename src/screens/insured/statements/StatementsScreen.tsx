@@ -4,7 +4,7 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 
 import { appTexts, texts } from '../../../i18n';
 import type { CareLine } from '../../../store/careLines';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { RetryPanel } from '../../../ui/RetryPanel';
 import { Screen } from '../../../ui/Screen';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
@@ -93,8 +93,8 @@ export function StatementsScreen() {
 }
 
 const styles = StyleSheet.create({
-  family: { backgroundColor: colors.cPrimary },
-  list: { flex: 1, backgroundColor: colors.cFFF },
+  family: { backgroundColor: fills.brand },
+  list: { flex: 1, backgroundColor: fills.surface },
   // Room under the last line for the floating button.
   listEnd: { paddingBottom: floatingButtonRoom },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { radius, space } from '../../../ui/theme/sizes';
 
 /** While a statement is mailed and fetched: a layer over everything that takes every touch. */
 export function DownloadOverlay({ shown }: { shown: boolean }) {
@@ -10,7 +10,7 @@ export function DownloadOverlay({ shown }: { shown: boolean }) {
   return (
     <View style={styles.layer} accessibilityViewIsModal aria-modal aria-busy testID="download-overlay">
       <View style={styles.box}>
-        <LoadingRow color={colors.cFFF} />
+        <LoadingRow color="onBrand" />
       </View>
     </View>
   );
@@ -18,5 +18,5 @@ export function DownloadOverlay({ shown }: { shown: boolean }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 200, elevation: 200, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.c000_75, borderRadius: radius.md, padding: space.h.lg },
+  box: { backgroundColor: fills.backdrop, borderRadius: radius.md, padding: space.h.lg },
 });

@@ -5,9 +5,9 @@ import { getMaskedEmail } from '../../../service/format';
 import { KitButton } from '../../../ui/KitButton';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 
 export interface SentConfirmationProps {
@@ -23,12 +23,12 @@ export function SentConfirmation({ mail, isOpen, onClose }: SentConfirmationProp
     <SlideUpPanel isOpen={isOpen} onClose={onClose} align="bottom" accessibilityLabel={texts.psDecompteOK} testID="sent-confirmation">
       {(close) => (
         <View style={styles.card}>
-          <KitIcon icon="checkmark-circle" size="hero" color={colors.cPrimary} />
+          <KitIcon icon="checkmark-circle" size="hero" color="brand" />
           <KitText variant="lead" align="center" style={styles.text}>
             {texts.psDecompteOK}
           </KitText>
           {mail ? (
-            <KitText variant="lead" weight="bold" color={colors.cPrimary} align="center">
+            <KitText variant="lead" weight="bold" color="brand" align="center">
               {getMaskedEmail(mail)}
             </KitText>
           ) : null}
@@ -42,7 +42,7 @@ export function SentConfirmation({ mail, isOpen, onClose }: SentConfirmationProp
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
     paddingHorizontal: space.h.xl,

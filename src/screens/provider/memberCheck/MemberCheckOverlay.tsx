@@ -5,16 +5,13 @@ import { IconButton } from '../../../ui/IconButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
-import { deviceWidth, vScale, wScale } from '../../../ui/scale';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, dims, radius, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { controlSizes, radius, space } from '../../../ui/tokens';
 import { MemberCard } from '../../shared/memberCard/MemberCard';
 import { providerTexts } from '../providerTexts';
 import { MEMBER_NUMBER_MAX, useMemberCheck } from './useMemberCheck';
 
-const CARD_WIDTH = deviceWidth - wScale(20);
-const CARD_HEIGHT = vScale(230);
 
 export interface MemberCheckOverlayProps {
   isOpen: boolean;
@@ -39,12 +36,12 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
         <View style={styles.content} pointerEvents="box-none">
           {check.member ? (
             <View style={styles.card}>
-              <MemberCard member={check.member} width={CARD_WIDTH} height={CARD_HEIGHT} withValidity />
+              <MemberCard member={check.member} width={dims.memberCheckCard.width} height={dims.memberCheckCard.height} withValidity />
             </View>
           ) : null}
           <View style={styles.form}>
             {check.error ? (
-              <KitText color={colors.cRed} align="center" style={styles.error} accessibilityRole="alert">
+              <KitText color="error" align="center" style={styles.error} accessibilityRole="alert">
                 {check.error}
               </KitText>
             ) : null}
@@ -67,7 +64,7 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
                 ) : (
                   <IconButton
                     icon="chevron-forward"
-                    color={colors.cFFF}
+                    color="onBrand"
                     size="control"
                     accessibilityLabel={providerTexts.checkNumber}
                     onPress={check.check}
@@ -80,7 +77,7 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
           <IconButton
             icon="close-circle-outline"
             size="hero"
-            color={colors.cFFF}
+            color="onBrand"
             accessibilityLabel={providerTexts.closeCheck}
             onPress={close}
             style={styles.close}
@@ -100,13 +97,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.h.md,
     paddingBottom: space.v.md,
     paddingTop: space.v.xs,
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderRadius: radius.lg,
   },
   error: { marginTop: space.v.sm },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
   submit: { marginLeft: space.h.sm, width: controlSizes.round, height: controlSizes.minHeight, justifyContent: 'center' },
-  submitButton: { flex: 1, borderRadius: radius.md, backgroundColor: colors.cPrimary },
+  submitButton: { flex: 1, borderRadius: radius.md, backgroundColor: fills.brand },
   close: { marginTop: space.v.lg },
 });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { eventually, press, type } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { colors } from '../../../ui/palette';
+import { textColors } from '../../../ui/theme/roles';
 import { renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
 
 setupTempNodeStore();
@@ -51,10 +51,10 @@ it.each([
   const validity = card.getByTestId('member-card-validite');
   const color = StyleSheet.flatten(validity.props.style).color;
   if (cover === 'active') {
-    expect([validity.props.children, color]).toEqual([periodOf(number), colors.c31a]);
+    expect([validity.props.children, color]).toEqual([periodOf(number), textColors.positive]);
     expect(card.getByTestId('member-card-photo')).toBeTruthy();
   } else {
-    expect([validity.props.children, color]).toEqual(['Contrat Suspendu', colors.cC25]);
+    expect([validity.props.children, color]).toEqual(['Contrat Suspendu', textColors.negative]);
     expect(card.queryByTestId('member-card-photo')).toBeNull();
   }
   expect(verifications()).toEqual(['POST compte/sign', 'POST beneficiaire/verification']);

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { lg } from '../../../service/language';
 import type { StatementLine } from '../../../store/statementLines';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { space } from '../../../ui/theme/sizes';
 import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
 import { detailAmount, reasonText } from './statementAmounts';
 
@@ -17,22 +17,22 @@ export const DetailLineRow = memo(function DetailLineRow({ line }: { line: State
   return (
     <View style={styles.row}>
       <View style={styles.who}>
-        <KitText variant="small" weight="bold" color={colors.cPrimary}>
+        <KitText variant="small" weight="bold" color="brand">
           {`${line.nom} ${line.pre} - ${line.benef}`}
         </KitText>
-        <KitText variant="small" color={colors.c666}>
+        <KitText variant="small" color="softText">
           {`Date : ${formatCalendarDate(line.date, datePattern)}`}
         </KitText>
         {reason ? (
-          <KitText variant="small" color={colors.cRed}>
+          <KitText variant="small" color="error">
             {reason}
           </KitText>
         ) : null}
       </View>
-      <KitText variant="small" color={colors.cDecompte_1} align="right" style={styles.amount}>
+      <KitText variant="small" color="memberShare" align="right" style={styles.amount}>
         {detailAmount(line.reclamation)}
       </KitText>
-      <KitText variant="small" color={colors.c31a} align="right" style={styles.amount}>
+      <KitText variant="small" color="positive" align="right" style={styles.amount}>
         {detailAmount(line.remboursement)}
       </KitText>
     </View>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.v.sm,
     paddingHorizontal: space.h.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cEEE,
+    borderBottomColor: fills.rowLine,
   },
   who: detailColumns.who,
   amount: detailColumns.amount,

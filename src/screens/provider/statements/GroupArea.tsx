@@ -6,17 +6,16 @@ import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { mScale, wScale } from '../../../ui/scale';
-import { radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, dims, radius, space } from '../../../ui/theme/sizes';
 import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { providerTexts } from '../providerTexts';
 import { GroupRow } from './GroupRow';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
 
-const CHECK_BUTTON = mScale(50);
-const EMPTY_WIDTH = wScale(120);
-const COUNT_WIDTH = wScale(32);
+const CHECK_BUTTON = controlSizes.check;
+const EMPTY_WIDTH = dims.emptyGroups;
+const COUNT_WIDTH = dims.groupCount;
 
 export interface GroupAreaProps {
   /** The month's groups; none while they are not known (or during a refresh). */
@@ -83,7 +82,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
             onPress={onCheckMember}
             style={({ pressed }) => [styles.check, pressed && styles.pressed]}
           >
-            <KitText variant="caption" weight="bold" color={colors.cFFF} align="center" numberOfLines={2}>
+            <KitText variant="caption" weight="bold" color="onBrand" align="center" numberOfLines={2}>
               {texts.psAlertTitre}
             </KitText>
           </KitPressable>
@@ -98,7 +97,7 @@ function Empty({ text }: { text?: string }) {
     <View style={styles.empty} accessible={text !== undefined} accessibilityLabel={text}>
       <Image source={images.empty} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
       {text ? (
-        <KitText color={colors.c737} align="center">
+        <KitText color="mutedText" align="center">
           {text}
         </KitText>
       ) : null}
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   pendingTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
   download: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
-  list: { flex: 1, backgroundColor: colors.cFFF },
+  list: { flex: 1, backgroundColor: fills.surface },
   listContent: { paddingBottom: CHECK_BUTTON + space.v.lg },
   empty: { alignItems: 'center', paddingVertical: space.v.xl },
   emptyPicture: { width: EMPTY_WIDTH, height: EMPTY_WIDTH, marginBottom: space.v.sm },
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
     minHeight: CHECK_BUTTON,
     maxWidth: '60%',
     borderRadius: radius.pill,
-    backgroundColor: colors.cStart,
+    backgroundColor: fills.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.h.md,

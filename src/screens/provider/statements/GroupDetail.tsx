@@ -4,9 +4,9 @@ import { texts } from '../../../i18n';
 import type { StatementGroup, StatementLine } from '../../../store/statementLines';
 import { IconButton } from '../../../ui/IconButton';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { DetailLineRow, detailColumns } from './DetailLineRow';
 import { frenchMonthTitle } from './frenchMonths';
@@ -34,7 +34,7 @@ export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
                 {group?.garant ?? ''}
               </KitText>
               {first ? (
-                <KitText variant="note" color={colors.c737} align="center">
+                <KitText variant="note" color="mutedText" align="center">
                   {frenchMonthTitle(first)}
                 </KitText>
               ) : null}
@@ -65,7 +65,7 @@ export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
           <IconButton
             icon="close-circle-outline"
             size="hero"
-            color={colors.cFFF}
+            color="onBrand"
             accessibilityLabel={providerTexts.closeDetail}
             onPress={close}
             style={styles.close}
@@ -78,9 +78,9 @@ export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.h.sm },
-  card: { width: '100%', maxHeight: '85%', backgroundColor: colors.cFFF, borderRadius: radius.md, overflow: 'hidden' },
+  card: { width: '100%', maxHeight: '85%', backgroundColor: fills.surface, borderRadius: radius.md, overflow: 'hidden' },
   header: { paddingVertical: space.v.md, paddingHorizontal: space.h.md },
-  headings: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingVertical: space.v.sm, paddingHorizontal: space.h.md },
+  headings: { flexDirection: 'row', backgroundColor: fills.tableHead, paddingVertical: space.v.sm, paddingHorizontal: space.h.md },
   lines: { flexGrow: 0, flexShrink: 1 },
   close: { marginTop: space.v.md },
 });

@@ -6,13 +6,12 @@ import { images } from '../../../ui/images';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { mScale, wScale } from '../../../ui/scale';
-import { space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, dims, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { rowAmount, rowExcluded } from './statementAmounts';
 
-const INVOICE_WIDTH = wScale(36);
+const INVOICE_WIDTH = dims.invoiceCount;
 
 /** One insurer's statement of the month; pressing it opens the group's detail. */
 export function GroupRow({ group, onPress }: { group: StatementGroup; onPress: (group: StatementGroup) => void }) {
@@ -42,32 +41,32 @@ export function GroupRow({ group, onPress }: { group: StatementGroup; onPress: (
           {group.garant}
         </KitText>
         {group.cheque ? (
-          <KitText variant="small" weight="bold" color={colors.c737} numberOfLines={1}>
+          <KitText variant="small" weight="bold" color="mutedText" numberOfLines={1}>
             {group.cheque}
           </KitText>
         ) : null}
       </View>
       <View style={styles.amounts}>
         <View style={styles.amountLine}>
-          <KitIcon icon="chevron-forward" size="field" color={colors.cPrimary} style={styles.up} />
-          <KitText variant="small" weight="semibold" color={colors.cPrimary}>
+          <KitIcon icon="chevron-forward" size="field" color="brand" style={styles.up} />
+          <KitText variant="small" weight="semibold" color="brand">
             {claimed}
           </KitText>
         </View>
         <View style={styles.amountLine}>
-          <KitIcon icon="chevron-forward" size="field" color={colors.c31a} style={styles.down} />
-          <KitText variant="small" weight="semibold" color={colors.c31a}>
+          <KitIcon icon="chevron-forward" size="field" color="positive" style={styles.down} />
+          <KitText variant="small" weight="semibold" color="positive">
             {paid}
           </KitText>
         </View>
         {excluded ? (
-          <KitText variant="small" weight="semibold" color={colors.cb52} align="right">
+          <KitText variant="small" weight="semibold" color="spent" align="right">
             {excluded}
           </KitText>
         ) : null}
       </View>
       <View style={styles.chevron}>
-        <KitIcon icon="chevron-forward" size="field" color={colors.cFFF} />
+        <KitIcon icon="chevron-forward" size="field" color="onBrand" />
       </View>
     </KitPressable>
   );
@@ -80,10 +79,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.v.md,
     paddingHorizontal: space.h.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cCCC,
-    backgroundColor: colors.cFFF,
+    borderBottomColor: fills.divider,
+    backgroundColor: fills.surface,
   },
-  pressed: { backgroundColor: colors.cEEE },
+  pressed: { backgroundColor: fills.pressed },
   invoice: { width: INVOICE_WIDTH, height: INVOICE_WIDTH },
   titles: { flex: 1, marginHorizontal: space.h.md },
   amounts: { alignItems: 'flex-end' },
@@ -93,10 +92,10 @@ const styles = StyleSheet.create({
   down: { transform: [{ rotate: '45deg' }] },
   chevron: {
     marginLeft: space.h.sm,
-    width: mScale(24),
-    height: mScale(24),
-    borderRadius: mScale(12),
-    backgroundColor: colors.cPrimary,
+    width: controlSizes.chevron,
+    height: controlSizes.chevron,
+    borderRadius: controlSizes.chevron / 2,
+    backgroundColor: fills.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,17 +2,16 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { Pager } from '../../../ui/Pager';
-import { deviceWidth, vScale } from '../../../ui/scale';
-import { radius, space } from '../../../ui/tokens';
+import { deviceWidth, dims, radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthKey, type StatementMonth } from './monthList';
 
 const MARGIN = space.h.md;
 const WIDTH = deviceWidth - 2 * MARGIN;
-const HEIGHT = vScale(64);
+const HEIGHT = dims.monthStrip;
 
 export interface MonthStripProps {
   months: readonly StatementMonth[];
@@ -24,7 +23,7 @@ export interface MonthStripProps {
 
 const renderMonth = (month: StatementMonth) => (
   <View style={styles.page}>
-    <KitText variant="title" weight="bold" color={colors.cPrimary} align="center">
+    <KitText variant="title" weight="bold" color="brand" align="center">
       {frenchMonthTitle(month)}
     </KitText>
   </View>
@@ -62,7 +61,7 @@ export function MonthStrip({ months, startPage, onPageSettled }: MonthStripProps
         height={HEIGHT}
         startPage={startPage}
         loop={false}
-        controls={{ prevLabel: providerTexts.previousMonth, nextLabel: providerTexts.nextMonth, color: colors.cPrimary }}
+        controls={{ prevLabel: providerTexts.previousMonth, nextLabel: providerTexts.nextMonth, color: 'brand' }}
         onPageChange={onPageChange}
         accessibilityLabel={providerTexts.monthStrip}
       />
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: MARGIN,
     marginTop: -space.v.xl,
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderRadius: radius.md,
     overflow: 'hidden',
   },

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ProviderAccount } from '../../../store/providerAccount';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { images } from '../../../ui/images';
-import { colors } from '../../../ui/palette';
-import { radius, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { radius, space } from '../../../ui/theme/sizes';
 import { HeaderControls } from '../../shared/HeaderControls';
 import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
 import { providerTexts } from '../providerTexts';
@@ -51,5 +51,5 @@ export function StatementsHeader({ account, busy, onRefresh, onProfile, children
 const styles = StyleSheet.create({
   // Room under the totals for the month strip, which overlaps the band's lower edge.
   apron: { paddingTop: space.v.md, paddingBottom: space.v.xxl },
-  totals: { backgroundColor: colors.cFFF, borderRadius: radius.md },
+  totals: { backgroundColor: fills.surface, borderRadius: radius.md },
 });

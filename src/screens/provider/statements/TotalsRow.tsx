@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { spokenLabels, texts } from '../../../i18n';
 import type { MonthSums } from '../../../store/statementLines';
 import { KitText } from '../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { fills, type TextRole } from '../../../ui/theme/roles';
+import { space } from '../../../ui/theme/sizes';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
 import { totalAmount } from './statementAmounts';
 
 /** `amount`: undefined while it is still to come. */
-function TotalCell({ caption, amount, color }: { caption: string; amount: string | undefined; color: PaletteColor }) {
+function TotalCell({ caption, amount, color }: { caption: string; amount: string | undefined; color: TextRole }) {
   return (
     <View style={styles.cell} accessible accessibilityLabel={`${caption} ${amount ?? spokenLabels.loading}`} testID={amount === undefined ? 'total-pending' : undefined}>
-      <KitText variant="small" color={colors.c737} align="center">
+      <KitText variant="small" color="mutedText" align="center">
         {caption}
       </KitText>
       {amount === undefined ? (
@@ -37,11 +37,11 @@ export function TotalsRow({ sums, pending }: TotalsRowProps) {
   const amount = (value: number | undefined) => (pending ? undefined : totalAmount(value));
   return (
     <View style={styles.row}>
-      <TotalCell caption={texts.psTtFacture} amount={amount(sums?.reclamation)} color={colors.cPrimary} />
+      <TotalCell caption={texts.psTtFacture} amount={amount(sums?.reclamation)} color="brand" />
       <View style={styles.separator} />
-      <TotalCell caption={texts.psTtPaye} amount={amount(sums?.remboursement)} color={colors.c31a} />
+      <TotalCell caption={texts.psTtPaye} amount={amount(sums?.remboursement)} color="positive" />
       <View style={styles.separator} />
-      <TotalCell caption={texts.psTtExclu} amount={amount(sums?.non_rembourse)} color={colors.cb52} />
+      <TotalCell caption={texts.psTtExclu} amount={amount(sums?.non_rembourse)} color="spent" />
     </View>
   );
 }
@@ -49,5 +49,5 @@ export function TotalsRow({ sums, pending }: TotalsRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: space.v.md, paddingHorizontal: space.h.sm },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: space.h.xs },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.cCCC },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: fills.divider },
 });

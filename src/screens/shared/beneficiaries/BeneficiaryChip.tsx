@@ -4,9 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { images } from '../../../ui/images';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { mScale, wScale } from '../../../ui/scale';
-import { radius, space } from '../../../ui/tokens';
+import { fills, type TextRole } from '../../../ui/theme/roles';
+import { dims, radius, space } from '../../../ui/theme/sizes';
 import { photoUri } from '../photoUri';
 
 export interface BeneficiaryChipProps {
@@ -19,14 +18,14 @@ export interface BeneficiaryChipProps {
   onSelect: () => void;
 }
 
-const CHIP_WIDTH = wScale(90);
-const PHOTO = mScale(35);
+const CHIP_WIDTH = dims.chip.width;
+const PHOTO = dims.chip.photo;
 
-type Scheme = { background: PaletteColor; text: PaletteColor };
+type Scheme = { background: string; text: TextRole };
 
 const schemes: Record<'plain' | 'coloured', { selected: Scheme; other: Scheme }> = {
-  plain: { selected: { background: colors.cBg, text: colors.c333 }, other: { background: colors.cFFF_15, text: colors.cBg } },
-  coloured: { selected: { background: colors.cPrimary_Overlay, text: colors.cFFF }, other: { background: colors.cPrimary_15, text: colors.c666 } },
+  plain: { selected: { background: fills.page, text: 'text' }, other: { background: fills.tintOnBrand, text: 'onBrandPale' } },
+  coloured: { selected: { background: fills.brandVeil, text: 'onBrand' }, other: { background: fills.chipTint, text: 'softText' } },
 };
 
 /** A beneficiary to choose: the photo in a circle and the name under it, on two lines at most. */
@@ -58,6 +57,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.v.sm,
     paddingHorizontal: space.h.xs,
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, borderWidth: 2, borderColor: colors.cFFF },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, borderWidth: 2, borderColor: fills.surface },
   title: { marginTop: space.v.xs },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { careTexts } from '../careLines/careTexts';
 import { BeneficiaryChip } from './BeneficiaryChip';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lg } from '../../../service/language';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '../datePatterns';
 import { careColumns } from './careColumns';
 import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel';
@@ -20,29 +20,29 @@ export const CareLineRow = memo(function CareLineRow({ item, member }: { item: C
     <View style={[careColumns.row, styles.row]}>
       <View style={[careColumns.main, styles.main]}>
         {member ? (
-          <KitText variant="small" weight="semibold" color={colors.cPrimary} testID="care-line-member">
+          <KitText variant="small" weight="semibold" color="brand" testID="care-line-member">
             {member}
           </KitText>
         ) : null}
-        <KitText variant="note" weight="bold" color={colors.c333}>
+        <KitText variant="note" weight="bold" color="text">
           {item.prestataire}
         </KitText>
-        <KitText variant="small" color={colors.c666}>
+        <KitText variant="small" color="softText">
           {formatCalendarDate(item.date, datePattern)}
         </KitText>
         {reason ? (
-          <KitText variant="small" color={colors.cRed} testID="care-line-reason">
+          <KitText variant="small" color="error" testID="care-line-reason">
             {reason}
           </KitText>
         ) : null}
       </View>
       <View style={[careColumns.amount, styles.billed]}>
-        <KitText variant="small" weight="semibold" color={colors.cDecompte_1} align="right">
+        <KitText variant="small" weight="semibold" color="memberShare" align="right">
           {amountWithUnit(item.reclamation)}
         </KitText>
       </View>
       <View style={[careColumns.amount, styles.refunded]}>
-        <KitText variant="small" weight="semibold" color={colors.c31a} align="right">
+        <KitText variant="small" weight="semibold" color="positive" align="right">
           {amountWithUnit(item.remboursement)}
         </KitText>
       </View>
@@ -51,8 +51,8 @@ export const CareLineRow = memo(function CareLineRow({ item, member }: { item: C
 });
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.cDDD },
-  main: { backgroundColor: colors.cFFF },
-  billed: { backgroundColor: colors.cDecompte_1_15 },
-  refunded: { backgroundColor: colors.c31a_15 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: fills.border },
+  main: { backgroundColor: fills.surface },
+  billed: { backgroundColor: fills.memberShareTint },
+  refunded: { backgroundColor: fills.positiveTint },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { careColumns } from './careColumns';
 
 /** The title of a group of care lines over the same three columns: "Facturé" and "Remboursé". */
@@ -11,17 +11,17 @@ export const ColumnHeaderRow = memo(function ColumnHeaderRow({ title }: { title:
   return (
     <View style={careColumns.row}>
       <View style={[careColumns.main, styles.title]}>
-        <KitText variant="note" weight="bold" color={colors.cDecompte_1} accessibilityRole="header" numberOfLines={2}>
+        <KitText variant="note" weight="bold" color="memberShare" accessibilityRole="header" numberOfLines={2}>
           {title}
         </KitText>
       </View>
       <View style={[careColumns.amount, styles.billed]}>
-        <KitText variant="caption" weight="bold" color={colors.cFFF} align="center">
+        <KitText variant="caption" weight="bold" color="onBrand" align="center">
           {texts.depenseMontantReclame}
         </KitText>
       </View>
       <View style={[careColumns.amount, styles.refunded]}>
-        <KitText variant="caption" weight="bold" color={colors.cFFF} align="center">
+        <KitText variant="caption" weight="bold" color="onBrand" align="center">
           {texts.depenseMontantRembourse}
         </KitText>
       </View>
@@ -30,7 +30,7 @@ export const ColumnHeaderRow = memo(function ColumnHeaderRow({ title }: { title:
 });
 
 const styles = StyleSheet.create({
-  title: { backgroundColor: colors.cDecompte_1_15, justifyContent: 'center' },
-  billed: { backgroundColor: colors.cDecompte_1 },
-  refunded: { backgroundColor: colors.c31a },
+  title: { backgroundColor: fills.memberShareTint, justifyContent: 'center' },
+  billed: { backgroundColor: fills.memberShare },
+  refunded: { backgroundColor: fills.positive },
 });

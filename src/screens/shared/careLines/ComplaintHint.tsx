@@ -5,8 +5,8 @@ import { openLink } from '../../../platform/links';
 import { useStore } from '../../../state/StoreProvider';
 import { IconButton } from '../../../ui/IconButton';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { controlSizes, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, space } from '../../../ui/theme/sizes';
 import { careTexts } from './careTexts';
 
 /** A white row that tells whom to call about a claim, with a button that dials the medical advice. */
@@ -14,13 +14,13 @@ export function ComplaintHint() {
   const phone = useStore().state.sCONTACT_MEDICALE;
   return (
     <View style={styles.row}>
-      <KitText variant="note" color={colors.c333} style={styles.text}>
+      <KitText variant="note" color="text" style={styles.text}>
         {texts.depenseDoute}
       </KitText>
       <IconButton
         icon="call"
         size="control"
-        color={colors.cFFF}
+        color="onBrand"
         accessibilityLabel={careTexts.callMedicalAdvice}
         onPress={() => openLink(`tel:${phone}`)}
         style={styles.call}
@@ -33,17 +33,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     paddingVertical: space.v.sm,
     paddingHorizontal: space.h.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cDDD,
+    borderBottomColor: fills.border,
   },
   text: { flex: 1, marginRight: space.h.md },
   call: {
     width: controlSizes.round,
     height: controlSizes.round,
     borderRadius: controlSizes.round / 2,
-    backgroundColor: colors.cStart,
+    backgroundColor: fills.accent,
   },
 });

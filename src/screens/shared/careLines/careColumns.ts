@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 
 /** The three columns of a care line and of its header row: who and when, billed, refunded (6 : 2 : 2). */
 export const careColumns = StyleSheet.create({

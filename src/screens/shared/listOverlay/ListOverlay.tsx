@@ -7,9 +7,9 @@ import { IconButton } from '../../../ui/IconButton';
 import { KitButton } from '../../../ui/KitButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 import { createEntrySearch, entryKey, type ListEntry } from './entrySearch';
 import { listTexts } from './listTexts';
 import { ListOverlayRow, ListOverlaySeparator } from './ListOverlayRow';
@@ -99,7 +99,7 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
   return (
     <View style={[styles.card, { maxHeight, paddingBottom: bottomInset + space.v.md }]}>
       <View style={styles.header}>
-        <KitText variant="subtitle" weight="bold" color={colors.c333} numberOfLines={2} style={styles.title} accessibilityRole="header">
+        <KitText variant="subtitle" weight="bold" color="text" numberOfLines={2} style={styles.title} accessibilityRole="header">
           {titleHeader ?? ''}
         </KitText>
         <KitButton variant="link" title={texts.gAnnule} onPress={onCancel} />
@@ -127,7 +127,7 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
           style={styles.search}
           right={
             search.text !== '' ? (
-              <IconButton icon="close-circle-outline" size="field" color={colors.c999} accessibilityLabel={listTexts.clearSearch} onPress={() => search.onChange('')} />
+              <IconButton icon="close-circle-outline" size="field" color="faintText" accessibilityLabel={listTexts.clearSearch} onPress={() => search.onChange('')} />
             ) : undefined
           }
         />
@@ -138,7 +138,7 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
     paddingTop: space.v.md,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { capitalizeFirst } from '../../../service/format';
 import { IconButton } from '../../../ui/IconButton';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { controlSizes, space } from '../../../ui/tokens';
+import { fills } from '../../../ui/theme/roles';
+import { controlSizes, space } from '../../../ui/theme/sizes';
 import { entryText, type ListEntry } from './entrySearch';
 import { filled, listTexts } from './listTexts';
 
@@ -19,14 +19,14 @@ function ListOverlayRowView<T extends ListEntry>({ entry, onChoose }: ListOverla
   const text = capitalizeFirst(entryText(entry));
   return (
     <View style={styles.row}>
-      <KitText variant="lead" color={colors.c333} style={styles.text}>
+      <KitText variant="lead" color="text" style={styles.text}>
         {text}
       </KitText>
       {onChoose ? (
         <IconButton
           icon="chevron-forward"
           size="field"
-          color={colors.cPrimary}
+          color="brand"
           accessibilityLabel={filled(listTexts.chooseEntry, text)}
           onPress={() => onChoose(entry)}
           style={styles.choose}
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     height: side,
     borderRadius: side / 2,
     borderWidth: 1,
-    borderColor: colors.cPrimary,
+    borderColor: fills.brand,
     marginLeft: space.h.md,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cDDD, marginHorizontal: space.h.lg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: fills.border, marginHorizontal: space.h.lg },
 });

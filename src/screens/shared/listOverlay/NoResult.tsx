@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { space } from '../../../ui/tokens';
+import { space } from '../../../ui/theme/sizes';
 import { listTexts } from './listTexts';
 
 /** What a search that matches nothing shows in place of its rows: "Aucun résultat". */
 export function NoResult() {
   return (
-    <KitText variant="note" color={colors.c666} align="center" style={styles.text} accessibilityLiveRegion="polite">
+    <KitText variant="note" color="softText" align="center" style={styles.text} accessibilityLiveRegion="polite">
       {listTexts.noResult}
     </KitText>
   );

@@ -4,14 +4,16 @@ import { capitalizeFirst } from '../../../service/format';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
-import { controlSizes, radius, space } from '../../../ui/tokens';
+import { fills, type TextRole } from '../../../ui/theme/roles';
+import { controlSizes, radius, space } from '../../../ui/theme/sizes';
 
 export interface SelectorButtonProps {
   /** Shown with only its first letter in upper case. */
   title: string;
-  /** Extra look of the title (a white title on a coloured button). */
+  /** Extra look of the title (centred, bold). */
   titleStyle?: StyleProp<TextStyle>;
+  /** What the title is drawn on: the dark veil over a picture by default, a light box, or the app's colour. */
+  titleColor?: TextRole;
   /** Extra look of the button (margins, a rounded coloured background). */
   isStyle?: StyleProp<ViewStyle>;
   /** No down-arrow at the end. */
@@ -22,7 +24,7 @@ export interface SelectorButtonProps {
 }
 
 /** A one-line title with a down-arrow that opens a list. */
-export function SelectorButton({ title, titleStyle, isStyle, isNoIcon, handlePress, accessibilityLabel }: SelectorButtonProps) {
+export function SelectorButton({ title, titleStyle, titleColor = 'onVeil', isStyle, isNoIcon, handlePress, accessibilityLabel }: SelectorButtonProps) {
   const shown = capitalizeFirst(title);
   return (
     <KitPressable
@@ -31,10 +33,10 @@ export function SelectorButton({ title, titleStyle, isStyle, isNoIcon, handlePre
       onPress={handlePress}
       style={({ pressed }) => [styles.box, isStyle, pressed && styles.pressed]}
     >
-      <KitText variant="subtitle" color={colors.cCCC} numberOfLines={1} style={[styles.title, titleStyle]}>
+      <KitText variant="subtitle" color={titleColor} numberOfLines={1} style={[styles.title, titleStyle]}>
         {shown}
       </KitText>
-      {isNoIcon ? null : <KitIcon icon="chevron-down" size="control" color={colors.cCCC} style={styles.icon} />}
+      {isNoIcon ? null : <KitIcon icon="chevron-down" size="control" color="onVeil" style={styles.icon} />}
     </KitPressable>
   );
 }
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: controlSizes.minHeight,
     borderRadius: radius.sm,
-    backgroundColor: colors.c000_05,
+    backgroundColor: fills.veil,
     paddingHorizontal: space.h.md,
     paddingVertical: space.v.sm,
   },

@@ -4,10 +4,10 @@ import { texts } from '../../../i18n';
 import { lg } from '../../../service/language';
 import { images } from '../../../ui/images';
 import { KitText } from '../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../ui/palette';
-import { radius } from '../../../ui/tokens';
+import { radius } from '../../../ui/theme/sizes';
 import { photoUri } from '../photoUri';
 import { type CardLine, type CardMember, cardLines, cardPhoto, cardSpokenText, collegeText, subscriberName } from './memberCardModel';
+import { type TextRole } from '../../../ui/theme/roles';
 
 export interface MemberCardProps {
   member: CardMember;
@@ -29,10 +29,10 @@ const SIDE = 0.045;
 // they would leave the card. A screen reader reads the whole card from its label instead.
 const MAX_FONT_SCALE = 1.2;
 
-const toneColors: Record<CardLine['tone'], PaletteColor> = {
-  value: colors.cSecondaire,
-  active: colors.c31a,
-  suspended: colors.cC25,
+const toneColors: Record<CardLine['tone'], TextRole> = {
+  value: 'cardValue',
+  active: 'positive',
+  suspended: 'negative',
 };
 
 /** A member's insurance card: the template picture with the member's photo and details over it. */
@@ -53,10 +53,10 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="member-card-photo" /> : null}
       </View>
       <View style={[styles.texts, { top: height * TOP, left: side * 2 + photoWidth, right: side }]}>
-        <KitText variant="small" weight="bold" color={colors.cb52} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        <KitText variant="small" weight="bold" color="spent" numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {subscriberName(member.souscripteur)}
         </KitText>
-        <KitText variant="small" color={colors.c333} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        <KitText variant="small" color="text" numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {collegeText(member.college)}
         </KitText>
         {lines.map((line) => (
@@ -64,14 +64,14 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
             <KitText
               variant="small"
               weight="bold"
-              color={colors.c333}
+              color="text"
               style={{ width: width * 0.2 }}
               numberOfLines={1}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
             >
               {line.label}
             </KitText>
-            <KitText variant="small" color={colors.c333} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            <KitText variant="small" color="text" maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {line.separator}
             </KitText>
             <KitText

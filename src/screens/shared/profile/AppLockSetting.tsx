@@ -4,7 +4,7 @@ import { ProfileRow } from './ProfileRows';
 import { useAppLockSetting } from './useAppLockSetting';
 import { texts } from '@/i18n';
 import { KitText } from '@/ui/KitText';
-import { colorRoles, space } from '@/ui/tokens';
+import { space } from '@/ui/theme/sizes';
 
 /**
  * The profiles' "Lock the app" row, a switch, with the line that says why it could not be turned
@@ -24,7 +24,7 @@ export function AppLockSetting() {
         disabled={lock.busy || lock.on === undefined}
       />
       {lock.message ? (
-        <KitText variant="note" color={colorRoles.error} style={styles.message} accessibilityRole="alert">
+        <KitText variant="note" color="error" style={styles.message} accessibilityRole="alert">
           {lock.message}
         </KitText>
       ) : null}

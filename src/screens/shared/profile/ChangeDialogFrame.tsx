@@ -8,9 +8,9 @@ import { KitButton } from '../../../ui/KitButton';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/tokens';
+import { radius, space } from '../../../ui/theme/sizes';
 
 export interface ChangeDialogFrameProps {
   isOpen: boolean;
@@ -49,13 +49,13 @@ function FormView({ title, dialog, onCancel, children }: FormViewProps) {
   return (
     <>
       <View style={styles.header}>
-        <KitText variant="subtitle" weight="bold" color={colors.cPrimary} style={styles.title} accessibilityRole="header">
+        <KitText variant="subtitle" weight="bold" color="brand" style={styles.title} accessibilityRole="header">
           {title}
         </KitText>
         <KitButton variant="link" title={texts.gAnnule} onPress={onCancel} />
       </View>
       {dialog.error ? (
-        <KitText color={colors.cRed} align="center" style={styles.error} accessibilityRole="alert">
+        <KitText color="error" align="center" style={styles.error} accessibilityRole="alert">
           {dialog.error}
         </KitText>
       ) : null}
@@ -70,7 +70,7 @@ function FormView({ title, dialog, onCancel, children }: FormViewProps) {
 function SuccessView({ onOk }: { onOk: () => void }) {
   return (
     <View style={styles.success}>
-      <KitIcon icon="checkmark-circle" size="hero" color={colors.cPrimary} />
+      <KitIcon icon="checkmark-circle" size="hero" color="brand" />
       <KitText variant="lead" align="center" style={styles.successText} accessibilityRole="alert">
         {texts.profilSucces}
       </KitText>
@@ -81,7 +81,7 @@ function SuccessView({ onOk }: { onOk: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
     paddingHorizontal: space.h.xl,

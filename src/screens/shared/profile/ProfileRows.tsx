@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { KitIcon, type IconName } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
-import { colors } from '../../../ui/palette';
+import { fills } from '../../../ui/theme/roles';
+import { radius, space } from '../../../ui/theme/sizes';
 import { SwitchMark } from '../../../ui/SwitchMark';
-import { radius, space } from '../../../ui/tokens';
 
 /** A white group of rows. */
 export function ProfileGroup({ children }: { children: ReactNode }) {
@@ -28,7 +28,7 @@ export interface ProfileRowProps {
 
 /** One entry of a profile: a pictogram, a title and a subtitle; it says both. */
 export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled, switched }: ProfileRowProps) {
-  const tone = isSignOut ? colors.cC25 : colors.c333;
+  const tone = isSignOut ? 'negative' : 'text';
   const isSwitch = switched !== undefined;
   return (
     <KitPressable
@@ -39,25 +39,25 @@ export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled
       disabled={disabled}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <KitIcon icon={icon} color={isSignOut ? colors.cC25 : colors.cPrimary} />
+      <KitIcon icon={icon} color={isSignOut ? 'negative' : 'brand'} />
       <View style={styles.texts}>
         <KitText variant="subtitle" weight="semibold" color={tone}>
           {title}
         </KitText>
         {subtitle ? (
-          <KitText variant="note" color={colors.c737} style={styles.subtitle}>
+          <KitText variant="note" color="mutedText" style={styles.subtitle}>
             {subtitle}
           </KitText>
         ) : null}
       </View>
-      {isSwitch ? <SwitchMark on={switched} /> : isSignOut ? null : <KitIcon icon="chevron-forward" size="field" color={colors.c999} />}
+      {isSwitch ? <SwitchMark on={switched} /> : isSignOut ? null : <KitIcon icon="chevron-forward" size="field" color="faintText" />}
     </KitPressable>
   );
 }
 
 const styles = StyleSheet.create({
   group: {
-    backgroundColor: colors.cFFF,
+    backgroundColor: fills.surface,
     borderRadius: radius.lg,
     marginHorizontal: space.h.lg,
     marginTop: space.v.lg,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.h.lg,
     paddingVertical: space.v.md,
   },
-  pressed: { backgroundColor: colors.cEEE },
+  pressed: { backgroundColor: fills.pressed },
   texts: { flex: 1, marginLeft: space.h.md },
   subtitle: { marginTop: space.v.xxs },
 });

@@ -1,21 +1,28 @@
-import { colors, type PaletteColor } from './palette';
-import { mScale, vScale, wScale } from './scale';
+import { deviceWidth, mScale, vScale, wScale } from './scale';
+
+export { deviceHeight, deviceWidth, MAX_COLUMN_WIDTH } from './scale';
 
 /**
- * The kit's scales. Screens take their spaces, radii, text and icon sizes from here instead of
- * writing scaled literals of their own, so that the app keeps a few sizes and they change in one
- * place.
+ * The kit's sizes, already scaled to the window. Screens and widgets take their spaces, radii, text,
+ * icon and picture sizes from here and never scale a number themselves, so that the app keeps a few
+ * sizes and they change in one place.
  */
 
 /** Steps of the spacing scale, before scaling. */
 export const spaceSteps = {
   none: 0,
+  hair: 1,
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
   lg: 16,
+  lgPlus: 18,
+  xlMinus: 20,
   xl: 24,
+  xlPlus: 26,
   xxl: 32,
   xxxl: 48,
 } as const;
@@ -90,6 +97,8 @@ export const iconSteps = {
   control: 22,
   regular: 24,
   header: 26,
+  /** The animated loading picture. */
+  spinner: 28,
   pager: 32,
   hero: 56,
 } as const;
@@ -101,6 +110,7 @@ export const iconSizes: Record<IconSize, number> = {
   control: mScale(iconSteps.control),
   regular: mScale(iconSteps.regular),
   header: mScale(iconSteps.header),
+  spinner: mScale(iconSteps.spinner),
   pager: mScale(iconSteps.pager),
   hero: mScale(iconSteps.hero),
 };
@@ -110,47 +120,58 @@ export const controlSizes = {
   round: mScale(44),
   badge: mScale(46),
   minHeight: vScale(48),
+  /** How far around a pictogram button a touch still counts. */
+  hitSlop: mScale(8),
+  /** The round floating button over a list or a card. */
+  floating: mScale(64),
+  /** The provider's round "check a member" button. */
+  check: mScale(50),
+  /** The round chevron of a statement group. */
+  chevron: mScale(24),
 } as const;
 
-/**
- * What each palette colour is for. Screens may use the palette's names directly; the roles say
- * which name to pick for a given use.
- */
-export const colorRoles = {
-  /** The app's colour: status bar, header bars, top bands, primary buttons. */
-  brand: colors.cPrimary,
-  /** The app's colour at 85 %, over the splash picture and dialog backgrounds. */
-  brandVeil: colors.cPrimary_Overlay,
-  /** Background of every page. */
-  page: colors.cBg,
-  /** Cards, panels, dialog boxes. */
-  surface: colors.cFFF,
-  /** Texts. */
-  text: colors.c333,
-  textSecondary: colors.c737,
-  placeholder: colors.c999,
-  textOnBrand: colors.cFFF,
-  textOnBrandSoft: colors.cDDD,
-  /** A light veil on the app's colour (round buttons and badges over it). */
-  tintOnBrand: colors.cFFF_15,
-  separatorOnBrand: colors.cFFF_50,
-  /** Links and cancel buttons. */
-  link: colors.cDecompte_0,
-  /** Errors: banners, a field's error, rejection reasons. */
-  error: colors.cRed,
-  errorSurface: colors.cErrorBg,
-  /** States and amounts. */
-  positive: colors.c31a,
-  negative: colors.cC25,
-  spent: colors.cb52,
-  insurerShare: colors.cDecompte_0,
-  memberShare: colors.cDecompte_1,
-  /** Section titles and call buttons. */
-  accent: colors.cStart,
-  /** Lines and a field's border. */
-  border: colors.cDDD,
-  /** Behind every panel, dialog and overlay. */
-  backdrop: colors.c000_75,
-} as const satisfies Record<string, PaletteColor>;
+/** Side of a home tile's round button: a fifth of what the window leaves beside the screen's margins. */
+const homeTileSide = (deviceWidth - wScale(125)) / 5;
 
-export type ColorRole = keyof typeof colorRoles;
+/**
+ * Sizes of particular pictures, bands and columns, each named for what it measures.
+ */
+export const dims = {
+  /** A page dot of a carousel. */
+  dot: wScale(10),
+  /** The band that says the connection is lost. */
+  banner: vScale(30),
+  /** The picture of an empty list, and the widest its text runs. */
+  emptyPicture: wScale(180),
+  emptyText: wScale(300),
+  /** The provider's empty statements picture. */
+  emptyGroups: wScale(120),
+  /** A figure being read (a shimmering bar in place of an amount). */
+  pendingFigure: mScale(72),
+  /** The placeholders drawn while a list or a header is read. */
+  placeholder: {
+    circle: mScale(42),
+    longBar: wScale(240),
+    shortBar: wScale(120),
+    square: wScale(40),
+    squareRadius: mScale(8),
+    gap: vScale(30),
+  },
+  /** A beneficiary chip and its photo. */
+  chip: { width: wScale(90), photo: mScale(35) },
+  /** The round buttons of the home (a fifth of the window beside the margins) and their pictures. */
+  homeTile: { side: homeTileSide, picture: { small: mScale(28), medium: mScale(32), large: mScale(36) } },
+  /** The member check's result card. */
+  memberCheckCard: { width: deviceWidth - wScale(20), height: vScale(230) },
+  /** Columns of the provider's statements: the count of a group, the count of invoices. */
+  groupCount: wScale(32),
+  invoiceCount: wScale(36),
+  /** The provider's month strip. */
+  monthStrip: vScale(64),
+  /** The picture box of a kind of care in the coverage. */
+  coverageIcon: mScale(48),
+  /** The track and the knob of an on/off setting's mark. */
+  switchMark: { width: mScale(44), height: mScale(26), knob: mScale(20) },
+  /** How far a field's error badge sits above the field: on a plain field, on a white one. */
+  fieldErrorRise: { plain: vScale(9), white: vScale(17) },
+} as const;

@@ -1,5 +1,6 @@
 /**
- * Every colour of the app, by name. Screens use these names and never write a colour themselves.
+ * Every colour of the app, by its name in the design. Only the theme reads these: screens and
+ * widgets pick a role of `roles.ts` (what the colour is for), never a colour by its name.
  * The `_15` names are light tints (the colour at 15 % opacity) laid under a text of that colour.
  */
 export const colors = {
@@ -58,22 +59,3 @@ export const colors = {
 export type ColorName = keyof typeof colors;
 /** A colour value of the palette, as `colors.cPrimary`. */
 export type PaletteColor = (typeof colors)[ColorName];
-
-/**
- * The provider badges' colours, in the order in which a drawn number picks them.
- */
-export const badgeColors: readonly ColorName[] = [
-  'cb52',
-  'cPrimary',
-  'c2d8',
-  'c9c6',
-  'cfa5',
-  'c58b',
-  'cDecompte_1',
-  'cf78',
-  'cStart',
-  'cEnd',
-  'c2ea',
-  'c31a',
-  'cC25',
-];
