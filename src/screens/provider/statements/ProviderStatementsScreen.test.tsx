@@ -235,6 +235,24 @@ it.each([
   expect(await readRows('PS')).toEqual(lines);
 });
 
+it.each([
+  ['wrongtype', /^Table PS, row 1, field reclamation: /],
+  ['missingfield', /^Table PS, row 1, field assureur: a required value is missing/],
+])("the entry's download answered with a malformed row (%s) says what failed, and a refresh then shows the lines", async (fault, text) => {
+  await signInClinic();
+  await provider.fault('ps/decompte/v2', fault, 1);
+  await renderStatements();
+  expect(await screen.findByText(text, {}, LONG)).toBeTruthy();
+  expect(await readRows('PS')).toEqual([]);
+  await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
+
+  press('Actualiser');
+  await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+  const lines = await readRows('PS');
+  await eventually(() => expectMonthShown(monthLines(lines, latestOf(lines))));
+  expect(screen.queryByText(text)).toBeNull();
+});
+
 it('opens on the latest month again after a refresh, not on the month chosen before', async () => {
   const { lines, months } = await openClinic();
   goBack(2);
