@@ -1,12 +1,11 @@
 // The home right after a sign-in: the first-use preparation over the stand-in service, its faults,
 // and the dashboard it leads to.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventually } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { formatNumber } from '../../../service/format';
 import { selPrestationBenefCountByYear } from '../../../store/careLines';
-import { subscribeStoreChanges } from '../../../store/storeChanges';
 import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();
@@ -17,23 +16,19 @@ const FAMILY_NAME = 'KOUASSI Jean-Baptiste';
 it("shows the preparation's progress step by step, then the family's dashboard, without signing in again", async () => {
   await signInFirst();
   home.clearCalls();
-  // What the preparation view shows each time a download has stored its rows (before it counts);
-  // the moment of the complete run is stored after the ninth.
-  const percents: (number | undefined)[] = [];
-  const unsubscribe = subscribeStoreChanges((tables) => {
-    if (!tables.has('Preparation')) percents.push(shownPercent());
-  });
-  // The first download waits until the preparation view is up, so that its 0 % is seen drawn.
-  const release = home.hold('exclusion');
-  try {
-    await renderHome();
-    await eventually(() => expect(shownPercent()).toBe(0));
-    release();
-    expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
-  } finally {
-    unsubscribe();
+  // Each download is held before it is sent until the view shows the steps counted so far, so the
+  // test sees each percent drawn whatever the machine's speed: 0 % before the first answer, then
+  // one more step after each download has stored its rows.
+  const releases = DOWNLOAD_PATHS.map((path) => home.hold(path));
+  await renderHome();
+  const expected = [0, 11, 22, 33, 44, 56, 67, 78, 89];
+  for (const [counted, percent] of expected.entries()) {
+    await waitFor(() => expect(shownPercent()).toBe(percent), { timeout: 20000 });
+    // What is counted is what is stored: the held download has written nothing yet.
+    expect(await readRows('Downloaded')).toHaveLength(counted);
+    releases[counted]();
   }
-  expect(percents).toEqual([0, 11, 22, 33, 44, 56, 67, 78, 89]);
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
   expect(home.calls).toEqual(DOWNLOAD_PATHS);
 
   // A member number is an identifier: never grouped like an amount.
