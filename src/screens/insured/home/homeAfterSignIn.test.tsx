@@ -62,23 +62,45 @@ it('a signed-out answer at the first step wipes the store, signs out and sends n
   expect(await readRows('Exclusion')).toEqual([]);
 });
 
-it('a step whose rows cannot be stored stops the run with its name and leaves the header empty', async () => {
+// Each step's name as the banner writes it before the reason, with the field the stand-in leaves
+// out of its first row.
+it.each([
+  ['exclusion', 'Exclusions Générales', 'Exclusion', 'fr'],
+  ['entente', 'Ententes Préalables', 'Entente', 'en'],
+  ['specialite', 'Spécialités', 'Specialite', 'lib'],
+  ['commune', 'Communes', 'Commune', 'code'],
+  ['produit/all', 'Produits exclus', 'Produit', 'lib'],
+  ['prestataire', 'Réseaux prestataires', 'Prestataire', 'commune'],
+  ['beneficiaire', 'Bénéficiciares', 'User', 'nom'],
+  ['prestation', 'Prestations', 'Prestation', 'date'],
+  ['bareme', 'Garanties', 'Bareme', 'code'],
+] as const)('a row of %s that cannot be stored stops the run there, named "%s", and a retry brings the family', async (path, name, table, field) => {
+  await signInFirst();
+  await home.fault(path, 'missingfield');
+  home.clearCalls();
+  await renderHome();
+  const banner = `${name} : Table ${table}, row 1, field ${field}: a required value is missing`;
+  expect(await screen.findByText(banner, {}, { timeout: 20000 })).toBeTruthy();
+  expect(shownPercent()).toBeUndefined();
+  // The later tables are not downloaded.
+  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, DOWNLOAD_PATHS.indexOf(path) + 1));
+
+  // Trying again, once the service is well, stores the table and brings the family.
+  await home.clearFaults();
+  // The header's or the banner's retry comes first, above the coverage panel's own.
+  fireEvent.press(screen.getAllByRole('button', { name: /^Réessayer$/ })[0]);
+  await waitFor(() => expect(screen.queryByText(banner)).toBeNull(), { timeout: 20000 });
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  expect((await readRows(table)).length).toBeGreaterThan(0);
+});
+
+it('a failed step before the family leaves the header empty, with no refresh offered', async () => {
   await signInFirst();
   await home.fault('beneficiaire', 'missingfield');
-  home.clearCalls();
   await renderHome();
   expect(await screen.findByText(/^Bénéficiciares : .+/, {}, { timeout: 20000 })).toBeTruthy();
   expect(screen.getByTestId('header-placeholder')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Actualiser' })).toBeNull();
-  // The later tables are not downloaded.
-  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, 7));
-  expect(shownPercent()).toBeUndefined();
-
-  // Trying again, once the service is well, brings the family.
-  await home.clearFaults();
-  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
-  expect(screen.queryByText(/^Bénéficiciares : /)).toBeNull();
 });
 
 it('a run where no download went through does not pass for a success: the banner says so and offers a retry', async () => {
