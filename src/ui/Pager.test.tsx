@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { KitText } from './KitText';
 import { Pager } from './Pager';
@@ -45,7 +45,10 @@ describe('the pager', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     expect(currentDot()).toBe(2);
     expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
-    expect(onPageChange.mock.calls).toEqual([[1], [2]]);
+    expect(onPageChange.mock.calls).toEqual([
+      [1, 'control'],
+      [2, 'control'],
+    ]);
   });
 
   it('with looping goes from the last page to the first and back', async () => {
@@ -56,12 +59,31 @@ describe('the pager', () => {
     expect(currentDot()).toBe(2);
   });
 
-  it('follows a swipe to another page', async () => {
-    await renderPager({});
-    fireEvent.scroll(screen.getByText('Awa').parent!.parent!.parent!, {
-      nativeEvent: { contentOffset: { x: 600, y: 0 }, contentSize: { width: 900, height: 100 }, layoutMeasurement: { width: 300, height: 100 } },
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 900, height: 100 }, layoutMeasurement: { width: 300, height: 100 } },
     });
+
+  it('follows a swipe to another page', async () => {
+    const onPageChange = await renderPager({});
+    scrollTo(600);
     expect(currentDot()).toBe(2);
+    expect(onPageChange.mock.calls).toEqual([[2, 'swipe']]);
+  });
+
+  it("does not report the pages that a control's scroll passes, and follows swipes again once it is over", async () => {
+    const onPageChange = await renderPager({ startPage: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Précédent' }));
+    scrollTo(560);
+    scrollTo(340);
+    expect(currentDot()).toBe(1);
+    scrollTo(300);
+    scrollTo(10);
+    expect(currentDot()).toBe(0);
+    expect(onPageChange.mock.calls).toEqual([
+      [1, 'control'],
+      [0, 'swipe'],
+    ]);
   });
 });
 

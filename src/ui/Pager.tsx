@@ -46,7 +46,11 @@ export interface PagerProps<T> {
   controls?: PagerControls;
   /** A row of dots, one per page; none when not given. */
   dots?: PagerDots;
-  onPageChange?: (page: number) => void;
+  /**
+   * The page on show changed: `by` says whether a control (a chevron, an arrow key) chose it, or
+   * the user's swipe brought it.
+   */
+  onPageChange?: (page: number, by: PageChange) => void;
   /**
    * What the pages are, announced for the scrolling area. On web the area takes the keyboard's focus
    * and the Left and Right arrows move it one page.
@@ -54,6 +58,11 @@ export interface PagerProps<T> {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+export type PageChange = 'control' | 'swipe';
+
+/** How long the scroll that a control started may take before the scrolling counts as the user's again. */
+const CONTROL_SCROLL_MS = 800;
 
 /** The web's key press, as react-native-web hands it over. */
 interface WebKeyEvent {
@@ -82,19 +91,27 @@ export function Pager<T>({
   const list = useRef<FlatList<T>>(null);
 
   const settle = useCallback(
-    (next: number) => {
+    (next: number, by: PageChange) => {
       setPage((current) => {
-        if (current !== next) onPageChange?.(next);
+        if (current !== next) onPageChange?.(next, by);
         return next;
       });
     },
     [onPageChange],
   );
 
+  // The scroll a control started passes the pages between: they are not the page on show.
+  const controlScroll = useRef<{ offset: number; until: number }>(undefined);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (next >= 0 && next < count) settle(next);
+      const offset = e.nativeEvent.contentOffset.x;
+      const scrolling = controlScroll.current;
+      if (scrolling) {
+        if (Math.abs(offset - scrolling.offset) >= 1 && Date.now() < scrolling.until) return;
+        controlScroll.current = undefined;
+      }
+      const next = Math.round(offset / width);
+      if (next >= 0 && next < count) settle(next, 'swipe');
     },
     [count, settle, width],
   );
@@ -103,8 +120,9 @@ export function Pager<T>({
     let next = target;
     if (next < 0) next = loop ? count - 1 : 0;
     if (next >= count) next = loop ? 0 : count - 1;
+    controlScroll.current = { offset: next * width, until: Date.now() + CONTROL_SCROLL_MS };
     list.current?.scrollToOffset({ offset: next * width, animated: true });
-    settle(next);
+    settle(next, 'control');
   };
 
   const onKeyDown = (e: WebKeyEvent) => {

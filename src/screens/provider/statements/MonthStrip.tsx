@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
-import { Pager } from '../../../ui/Pager';
+import { type PageChange, Pager } from '../../../ui/Pager';
 import { deviceWidth, dims, radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { frenchMonthTitle } from './frenchMonths';
@@ -29,20 +29,21 @@ const renderMonth = (month: StatementMonth) => (
   </View>
 );
 
-// How long the strip stays on a page before it counts as come to rest there: a swipe across
-// several months, or a chevron's slide, passes pages that are never read.
+// How long a swipe leaves the strip on a page before it counts as come to rest there: a swipe
+// across several months passes pages that are never read. A chevron or an arrow key chooses its
+// month at once (after the presses of the same moment, so that only the last one is read).
 export const SETTLE_MS = 250;
 
-function useSettledPage(onPageSettled: (page: number) => void): (page: number) => void {
+function useSettledPage(onPageSettled: (page: number) => void): (page: number, by: PageChange) => void {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef(onPageSettled);
   useEffect(() => {
     latest.current = onPageSettled;
   }, [onPageSettled]);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return (page) => {
+  return (page, by) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current(page), SETTLE_MS);
+    timer.current = setTimeout(() => latest.current(page), by === 'swipe' ? SETTLE_MS : 0);
   };
 }
 
