@@ -3,7 +3,7 @@
  * the loading indicator. These are not texts the screens show, so they live beside the string
  * table rather than in it, and are resolved the same way.
  */
-export const spokenLabelKeys = ['passwordShow', 'passwordHide', 'loading', 'refresh'] as const;
+export const spokenLabelKeys = ['passwordShow', 'passwordHide', 'loading', 'refresh', 'clearSearch'] as const;
 
 export type SpokenLabelKey = (typeof spokenLabelKeys)[number];
 
@@ -12,6 +12,7 @@ export const frSpokenLabels: Readonly<Record<SpokenLabelKey, string>> = {
   passwordHide: 'Masquer le mot de passe',
   loading: 'Chargement en cours',
   refresh: 'Actualiser',
+  clearSearch: 'Effacer la recherche',
 };
 
 export const enSpokenLabels: Readonly<Record<SpokenLabelKey, string>> = {
@@ -19,4 +20,5 @@ export const enSpokenLabels: Readonly<Record<SpokenLabelKey, string>> = {
   passwordHide: 'Hide password',
   loading: 'Loading',
   refresh: 'Refresh',
+  clearSearch: 'Clear the search',
 };

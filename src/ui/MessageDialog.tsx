@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../i18n';
-import { IconButton } from './IconButton';
+import { DialogCloseButton } from './DialogCloseButton';
 import { KitText } from './KitText';
 import { fills } from './theme/roles';
 import { deviceWidth, radius, space } from './theme/sizes';
@@ -25,14 +24,7 @@ export function MessageDialog({ isOpen, onClose, msg }: MessageDialogProps) {
               {msg}
             </KitText>
           </View>
-          <IconButton
-            icon="close-circle-outline"
-            color="onBrand"
-            size="hero"
-            accessibilityLabel={texts.gExit}
-            onPress={close}
-            style={styles.close}
-          />
+          <DialogCloseButton onPress={close} style={styles.close} />
         </>
       )}
     </SlideUpPanel>

@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { texts } from '../../../i18n';
 import { useStore } from '../../../state/StoreProvider';
-import { IconButton } from '../../../ui/IconButton';
+import { CallButton } from '../../../ui/CallButton';
 import { images } from '../../../ui/images';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
@@ -12,7 +12,6 @@ import { fills } from '../../../ui/theme/roles';
 import { controlSizes, deviceWidth, iconSizes, radius, space } from '../../../ui/theme/sizes';
 import { Screen } from '../../../ui/Screen';
 import { useOverlay } from '../../../ui/useOverlay';
-import { openLink } from '../../../platform/links';
 import { InsuredPanel } from './InsuredPanel';
 import { ProviderPanel } from './ProviderPanel';
 
@@ -43,14 +42,7 @@ export function ConnectionScreen() {
       }
     >
       <View style={styles.top}>
-        <IconButton
-          icon="call"
-          color="brand"
-          size="control"
-          accessibilityLabel={texts.gCall}
-          onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
-          style={styles.call}
-        />
+        <CallButton number={state.sCONTACT_SIEGE} size="control" color="brand" style={styles.call} />
       </View>
       <View style={styles.head}>
         <Logo width={deviceWidth / 5} />

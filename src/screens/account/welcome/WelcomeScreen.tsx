@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '../../../i18n';
 import type { RouteParams } from '../../shared/routeParams';
 import { useStore } from '../../../state/StoreProvider';
-import { IconButton } from '../../../ui/IconButton';
+import { CallButton } from '../../../ui/CallButton';
 import { KitButton } from '../../../ui/KitButton';
 import { type IconChoice, KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
@@ -13,7 +13,6 @@ import { Logo } from '../../../ui/Logo';
 import { fills } from '../../../ui/theme/roles';
 import { controlSizes, deviceWidth, radius, space } from '../../../ui/theme/sizes';
 import { Screen } from '../../../ui/Screen';
-import { openLink } from '../../../platform/links';
 
 const logoWidth = deviceWidth * 0.2;
 
@@ -53,14 +52,7 @@ export function WelcomeScreen() {
   return (
     <Screen background="splash" veiled contentStyle={styles.content}>
       <View style={styles.topRow}>
-        <IconButton
-          icon="call"
-          color="onBrand"
-          size="control"
-          accessibilityLabel={texts.gCall}
-          onPress={() => openLink(`tel:${state.sCONTACT_SIEGE}`)}
-          style={styles.call}
-        />
+        <CallButton number={state.sCONTACT_SIEGE} size="control" color="onBrand" style={styles.call} />
       </View>
       <View style={styles.middle}>
         <Logo width={logoWidth} />

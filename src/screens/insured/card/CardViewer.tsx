@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { IconButton } from '../../../ui/IconButton';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { aspectRatios } from '../../../ui/images';
 import { fills } from '../../../ui/theme/roles';
 import { Pager } from '../../../ui/Pager';
@@ -65,7 +64,7 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
               />
             ) : null}
           </View>
-          <IconButton icon="close-circle-outline" color="onBrand" size="hero" accessibilityLabel={texts.gExit} onPress={close} style={styles.close} />
+          <DialogCloseButton onPress={close} style={styles.close} />
         </View>
       )}
     </SlideUpPanel>

@@ -4,9 +4,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
-import { IconButton } from '../../../ui/IconButton';
+import { SearchField } from '../../../ui/SearchField';
 import { KitButton } from '../../../ui/KitButton';
-import { KitField } from '../../../ui/KitField';
 import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
 import { radius, space } from '../../../ui/theme/sizes';
@@ -83,18 +82,7 @@ export function NetworkScreen() {
                 style={styles.list}
                 testID="provider-list"
               />
-              <KitField
-                value={view.filterText}
-                onChangeText={view.setFilterText}
-                placeholder={texts.gSearch}
-                autoCorrect={false}
-                style={styles.filter}
-                right={
-                  view.filterText !== '' ? (
-                    <IconButton icon="close-circle-outline" size="field" color="faintText" accessibilityLabel={listTexts.clearSearch} onPress={() => view.setFilterText('')} />
-                  ) : undefined
-                }
-              />
+              <SearchField value={view.filterText} onChangeText={view.setFilterText} style={styles.filter} />
             </>
           )}
         </>

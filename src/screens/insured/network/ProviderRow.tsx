@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { openLink } from '../../../platform/links';
+import { CallButton } from '../../../ui/CallButton';
 import { IconButton } from '../../../ui/IconButton';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
@@ -10,7 +11,7 @@ import { controlSizes, radius, space } from '../../../ui/theme/sizes';
 import { filled } from '../../shared/listOverlay/listTexts';
 import { distanceText } from './distanceOrder';
 import { networkTexts } from './networkTexts';
-import { badgeColour, badgeText, callLink, contactText, mapLink, type RowProvider, situationText } from './providerRowModel';
+import { badgeColour, badgeText, dialledNumber, contactText, mapLink, type RowProvider, situationText } from './providerRowModel';
 
 interface ProviderRowProps {
   provider: RowProvider;
@@ -23,7 +24,7 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
   const [badge] = useState(badgeColour);
   const situation = situationText(provider);
   const contact = contactText(provider);
-  const call = callLink(provider);
+  const call = dialledNumber(provider);
   const map = mapLink(provider, settings.MAP_SERVICE_URL);
   return (
     <View style={styles.row}>
@@ -53,14 +54,7 @@ function ProviderRowView({ provider, km }: ProviderRowProps) {
         ) : null}
       </View>
       {call ? (
-        <IconButton
-          icon="call"
-          size="field"
-          color="onBrand"
-          accessibilityLabel={filled(networkTexts.callProvider, provider.prestataire)}
-          onPress={() => openLink(call)}
-          style={[styles.round, styles.call]}
-        />
+        <CallButton number={call} size="field" color="onBrand" accessibilityLabel={filled(networkTexts.callProvider, provider.prestataire)} style={[styles.round, styles.call]} />
       ) : null}
       {map ? (
         <IconButton

@@ -1,19 +1,19 @@
-import { badgeText, callLink, contactText, mapLink, situationText } from './providerRowModel';
+import { badgeText, contactText, dialledNumber, mapLink, situationText } from './providerRowModel';
 
 const MAP = 'https://maps.example/?q=';
 const base = { prestataire: 'CLINIQUE LA PROVIDENCE' };
 
 it.each<[string, string | null | undefined, string | undefined, string | undefined]>([
-  ['dots between pairs', '07.07.08.09.10', '+225 07 07 08 09 10', 'tel:+2250707080910'],
-  ['plain digits', '0707080910', '+225 07 07 08 09 10', 'tel:+2250707080910'],
-  ['blanks between pairs', '07 07 08 09 10', '+225 07 07 08 09 10', 'tel:+2250707080910'],
+  ['dots between pairs', '07.07.08.09.10', '+225 07 07 08 09 10', '+2250707080910'],
+  ['plain digits', '0707080910', '+225 07 07 08 09 10', '+2250707080910'],
+  ['blanks between pairs', '07 07 08 09 10', '+225 07 07 08 09 10', '+2250707080910'],
   ['empty', '', undefined, undefined],
   ['absent', undefined, undefined, undefined],
   ['null', null, undefined, undefined],
-])('a contact written with %s', (_, contact, shown, link) => {
+])('a contact written with %s', (_, contact, shown, dialled) => {
   const provider = { ...base, contact };
   expect(contactText(provider)).toBe(shown);
-  expect(callLink(provider)).toBe(link);
+  expect(dialledNumber(provider)).toBe(dialled);
 });
 
 it.each<[string, { latitude?: number | null; longitude?: number | null }, string | undefined]>([

@@ -32,13 +32,13 @@ export function contactText(provider: RowProvider): string | undefined {
 }
 
 /**
- * The dialler link, when the provider has a contact. Only the contact's digits follow "+225":
+ * The number to dial, when the provider has a contact. Only the contact's digits follow "+225":
  * dots, blanks and dashes break some diallers.
  */
-export function callLink(provider: RowProvider): string | undefined {
+export function dialledNumber(provider: RowProvider): string | undefined {
   if (!provider.contact) return undefined;
   const digits = provider.contact.replace(/[^0-9]/g, '');
-  return digits === '' ? undefined : `tel:+225${digits}`;
+  return digits === '' ? undefined : `+225${digits}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { IconButton } from '../../../ui/IconButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
@@ -74,14 +75,7 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
               </View>
             </View>
           </View>
-          <IconButton
-            icon="close-circle-outline"
-            size="hero"
-            color="onBrand"
-            accessibilityLabel={providerTexts.closeCheck}
-            onPress={close}
-            style={styles.close}
-          />
+          <DialogCloseButton accessibilityLabel={providerTexts.closeCheck} onPress={close} style={styles.close} />
         </View>
       )}
     </SlideUpPanel>

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import type { StatementGroup, StatementLine } from '../../../store/statementLines';
-import { IconButton } from '../../../ui/IconButton';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
@@ -62,14 +62,7 @@ export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
               removeClippedSubviews
             />
           </View>
-          <IconButton
-            icon="close-circle-outline"
-            size="hero"
-            color="onBrand"
-            accessibilityLabel={providerTexts.closeDetail}
-            onPress={close}
-            style={styles.close}
-          />
+          <DialogCloseButton accessibilityLabel={providerTexts.closeDetail} onPress={close} style={styles.close} />
         </View>
       )}
     </SlideUpPanel>

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
-import { openLink } from '../../../platform/links';
 import { useStore } from '../../../state/StoreProvider';
-import { IconButton } from '../../../ui/IconButton';
+import { CallButton } from '../../../ui/CallButton';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { controlSizes, space } from '../../../ui/theme/sizes';
@@ -17,14 +16,7 @@ export function ComplaintHint() {
       <KitText variant="note" color="text" style={styles.text}>
         {texts.depenseDoute}
       </KitText>
-      <IconButton
-        icon="call"
-        size="control"
-        color="onBrand"
-        accessibilityLabel={careTexts.callMedicalAdvice}
-        onPress={() => openLink(`tel:${phone}`)}
-        style={styles.call}
-      />
+      <CallButton number={phone} size="control" color="onBrand" accessibilityLabel={careTexts.callMedicalAdvice} style={styles.call} />
     </View>
   );
 }

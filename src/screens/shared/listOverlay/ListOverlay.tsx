@@ -3,15 +3,13 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../../../i18n';
-import { IconButton } from '../../../ui/IconButton';
+import { SearchField } from '../../../ui/SearchField';
 import { KitButton } from '../../../ui/KitButton';
-import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import { radius, space } from '../../../ui/theme/sizes';
 import { createEntrySearch, entryKey, type ListEntry } from './entrySearch';
-import { listTexts } from './listTexts';
 import { ListOverlayRow, ListOverlaySeparator } from './ListOverlayRow';
 import { NoResult } from './NoResult';
 
@@ -119,18 +117,7 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
         testID="list-overlay-list"
       />
       {search ? (
-        <KitField
-          value={search.text}
-          onChangeText={search.onChange}
-          placeholder={texts.gSearch}
-          autoCorrect={false}
-          style={styles.search}
-          right={
-            search.text !== '' ? (
-              <IconButton icon="close-circle-outline" size="field" color="faintText" accessibilityLabel={listTexts.clearSearch} onPress={() => search.onChange('')} />
-            ) : undefined
-          }
-        />
+        <SearchField value={search.text} onChangeText={search.onChange} style={styles.search} />
       ) : null}
     </View>
   );

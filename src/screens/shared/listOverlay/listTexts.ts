@@ -1,21 +1,19 @@
-// Spoken names of the list overlay's and the selector button's controls, and what an empty search
+// Spoken names of the list overlay's rows and the selector button, and what an empty search
 // says, which the string table does not have. "{0}" stands for the entry's or the choice's text.
 import { resolveOwnTable } from '../../../i18n';
 
-const keys = ['chooseEntry', 'clearSearch', 'choiceOf', 'noResult'] as const;
+const keys = ['chooseEntry', 'choiceOf', 'noResult'] as const;
 
 type ListTextKey = (typeof keys)[number];
 
 const fr: Readonly<Record<ListTextKey, string>> = {
   chooseEntry: 'Choisir {0}',
-  clearSearch: 'Effacer la recherche',
   choiceOf: '{0} : {1}',
   noResult: 'Aucun résultat',
 };
 
 const en: Readonly<Record<ListTextKey, string>> = {
   chooseEntry: 'Choose {0}',
-  clearSearch: 'Clear the search',
   choiceOf: '{0}: {1}',
   noResult: 'No result',
 };
