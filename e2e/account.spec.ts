@@ -20,7 +20,7 @@ const UNREACHABLE = "Le service n'a pas pu être joint. Vérifiez votre connexio
 
 /** The member's home, once the first-use preparation has filled the store. */
 async function expectInsuredHome(page: Page) {
-  await expect(page.getByText(/^(Matricule|ZAVI ID) : /)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^(Matricule|Insured ID) : /)).toBeVisible({ timeout: 30_000 });
 }
 
 async function openConnection(page: Page, continueText = 'Continuer') {

@@ -133,7 +133,7 @@ test.describe('in English', () => {
     };
     await signIn(provider.password);
     await page.getByRole('button', { name: 'User profile' }).click();
-    await page.getByRole('button', { name: /^Modify your password,/ }).click();
+    await page.getByRole('button', { name: /^Change your password,/ }).click();
     await field(page, 'Current password').fill('not-it');
     await field(page, 'New password').fill('plateau-2025');
     await field(page, 'New password').press('Enter');

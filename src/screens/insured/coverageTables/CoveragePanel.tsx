@@ -34,7 +34,7 @@ export interface CoveragePanelProps {
 /** "Mes garanties": what the policy leaves to the member and its ceilings, by kind of care. */
 export function CoveragePanel({ rows, onRetry }: CoveragePanelProps) {
   let content;
-  if (rows) content = coverageBlocks(rows, texts).map((block) => <CoverageBlockView key={block.kind} block={block} />);
+  if (rows) content = coverageBlocks(rows, { ...texts, roomCeiling: coverageTexts.roomCeiling }).map((block) => <CoverageBlockView key={block.kind} block={block} />);
   else if (onRetry) {
     content = (
       <RetryPanel

@@ -1,5 +1,8 @@
-import { fr } from '../../../i18n/fr';
+import { en } from '../../../i18n/en';
+import { fr as frTable } from '../../../i18n/fr';
 import { type CoverageRowFields, coverageBlocks, NO_CEILING } from './coverageBlocks';
+
+const fr = { ...frTable, roomCeiling: '{plafond} {chambre}' };
 
 const row = (code: string, ticket: number, assure = NO_CEILING, lib = `Plafond ${code}`): CoverageRowFields => ({
   code,
@@ -78,5 +81,10 @@ describe('the coverage blocks', () => {
   it('tells rate lines from ceiling lines, for their colours', () => {
     const [block] = coverageBlocks([row('CHAMB', 10, 20000)], fr);
     expect(block.lines.map((line) => line.kind)).toEqual(['rate', 'ceiling']);
+  });
+
+  it('writes the room ceiling in the word order of the language', () => {
+    const label = (texts: Parameters<typeof coverageBlocks>[1]) => coverageBlocks([row('CHAMB', 10, 20000)], texts)[0].lines[1].label;
+    expect([label(fr), label({ ...en, roomCeiling: '{chambre} {plafond}' })]).toEqual(['Plafond Chambre', 'Room Limit']);
   });
 });

@@ -45,8 +45,11 @@ type TitleKey =
   | 'baremeOptique'
   | 'baremeImagerie';
 
-/** The texts of the string table that the panel shows. */
-export type CoverageTexts = Readonly<Record<TitleKey | 'baremeTicket' | 'baremePlafond' | 'baremeChambre', string>>;
+/**
+ * The texts of the string table that the panel shows, and `roomCeiling`: where the words
+ * {plafond} and {chambre} go in the room-ceiling label of the phone's language.
+ */
+export type CoverageTexts = Readonly<Record<TitleKey | 'baremeTicket' | 'baremePlafond' | 'baremeChambre' | 'roomCeiling', string>>;
 
 interface KindRule {
   kind: CoverageKind;
@@ -104,7 +107,7 @@ export const NO_CEILING = 999999999999;
 function ceilingLabel(row: CoverageRowFields, label: CeilingLabel, t: CoverageTexts): string {
   switch (label) {
     case 'room':
-      return `${t.baremePlafond} ${t.baremeChambre}`;
+      return t.roomCeiling.replace('{plafond}', t.baremePlafond).replace('{chambre}', t.baremeChambre);
     case 'firstWord':
       return row.lib.split(' ')[0];
     case 'lib':

@@ -6,7 +6,7 @@ const keys = ['updatedAt', 'openProfile', 'previousCard', 'nextCard', 'cardsTitl
 type HomeTextKey = (typeof keys)[number];
 
 const fr: Readonly<Record<HomeTextKey, string>> = {
-  // {date} and {time} stand for the day (23/12/2026) and the hour (10:42).
+  // {date} and {time} stand for the day (23/12/2026, month first in English) and the hour (10:42).
   updatedAt: 'Mis à jour le {date} à {time}',
   openProfile: 'Ouvrir le profil',
   previousCard: 'Carte précédente',

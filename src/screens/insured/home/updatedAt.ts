@@ -1,11 +1,15 @@
+import { careDatePattern } from '../../shared/datePatterns';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * When the family's data was last brought up to date, in the phone's own time: `template` holds
- * {date} (23/12/2026) and {time} (10:42).
+ * {date} and {time} (10:42); the date is written as the statements write theirs in `language`
+ * (23/12/2026 in French, 12/23/2026 in English).
  */
-export function updatedAtText(at: Date, template: string): string {
-  const date = `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+export function updatedAtText(at: Date, template: string, language: string): string {
+  const parts = { DD: two(at.getDate()), MM: two(at.getMonth() + 1), YYYY: String(at.getFullYear()) };
+  const date = careDatePattern(language).replace(/YYYY|MM|DD/g, (part) => parts[part as keyof typeof parts]);
   const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
   return template.replace('{date}', date).replace('{time}', time);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { texts } from '../../../i18n';
 import { errorText } from '../../../service/answerValues';
+import { lg } from '../../../service/language';
 import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
@@ -213,7 +214,7 @@ export function useHomeScreen(): HomeScreenState {
     family: family.data,
     totals: known('addPrestation') ? totals.data : undefined,
     coverage: coverageState,
-    updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt) : undefined,
+    updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt, lg) : undefined,
     updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
     canRetry,
     bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
