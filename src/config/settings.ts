@@ -18,3 +18,9 @@ export function buildServiceUrl(): string {
   serviceUrl ??= resolveServiceUrl(built.API_URL, currentPlace());
   return serviceUrl;
 }
+
+/** The app's own settings, which no build changes. */
+export const appSettings = {
+  /** A space whose data is older than this refreshes quietly when it opens with the network up. */
+  quietRefreshAfterMs: 12 * 60 * 60 * 1000,
+} as const;

@@ -16,6 +16,7 @@ import { runPreparation } from '../../../store/preparation';
 import { inRunningOrder, PREPARATION_STEPS, type PreparationStep, selFinishedSteps, unfinishedSteps } from '../../../store/preparationSteps';
 import { selPreparedAt } from '../../../store/preparedAt';
 import { useOverlay } from '../../../ui/useOverlay';
+import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
 import { type HomeTileAction } from './HomeTiles';
 import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './homeRun';
 import { homeTexts } from './homeTexts';
@@ -39,6 +40,8 @@ export interface HomeScreenState {
   updatedAt: string | undefined;
   /** That date is still being read: its line keeps its place, so nothing below it moves. */
   updatedAtLoading: boolean;
+  /** The updated line during and after a quiet refresh: under way, or how it failed (with its retry). */
+  quietLine: { kind: 'updating' } | { kind: 'failed'; text: string } | undefined;
   /** A run ended without bringing the family: the header offers to try again. */
   canRetry: boolean;
   /** The banner's retry: the downloads that did not go through, run again. */
@@ -60,7 +63,7 @@ export const homeReads = {
   preparedAt: selPreparedAt,
 } as const;
 
-type RunKind = 'prepare' | 'refresh';
+type RunKind = 'prepare' | 'refresh' | 'quiet';
 
 /**
  * What the home reads and does: the family, its year totals and its coverage from the store; the
@@ -92,7 +95,7 @@ export function useHomeScreen(): HomeScreenState {
   const start = useCallback(
     async (steps: readonly PreparationStep[], kind: RunKind, signIn: SignInPolicy) => {
       if (memberId === undefined) return;
-      send({ type: kind, done: RUN_STEPS - steps.length });
+      send(kind === 'quiet' ? { type: 'quiet' } : { type: kind, done: RUN_STEPS - steps.length });
       let undone = steps;
       const result = await task.run(
         async ({ signal, isLive }) => {
@@ -136,10 +139,16 @@ export function useHomeScreen(): HomeScreenState {
     [memberId, task],
   );
 
-  // Opening: once per showing of the space, when the family and the finished downloads are read.
+  // Opening on data too old: a quiet refresh, once the network is up.
+  const [stale, setStale] = useState(false);
+  const quietStart = useCallback(() => void start(PREPARATION_STEPS, 'quiet', 'always'), [start]);
+  useQuietRefresh(stale, quietStart);
+
+  // Opening: once per showing of the space, when the family, the finished downloads and the moment
+  // of the last complete preparation are read.
   const opened = useRef(false);
   useEffect(() => {
-    if (opened.current || !record || family.loading || finished.loading) return;
+    if (opened.current || !record || family.loading || finished.loading || preparedAt.loading) return;
     opened.current = true;
     // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
     if (family.error !== undefined) return;
@@ -147,20 +156,29 @@ export function useHomeScreen(): HomeScreenState {
     const noFamily = (family.data?.length ?? 0) === 0;
     // Without a family its download runs again even if it went through (it brought nobody).
     const steps = inRunningOrder([...unfinishedSteps(done), ...(noFamily ? (['addUser'] as const) : [])]);
-    if (steps.length === 0) return;
+    if (steps.length === 0) {
+      // Decided once, from what the store held at opening (the effect runs once, as the run's start below).
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (isDueForQuietRefresh(preparedAt.data, new Date())) setStale(true);
+      return;
+    }
     // Right after a sign-in the session is fresh. A space entered from the saved record at start
     // has none (the cookie lives in memory only): the downloads would be answered "signed out".
     // Starting the run is the effect's whole point: it runs once, when the store has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start(steps, 'prepare', 'ifStale');
-  }, [record, family.loading, family.error, family.data, finished.loading, finished.data, start]);
+  }, [record, family.loading, family.error, family.data, finished.loading, finished.data, preparedAt.loading, preparedAt.data, start]);
 
   const idle = !isRunning(run) && !task.busy;
 
   const refresh = useCallback(() => {
+    // During a quiet refresh the control shows the run under way instead of starting another.
+    if (run.quiet) {
+      send({ type: 'surface' });
+      return;
+    }
     if (!idle) return;
     void start(PREPARATION_STEPS, 'refresh', 'always');
-  }, [idle, start]);
+  }, [idle, run.quiet, start]);
 
   const retry = useCallback(() => {
     if (!idle) return;
@@ -216,6 +234,7 @@ export function useHomeScreen(): HomeScreenState {
     coverage: coverageState,
     updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt, lg) : undefined,
     updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
+    quietLine: run.quiet ? { kind: 'updating' } : run.quietError !== undefined ? { kind: 'failed', text: run.quietError } : undefined,
     canRetry,
     bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
     card,
