@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../seed/demoAccounts';
 import { compactDtn } from '../testing/accountFlows';
-import { startTestService, type TestService } from '../testing/serviceHarness';
+import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
 
 let service: TestService;
 let webRoot: string;
@@ -106,22 +106,42 @@ describe('/outbox', () => {
   });
 });
 
-it('hides the codes on a service that listens on every address without the demo mode, even from its own machine', async () => {
-  const everywhere = await startTestService({ host: '0.0.0.0' });
-  try {
-    const m = DEMO_NEWCOMERS.principal;
-    const client = everywhere.client();
-    await client.post('beneficiaire/dtn', { ps: String(m.memberId), dtn: compactDtn(m) });
-    await client.post('code/sms', { dest: '0700000003', mail: 'everywhere@example.ci', ps: m.memberId });
-    const code = everywhere.lastSecretTo('0700000003')!;
+describe('a service that listens on every address without the demo mode', () => {
+  let everywhere: TestService;
+  beforeAll(async () => {
+    everywhere = await startTestService({ host: '0.0.0.0' });
+  });
+  afterAll(() => everywhere.close());
+
+  it.each<[string, (client: ApiClient) => Promise<string>, string]>([
+    [
+      'SMS code',
+      async (client) => {
+        const m = DEMO_NEWCOMERS.principal;
+        await client.post('beneficiaire/dtn', { ps: String(m.memberId), dtn: compactDtn(m) });
+        await client.post('code/sms', { dest: '0700000003', mail: 'everywhere@example.ci', ps: m.memberId });
+        return '0700000003';
+      },
+      'code de vérification est ',
+    ],
+    [
+      'mailed password',
+      async (client) => {
+        await client.post('compte/reset', { login: DEMO_PROVIDERS.clinic.login });
+        return DEMO_PROVIDERS.clinic.login;
+      },
+      'Votre nouveau mot de passe est : ',
+    ],
+  ])('shows no %s on its outbox page, even to its own machine', async (_what, send, before) => {
+    const recipient = await send(everywhere.client());
+    const secret = everywhere.lastSecretTo(recipient)!;
+    expect(secret).toBeTruthy();
     // The test's request comes from the loopback, with no proxy header.
     const html = await (await fetch(`${everywhere.url}/outbox`)).text();
-    expect(html).toContain('0700000003');
-    expect(html).toContain('code de vérification est ••••');
-    expect(html).not.toContain(`est ${code}`);
-  } finally {
-    await everywhere.close();
-  }
+    expect(html).toContain(recipient);
+    expect(html).toContain(`${before}${'•'.repeat(secret.length)}`);
+    expect(html).not.toContain(`${before}${secret}`);
+  });
 });
 
 // A request from another machine, seen as the service sees one: through an address of this
