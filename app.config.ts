@@ -44,6 +44,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isIosBackgroundLocationEnabled: false,
       },
     ],
+    // A clinic's member check reads the member card's QR code; the camera is asked for only then.
+    // No sound is ever recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: "revero uses the camera only to read the QR code of a member's card when you check a member number.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: settingOverrides(),
 });

@@ -1,6 +1,7 @@
 import { preferredLocaleTag } from '../platform/preferredLocale';
 import { DEFAULT_LOCALE, resolveTable, resolveTexts, type Texts } from './resolve';
 import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
+import { enMemberCodeTexts, frMemberCodeTexts, memberCodeTextKeys } from './memberCodeTexts';
 import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
 
 export type { StringKey } from './keys';
@@ -16,6 +17,9 @@ export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpoken
 
 /** The app's own texts that the string table does not have, in the same language. */
 export const appTexts = resolveTable(locale, appTextKeys, { fr: frAppTexts, en: enAppTexts });
+
+/** The texts of the member card's QR code and of the clinic's scanner, in the same language. */
+export const memberCodeTexts = resolveTable(locale, memberCodeTextKeys, { fr: frMemberCodeTexts, en: enMemberCodeTexts });
 
 /** An app-own small table kept beside the screens that show it, resolved in the same language. */
 export function resolveOwnTable<K extends string>(

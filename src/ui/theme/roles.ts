@@ -50,6 +50,8 @@ export const fills = {
   backdrop: colors.c000_75,
   /** A dark veil under a title laid over a picture. */
   veil: colors.c000_05,
+  /** The dark squares of a QR code (its light ones are `surface`). */
+  codeInk: colors.c000,
   /** A carousel's page dots. */
   dot: colors.c666,
   activeDot: colors.cFFF,

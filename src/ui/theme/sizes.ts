@@ -163,6 +163,8 @@ export const dims = {
   homeTile: { side: homeTileSide, picture: { small: mScale(28), medium: mScale(32), large: mScale(36) } },
   /** The member check's result card. */
   memberCheckCard: { width: deviceWidth - wScale(20), height: vScale(230) },
+  /** The member check's camera square. */
+  memberCheckScanner: Math.min(deviceWidth - wScale(60), vScale(300)),
   /** Columns of the provider's statements: the count of a group, the count of invoices. */
   groupCount: wScale(32),
   invoiceCount: wScale(36),

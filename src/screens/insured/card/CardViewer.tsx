@@ -7,9 +7,9 @@ import { fills } from '../../../ui/theme/roles';
 import { Pager } from '../../../ui/Pager';
 import { deviceHeight, deviceWidth, dims, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { MemberCard } from '../../shared/memberCard/MemberCard';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
 import { homeTexts } from '../home/homeTexts';
+import { CardPage } from './CardPage';
 import { cardPageLayout } from './cardPageLayout';
 
 export interface CardViewerProps {
@@ -48,17 +48,14 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
                 dots={{ dotStyle: styles.dot, activeDotStyle: styles.activeDot, bottom: space.v.smPlus }}
                 renderPage={(member) => (
                   <View style={styles.page}>
-                    {/* The turned card takes the room of its short side across and its long side down. */}
-                    <View style={{ width: cardHeight, height: cardWidth }}>
-                      <View
-                        style={[
-                          styles.turned,
-                          { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 },
-                        ]}
-                      >
-                        <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
-                      </View>
-                    </View>
+                    <CardPage
+                      member={member}
+                      pageWidth={page.width}
+                      pageHeight={page.height - DOT * 3}
+                      cardWidth={cardWidth}
+                      cardHeight={cardHeight}
+                      margin={MARGIN}
+                    />
                   </View>
                 )}
               />
@@ -75,7 +72,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch', paddingVertical: space.v.xl },
   pages: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: DOT * 3 },
-  turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: space.h.xs, backgroundColor: fills.dot },
   activeDot: { backgroundColor: fills.activeDot },
   close: { alignSelf: 'center', marginTop: space.v.md },

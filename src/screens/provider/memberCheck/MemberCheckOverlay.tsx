@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { memberCodeTexts, texts } from '../../../i18n';
 import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { IconButton } from '../../../ui/IconButton';
+import { KitButton } from '../../../ui/KitButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
@@ -11,6 +12,8 @@ import { controlSizes, dims, radius, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import { MemberCard } from '../../shared/memberCard/MemberCard';
 import { providerTexts } from '../providerTexts';
+import { ScannerArea } from './scanner/ScannerArea';
+import { useCodeScanner } from './scanner/useCodeScanner';
 import { MEMBER_NUMBER_MAX, useMemberCheck } from './useMemberCheck';
 
 
@@ -22,11 +25,13 @@ export interface MemberCheckOverlayProps {
 /** Checks a member number with the service and shows the member's card, with its validity, when it is one. */
 export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps) {
   const check = useMemberCheck();
+  const scanner = useCodeScanner();
   return (
     <SlideUpPanel
       isOpen={isOpen}
       onClose={() => {
         check.closed();
+        scanner.close();
         onClose();
       }}
       align="bottom"
@@ -35,6 +40,14 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
     >
       {(close) => (
         <View style={styles.content} pointerEvents="box-none">
+          <ScannerArea
+            scanner={scanner}
+            size={dims.memberCheckScanner}
+            onRead={(text) => {
+              scanner.close();
+              check.checkCode(text);
+            }}
+          />
           {check.member ? (
             <View style={styles.card}>
               <MemberCard member={check.member} width={dims.memberCheckCard.width} height={dims.memberCheckCard.height} withValidity />
@@ -58,6 +71,15 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
                 autoCorrect={false}
                 error={check.fieldError}
                 style={styles.field}
+              />
+              <KitButton
+                title={memberCodeTexts.scan}
+                variant="white"
+                onPress={() => {
+                  check.scanStarted();
+                  scanner.open();
+                }}
+                style={styles.scan}
               />
               <View style={styles.submit}>
                 {check.busy ? (
@@ -97,6 +119,7 @@ const styles = StyleSheet.create({
   error: { marginTop: space.v.sm },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
+  scan: { marginLeft: space.h.sm, minHeight: controlSizes.minHeight, paddingHorizontal: space.h.sm, borderWidth: 1, borderColor: fills.brand },
   submit: { marginLeft: space.h.sm, width: controlSizes.round, height: controlSizes.minHeight, justifyContent: 'center' },
   submitButton: { flex: 1, borderRadius: radius.md, backgroundColor: fills.brand },
   close: { marginTop: space.v.lg },

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { texts } from '../../../i18n';
+import { memberCodeTexts, texts } from '../../../i18n';
 import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
@@ -8,6 +8,7 @@ import type { AnswerResult } from '../../../service/callResult';
 import { type MemberVerification, verifyMember } from '../../../service/providerCalls';
 import { spokenMemberNumberRule } from '../../shared/fieldRules';
 import { withoutBlanks } from '../../shared/fieldValues';
+import { readMemberCode } from '../../shared/memberCode/memberCode';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
 import { useFieldForm } from '../../shared/useFieldForm';
 
@@ -40,6 +41,10 @@ export interface MemberCheck {
   /** The member of the last successful check, until the next check or the overlay's closing. */
   member?: CardMember;
   check: () => void;
+  /** Checks the member number of a scanned code's text. */
+  checkCode: (text: string) => void;
+  /** The scanner opens: the messages of the field and of the last check go. */
+  scanStarted: () => void;
   /** The overlay has closed: the card goes, the number and the messages stay. */
   closed: () => void;
 }
@@ -56,16 +61,41 @@ export function useMemberCheck(): MemberCheck {
   const number = form.values.number;
   const { run } = task;
 
+  const ask = useCallback(
+    (memberNumber: string) => {
+      setMember(undefined);
+      void run(async () => {
+        const answer = await verifyMember(memberNumber);
+        return answer.kind === 'ok' && answer.value.member ? actionDone(answer.value.member) : actionFailed(verificationError(answer));
+      }).then((result) => {
+        if (result?.kind === 'done') setMember({ ...result.value });
+      });
+    },
+    [run],
+  );
+
   const check = useCallback(() => {
     if (task.busy || !form.check(fields)) return;
-    setMember(undefined);
-    void run(async () => {
-      const answer = await verifyMember(withoutBlanks(number));
-      return answer.kind === 'ok' && answer.value.member ? actionDone(answer.value.member) : actionFailed(verificationError(answer));
-    }).then((result) => {
-      if (result?.kind === 'done') setMember({ ...result.value });
-    });
-  }, [form, number, run, task.busy]);
+    ask(withoutBlanks(number));
+  }, [ask, form, number, task.busy]);
+
+  // A scanned card fills the field and is checked at once; a code that is not a card's checks nothing.
+  const { setError } = task;
+  const checkCode = useCallback(
+    (text: string) => {
+      if (task.busy) return;
+      const read = readMemberCode(text);
+      if (read.kind !== 'member') {
+        setMember(undefined);
+        setError(read.kind === 'newer' ? memberCodeTexts.newerCode : memberCodeTexts.foreignCode);
+        return;
+      }
+      form.set('number', read.number);
+      form.clearErrors();
+      ask(read.number);
+    },
+    [ask, form, setError, task.busy],
+  );
 
   return {
     number,
@@ -76,6 +106,11 @@ export function useMemberCheck(): MemberCheck {
     busy: task.busy,
     member,
     check,
+    checkCode,
+    scanStarted: () => {
+      form.clearErrors();
+      setError(undefined);
+    },
     closed: () => setMember(undefined),
   };
 }

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { memberCodeTexts, texts } from '../../../i18n';
+import { KitButton } from '../../../ui/KitButton';
+import { KitPressable } from '../../../ui/KitPressable';
+import { KitText } from '../../../ui/KitText';
+import { fills } from '../../../ui/theme/roles';
+import { radius, space } from '../../../ui/theme/sizes';
+import { MemberCard } from '../../shared/memberCard/MemberCard';
+import { type CardMember, isActive } from '../../shared/memberCard/memberCardModel';
+import { MemberQrCode } from './MemberQrCode';
+
+export interface CardPageProps {
+  member: CardMember;
+  /** The page's room, and the card's size before its quarter turn. */
+  pageWidth: number;
+  pageHeight: number;
+  cardWidth: number;
+  cardHeight: number;
+  margin: number;
+}
+
+// The small code on the card: a part of the card's height, in its lower right corner, under the texts.
+const SMALL_CODE = 0.28;
+const SMALL_CODE_SIDE = 0.045;
+const SMALL_CODE_BOTTOM = 0.05;
+
+/**
+ * One member's page: the card turned to fill the page, with a small QR code in its corner that
+ * opens the code as large as the page allows, for a clinic's scanner at arm's length. A suspended
+ * member's card has no code.
+ */
+export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight, margin }: CardPageProps) {
+  const [codeShown, setCodeShown] = useState(false);
+  const active = isActive(member);
+  if (codeShown && active) {
+    return <LargeCode member={member} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => setCodeShown(false)} />;
+  }
+  const small = cardHeight * SMALL_CODE;
+  return (
+    <View style={styles.page}>
+      {/* The turned card takes the room of its short side across and its long side down. */}
+      <View style={{ width: cardHeight, height: cardWidth }}>
+        <View
+          style={[styles.turned, { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 }]}
+        >
+          <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
+          {active ? (
+            <KitPressable
+              accessibilityRole="button"
+              accessibilityLabel={memberCodeTexts.showCode.replace('{number}', String(member.id))}
+              onPress={() => setCodeShown(true)}
+              style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
+            >
+              <MemberQrCode memberNumber={member.id} size={small} />
+            </KitPressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface LargeCodeProps {
+  member: CardMember;
+  width: number;
+  height: number;
+  onBack: () => void;
+}
+
+/** The code alone on white, as wide as the page lets it be, with whose code it is. */
+function LargeCode({ member, width, height, onBack }: LargeCodeProps) {
+  // Room under the code for the name, the number, the hint and the button.
+  const side = Math.max(Math.min(width - 2 * space.h.lg, height * 0.6), 0);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.largePanel, { width }]}>
+        <KitText variant="subtitle" weight="bold" align="center" color="text" numberOfLines={2}>
+          {`${member.nom} ${member.pre}`}
+        </KitText>
+        <KitText align="center" color="mutedText" style={styles.number}>
+          {`${texts.carteMatricule} : ${member.id}`}
+        </KitText>
+        <MemberQrCode memberNumber={member.id} size={side} />
+        <KitText variant="note" align="center" color="mutedText" style={styles.hint}>
+          {memberCodeTexts.codeHint}
+        </KitText>
+        <KitButton title={memberCodeTexts.showCard} onPress={onBack} style={styles.back} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
+  smallCode: { position: 'absolute', borderRadius: radius.sm, overflow: 'hidden' },
+  largePanel: {
+    alignItems: 'center',
+    paddingHorizontal: space.h.lg,
+    paddingVertical: space.v.lg,
+    borderRadius: radius.lg,
+    backgroundColor: fills.surface,
+  },
+  number: { marginTop: space.v.xs, marginBottom: space.v.md },
+  hint: { marginTop: space.v.md },
+  back: { alignSelf: 'stretch', marginTop: space.v.lg },
+});

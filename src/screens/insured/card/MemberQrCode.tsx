@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { memberCodeTexts } from '../../../i18n';
+import { fills } from '../../../ui/theme/roles';
+import { memberCodeText } from '../../shared/memberCode/memberCode';
+
+export interface MemberQrCodeProps {
+  memberNumber: number | string;
+  /** The drawn side, its white margin included. */
+  size: number;
+}
+
+// The code holds at most a 21-square grid; scanners want four squares of white around it.
+const GRID = 21;
+const MARGIN_SQUARES = 4;
+
+/** Spoken as "Code QR du matricule 204518". */
+export function memberCodeSpoken(memberNumber: number | string): string {
+  return memberCodeTexts.codeSpoken.replace('{number}', String(memberNumber));
+}
+
+/** The QR code of a member number, black on white, with its quiet margin. */
+export function MemberQrCode({ memberNumber, size }: MemberQrCodeProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={memberCodeSpoken(memberNumber)}
+      testID={`member-code-${memberNumber}`}
+      style={{ width: size, height: size, backgroundColor: fills.surface }}
+    >
+      <QRCode
+        value={memberCodeText(memberNumber)}
+        size={size}
+        quietZone={(size * MARGIN_SQUARES) / GRID}
+        ecl="M"
+        color={fills.codeInk}
+        backgroundColor={fills.surface}
+      />
+    </View>
+  );
+}
