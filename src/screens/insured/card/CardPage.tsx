@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { memberCodeTexts, texts } from '../../../i18n';
-import { KitButton } from '../../../ui/KitButton';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
-import { MemberCard } from '../../shared/memberCard/MemberCard';
-import { type CardMember, isActive } from '../../shared/memberCard/memberCardModel';
+import { memberCodeTexts, texts } from '@/i18n';
+import { KitButton } from '@/ui/KitButton';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
+import { MemberCard } from '@/screens/shared/memberCard/MemberCard';
+import { type CardMember, isActive } from '@/screens/shared/memberCard/memberCardModel';
 import { MemberQrCode } from './MemberQrCode';
 
 export interface CardPageProps {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { memberCodeTexts } from '../../../i18n';
-import { fills } from '../../../ui/theme/roles';
-import { memberCodeText } from '../../shared/memberCode/memberCode';
+import { memberCodeTexts } from '@/i18n';
+import { fills } from '@/ui/theme/roles';
+import { memberCodeText } from '@/screens/shared/memberCode/memberCode';
 
 export interface MemberQrCodeProps {
   memberNumber: number | string;

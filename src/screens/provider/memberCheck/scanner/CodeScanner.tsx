@@ -2,13 +2,13 @@ import { type BarcodeScanningResult, Camera, CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { memberCodeTexts } from '../../../../i18n';
-import { prepareBarcodeReader } from '../../../../platform/barcodeReader';
-import { KitButton } from '../../../../ui/KitButton';
-import { KitText } from '../../../../ui/KitText';
-import { LoadingRow } from '../../../../ui/LoadingRow';
-import { fills } from '../../../../ui/theme/roles';
-import { radius, space } from '../../../../ui/theme/sizes';
+import { memberCodeTexts } from '@/i18n';
+import { prepareBarcodeReader } from '@/platform/barcodeReader';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
 
 export interface CodeScannerProps {
   /** The side of the camera's square. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTexts, memberCodeTexts } from '../../../../i18n';
-import { KitButton } from '../../../../ui/KitButton';
-import { KitText } from '../../../../ui/KitText';
-import { LoadingRow } from '../../../../ui/LoadingRow';
-import { fills } from '../../../../ui/theme/roles';
-import { radius, space } from '../../../../ui/theme/sizes';
+import { appTexts, memberCodeTexts } from '@/i18n';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
 import type { CodeScannerControl } from './useCodeScanner';
 
 export interface ScannerAreaProps {
