@@ -209,10 +209,10 @@ async function main(): Promise<void> {
         const lines = await d.getAllAsync<Record<string, SqlValue>>(`SELECT * FROM "PS" ${where} ORDER BY date`, params);
         return heads.map((h) => ({ ...h, detail: lines.filter((l) => l.assureur === h.assureur) }));
       });
-    const groupsRepo = await repeat(() => statements.selPrestation(month));
+    const groupsRepo = await repeat(() => statements.selMonthGroups(month));
     const groupsHand = await repeat(handGroups);
-    const groupCount = (await statements.selPrestation(month)).length;
-    const monthLines = (await statements.selPrestation(month)).reduce((n, g) => n + g.detail.length, 0);
+    const groupCount = (await statements.selMonthGroups(month)).length;
+    const monthLines = (await statements.selMonthGroups(month)).reduce((n, g) => n + g.detail.length, 0);
 
     console.log('\nread                                 repository  hand SQL  ratio (goal at most 2)');
     console.log(`year totals (2 years)               ${ms(totalsRepo)} ${ms(totalsHand)}  ${ratio(totalsRepo, totalsHand)}`);

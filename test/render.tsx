@@ -13,7 +13,7 @@ import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import type { RouteName, RouteParams } from '../src/screens/shared/routeParams';
 import { StoreProvider, useStore } from '../src/state/StoreProvider';
 import { addData } from '../src/store/dataRepository';
-import { addUser } from '../src/store/providerAccount';
+import { saveProviderAccount } from '../src/store/providerAccount';
 import type { SignInRecord, UserKind } from '../src/store/signInRecord';
 import { configureService } from '../src/service/client';
 import { passwordDigest } from '../src/service/md5';
@@ -80,7 +80,7 @@ async function saveUser(user: RenderOptions['user']): Promise<void> {
   if (!user) return;
   const record = typeof user === 'string' ? signedInRecords[user] : user;
   await addData(record);
-  if (user === 'ps') await addUser({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
+  if (user === 'ps') await saveProviderAccount({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

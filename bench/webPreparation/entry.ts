@@ -4,7 +4,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { selUser } from '../../src/store/beneficiaries';
-import { selPrestation, selPrestationBenefCountByYear } from '../../src/store/careLines';
+import { selYearLines, selPrestationBenefCountByYear } from '../../src/store/careLines';
 import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/service/md5';
 import { bodyOf, readResult, request } from '../../src/service/request';
@@ -111,7 +111,7 @@ const bench: WebPreparationBench = {
     const year = new Date().getFullYear();
     const reads: Record<string, () => Promise<unknown>> = {
       'year totals': selPrestationBenefCountByYear,
-      "this year's care lines": () => selPrestation(year),
+      "this year's care lines": () => selYearLines(year),
       'every provider': selPrestataire,
       'every drug': selProduit,
       'the family': selUser,

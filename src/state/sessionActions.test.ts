@@ -11,7 +11,7 @@ import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
 import { addData } from '../store/dataRepository';
 import { nodeStoreFile } from '../store/nodeDriver';
-import { addUser } from '../store/providerAccount';
+import { saveProviderAccount } from '../store/providerAccount';
 import { tableNames } from '../store/schema';
 import { setStoreFile } from '../store/store';
 import { configureService } from '../service/client';
@@ -70,7 +70,7 @@ describe('the sign-out', () => {
     script = (call) => (call.path === 'compte/sign' ? { body: { success: 1, data: account }, headers: { 'Set-Cookie': 'sid=ps1; Path=/api; HttpOnly' } } : yes());
     await signInAgain(provider);
     await addData(provider);
-    await addUser(account);
+    await saveProviderAccount(account);
     const { actions, dispatch } = recorder();
 
     await expect(signOut(provider, dispatch)).resolves.toEqual({ kind: 'done' });

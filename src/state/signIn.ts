@@ -1,7 +1,7 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
 import { type SessionFailure, sessionFailureOf } from './sessionFailure';
-import { addUser } from '../store/providerAccount';
+import { saveProviderAccount } from '../store/providerAccount';
 import { signInMember, signInProvider } from '../service/accountCalls';
 import { passwordDigest } from '../service/md5';
 import { signInReplacing } from '../service/sessionEnd';
@@ -33,6 +33,6 @@ export async function signInAsProvider(login: string, password: string, entry: S
   if (answer.kind !== 'ok') return sessionFailureOf(answer);
   const { account } = answer.value;
   if (!account) return { kind: 'unusable' };
-  await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => addUser(account));
+  await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => saveProviderAccount(account));
   return { kind: 'in' };
 }

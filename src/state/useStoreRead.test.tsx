@@ -9,7 +9,7 @@ import { signOut } from './signOut';
 import { type StoreRead, useStoreRead } from './useStoreRead';
 import { useStore } from './StoreProvider';
 import { addPreferenceReseau, selPreferenceReseau } from '../store/networkPreference';
-import { addUser } from '../store/providerAccount';
+import { saveProviderAccount } from '../store/providerAccount';
 import type { TableName } from '../store/storeChanges';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
@@ -66,7 +66,7 @@ describe('the read hook', () => {
     await eventually(() => expect(probe.result.data).toEqual(bouake));
     const readsAfterWrite = probe.reads;
 
-    await act(() => addUser({ garant: 'PS1', login: 'a@b.ci', lib: 'x', prestataire: 'y' }));
+    await act(() => saveProviderAccount({ garant: 'PS1', login: 'a@b.ci', lib: 'x', prestataire: 'y' }));
     await settle();
     expect(probe.reads).toBe(readsAfterWrite);
   });

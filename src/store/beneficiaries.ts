@@ -17,7 +17,10 @@ export function selUser(): Promise<Beneficiary[]> {
   });
 }
 
-/** Downloads the beneficiaries of the member's family. */
-export function addUser(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
+/** Downloads the beneficiaries of the member's family and stores them in place of the earlier ones. */
+export function storeBeneficiaries(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
   return download({ call: () => downloadBeneficiaries(memberId), table: 'User' }, options);
 }
+
+/** The beneficiaries repository's name for {@link storeBeneficiaries}. */
+export const addUser = storeBeneficiaries;

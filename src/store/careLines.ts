@@ -32,11 +32,14 @@ export function selRD(): Promise<CareLine[]> {
 }
 
 /** The lines of a year, in stored order; a value that is no year gives none. */
-export function selPrestation(year: number | string): Promise<CareLine[]> {
+export function selYearLines(year: number | string): Promise<CareLine[]> {
   const y = yearOf(year);
   if (y === undefined) return Promise.resolve([]);
   return readStore((db) => selectRows(db, 'Prestation', 'WHERE "date" >= ? AND "date" < ? ORDER BY rowid', yearWindow(y)));
 }
+
+/** The care-line repository's name for {@link selYearLines}. */
+export const selPrestation = selYearLines;
 
 /** The amounts claimed and refunded this year and the year before (by the phone's clock). */
 export function selPrestationBenefCountByYear(): Promise<[YearTotal, YearTotal]> {

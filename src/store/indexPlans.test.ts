@@ -6,12 +6,12 @@ import { join } from 'node:path';
 
 import { newStoreSecret } from '../../test/nodeStore';
 
-import { selPrestation as selYearLines, selPrestationBenefCountByYear } from './careLines';
+import { selYearLines, selPrestationBenefCountByYear } from './careLines';
 import type { SqlValue, StoreDriver, StoreFile } from './driver';
 import { nodeStoreFile } from './nodeDriver';
 import { selPrestataireSearch } from './referenceData';
 import { readStore, resetStoreForTests, setStoreFile } from './store';
-import { selPrestation as selMonthGroups, selPrestationSum } from './statementLines';
+import { selMonthGroups, selPrestationSum } from './statementLines';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));
 

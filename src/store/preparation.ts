@@ -1,7 +1,7 @@
 // The first use of the insured space: the reference data and the family's data downloaded one
 // table after the other, in a fixed order, each download waiting for the one before.
 import { errorText } from '../service/answerValues';
-import { addUser } from './beneficiaries';
+import { storeBeneficiaries } from './beneficiaries';
 import { addPrestation } from './careLines';
 import { addBareme } from './coverage';
 import type { DownloadOptions, DownloadResult } from './download';
@@ -45,7 +45,7 @@ const runners: Record<PreparationStep, (memberId: string, options: DownloadOptio
   addCommune: (_id, options) => addCommune(options),
   addProduit: (_id, options) => addProduit(options),
   addPrestataire: addPrestataire,
-  addUser: addUser,
+  addUser: storeBeneficiaries,
   addPrestation: addPrestation,
   addBareme: addBareme,
 };

@@ -13,10 +13,13 @@ export function mainUser(): Promise<ProviderAccount | false> {
 }
 
 /** Keeps the account of the provider sign-in answer in place of any other. */
-export function addUser(account: ProviderAccount): Promise<true> {
+export function saveProviderAccount(account: ProviderAccount): Promise<true> {
   return inStore(async (db) => {
     await deleteAllRows(db, 'PSUser');
     await insertRows(db, 'PSUser', [account]);
     return true as const;
   }, ['PSUser']);
 }
+
+/** The provider account repository's name for {@link saveProviderAccount}. */
+export const addUser = saveProviderAccount;

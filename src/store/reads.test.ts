@@ -1,12 +1,12 @@
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { selUser } from './beneficiaries';
-import { selPrestation as selYearLines, selPrestationBenefCountByYear, selRD } from './careLines';
+import { selPrestationBenefCountByYear, selRD, selYearLines } from './careLines';
 import { selBareme } from './coverage';
 import { addPreferenceReseau, selPreferenceReseau } from './networkPreference';
-import { addUser as addAccount, mainUser } from './providerAccount';
+import { mainUser, saveProviderAccount } from './providerAccount';
 import { selCommune, selEntente, selExclusion, selPrestataire, selPrestataireCount, selPrestataireSearch, selProduit } from './referenceData';
 import type { TableName } from './schema';
-import { monthSumsOf, selPrestation as selMonthGroups, selPrestationMax, selPrestationSum } from './statementLines';
+import { monthSumsOf, selMonthGroups, selPrestationMax, selPrestationSum } from './statementLines';
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
@@ -160,8 +160,8 @@ describe('family, account and preference', () => {
   it('keeps one provider account and one network preference, the last one written', async () => {
     expect(await mainUser()).toBe(false);
     const account = { garant: 'P1', login: 'a@b.ci', lib: 'Lab', prestataire: 'Lab One' };
-    await addAccount(account);
-    expect(await addAccount({ ...account, garant: 'P2' })).toBe(true);
+    await saveProviderAccount(account);
+    expect(await saveProviderAccount({ ...account, garant: 'P2' })).toBe(true);
     expect(await mainUser()).toEqual({ ...account, garant: 'P2' });
     expect(await readRows('PSUser')).toHaveLength(1);
 

@@ -68,7 +68,7 @@ interface GroupUnderWay {
  * The month's groups, one per insurer, ordered by the insurer's name; lines oldest first. One read
  * of the month's lines (through the month's index) gives the groups, their sums and their lines.
  */
-export function selPrestation(entry: MonthEntry): Promise<StatementGroup[]> {
+export function selMonthGroups(entry: MonthEntry): Promise<StatementGroup[]> {
   return readStore(async (db) => {
     const raw = await db.getAllAsync<Record<string, unknown> & { stored_at: number }>(
       `SELECT rowid AS stored_at, * FROM "PS" ${inMonth} ORDER BY "date", rowid`,
@@ -105,6 +105,9 @@ export function selPrestation(entry: MonthEntry): Promise<StatementGroup[]> {
     }));
   });
 }
+
+/** The statement repository's name for {@link selMonthGroups}. */
+export const selPrestation = selMonthGroups;
 
 /** The month's sums from its groups (as selPrestationSum reads them, without reading again). */
 export function monthSumsOf(groups: readonly StatementGroup[]): MonthSums {

@@ -4,7 +4,7 @@ import { configureService } from '../service/client';
 import { addBareme } from './coverage';
 import { addData, delAllData, modData, selData } from './dataRepository';
 import { addPreferenceReseau } from './networkPreference';
-import { addUser as addAccount } from './providerAccount';
+import { saveProviderAccount } from './providerAccount';
 import { tableNames, type TableName } from './schema';
 import { subscribeStoreChanges } from './storeChanges';
 
@@ -39,7 +39,7 @@ describe('the store-changed signal', () => {
   it.each<[string, () => Promise<unknown>, TableName[]]>([
     ['addData', () => addData(record), ['Data']],
     ['modData', () => modData(record), ['Data']],
-    ['the provider account', () => addAccount({ garant: 'P1', login: 'a@b.ci', lib: 'Lab', prestataire: 'Lab' }), ['PSUser']],
+    ['the provider account', () => saveProviderAccount({ garant: 'P1', login: 'a@b.ci', lib: 'Lab', prestataire: 'Lab' }), ['PSUser']],
     ['the network preference', () => addPreferenceReseau({ com: 'C1', spe: '4' }), ['PreferenceReseau']],
     ['a download', () => addBareme('100'), ['Bareme', 'Downloaded']],
     ['the wipe', () => delAllData(), [...tableNames].sort()],

@@ -7,7 +7,7 @@ import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { signInMember, signInProvider } from '../../../src/service/accountCalls';
 import { configureService } from '../../../src/service/client';
 import { passwordDigest } from '../../../src/service/md5';
-import { addUser } from '../../../src/store/beneficiaries';
+import { storeBeneficiaries } from '../../../src/store/beneficiaries';
 import { addPrestation } from '../../../src/store/careLines';
 import { addBareme } from '../../../src/store/coverage';
 import type { DownloadResult } from '../../../src/store/download';
@@ -34,7 +34,7 @@ export const MEMBER_DOWNLOADS: readonly ClientDownload[] = [
   { path: 'commune', table: 'Commune', run: () => addCommune() },
   { path: 'produit/all', table: 'Produit', run: () => addProduit() },
   { path: 'prestataire', table: 'Prestataire', run: (id) => addPrestataire(id) },
-  { path: 'beneficiaire', table: 'User', run: (id) => addUser(id) },
+  { path: 'beneficiaire', table: 'User', run: (id) => storeBeneficiaries(id) },
   { path: 'prestation', table: 'Prestation', run: (id) => addPrestation(id) },
   { path: 'bareme', table: 'Bareme', run: (id) => addBareme(id) },
 ];

@@ -6,7 +6,7 @@ import { settings } from '../../../config/settings';
 import { configureService } from '../../../service/client';
 import { passwordDigest } from '../../../service/md5';
 import { addData } from '../../../store/dataRepository';
-import { addUser } from '../../../store/providerAccount';
+import { saveProviderAccount } from '../../../store/providerAccount';
 import { tableNames } from '../../../store/schema';
 import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../../test/render';
 import { type Answer, BAD_LOG, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, waitClosed } from './__fixtures__/connectionHarness';
@@ -47,7 +47,7 @@ describe('the connection screen', () => {
 describe('the insured sign-in', () => {
   it('keeps only the new sign-in record in the store, even after a provider', async () => {
     await addData({ id: 'PS1001', tel: 'compta@polyclinique-lagune.ci', pw: passwordDigest('lagune2024'), st: 'ps' });
-    await addUser({ garant: 'PS1001', login: 'compta@polyclinique-lagune.ci', lib: 'Clinique', prestataire: 'POLYCLINIQUE' });
+    await saveProviderAccount({ garant: 'PS1001', login: 'compta@polyclinique-lagune.ci', lib: 'Clinique', prestataire: 'POLYCLINIQUE' });
     service().answer('user/sign', success({ id: 204518, nom: 'KOUASSI' }));
     const seen = await renderConnection();
 

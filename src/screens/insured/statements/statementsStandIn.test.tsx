@@ -9,7 +9,7 @@ import { texts } from '../../../i18n';
 import { configureService } from '../../../service/client';
 import { formatNumber } from '../../../service/format';
 import { selUser } from '../../../store/beneficiaries';
-import { type CareLine, selPrestation } from '../../../store/careLines';
+import { type CareLine, selYearLines } from '../../../store/careLines';
 import { storeDemoFamily } from './__fixtures__/careFixtures';
 import { CARE_GROUP_ORDER } from './careGroups';
 import { StatementsScreen } from './StatementsScreen';
@@ -37,7 +37,7 @@ const textOf = (testID: string) => within(screen.getByTestId(testID)).getAllByTe
 
 it('shows the demo family\'s year: the totals of the stored lines, each member\'s own, and every rejected line', async () => {
   await storeDemoFamily(family);
-  const lines = await selPrestation(year);
+  const lines = await selYearLines(year);
   const members = await selUser();
   expect(members.length).toBeGreaterThan(1);
 

@@ -7,7 +7,7 @@ import { useSessionTask } from '../../../state/useSessionTask';
 import { useStore } from '../../../state/StoreProvider';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { selUser } from '../../../store/beneficiaries';
-import { type CareLine, selPrestation } from '../../../store/careLines';
+import { type CareLine, selYearLines } from '../../../store/careLines';
 import { runPreparation } from '../../../store/preparation';
 import { selDownloaded } from '../../../store/preparationSteps';
 import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
@@ -21,7 +21,7 @@ import { familyTotals, memberLines, memberTotals, rejectedLines, statementSectio
 export function useStatementsScreen(annee: number) {
   const memberId = useStore().state.sUser || undefined;
   const family = useStoreRead(['User'], selUser);
-  const year = useStoreRead(['Prestation'], () => selPrestation(annee), annee);
+  const year = useStoreRead(['Prestation'], () => selYearLines(annee), annee);
   const downloaded = useStoreRead(['Downloaded'], selDownloaded);
   const [rejectsWanted, setRejectsWanted] = useState(false);
   const download = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog });

@@ -15,7 +15,7 @@ import {
   setupProfileService,
 } from '../../shared/profile/__fixtures__/profileHarness';
 import { signInAgain } from '../../../state/signInAgain';
-import { addUser } from '../../../store/providerAccount';
+import { saveProviderAccount } from '../../../store/providerAccount';
 import { addPS } from '../../../store/statementLines';
 import { tableNames } from '../../../store/schema';
 import type { SignInRecord } from '../../../store/signInRecord';
@@ -166,7 +166,7 @@ describe('the provider sign-out', () => {
   it('leaves every table empty, the provider account and its statements included, removes the saved statement files, and signs out', async () => {
     const user = providerRecord(clinic);
     const app = await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: service.base });
-    await addUser({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
+    await saveProviderAccount({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
     expect(await signInAgain(user)).toEqual({ kind: 'ok' });
     expect(await addPS(clinic.garant)).toBe(true);
     expect((await readRows('PS')).length).toBeGreaterThan(0);

@@ -76,7 +76,7 @@ it('shows the previous month from the strip, reading only the month it comes to 
   const lines = await readRows('PS');
   const latest = latestOf(lines);
   const months = monthList(latest, new Date().getFullYear());
-  const reads = jest.spyOn(statementLines, 'selPrestation');
+  const reads = jest.spyOn(statementLines, 'selMonthGroups');
   try {
     press('Mois précédent');
     press('Mois précédent');

@@ -8,7 +8,7 @@ import {
   monthSumsOf,
   type MonthSums,
   type StatementGroup,
-  selPrestation,
+  selMonthGroups,
   selPrestationMax,
 } from '../../../store/statementLines';
 import { useOverlay } from '../../../ui/useOverlay';
@@ -25,7 +25,7 @@ interface MonthContent {
 
 async function readMonth(month: StatementMonth | undefined): Promise<MonthContent | undefined> {
   if (!month) return undefined;
-  const groups = await selPrestation(month);
+  const groups = await selMonthGroups(month);
   return { groups, sums: monthSumsOf(groups) };
 }
 

@@ -3,7 +3,7 @@
 import type { AnswersByPath } from '../../../../service/__fixtures__/answersByPath';
 import { signInMember } from '../../../../service/accountCalls';
 import { passwordDigest } from '../../../../service/md5';
-import { addUser } from '../../../../store/beneficiaries';
+import { storeBeneficiaries } from '../../../../store/beneficiaries';
 import { addPrestation } from '../../../../store/careLines';
 
 export const FAMILY_ID = 700100;
@@ -62,13 +62,13 @@ export function careLine(spec: LineSpec): Record<string, unknown> {
 export async function storeFamily(service: AnswersByPath, members: readonly Record<string, unknown>[], lines: readonly Record<string, unknown>[]): Promise<void> {
   service.answer('beneficiaire', { body: { success: 1, data: members } });
   service.answer('prestation', { body: { success: 1, data: lines } });
-  expect(await addUser(String(FAMILY_ID))).toBe(true);
+  expect(await storeBeneficiaries(String(FAMILY_ID))).toBe(true);
   expect(await addPrestation(String(FAMILY_ID))).toBe(true);
 }
 
 /** Signs the demo member in at the stand-in and downloads the family and its lines, as the home does. */
 export async function storeDemoFamily(member: { memberId: number; phone: string; password: string }): Promise<void> {
   expect((await signInMember(member.phone, passwordDigest(member.password))).kind).toBe('ok');
-  expect(await addUser(String(member.memberId))).toBe(true);
+  expect(await storeBeneficiaries(String(member.memberId))).toBe(true);
   expect(await addPrestation(String(member.memberId))).toBe(true);
 }
