@@ -2,7 +2,7 @@
 // downloads, run against the service into a fresh store on the Node driver, as the phone runs them.
 // No copy of the app's tables is kept here, so the two cannot drift apart.
 //
-// A test file that uses this mocks expo-localization, as every Node test of the app's code does.
+// The phone's languages come from the Node test project's setup file (test/setupNode.ts).
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { signInMember, signInProvider } from '../../../src/service/accountCalls';
 import { configureService } from '../../../src/service/client';
