@@ -9,6 +9,8 @@ import { AppLockGate } from './AppLockGate';
 import { LOCK_AFTER_BACKGROUND_MS } from './useAppLock';
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../test/render';
+import { failWipes } from '@/screens/shared/profile/__fixtures__/profileHarness';
+import { appTexts } from '@/i18n';
 import { addVerrouillage } from '@/store/appLock';
 import { tableNames } from '@/store/schema';
 import { addPreferenceReseau } from '@/store/networkPreference';
@@ -65,9 +67,12 @@ async function pressUnlock(outcome: DeviceCheckOutcome) {
   await settle();
 }
 
+const platform = jest.requireMock<{ DEVICE_CHECK_ASKS_AT_ONCE: boolean }>('@/platform/deviceCheck');
+
 beforeEach(() => {
   drawn.times = 0;
   check.mockReset();
+  platform.DEVICE_CHECK_ASKS_AT_ONCE = false;
 });
 
 describe('the app lock', () => {
@@ -107,6 +112,22 @@ describe('the app lock', () => {
     await eventually(() => expect(app.user).toBe(false));
     for (const table of tableNames) expect([table, await readRows(table)]).toEqual([table, []]);
     expect(check).not.toHaveBeenCalled();
+  });
+  it('on a phone the check is asked as soon as the lock shows, and a pass opens the space', async () => {
+    platform.DEVICE_CHECK_ASKS_AT_ONCE = true;
+    check.mockResolvedValueOnce(PASSED);
+    await openApp(true);
+    await eventually(() => expect(screen.getByText('Tableau de bord de la famille')).toBeTruthy());
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out whose wipe fails keeps the lock screen and says so', async () => {
+    const app = await openApp(true);
+    await failWipes();
+    press('Se déconnecter');
+    expect(await screen.findByText(appTexts.storeFailed)).toBeTruthy();
+    expect(app.user).not.toBe(false);
+    expectLocked();
   });
 });
 

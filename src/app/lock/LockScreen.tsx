@@ -20,31 +20,33 @@ export function LockScreen({ credential, onUnlocked }: LockScreenProps) {
   const { signOut } = lock;
   const message = signOut.error ?? lock.status;
   return (
-    <Screen background="splash" contentStyle={styles.content}>
-      <View style={styles.centre}>
-        <Logo width={deviceWidth * 0.25} />
-        <KitText variant="title" weight="bold" color="brand" align="center" accessibilityRole="header" style={styles.title}>
-          {texts.verrouTitre}
-        </KitText>
-        {message ? (
-          <KitText variant="body" color="error" align="center" accessibilityRole="alert" style={styles.message}>
-            {message}
+    <Screen background="splash">
+      <View style={styles.page}>
+        <View style={styles.centre}>
+          <Logo width={deviceWidth * 0.25} />
+          <KitText variant="title" weight="bold" color="brand" align="center" accessibilityRole="header" style={styles.title}>
+            {texts.verrouTitre}
           </KitText>
-        ) : null}
-      </View>
-      <View style={styles.actions}>
-        <KitButton title={texts.verrouDeverrouiller} icon={{ icon: 'lock-closed-outline' }} onPress={lock.unlock} disabled={lock.checking || signOut.busy} />
-        <KitButton title={texts.verrouDeconnexion} variant="white" onPress={signOut.signOut} disabled={signOut.busy} style={styles.signOut} />
+          {message ? (
+            <KitText variant="body" color="error" align="center" accessibilityRole="alert" style={styles.message}>
+              {message}
+            </KitText>
+          ) : null}
+        </View>
+        <View>
+          <KitButton title={texts.verrouDeverrouiller} icon={{ icon: 'lock-closed-outline' }} onPress={lock.unlock} disabled={lock.checking || signOut.busy} />
+          <KitButton title={texts.verrouDeconnexion} variant="white" onPress={signOut.signOut} disabled={signOut.busy} style={styles.signOut} />
+        </View>
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'space-between', paddingHorizontal: space.h.lg, paddingVertical: space.v.lg },
+  // Inside the screen's frame, whose safe-area paddings would win over a padding given to it.
+  page: { flex: 1, paddingHorizontal: space.h.xl, paddingTop: space.v.lg, paddingBottom: space.v.xxl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: space.v.lg },
   message: { marginTop: space.v.md },
-  actions: { paddingBottom: space.v.lg },
   signOut: { marginTop: space.v.md },
 });

@@ -94,12 +94,13 @@ describe('turning the app lock on', () => {
     expect(await readRows('Verrouillage')).toEqual([]);
   });
 
-  it('a browser with no platform authenticator says at once that the lock is not available here', async () => {
+  it('a browser with no platform authenticator says at once that the lock is not available here, and cannot turn it on', async () => {
     await openProfile('ps', 'unavailable');
     expect(lockSwitch().props.accessibilityLabel).toBe(`${TITLE}, ${UNAVAILABLE}`);
+    expect(lockSwitch().props.accessibilityState).toMatchObject({ checked: false, disabled: true });
     await pressSwitch();
     expect(enrol).not.toHaveBeenCalled();
-    expect(screen.getAllByText(UNAVAILABLE).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(UNAVAILABLE)).toHaveLength(1);
     expect(await readRows('Verrouillage')).toEqual([]);
   });
 });

@@ -8,11 +8,15 @@ import { space } from '@/ui/theme/sizes';
 
 /**
  * The profiles' "Lock the app" row, a switch, with the line that says why it could not be turned
- * on. Where the device has no check at all the row says so in place of what the lock does.
+ * on. Where the device has no check at all the row says so in place of what the lock does, and
+ * cannot be turned on.
  */
 export function AppLockSetting() {
   const lock = useAppLockSetting();
-  const subtitle = lock.availability === 'unavailable' && !lock.on ? texts.verrouIndisponible : texts.verrouReglageInfo;
+  const cannotLock = lock.availability === 'unavailable' && !lock.on;
+  const subtitle = cannotLock ? texts.verrouIndisponible : texts.verrouReglageInfo;
+  // What the row already says is not said again under it.
+  const message = lock.message === subtitle ? undefined : lock.message;
   return (
     <>
       <ProfileRow
@@ -21,11 +25,11 @@ export function AppLockSetting() {
         subtitle={subtitle}
         switched={lock.on ?? false}
         onPress={lock.toggle}
-        disabled={lock.busy || lock.on === undefined}
+        disabled={lock.busy || cannotLock}
       />
-      {lock.message ? (
+      {message ? (
         <KitText variant="note" color="error" style={styles.message} accessibilityRole="alert">
-          {lock.message}
+          {message}
         </KitText>
       ) : null}
     </>

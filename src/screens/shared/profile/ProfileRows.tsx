@@ -34,6 +34,8 @@ export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled
     <KitPressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityState={isSwitch ? { checked: switched } : undefined}
+      // The browser reads the state from the ARIA attribute only.
+      aria-checked={switched}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       disabled={disabled}

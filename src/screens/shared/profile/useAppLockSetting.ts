@@ -41,6 +41,8 @@ export function useAppLockSetting(): AppLockSetting {
   const [message, setMessage] = useState<string>();
   const running = useRef(false);
   const shown = useRef(true);
+  // A press that came before the store said whether the lock is on: it is acted on once it has.
+  const pressedEarly = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -64,7 +66,11 @@ export function useAppLockSetting(): AppLockSetting {
   }, []);
 
   const toggle = useCallback(() => {
-    if (running.current || on === undefined) return;
+    if (running.current) return;
+    if (on === undefined) {
+      pressedEarly.current = true;
+      return;
+    }
     running.current = true;
     const session = sessionGeneration();
     // A sign-out meanwhile wipes the store: nothing of this session may be written after it.
@@ -81,6 +87,12 @@ export function useAppLockSetting(): AppLockSetting {
         setMessage(text);
       });
   }, [on, turnOn]);
+
+  useEffect(() => {
+    if (on === undefined || !pressedEarly.current) return;
+    pressedEarly.current = false;
+    toggle();
+  }, [on, toggle]);
 
   return { on, availability, busy, message: message ?? setting.error, toggle };
 }
