@@ -176,7 +176,7 @@ test.describe('in English', () => {
     await field(page, 'Phone').pressSequentially(member.phone);
     await field(page, 'Password').fill('bad');
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByText('at least 4 digits')).toBeVisible();
+    await expect(page.getByText('at least 4 characters')).toBeVisible();
     await shot(page, info, 'field rule');
     await field(page, 'Password').fill(member.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -191,7 +191,7 @@ test.describe('in English', () => {
     await field(page, 'E-mail').fill('someone@clinic.ci');
     await field(page, 'Password').fill('x');
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByText('Your e-mail number or password is wrong')).toBeVisible();
+    await expect(page.getByText('Your e-mail or password is wrong')).toBeVisible();
     await shot(page, info, 'refused');
     await page.route('**/api/compte/sign', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Sign In' }).click();

@@ -57,7 +57,7 @@ describe('the welcome screen', () => {
         ['Virtual Card', 'Digitalisation of the insurance card'],
         ['Health Expenses', "View the details of your family's expenses"],
         ['Refunds', 'Request your refunds online'],
-        ['Geolocation of providers', 'Get health providers around you'],
+        ['Geolocation of providers', 'Find health professionals around you'],
       ],
       'Continue',
     ],

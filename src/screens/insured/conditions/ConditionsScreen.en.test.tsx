@@ -17,8 +17,8 @@ const shownRows = () => within(screen.getByTestId('list-overlay-list')).queryAll
 it('shows the English texts of the agreements and exclusions, the same drug names, and searches them', async () => {
   await downloadConditions();
   await renderWithApp(<ConditionsScreen />, { user: 'us' });
-  expect(screen.getByText('In case of complaint, call the medical advice')).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'The following acts are subject to prior agreement' })).toBeTruthy();
+  expect(screen.getByText('If you have a complaint, call the medical adviser')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'The following procedures require prior agreement' })).toBeTruthy();
 
   press('Prior agreements');
   await eventually(() => expect(shownRows()).toContain('Ct scan, mri and scintigraphy.'));
