@@ -29,6 +29,7 @@ describe('the app-wide state', () => {
 
   it('ignores an action of another type', () => {
     const before = appReducer(initialAppState(), { type: 'setLogin', data: record });
+    // @ts-expect-error: the action type is closed; untyped code could still send another one.
     expect(appReducer(before, { type: 'setUser', data: false })).toBe(before);
   });
 

@@ -12,13 +12,13 @@ export interface AppState {
   sNotice?: 'storeRebuilt';
 }
 
+/** Every change of the app state: the reducer knows no other. */
 export type AppAction =
   | { type: 'setLogin'; data: SignInRecord | false }
   | { type: 'savedSignInRead'; data: SignInRecord | false }
   /** The store was found damaged and made anew: nobody is signed in, and the user is told why. */
   | { type: 'storeRebuilt' }
-  | { type: 'noticeSeen' }
-  | { type: string; data?: unknown };
+  | { type: 'noticeSeen' };
 
 export function initialAppState(): AppState {
   return {
@@ -30,28 +30,26 @@ export function initialAppState(): AppState {
   };
 }
 
-function isSetLogin(action: AppAction): action is { type: 'setLogin'; data: SignInRecord | false } {
-  return action.type === 'setLogin';
-}
-
-function isSavedSignInRead(action: AppAction): action is { type: 'savedSignInRead'; data: SignInRecord | false } {
-  return action.type === 'savedSignInRead';
-}
-
 /**
- * Applies one action; a type it does not know leaves the state as it was (the same object).
- * `savedSignInRead`, the store's answer at start, publishes the record while the app waits for it;
- * after a start signed out on the platform's hint, it only opens a record's space while nobody has
- * signed in meanwhile (the read was queued before any sign-in).
+ * Applies one action; a type it does not know (from untyped code) leaves the state as it was (the
+ * same object). `savedSignInRead`, the store's answer at start, publishes the record while the app
+ * waits for it; after a start signed out on the platform's hint, it only opens a record's space
+ * while nobody has signed in meanwhile (the read was queued before any sign-in).
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  if (isSetLogin(action)) return { ...state, sUser: action.data, sLoading: false };
-  if (action.type === 'storeRebuilt') return { ...state, sUser: false, sLoading: false, sNotice: 'storeRebuilt' };
-  if (action.type === 'noticeSeen') return state.sNotice === undefined ? state : { ...state, sNotice: undefined };
-  if (isSavedSignInRead(action)) {
-    const waiting = state.sLoading;
-    const corrects = action.data !== false && state.sUser === false;
-    return waiting || corrects ? { ...state, sUser: action.data, sLoading: false } : state;
+  switch (action.type) {
+    case 'setLogin':
+      return { ...state, sUser: action.data, sLoading: false };
+    case 'storeRebuilt':
+      return { ...state, sUser: false, sLoading: false, sNotice: 'storeRebuilt' };
+    case 'noticeSeen':
+      return state.sNotice === undefined ? state : { ...state, sNotice: undefined };
+    case 'savedSignInRead': {
+      const waiting = state.sLoading;
+      const corrects = action.data !== false && state.sUser === false;
+      return waiting || corrects ? { ...state, sUser: action.data, sLoading: false } : state;
+    }
+    default:
+      return state;
   }
-  return state;
 }
