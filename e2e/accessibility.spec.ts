@@ -227,10 +227,23 @@ for (const viewport of [
       await scan(page, info, 'provider statements', [monthStripFault]);
 
       await groups.first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // At a desk an insurer's lines show beside the table, not in a dialog.
+      const desk = viewport.width >= 960;
+      const detail = desk ? page.getByTestId('desk-detail') : page.getByRole('dialog');
+      await expect(detail).toBeVisible();
       await scan(page, info, 'insurer lines', [monthStripFault]);
       await page.getByRole('button', { name: 'Fermer le détail' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(detail).toHaveCount(0);
+      if (desk) {
+        await page.getByRole('textbox', { name: 'Matricule, nom ou référence' }).fill(String(DEMO_MEMBERS.family.memberId));
+        await expect(page.getByTestId('desk-match-count')).toBeVisible();
+        await scan(page, info, 'desk search');
+        await page.getByRole('button', { name: 'Effacer la recherche' }).click();
+        await page.getByRole('button', { name: "Vue de l'année" }).click();
+        await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
+        await scan(page, info, 'desk year');
+        await page.getByRole('button', { name: 'Vue du mois' }).click();
+      }
 
       await page.getByRole('button', { name: 'Vérifier un matricule' }).click();
       const check = page.getByRole('dialog', { name: 'Vérifier un matricule' });

@@ -26,6 +26,15 @@ async function signIn(page: Page, t: typeof fr | typeof en) {
   await page.getByRole('button', { name: t.sessionToSignIn }).click();
 }
 
+const FRENCH_MONTHS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
+
+/** "Novembre 2026" for "Décembre 2026", "Décembre 2025" for "Janvier 2026". */
+function previousTitle(title: string): string {
+  const [name, year] = title.split(' ');
+  const index = FRENCH_MONTHS.indexOf(name);
+  return index === 0 ? `Décembre ${Number(year) - 1}` : `${FRENCH_MONTHS[index - 1]} ${year}`;
+}
+
 /** The first bytes of what the statement's tab shows (or of the file the browser saved instead). */
 async function statementHead(opened: Promise<Page>): Promise<string> {
   const tab = await opened;
@@ -52,22 +61,25 @@ for (const [language, locale, t, own] of [
         const groups = page.getByRole('button', { name: new RegExp(`, ${t.psTtFacture} `) });
         await expect(groups.first()).toBeVisible({ timeout: 30_000 });
         await expect(page.getByText(clinic.prestataire)).toBeVisible();
-        await expect(page.getByText(new RegExp(`^${t.psBill} \\( \\d+ \\)$`))).toBeVisible();
+        // At a desk the months are a column and the groups a table (the desk's own journey goes further there).
+        const desk = viewport.width >= 960;
+        if (!desk) await expect(page.getByText(new RegExp(`^${t.psBill} \\( \\d+ \\)$`))).toBeVisible();
         await shot(page, info, 'statements');
 
         const title = page.getByRole('button', { name: new RegExp(`^${own.downloadMonth} `) });
         const latest = (await title.getAttribute('aria-label'))!.slice(own.downloadMonth.length + 1);
-        await page.getByRole('button', { name: own.previousMonth }).click();
+        if (desk) await page.getByRole('button', { name: new RegExp(`^${previousTitle(latest)},`) }).click();
+        else await page.getByRole('button', { name: own.previousMonth }).click();
         await expect(title).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${latest}`);
         await expect(groups.first()).toBeVisible();
         await shot(page, info, 'previous month');
 
         const garant = (await groups.first().getAttribute('aria-label'))!.split(',')[0];
         await groups.first().click();
-        const detail = page.getByRole('dialog', { name: garant });
+        const detail = desk ? page.getByTestId('desk-detail') : page.getByRole('dialog', { name: garant });
         await expect(detail).toBeVisible();
         await expect(detail.getByText(t.gBeneficiaire)).toBeVisible();
-        await expect(detail.getByText(/^Date : \d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
+        await expect(detail.getByText(desk ? /^\d\d\/\d\d\/\d{4}$/ : /^Date : \d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
         await settled(page);
         await shot(page, info, 'detail');
         await detail.getByRole('button', { name: own.closeDetail }).click();
@@ -96,7 +108,8 @@ for (const [language, locale, t, own] of [
         await check.getByRole('button', { name: own.closeCheck }).click();
         await expect(check).toBeHidden();
 
-        await page.getByRole('button', { name: own.nextMonth }).click();
+        if (desk) await page.getByRole('button', { name: new RegExp(`^${latest},`) }).click();
+        else await page.getByRole('button', { name: own.nextMonth }).click();
         await expect(title).toHaveAttribute('aria-label', `${own.downloadMonth} ${latest}`);
         const opened = page.waitForEvent('popup');
         await title.click();

@@ -134,10 +134,12 @@ for (const viewport of [
       await picture(page, info, 'statements');
 
       await page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) }).first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // At a desk an insurer's lines show beside the table, not in a dialog.
+      const detail = viewport.width >= 960 ? page.getByTestId('desk-detail') : page.getByRole('dialog');
+      await expect(detail).toBeVisible();
       await picture(page, info, 'insurer lines');
       await page.getByRole('button', { name: frProviderTexts.closeDetail }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(detail).toHaveCount(0);
 
       await page.getByRole('button', { name: fr.psAlertTitre }).click();
       const check = page.getByRole('dialog', { name: fr.psAlertTitre });

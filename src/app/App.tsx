@@ -12,6 +12,7 @@ import { StoreProvider } from '../state/StoreProvider';
 import { fills } from '../ui/theme/roles';
 import { MAX_COLUMN_WIDTH } from '../ui/theme/sizes';
 import { WindowBackdrop } from '../ui/WindowBackdrop';
+import { useWholeWindowClaimed } from '../ui/wideWindow';
 
 enableScreens(true);
 
@@ -32,14 +33,16 @@ export default function App() {
 
 /**
  * Below the status bar, which sits on the app's colour: the banner, then the screen stack, in a
- * phone-wide column centred on a wider window (the kit's sizes follow the column).
+ * phone-wide column centred on a wider window (the kit's sizes follow the column), or over the whole
+ * window for a screen laid out for a desk.
  */
 function AppFrame() {
   const insets = useSafeAreaInsets();
+  const whole = useWholeWindowClaimed();
   return (
     <View style={[styles.window, { paddingTop: insets.top }]}>
       <WindowBackdrop />
-      <View style={styles.column}>
+      <View style={[styles.column, whole && styles.whole]}>
         <NoConnectionBanner />
         <UpdateNotice />
         <View style={styles.fill}>
@@ -56,5 +59,6 @@ function AppFrame() {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: fills.brand },
   column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, overflow: 'hidden' },
+  whole: { maxWidth: '100%' },
   fill: { flex: 1 },
 });

@@ -1,10 +1,13 @@
-import { Pressable, type PressableProps } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
 
 export interface KitPressableProps extends Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel'> {
   /** What the touchable is, for assistive technologies and tests. */
   accessibilityRole: NonNullable<PressableProps['accessibilityRole']>;
   /** What the touchable says it does; required so that no touchable is left unnamed. */
   accessibilityLabel: string;
+  /** The drawn view, to move the keyboard's focus to it. */
+  ref?: Ref<View>;
 }
 
 /**

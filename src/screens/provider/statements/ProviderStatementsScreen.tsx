@@ -1,18 +1,21 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { SignInRecord } from '../../../store/signInRecord';
 import { Screen } from '../../../ui/Screen';
+import { useOverlay } from '../../../ui/useOverlay';
+import { useDeskWindow, useWholeWindow } from '../../../ui/wideWindow';
 import { DownloadOverlay } from '../mailing/DownloadOverlay';
 import { SentConfirmation } from '../mailing/SentConfirmation';
 import { MemberCheckOverlay } from '../memberCheck/MemberCheckOverlay';
-import { useOverlay } from '../../../ui/useOverlay';
+import { useProviderRecord } from '../useProviderRecord';
+import { DeskStatements } from './desk/DeskStatements';
 import { frenchMonthTitle } from './frenchMonths';
 import { GroupArea } from './GroupArea';
 import { GroupDetail } from './GroupDetail';
 import { MonthStrip } from './MonthStrip';
 import { StatementsHeader } from './StatementsHeader';
 import { TotalsRow } from './TotalsRow';
-import { useProviderRecord } from '../useProviderRecord';
 import { useProviderStatementsScreen } from './useProviderStatementsScreen';
 
 /** The provider's home: each month's statements per insurer, the member check and the mailing. */
@@ -21,9 +24,22 @@ export function ProviderStatementsScreen() {
   return record ? <ProviderStatements record={record} /> : null;
 }
 
+/** On a desk-wide window the desk layout, on a phone (or a zoomed page) the phone's. */
 function ProviderStatements({ record }: { record: SignInRecord }) {
   const s = useProviderStatementsScreen(record);
   const check = useOverlay();
+  const desk = useDeskWindow();
+  const focused = useIsFocused();
+  useWholeWindow(desk && focused);
+  const overlays = (
+    <>
+      {desk ? null : <GroupDetail group={s.openGroup} {...s.detail.props} />}
+      <MemberCheckOverlay {...check.props} />
+      <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
+      <DownloadOverlay shown={s.mailing.downloading} />
+    </>
+  );
+  if (desk) return <DeskStatements s={s} onCheckMember={check.isOpen ? undefined : check.open} overlays={overlays} />;
   const busy = s.loading || s.refreshing;
   const showGroups = s.groups !== undefined;
   return (
@@ -41,14 +57,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
       }
       error={s.error}
       contentStyle={styles.content}
-      overlays={
-        <>
-          <GroupDetail group={s.openGroup} {...s.detail.props} />
-          <MemberCheckOverlay {...check.props} />
-          <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
-          <DownloadOverlay shown={s.mailing.downloading} />
-        </>
-      }
+      overlays={overlays}
       testID="provider-statements"
     >
       <GroupArea

@@ -23,3 +23,11 @@ export function frenchMonthTitle({ an, mois }: StatementMonth): string {
   const name = FRENCH_MONTH_NAMES[mois - 1] ?? '';
   return `${capitalizeFirst(name)} ${an}`;
 }
+
+// The months' short names under the year's chart, which two letters more keep apart (juin, juil.).
+const FRENCH_SHORT_MONTH_NAMES = ['Janv.', 'Févr.', 'Mars', 'Avr.', 'Mai', 'Juin', 'Juil.', 'Août', 'Sept.', 'Oct.', 'Nov.', 'Déc.'] as const;
+
+/** "Juil.": the month's short French name. */
+export function frenchShortMonth(mois: number): string {
+  return FRENCH_SHORT_MONTH_NAMES[mois - 1] ?? '';
+}

@@ -83,6 +83,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   return {
     record,
     error: error ?? readError,
+    /** Shows a failure of an action in the screen's banner (undefined clears it). */
+    setError,
     account: provider,
     loading,
     refreshing: lines.refreshing,

@@ -1,0 +1,116 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { Screen } from '../../../../ui/Screen';
+import { useDeskSplit } from '../../../../ui/wideWindow';
+import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { frenchMonthTitle } from '../frenchMonths';
+import { monthKey } from '../monthList';
+import { DeskHeader } from './DeskHeader';
+import { DeskToolbar } from './DeskToolbar';
+import { deskTexts } from './deskTexts';
+import { DetailPane } from './DetailPane';
+import { InsurerTable } from './InsurerTable';
+import { LinesTable } from './LinesTable';
+import { MonthColumn } from './MonthColumn';
+import { type StatementsState, useDeskStatements } from './useDeskStatements';
+import { focusView, useDeskShortcuts } from './webKeys';
+import { YearView } from './YearView';
+
+export interface DeskStatementsProps {
+  s: StatementsState;
+  /** Opens the member check; none while it is open. */
+  onCheckMember: (() => void) | undefined;
+  overlays: ReactNode;
+}
+
+/**
+ * The statements at a desk: the months by year on the left, the month's insurers (or the search's
+ * lines, or the year) in the middle, the chosen insurer's lines on the right (in the table's place
+ * on a narrower desk).
+ */
+export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsProps) {
+  const d = useDeskStatements(s);
+  const split = useDeskSplit();
+  const search = useRef<TextInput>(null);
+  useDeskShortcuts({ onSlash: () => focusView(search.current), onEscape: d.closeDetail });
+
+  const monthTitle = s.selected ? frenchMonthTitle(s.selected) : undefined;
+  const year = d.view === 'year' && s.selected ? s.selected.an : undefined;
+  const scopeTitle = year !== undefined ? String(year) : (monthTitle ?? '');
+  const indexOf = new Map(s.months?.map((m, index) => [monthKey(m), index]));
+  const openInYear = (mois: number) => {
+    const index = year === undefined ? undefined : indexOf.get(monthKey({ an: year, mois }));
+    return index === undefined ? undefined : () => d.openMonth(index);
+  };
+
+  const detail = !d.searching && year === undefined && d.chosenGroup && !s.refreshing ? d.chosenGroup : undefined;
+  let middle: ReactNode;
+  if (detail && !split) {
+    // Too narrow for both: the insurer's lines take the table's place until they are closed.
+    middle = <DetailPane group={detail} onClose={d.closeDetail} />;
+  } else if (d.searching) {
+    middle = d.matches ? <LinesTable lines={d.matches} withInsurer empty={deskTexts.matchesNone} testID="desk-matches" /> : <PlaceholderList />;
+  } else if (year !== undefined) {
+    middle = <YearView an={year} insurers={d.year} onOpen={openInYear} />;
+  } else {
+    middle = (
+      <InsurerTable
+        groups={s.refreshing ? undefined : d.groups}
+        noLines={s.noLines}
+        sort={d.sort}
+        onSort={d.sortBy}
+        chosen={d.chosenGroup}
+        onChoose={d.chooseInsurer}
+      />
+    );
+  }
+
+  return (
+    <Screen
+      scroll={false}
+      header={
+        <DeskHeader
+          account={s.account}
+          busy={s.loading || s.refreshing}
+          onRefresh={s.refresh}
+          onProfile={s.openProfile}
+          sums={s.sums}
+          pending={s.monthPending}
+          monthTitle={monthTitle}
+          onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
+          onCheckMember={onCheckMember}
+        />
+      }
+      error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError}
+      overlays={overlays}
+      testID="provider-statements"
+    >
+      <View style={styles.columns}>
+        {s.months && !s.refreshing ? <MonthColumn years={d.years} page={s.page} onChoose={s.chooseMonth} /> : <View style={styles.monthsPending} />}
+        <View style={styles.middle}>
+          <DeskToolbar
+            scopeTitle={scopeTitle}
+            query={d.query}
+            onQuery={d.setQuery}
+            searchRef={search}
+            matches={d.matches?.length}
+            view={d.view}
+            onMonthView={d.showMonth}
+            onYearView={d.showYear}
+            onExport={year !== undefined ? d.exportYear : d.exportMonth}
+          />
+          <View style={styles.content}>{middle}</View>
+        </View>
+        {detail && split ? <DetailPane group={detail} onClose={d.closeDetail} /> : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flex: 1, flexDirection: 'row' },
+  monthsPending: { width: '16%', minWidth: 180, maxWidth: 260 },
+  middle: { flex: 2, minWidth: 0 },
+  content: { flex: 1 },
+});

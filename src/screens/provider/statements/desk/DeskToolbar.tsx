@@ -1,0 +1,81 @@
+import type { Ref } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { IconButton } from '../../../../ui/IconButton';
+import { KitButton } from '../../../../ui/KitButton';
+import { KitField } from '../../../../ui/KitField';
+import { KitIcon } from '../../../../ui/KitIcon';
+import { KitText } from '../../../../ui/KitText';
+import { colorRoles, space } from '../../../../ui/tokens';
+import type { DeskView } from './useDeskStatements';
+import { deskTexts } from './deskTexts';
+
+export interface DeskToolbarProps {
+  /** What the search and the export cover: the month's title, or the year. */
+  scopeTitle: string;
+  query: string;
+  onQuery: (text: string) => void;
+  searchRef: Ref<TextInput>;
+  /** How many lines match; undefined while no search runs or it is read. */
+  matches: number | undefined;
+  view: DeskView;
+  onMonthView: () => void;
+  onYearView: () => void;
+  /** The export of what is on show; none while it cannot run. */
+  onExport: (() => void) | undefined;
+}
+
+export function matchCountText(count: number): string {
+  if (count === 0) return deskTexts.matchesNone;
+  return `${count} ${count === 1 ? deskTexts.matchesOne : deskTexts.matchesMany}`;
+}
+
+/** Above the table: the search with its count, the month or year view, and the export. */
+export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, view, onMonthView, onYearView, onExport }: DeskToolbarProps) {
+  const year = view === 'year';
+  return (
+    <View style={styles.bar}>
+      <KitField
+        value={query}
+        onChangeText={onQuery}
+        placeholder={deskTexts.searchHint}
+        inputRef={searchRef}
+        left={<KitIcon icon="search-outline" size="field" color={colorRoles.textSecondary} />}
+        right={query !== '' ? <IconButton icon="close" size="field" color={colorRoles.text} accessibilityLabel={deskTexts.clearSearch} onPress={() => onQuery('')} /> : undefined}
+        style={styles.search}
+      />
+      <View style={styles.actions}>
+      <View style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
+        {matches !== undefined ? (
+          <KitText variant="small" weight="semibold" testID="desk-match-count">
+            {matchCountText(matches)}
+          </KitText>
+        ) : null}
+      </View>
+      <KitButton
+        title={year ? deskTexts.monthView : deskTexts.yearView}
+        variant="white"
+        icon={{ icon: 'calendar-outline' }}
+        onPress={year ? onMonthView : onYearView}
+        style={styles.button}
+      />
+      <KitButton
+        title={deskTexts.exportCsv}
+        icon={{ icon: 'download-outline' }}
+        onPress={onExport ?? (() => undefined)}
+        disabled={!onExport}
+        accessibilityLabel={`${year ? deskTexts.exportYear : deskTexts.exportMonth}${scopeTitle}`}
+        style={styles.button}
+      />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: space.v.sm, paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
+  search: { maxWidth: 640 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.h.sm },
+  count: { flexGrow: 1, flexBasis: 120 },
+  button: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
+});

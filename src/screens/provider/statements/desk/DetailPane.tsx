@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { StatementGroup } from '../../../../store/statementLines';
+import { IconButton } from '../../../../ui/IconButton';
+import { KitText } from '../../../../ui/KitText';
+import { colors } from '../../../../ui/palette';
+import { colorRoles, space } from '../../../../ui/tokens';
+import { providerTexts } from '../../providerTexts';
+import { frenchMonthTitle } from '../frenchMonths';
+import { LinesTable } from './LinesTable';
+import { deskTexts } from './deskTexts';
+
+/** The chosen insurer's lines of the month, beside the table; Escape or the cross closes it. */
+export function DetailPane({ group, onClose }: { group: StatementGroup; onClose: () => void }) {
+  const first = group.detail[0];
+  return (
+    <View style={styles.pane} accessibilityRole="summary" aria-label={group.garant} testID="desk-detail">
+      <View style={styles.head}>
+        <View style={styles.titles}>
+          <KitText variant="subtitle" weight="semibold" accessibilityRole="header" numberOfLines={2}>
+            {group.garant}
+          </KitText>
+          <KitText variant="note" color={colors.c737}>
+            {[first ? frenchMonthTitle(first) : undefined, group.cheque || undefined].filter(Boolean).join(' · ')}
+          </KitText>
+        </View>
+        <IconButton icon="close" size="regular" color={colorRoles.text} accessibilityLabel={providerTexts.closeDetail} onPress={onClose} />
+      </View>
+      <LinesTable lines={group.detail} empty={deskTexts.noMonthLines} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 3, minWidth: 0, backgroundColor: colorRoles.surface, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colorRoles.border },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.h.md, paddingVertical: space.v.sm, gap: space.h.sm },
+  titles: { flex: 1 },
+});

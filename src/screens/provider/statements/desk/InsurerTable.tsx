@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../../i18n';
+import type { StatementGroup } from '../../../../store/statementLines';
+import { KitIcon } from '../../../../ui/KitIcon';
+import { KitPressable } from '../../../../ui/KitPressable';
+import { KitText } from '../../../../ui/KitText';
+import { colors, type PaletteColor } from '../../../../ui/palette';
+import { colorRoles, space } from '../../../../ui/tokens';
+import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { providerTexts } from '../../providerTexts';
+import { rowAmount } from '../statementAmounts';
+import type { GroupColumn, GroupSort } from './deskModel';
+import { deskTexts } from './deskTexts';
+import { figureWidths } from './figureWidths';
+import { focusView, keyHandlers } from './webKeys';
+
+interface Column {
+  key: GroupColumn;
+  title: string;
+  /** The insurer's name takes the room left; the figures have fixed widths. */
+  width?: number;
+  align: 'left' | 'right';
+  color?: PaletteColor;
+  value: (group: StatementGroup) => string;
+}
+
+const columns: readonly Column[] = [
+  { key: 'garant', title: deskTexts.insurer, align: 'left', value: (g) => g.garant },
+  { key: 'lines', title: deskTexts.lines, width: figureWidths.count, align: 'right', value: (g) => String(g.detail.length) },
+  { key: 'reclamation', title: texts.psTtFacture, width: figureWidths.amount, align: 'right', color: colors.cPrimary, value: (g) => rowAmount(g.reclamation) },
+  { key: 'remboursement', title: texts.psTtPaye, width: figureWidths.amount, align: 'right', color: colors.c31a, value: (g) => rowAmount(g.remboursement) },
+  { key: 'exclu', title: texts.psTtExclu, width: figureWidths.amount, align: 'right', color: colors.cb52, value: (g) => rowAmount(g.exclu) },
+];
+
+const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: 1, minWidth: 0 });
+
+export interface InsurerTableProps {
+  /** The month's groups in the chosen order; undefined while they are read. */
+  groups: StatementGroup[] | undefined;
+  /** Nothing is loading and not one line is stored. */
+  noLines: boolean;
+  sort: GroupSort | undefined;
+  onSort: (column: GroupColumn) => void;
+  chosen: StatementGroup | undefined;
+  onChoose: (group: StatementGroup) => void;
+}
+
+function sortState(sort: GroupSort | undefined, column: GroupColumn): string {
+  if (sort?.column !== column) return '';
+  return `, ${sort.descending ? deskTexts.sortedDown : deskTexts.sortedUp}`;
+}
+
+/**
+ * The month's insurers as a table: insurer, lines, claimed, paid, excluded. A column's head sorts
+ * by it (again: the other way); a row shows the insurer's lines beside the table. The up and down
+ * arrows move between the rows, Enter opens one.
+ */
+export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }: InsurerTableProps) {
+  // The drawn rows, to move the focus with the arrows.
+  const [rows] = useState(() => new Map<string, unknown>());
+  const focusRow = (from: StatementGroup, step: number) => {
+    if (!groups) return;
+    const next = groups[groups.indexOf(from) + step];
+    if (next) focusView(rows.get(next.assureur));
+  };
+  return (
+    <View style={styles.table}>
+      <View style={styles.heads}>
+        {columns.map((column) => (
+          <KitPressable
+            key={column.key}
+            accessibilityRole="button"
+            accessibilityLabel={`${deskTexts.sortBy} ${column.title}${sortState(sort, column.key)}`}
+            onPress={() => onSort(column.key)}
+            style={({ pressed }) => [styles.head, columnSize(column), column.align === 'right' && styles.right, pressed && styles.pressed]}
+          >
+            <KitText variant="small" weight="bold" align={column.align} style={styles.headText}>
+              {column.title}
+            </KitText>
+            {sort?.column === column.key ? (
+              <KitIcon icon="chevron-down" size="field" color={colorRoles.text} style={sort.descending ? undefined : styles.up} />
+            ) : null}
+          </KitPressable>
+        ))}
+      </View>
+      {groups ? (
+        <FlatList
+          data={groups}
+          keyExtractor={(g) => g.assureur}
+          ListEmptyComponent={
+            <KitText color={colors.c737} align="center" style={styles.empty}>
+              {noLines ? providerTexts.noLines : deskTexts.noMonthLines}
+            </KitText>
+          }
+          renderItem={({ item }) => {
+            const isChosen = item.assureur === chosen?.assureur;
+            return (
+              <KitPressable
+                ref={(view: View | null) => {
+                  if (view) rows.set(item.assureur, view);
+                  else rows.delete(item.assureur);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={columns.map((c) => (c.key === 'garant' ? c.value(item) : `${c.title} ${c.value(item)}`)).join(', ')}
+                accessibilityHint={providerTexts.groupDetail}
+                aria-current={isChosen ? 'true' : undefined}
+                onPress={() => onChoose(item)}
+                {...keyHandlers({ ArrowDown: () => focusRow(item, 1), ArrowUp: () => focusRow(item, -1) })}
+                style={({ pressed }) => [styles.row, isChosen && styles.chosen, pressed && styles.pressed]}
+              >
+                {columns.map((column) => (
+                  <KitText
+                    key={column.key}
+                    variant="small"
+                    weight={column.key === 'garant' ? 'semibold' : 'regular'}
+                    color={column.color ?? colorRoles.text}
+                    align={column.align}
+                    style={[styles.cell, columnSize(column)]}
+                  >
+                    {column.value(item)}
+                  </KitText>
+                ))}
+              </KitPressable>
+            );
+          }}
+        />
+      ) : noLines ? (
+        <KitText color={colors.c737} align="center" style={styles.empty}>
+          {providerTexts.noLines}
+        </KitText>
+      ) : (
+        <PlaceholderList />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1, backgroundColor: colorRoles.surface },
+  heads: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingHorizontal: space.h.sm },
+  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.v.sm, paddingHorizontal: space.h.xs },
+  right: { justifyContent: 'flex-end' },
+  headText: { flexShrink: 1 },
+  up: { transform: [{ rotate: '180deg' }] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.v.sm,
+    paddingHorizontal: space.h.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cCCC,
+    borderLeftWidth: space.h.xs,
+    borderLeftColor: 'transparent',
+  },
+  // A mark at the row's start rather than a tint, which would lower the amounts' contrast.
+  chosen: { borderLeftColor: colorRoles.brand },
+  pressed: { opacity: 0.8 },
+  cell: { paddingHorizontal: space.h.xs },
+  empty: { paddingVertical: space.v.xl },
+});

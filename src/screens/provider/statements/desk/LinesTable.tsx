@@ -1,0 +1,113 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../../i18n';
+import type { StatementLine } from '../../../../store/statementLines';
+import { KitText } from '../../../../ui/KitText';
+import { colors, type PaletteColor } from '../../../../ui/palette';
+import { colorRoles, space } from '../../../../ui/tokens';
+import { careDatePattern, formatCalendarDate } from '../../../shared/datePatterns';
+import { lg } from '../../../../service/language';
+import { detailAmount, reasonText } from '../statementAmounts';
+import { deskTexts } from './deskTexts';
+import { figureWidths } from './figureWidths';
+
+const datePattern = careDatePattern(lg);
+
+interface Column {
+  title: string;
+  /** A share of the room left, or a fixed width for a figure. */
+  flex?: number;
+  width?: number;
+  align?: 'right';
+  color?: PaletteColor;
+  weight?: 'semibold';
+  value: (line: StatementLine) => string;
+}
+
+const insurerColumn: Column = { title: deskTexts.insurer, flex: 1.4, weight: 'semibold', value: (l) => l.garant };
+const lineColumns: readonly Column[] = [
+  { title: deskTexts.date, width: figureWidths.date, value: (l) => formatCalendarDate(l.date, datePattern) },
+  // A member number is an identifier: written as it is, never grouped like an amount.
+  { title: texts.sessionMatricule, width: figureWidths.number, value: (l) => String(l.benef) },
+  { title: texts.gBeneficiaire, flex: 1.4, weight: 'semibold', color: colors.cPrimary, value: (l) => `${l.nom} ${l.pre}` },
+  { title: deskTexts.act, flex: 1.2, value: (l) => l.lib },
+  { title: texts.depenseMontantReclame, width: figureWidths.amount, align: 'right', color: colors.cDecompte_1, value: (l) => detailAmount(l.reclamation) },
+  { title: texts.depenseMontantRembourse, width: figureWidths.amount, align: 'right', color: colors.c31a, value: (l) => detailAmount(l.remboursement) },
+  { title: deskTexts.reason, flex: 1.2, color: colors.cRed, value: (l) => reasonText(l) ?? '' },
+];
+
+const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 });
+
+export interface LinesTableProps {
+  lines: readonly StatementLine[];
+  /** Lines of several insurers: each row names its insurer. */
+  withInsurer?: boolean;
+  /** Shown when there is no line. */
+  empty: string;
+  testID?: string;
+}
+
+const LineRow = memo(function LineRow({ line, columns }: { line: StatementLine; columns: readonly Column[] }) {
+  return (
+    <View style={styles.row} testID="desk-line">
+      {columns.map((column) => (
+        <KitText
+          key={column.title}
+          variant="small"
+          weight={column.weight}
+          color={column.color ?? colorRoles.text}
+          align={column.align}
+          style={[styles.cell, columnSize(column)]}
+        >
+          {column.value(line)}
+        </KitText>
+      ))}
+    </View>
+  );
+});
+
+/** Care lines as a table: date, member number, member, service, claimed, paid, reason. */
+export function LinesTable({ lines, withInsurer, empty, testID }: LinesTableProps) {
+  const columns = withInsurer ? [insurerColumn, ...lineColumns] : lineColumns;
+  return (
+    <View style={styles.table} testID={testID}>
+      <View style={styles.heads}>
+        {columns.map((column) => (
+          <KitText key={column.title} variant="small" weight="bold" align={column.align} style={[styles.cell, columnSize(column)]}>
+            {column.title}
+          </KitText>
+        ))}
+      </View>
+      {/* A month or a year may hold thousands of lines: only those in view are drawn. */}
+      <FlatList
+        data={lines}
+        keyExtractor={(line) => String(line.id)}
+        renderItem={({ item }) => <LineRow line={item} columns={columns} />}
+        ListEmptyComponent={
+          <KitText color={colors.c737} align="center" style={styles.empty}>
+            {empty}
+          </KitText>
+        }
+        initialNumToRender={30}
+        maxToRenderPerBatch={30}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1, backgroundColor: colorRoles.surface },
+  heads: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingVertical: space.v.sm, paddingHorizontal: space.h.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: space.v.xs,
+    paddingHorizontal: space.h.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cEEE,
+  },
+  cell: { paddingHorizontal: space.h.xxs },
+  empty: { paddingVertical: space.v.xl },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { KitPressable } from '../../../../ui/KitPressable';
+import { KitText } from '../../../../ui/KitText';
+import { colors } from '../../../../ui/palette';
+import { colorRoles, radius, space } from '../../../../ui/tokens';
+import type { MonthTotal } from '../../../../store/statementDesk';
+import { texts } from '../../../../i18n';
+import { frenchMonthTitle, frenchShortMonth } from '../frenchMonths';
+import { rowAmount } from '../statementAmounts';
+import { deskTexts } from './deskTexts';
+
+const CHART_HEIGHT = 72;
+const BAR_WIDTH = 8;
+
+export interface MonthBarsProps {
+  an: number;
+  /** The insurer's months that have lines. */
+  months: readonly MonthTotal[];
+  /** The greatest claimed month of the year over every insurer: the bars' common scale. */
+  scale: number;
+  /** Opens a month of the year; undefined for a month the statements do not offer. */
+  onOpen: (mois: number) => (() => void) | undefined;
+}
+
+/** Twelve months side by side, each a pair of bars (claimed, paid) that opens the month when pressed. */
+export function MonthBars({ an, months, scale, onOpen }: MonthBarsProps) {
+  const byMonth = new Map(months.map((m) => [m.mois, m]));
+  return (
+    <View style={styles.chart}>
+      {Array.from({ length: 12 }, (_, i) => i + 1).map((mois) => {
+        const month = byMonth.get(mois);
+        const claimed = month?.reclamation ?? 0;
+        const paid = month?.remboursement ?? 0;
+        const height = (value: number) => (scale > 0 ? Math.max(value > 0 ? 1 : 0, Math.round((value / scale) * CHART_HEIGHT)) : 0);
+        const title = frenchMonthTitle({ an, mois });
+        const open = onOpen(mois);
+        return (
+          <KitPressable
+            key={mois}
+            accessibilityRole="button"
+            accessibilityLabel={`${deskTexts.openMonth}${title}, ${texts.psTtFacture} ${rowAmount(claimed)}, ${texts.psTtPaye} ${rowAmount(paid)}`}
+            onPress={open}
+            disabled={!open}
+            style={({ pressed }) => [styles.month, pressed && styles.pressed]}
+          >
+            <Svg width={BAR_WIDTH * 2 + 2} height={CHART_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Rect x={0} y={CHART_HEIGHT - height(claimed)} width={BAR_WIDTH} height={height(claimed)} fill={colors.cPrimary} />
+              <Rect x={BAR_WIDTH + 2} y={CHART_HEIGHT - height(paid)} width={BAR_WIDTH} height={height(paid)} fill={colors.c31a} />
+            </Svg>
+            <KitText variant="caption" color={colorRoles.text} align="center">
+              {frenchShortMonth(mois)}
+            </KitText>
+          </KitPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingVertical: space.v.xs },
+  month: { alignItems: 'center', paddingHorizontal: space.h.xxs, paddingVertical: space.v.xxs, borderRadius: radius.sm },
+  pressed: { backgroundColor: colors.cEEE },
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { spokenLabels } from '../../../../i18n';
+import { KitPressable } from '../../../../ui/KitPressable';
+import { KitText } from '../../../../ui/KitText';
+import { colors } from '../../../../ui/palette';
+import { colorRoles, radius, space } from '../../../../ui/tokens';
+import { frenchMonthTitle } from '../frenchMonths';
+import { rowAmount } from '../statementAmounts';
+import type { DeskMonth, DeskYear } from './deskModel';
+import { deskTexts } from './deskTexts';
+import { focusView, keyHandlers, tabStop } from './webKeys';
+
+export interface MonthColumnProps {
+  years: DeskYear[];
+  /** The month on show, by its place in the month list. */
+  page: number | undefined;
+  onChoose: (index: number) => void;
+}
+
+const amountText = (claimed: number | undefined) => (claimed === undefined ? spokenLabels.loading : rowAmount(claimed));
+
+/**
+ * The months by year, newest first, each with its claimed total; the one on show is marked. The
+ * up and down arrows move to the month above or below and show it.
+ */
+export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
+  // The drawn buttons, to move the focus with the arrows.
+  const [buttons] = useState(() => new Map<number, unknown>());
+  const order: DeskMonth[] = years.flatMap((y) => y.months);
+  const move = (step: number) => {
+    const at = order.findIndex((m) => m.index === page);
+    const next = order[Math.min(order.length - 1, Math.max(0, at + step))];
+    if (!next) return;
+    onChoose(next.index);
+    focusView(buttons.get(next.index));
+  };
+  return (
+    <View style={styles.column} {...keyHandlers({ ArrowUp: () => move(-1), ArrowDown: () => move(1), Home: () => move(-order.length), End: () => move(order.length) })}>
+      <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
+        {deskTexts.months}
+      </KitText>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {years.map((year) => (
+          <View key={year.an} style={styles.year}>
+            <View style={styles.yearHead} accessible accessibilityRole="header" accessibilityLabel={`${year.an}, ${amountText(year.claimed)}`}>
+              <KitText weight="bold">{String(year.an)}</KitText>
+              <KitText variant="small" weight="semibold" color={colors.cPrimary}>
+                {amountText(year.claimed)}
+              </KitText>
+            </View>
+            {year.months.map((entry) => {
+              const chosen = entry.index === page;
+              const title = frenchMonthTitle(entry.month);
+              return (
+                <KitPressable
+                  key={entry.index}
+                  ref={(view: View | null) => {
+                    if (view) buttons.set(entry.index, view);
+                    else buttons.delete(entry.index);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${title}, ${amountText(entry.claimed)}`}
+                  aria-current={chosen ? 'true' : undefined}
+                  // One stop for the column: Tab enters on the month on show, the arrows go on from there.
+                  {...tabStop(chosen || (page === undefined && entry === order[0]))}
+                  onPress={() => onChoose(entry.index)}
+                  style={({ pressed }) => [styles.month, chosen && styles.chosen, pressed && styles.pressed]}
+                  testID={chosen ? 'desk-month-chosen' : undefined}
+                >
+                  <KitText weight={chosen ? 'bold' : 'regular'} color={chosen ? colors.cFFF : colorRoles.text}>
+                    {title}
+                  </KitText>
+                  <KitText variant="small" color={chosen ? colors.cFFF : colorRoles.textSecondary}>
+                    {amountText(entry.claimed)}
+                  </KitText>
+                </KitPressable>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '16%', minWidth: 180, maxWidth: 260, backgroundColor: colorRoles.surface, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colorRoles.border },
+  title: { paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
+  scroll: { flex: 1 },
+  content: { paddingBottom: space.v.lg },
+  year: { marginBottom: space.v.sm },
+  yearHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.h.md,
+    paddingVertical: space.v.xs,
+    backgroundColor: colorRoles.page,
+  },
+  month: {
+    paddingHorizontal: space.h.md,
+    paddingVertical: space.v.xs,
+    marginHorizontal: space.h.xs,
+    marginTop: space.v.xxs,
+    borderRadius: radius.sm,
+  },
+  chosen: { backgroundColor: colorRoles.brand },
+  pressed: { opacity: 0.8 },
+});

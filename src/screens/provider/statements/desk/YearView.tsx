@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../../../i18n';
+import type { InsurerYear } from '../../../../store/statementDesk';
+import { KitText } from '../../../../ui/KitText';
+import { colors, type PaletteColor } from '../../../../ui/palette';
+import { colorRoles, radius, space } from '../../../../ui/tokens';
+import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { totalAmount } from '../statementAmounts';
+import { deskTexts } from './deskTexts';
+import { MonthBars } from './MonthBars';
+
+export interface YearViewProps {
+  an: number;
+  /** The year per insurer; undefined while it is read. */
+  insurers: InsurerYear[] | undefined;
+  /** Opens a month of the year; undefined for a month the statements do not offer. */
+  onOpen: (mois: number) => (() => void) | undefined;
+}
+
+function Figure({ caption, value, color }: { caption: string; value: string; color: PaletteColor }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${caption} ${value}`}>
+      <KitText variant="small" color={colors.c737}>
+        {caption}
+      </KitText>
+      <KitText weight="bold" color={color}>
+        {value}
+      </KitText>
+    </View>
+  );
+}
+
+function Totals({ sums }: { sums: InsurerYear['total'] }) {
+  return (
+    <View style={styles.figures}>
+      <Figure caption={deskTexts.lines} value={String(sums.lines)} color={colorRoles.text} />
+      <Figure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={colors.cPrimary} />
+      <Figure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={colors.c31a} />
+      <Figure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={colors.cb52} />
+    </View>
+  );
+}
+
+/** The year's twelve months per insurer, claimed against paid, with the year's totals. */
+export function YearView({ an, insurers, onOpen }: YearViewProps) {
+  if (!insurers) return <PlaceholderList />;
+  const scale = Math.max(0, ...insurers.flatMap((i) => i.months.map((m) => m.reclamation)));
+  const total = insurers.reduce(
+    (sum, i) => ({
+      lines: sum.lines + i.total.lines,
+      reclamation: sum.reclamation + i.total.reclamation,
+      remboursement: sum.remboursement + i.total.remboursement,
+      non_rembourse: sum.non_rembourse + i.total.non_rembourse,
+    }),
+    { lines: 0, reclamation: 0, remboursement: 0, non_rembourse: 0 },
+  );
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="desk-year">
+      <View style={styles.card} testID="desk-year-total">
+        <KitText variant="subtitle" weight="bold" accessibilityRole="header">
+          {`${deskTexts.yearTotal} ${an}`}
+        </KitText>
+        <Totals sums={total} />
+        <KitText variant="small" color={colors.c737}>
+          {deskTexts.chartLegend}
+        </KitText>
+      </View>
+      {insurers.map((insurer) => (
+        <View key={insurer.assureur} style={styles.card} testID="desk-year-insurer">
+          <KitText weight="semibold" accessibilityRole="header">
+            {insurer.garant}
+          </KitText>
+          <Totals sums={insurer.total} />
+          <MonthBars an={an} months={insurer.months} scale={scale} onOpen={onOpen} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: space.h.md, gap: space.v.md },
+  card: { backgroundColor: colorRoles.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.h.xl },
+  figure: { minWidth: 120 },
+});

@@ -1,0 +1,45 @@
+// The statement lines as a CSV file that a French spreadsheet opens as it is: semicolons, UTF-8
+// with a byte-order mark, amounts as whole numbers, dates day first.
+import Papa from 'papaparse';
+
+import { texts } from '../../../../i18n';
+import type { StatementLine } from '../../../../store/statementLines';
+import { formatCalendarDate } from '../../../shared/datePatterns';
+import { frenchMonthTitle } from '../frenchMonths';
+import { deskTexts } from './deskTexts';
+
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/** The payment reference of a line, as its group shows it ("123 / BANK"). */
+function reference(line: StatementLine): string {
+  return [line.cheque === undefined ? '' : String(line.cheque), line.bank ?? ''].filter((part) => part !== '').join(' / ');
+}
+
+const columns: readonly [string, (line: StatementLine) => string | number][] = [
+  [deskTexts.insurer, (l) => l.garant],
+  [deskTexts.month, (l) => frenchMonthTitle({ an: l.an, mois: l.mois })],
+  [deskTexts.date, (l) => formatCalendarDate(l.date, 'DD/MM/YYYY')],
+  [texts.sessionMatricule, (l) => String(l.benef)],
+  [deskTexts.lastName, (l) => l.nom],
+  [deskTexts.firstNames, (l) => l.pre],
+  [deskTexts.act, (l) => l.lib],
+  [texts.psTtFacture, (l) => Math.trunc(l.reclamation)],
+  [texts.psTtPaye, (l) => Math.trunc(l.remboursement)],
+  [texts.psTtExclu, (l) => Math.trunc(l.non_rembourse)],
+  [deskTexts.reason, (l) => (l.motif !== undefined && l.motif > 0 ? (l.libelle_motif ?? '') : '')],
+  [deskTexts.reference, reference],
+  [deskTexts.invoice, (l) => l.facture],
+];
+
+/** The file's whole text: the byte-order mark, a heading row, then one row per line. */
+export function statementCsv(lines: readonly StatementLine[]): string {
+  const fields = columns.map(([title]) => title);
+  const data = lines.map((line) => columns.map(([, value]) => value(line)));
+  // A name or a reference that starts like a formula is written as text, not run by the spreadsheet.
+  return BYTE_ORDER_MARK + Papa.unparse({ fields, data }, { delimiter: ';', newline: '\r\n', escapeFormulae: true });
+}
+
+/** "decomptes-2026-03.csv" for a month, "decomptes-2026.csv" for a year. */
+export function csvFileName(scope: { an: number; mois?: number }): string {
+  return scope.mois === undefined ? `decomptes-${scope.an}.csv` : `decomptes-${scope.an}-${String(scope.mois).padStart(2, '0')}.csv`;
+}

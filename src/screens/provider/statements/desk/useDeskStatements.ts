@@ -1,0 +1,102 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useStoreRead } from '../../../../state/useStoreRead';
+import { searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '../../../../store/statementDesk';
+import type { StatementGroup, StatementLine } from '../../../../store/statementLines';
+import { exportFile } from '../../../../platform/exportFile';
+import { errorText } from '../../../../service/answerValues';
+import type { useProviderStatementsScreen } from '../useProviderStatementsScreen';
+import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
+import { deskTexts } from './deskTexts';
+import { csvFileName, statementCsv } from './statementCsv';
+
+export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
+
+export type DeskView = 'month' | 'year';
+
+const none = () => Promise.resolve(undefined);
+
+/**
+ * What the desk adds to the statements screen: the months by year with their totals, the sorted
+ * insurers, the chosen insurer's lines, the search, the year view and the exports. The month on
+ * show, the refresh, the member check and the mailing stay the statements screen's own.
+ */
+export function useDeskStatements(s: StatementsState) {
+  const totals = useStoreRead(['PS'], selMonthTotals);
+  const years = useMemo(() => (s.months ? monthsByYear(s.months, totals.data) : []), [s.months, totals.data]);
+
+  const [view, setView] = useState<DeskView>('month');
+  const [sort, setSort] = useState<GroupSort>();
+  const groups = useMemo(() => (s.groups ? sortGroups(s.groups, sort) : undefined), [s.groups, sort]);
+  const sortBy = useCallback((column: GroupColumn) => setSort((current) => nextSort(current, column)), []);
+
+  // The chosen insurer stays chosen from month to month while it has lines there.
+  const [insurer, setInsurer] = useState<string>();
+  const chosenGroup: StatementGroup | undefined = insurer === undefined ? undefined : s.groups?.find((g) => g.assureur === insurer);
+
+  const selected = s.selected;
+  const [query, setQuery] = useState('');
+  const searching = query.trim() !== '';
+  const scope = selected ? (view === 'year' ? { an: selected.an } : { an: selected.an, mois: selected.mois }) : undefined;
+  const scopeKey = scope ? `${scope.an}-${scope.mois ?? 'year'}` : '';
+  const search = useStoreRead<StatementLine[] | undefined>(
+    ['PS'],
+    scope && searching ? () => searchStatementLines(scope, query) : none,
+    `${scopeKey}:${searching ? query : ''}`,
+  );
+
+  const year = selected && view === 'year' ? selected.an : undefined;
+  const yearRead = useStoreRead(['PS'], year === undefined ? none : () => selYearByInsurer(year), year ?? '');
+  const yearLines = useStoreRead(['PS'], year === undefined ? none : () => selScopeLines({ an: year }), year ?? '');
+
+  const [exporting, setExporting] = useState(false);
+  const { setError } = s;
+  const exportLines = useCallback(
+    (lines: readonly StatementLine[], fileScope: { an: number; mois?: number }) => {
+      setExporting(true);
+      setError(undefined);
+      exportFile({ name: csvFileName(fileScope), text: statementCsv(lines), mimeType: 'text/csv', title: deskTexts.exportTitle })
+        .then(
+          (outcome) => {
+            if (outcome === 'unavailable') setError(deskTexts.exportUnavailable);
+          },
+          (failure: unknown) => setError(`${deskTexts.exportFailed}${errorText(failure)}`),
+        )
+        .finally(() => setExporting(false));
+    },
+    [setError],
+  );
+  const monthLines = s.groups?.flatMap((g) => g.detail);
+  const exportMonth = selected && monthLines && !exporting ? () => exportLines(monthLines, selected) : undefined;
+  const exportYear = year !== undefined && yearLines.data && !exporting ? () => exportLines(yearLines.data ?? [], { an: year }) : undefined;
+
+  return {
+    years,
+    totalsError: totals.error,
+    view,
+    showYear: () => setView('year'),
+    showMonth: () => setView('month'),
+    /** Opens a month from the year view. */
+    openMonth: (index: number) => {
+      setView('month');
+      s.chooseMonth(index);
+    },
+    sort,
+    sortBy,
+    groups,
+    chosenGroup,
+    chooseInsurer: (group: StatementGroup) => setInsurer(group.assureur),
+    closeDetail: () => setInsurer(undefined),
+    query,
+    setQuery,
+    searching,
+    matches: searching ? search.data : undefined,
+    searchError: searching ? search.error : undefined,
+    year: yearRead.data,
+    yearError: yearRead.error ?? yearLines.error,
+    exportMonth,
+    exportYear,
+  };
+}
+
+export type DeskState = ReturnType<typeof useDeskStatements>;
