@@ -170,6 +170,19 @@ export const dims = {
   invoiceCount: wScale(36),
   /** The provider's month strip. */
   monthStrip: vScale(64),
+  /** The clinic desk: its months column, its tables' figure columns, its totals band and its year chart. */
+  desk: {
+    monthColumn: { min: wScale(140), max: wScale(200) },
+    date: wScale(68),
+    number: wScale(52),
+    count: wScale(42),
+    amount: wScale(64),
+    totals: wScale(560),
+    search: wScale(500),
+    matchCount: wScale(94),
+    figure: wScale(94),
+    chart: { height: vScale(72), bar: wScale(6), gap: wScale(2) },
+  },
   /** The picture box of a kind of care in the coverage. */
   coverageIcon: mScale(48),
   /** The track and the knob of an on/off setting's mark. */

@@ -6,9 +6,10 @@ import type { ProviderAccount } from '../../../../store/providerAccount';
 import { HeaderBand } from '../../../../ui/HeaderBand';
 import { images } from '../../../../ui/images';
 import { KitButton } from '../../../../ui/KitButton';
-import { colorRoles, radius, space } from '../../../../ui/tokens';
+import { dims, radius, space } from '../../../../ui/theme/sizes';
+import { fills } from '../../../../ui/theme/roles';
 import { HeaderControls } from '../../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../../shared/placeholders/HeaderPlaceholder';
+import { HeaderPlaceholder } from '../../../../ui/placeholders/HeaderPlaceholder';
 import { providerTexts } from '../../providerTexts';
 import { TotalsRow } from '../TotalsRow';
 
@@ -76,5 +77,5 @@ export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending,
 const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
   tool: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
-  totals: { marginTop: space.v.sm, marginBottom: space.v.sm, backgroundColor: colorRoles.surface, borderRadius: radius.md, maxWidth: 720 },
+  totals: { marginTop: space.v.sm, marginBottom: space.v.sm, backgroundColor: fills.surface, borderRadius: radius.md, maxWidth: dims.desk.totals },
 });

@@ -2,8 +2,9 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Screen } from '../../../../ui/Screen';
+import { dims } from '../../../../ui/theme/sizes';
 import { useDeskSplit } from '../../../../ui/wideWindow';
-import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
 import { frenchMonthTitle } from '../frenchMonths';
 import { monthKey } from '../monthList';
 import { DeskHeader } from './DeskHeader';
@@ -110,7 +111,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
-  monthsPending: { width: '16%', minWidth: 180, maxWidth: 260 },
+  monthsPending: { width: '16%', minWidth: dims.desk.monthColumn.min, maxWidth: dims.desk.monthColumn.max },
   middle: { flex: 2, minWidth: 0 },
   content: { flex: 1 },
 });

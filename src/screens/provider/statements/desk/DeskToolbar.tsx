@@ -6,7 +6,7 @@ import { KitButton } from '../../../../ui/KitButton';
 import { KitField } from '../../../../ui/KitField';
 import { KitIcon } from '../../../../ui/KitIcon';
 import { KitText } from '../../../../ui/KitText';
-import { colorRoles, space } from '../../../../ui/tokens';
+import { dims, space } from '../../../../ui/theme/sizes';
 import type { DeskView } from './useDeskStatements';
 import { deskTexts } from './deskTexts';
 
@@ -40,8 +40,8 @@ export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, vi
         onChangeText={onQuery}
         placeholder={deskTexts.searchHint}
         inputRef={searchRef}
-        left={<KitIcon icon="search-outline" size="field" color={colorRoles.textSecondary} />}
-        right={query !== '' ? <IconButton icon="close" size="field" color={colorRoles.text} accessibilityLabel={deskTexts.clearSearch} onPress={() => onQuery('')} /> : undefined}
+        left={<KitIcon icon="search-outline" size="field" color={'mutedText'} />}
+        right={query !== '' ? <IconButton icon="close" size="field" color={'text'} accessibilityLabel={deskTexts.clearSearch} onPress={() => onQuery('')} /> : undefined}
         style={styles.search}
       />
       <View style={styles.actions}>
@@ -74,8 +74,8 @@ export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, vi
 
 const styles = StyleSheet.create({
   bar: { gap: space.v.sm, paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
-  search: { maxWidth: 640 },
+  search: { maxWidth: dims.desk.search },
   actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.h.sm },
-  count: { flexGrow: 1, flexBasis: 120 },
+  count: { flexGrow: 1, flexBasis: dims.desk.matchCount },
   button: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StatementGroup } from '../../../../store/statementLines';
 import { IconButton } from '../../../../ui/IconButton';
 import { KitText } from '../../../../ui/KitText';
-import { colors } from '../../../../ui/palette';
-import { colorRoles, space } from '../../../../ui/tokens';
+import { space } from '../../../../ui/theme/sizes';
+import { fills } from '../../../../ui/theme/roles';
 import { providerTexts } from '../../providerTexts';
 import { frenchMonthTitle } from '../frenchMonths';
 import { LinesTable } from './LinesTable';
@@ -20,11 +20,11 @@ export function DetailPane({ group, onClose }: { group: StatementGroup; onClose:
           <KitText variant="subtitle" weight="semibold" accessibilityRole="header" numberOfLines={2}>
             {group.garant}
           </KitText>
-          <KitText variant="note" color={colors.c737}>
+          <KitText variant="note" color={'mutedText'}>
             {[first ? frenchMonthTitle(first) : undefined, group.cheque || undefined].filter(Boolean).join(' · ')}
           </KitText>
         </View>
-        <IconButton icon="close" size="regular" color={colorRoles.text} accessibilityLabel={providerTexts.closeDetail} onPress={onClose} />
+        <IconButton icon="close" size="regular" color={'text'} accessibilityLabel={providerTexts.closeDetail} onPress={onClose} />
       </View>
       <LinesTable lines={group.detail} empty={deskTexts.noMonthLines} />
     </View>
@@ -32,7 +32,7 @@ export function DetailPane({ group, onClose }: { group: StatementGroup; onClose:
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 3, minWidth: 0, backgroundColor: colorRoles.surface, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colorRoles.border },
+  pane: { flex: 3, minWidth: 0, backgroundColor: fills.surface, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: fills.border },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.h.md, paddingVertical: space.v.sm, gap: space.h.sm },
   titles: { flex: 1 },
 });

@@ -6,14 +6,13 @@ import type { StatementGroup } from '../../../../store/statementLines';
 import { KitIcon } from '../../../../ui/KitIcon';
 import { KitPressable } from '../../../../ui/KitPressable';
 import { KitText } from '../../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../../ui/palette';
-import { colorRoles, space } from '../../../../ui/tokens';
-import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { dims, space } from '../../../../ui/theme/sizes';
+import { fills, type TextRole } from '../../../../ui/theme/roles';
+import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
 import { providerTexts } from '../../providerTexts';
 import { rowAmount } from '../statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
 import { deskTexts } from './deskTexts';
-import { figureWidths } from './figureWidths';
 import { focusView, keyHandlers } from './webKeys';
 
 interface Column {
@@ -22,16 +21,16 @@ interface Column {
   /** The insurer's name takes the room left; the figures have fixed widths. */
   width?: number;
   align: 'left' | 'right';
-  color?: PaletteColor;
+  color?: TextRole;
   value: (group: StatementGroup) => string;
 }
 
 const columns: readonly Column[] = [
   { key: 'garant', title: deskTexts.insurer, align: 'left', value: (g) => g.garant },
-  { key: 'lines', title: deskTexts.lines, width: figureWidths.count, align: 'right', value: (g) => String(g.detail.length) },
-  { key: 'reclamation', title: texts.psTtFacture, width: figureWidths.amount, align: 'right', color: colors.cPrimary, value: (g) => rowAmount(g.reclamation) },
-  { key: 'remboursement', title: texts.psTtPaye, width: figureWidths.amount, align: 'right', color: colors.c31a, value: (g) => rowAmount(g.remboursement) },
-  { key: 'exclu', title: texts.psTtExclu, width: figureWidths.amount, align: 'right', color: colors.cb52, value: (g) => rowAmount(g.exclu) },
+  { key: 'lines', title: deskTexts.lines, width: dims.desk.count, align: 'right', value: (g) => String(g.detail.length) },
+  { key: 'reclamation', title: texts.psTtFacture, width: dims.desk.amount, align: 'right', color: 'brand', value: (g) => rowAmount(g.reclamation) },
+  { key: 'remboursement', title: texts.psTtPaye, width: dims.desk.amount, align: 'right', color: 'positive', value: (g) => rowAmount(g.remboursement) },
+  { key: 'exclu', title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: 'spent', value: (g) => rowAmount(g.exclu) },
 ];
 
 const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: 1, minWidth: 0 });
@@ -80,7 +79,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
               {column.title}
             </KitText>
             {sort?.column === column.key ? (
-              <KitIcon icon="chevron-down" size="field" color={colorRoles.text} style={sort.descending ? undefined : styles.up} />
+              <KitIcon icon="chevron-down" size="field" color={'text'} style={sort.descending ? undefined : styles.up} />
             ) : null}
           </KitPressable>
         ))}
@@ -90,7 +89,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
           data={groups}
           keyExtractor={(g) => g.assureur}
           ListEmptyComponent={
-            <KitText color={colors.c737} align="center" style={styles.empty}>
+            <KitText color={'mutedText'} align="center" style={styles.empty}>
               {noLines ? providerTexts.noLines : deskTexts.noMonthLines}
             </KitText>
           }
@@ -115,7 +114,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
                     key={column.key}
                     variant="small"
                     weight={column.key === 'garant' ? 'semibold' : 'regular'}
-                    color={column.color ?? colorRoles.text}
+                    color={column.color ?? 'text'}
                     align={column.align}
                     style={[styles.cell, columnSize(column)]}
                   >
@@ -127,7 +126,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
           }}
         />
       ) : noLines ? (
-        <KitText color={colors.c737} align="center" style={styles.empty}>
+        <KitText color={'mutedText'} align="center" style={styles.empty}>
           {providerTexts.noLines}
         </KitText>
       ) : (
@@ -138,8 +137,8 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
 }
 
 const styles = StyleSheet.create({
-  table: { flex: 1, backgroundColor: colorRoles.surface },
-  heads: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingHorizontal: space.h.sm },
+  table: { flex: 1, backgroundColor: fills.surface },
+  heads: { flexDirection: 'row', backgroundColor: fills.tableHead, paddingHorizontal: space.h.sm },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.v.sm, paddingHorizontal: space.h.xs },
   right: { justifyContent: 'flex-end' },
   headText: { flexShrink: 1 },
@@ -150,12 +149,12 @@ const styles = StyleSheet.create({
     paddingVertical: space.v.sm,
     paddingHorizontal: space.h.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cCCC,
+    borderBottomColor: fills.divider,
     borderLeftWidth: space.h.xs,
     borderLeftColor: 'transparent',
   },
   // A mark at the row's start rather than a tint, which would lower the amounts' contrast.
-  chosen: { borderLeftColor: colorRoles.brand },
+  chosen: { borderLeftColor: fills.brand },
   pressed: { opacity: 0.8 },
   cell: { paddingHorizontal: space.h.xs },
   empty: { paddingVertical: space.v.xl },

@@ -4,13 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { texts } from '../../../../i18n';
 import type { StatementLine } from '../../../../store/statementLines';
 import { KitText } from '../../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../../ui/palette';
-import { colorRoles, space } from '../../../../ui/tokens';
+import { dims, space } from '../../../../ui/theme/sizes';
+import { fills, type TextRole } from '../../../../ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '../../../shared/datePatterns';
 import { lg } from '../../../../service/language';
 import { detailAmount, reasonText } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
-import { figureWidths } from './figureWidths';
 
 const datePattern = careDatePattern(lg);
 
@@ -20,21 +19,21 @@ interface Column {
   flex?: number;
   width?: number;
   align?: 'right';
-  color?: PaletteColor;
+  color?: TextRole;
   weight?: 'semibold';
   value: (line: StatementLine) => string;
 }
 
 const insurerColumn: Column = { title: deskTexts.insurer, flex: 1.4, weight: 'semibold', value: (l) => l.garant };
 const lineColumns: readonly Column[] = [
-  { title: deskTexts.date, width: figureWidths.date, value: (l) => formatCalendarDate(l.date, datePattern) },
+  { title: deskTexts.date, width: dims.desk.date, value: (l) => formatCalendarDate(l.date, datePattern) },
   // A member number is an identifier: written as it is, never grouped like an amount.
-  { title: texts.sessionMatricule, width: figureWidths.number, value: (l) => String(l.benef) },
-  { title: texts.gBeneficiaire, flex: 1.4, weight: 'semibold', color: colors.cPrimary, value: (l) => `${l.nom} ${l.pre}` },
+  { title: texts.sessionMatricule, width: dims.desk.number, value: (l) => String(l.benef) },
+  { title: texts.gBeneficiaire, flex: 1.4, weight: 'semibold', color: 'brand', value: (l) => `${l.nom} ${l.pre}` },
   { title: deskTexts.act, flex: 1.2, value: (l) => l.lib },
-  { title: texts.depenseMontantReclame, width: figureWidths.amount, align: 'right', color: colors.cDecompte_1, value: (l) => detailAmount(l.reclamation) },
-  { title: texts.depenseMontantRembourse, width: figureWidths.amount, align: 'right', color: colors.c31a, value: (l) => detailAmount(l.remboursement) },
-  { title: deskTexts.reason, flex: 1.2, color: colors.cRed, value: (l) => reasonText(l) ?? '' },
+  { title: texts.depenseMontantReclame, width: dims.desk.amount, align: 'right', color: 'memberShare', value: (l) => detailAmount(l.reclamation) },
+  { title: texts.depenseMontantRembourse, width: dims.desk.amount, align: 'right', color: 'positive', value: (l) => detailAmount(l.remboursement) },
+  { title: deskTexts.reason, flex: 1.2, color: 'error', value: (l) => reasonText(l) ?? '' },
 ];
 
 const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 });
@@ -56,7 +55,7 @@ const LineRow = memo(function LineRow({ line, columns }: { line: StatementLine; 
           key={column.title}
           variant="small"
           weight={column.weight}
-          color={column.color ?? colorRoles.text}
+          color={column.color ?? 'text'}
           align={column.align}
           style={[styles.cell, columnSize(column)]}
         >
@@ -85,7 +84,7 @@ export function LinesTable({ lines, withInsurer, empty, testID }: LinesTableProp
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item }) => <LineRow line={item} columns={columns} />}
         ListEmptyComponent={
-          <KitText color={colors.c737} align="center" style={styles.empty}>
+          <KitText color={'mutedText'} align="center" style={styles.empty}>
             {empty}
           </KitText>
         }
@@ -98,15 +97,15 @@ export function LinesTable({ lines, withInsurer, empty, testID }: LinesTableProp
 }
 
 const styles = StyleSheet.create({
-  table: { flex: 1, backgroundColor: colorRoles.surface },
-  heads: { flexDirection: 'row', backgroundColor: colors.cEEE, paddingVertical: space.v.sm, paddingHorizontal: space.h.sm },
+  table: { flex: 1, backgroundColor: fills.surface },
+  heads: { flexDirection: 'row', backgroundColor: fills.tableHead, paddingVertical: space.v.sm, paddingHorizontal: space.h.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: space.v.xs,
     paddingHorizontal: space.h.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.cEEE,
+    borderBottomColor: fills.rowLine,
   },
   cell: { paddingHorizontal: space.h.xxs },
   empty: { paddingVertical: space.v.xl },

@@ -3,16 +3,17 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { KitPressable } from '../../../../ui/KitPressable';
 import { KitText } from '../../../../ui/KitText';
-import { colors } from '../../../../ui/palette';
-import { colorRoles, radius, space } from '../../../../ui/tokens';
+import { dims, radius, space } from '../../../../ui/theme/sizes';
+import { fills } from '../../../../ui/theme/roles';
 import type { MonthTotal } from '../../../../store/statementDesk';
 import { texts } from '../../../../i18n';
 import { frenchMonthTitle, frenchShortMonth } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
 
-const CHART_HEIGHT = 72;
-const BAR_WIDTH = 8;
+const CHART_HEIGHT = dims.desk.chart.height;
+const BAR_WIDTH = dims.desk.chart.bar;
+const BAR_GAP = dims.desk.chart.gap;
 
 export interface MonthBarsProps {
   an: number;
@@ -45,11 +46,11 @@ export function MonthBars({ an, months, scale, onOpen }: MonthBarsProps) {
             disabled={!open}
             style={({ pressed }) => [styles.month, pressed && styles.pressed]}
           >
-            <Svg width={BAR_WIDTH * 2 + 2} height={CHART_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Rect x={0} y={CHART_HEIGHT - height(claimed)} width={BAR_WIDTH} height={height(claimed)} fill={colors.cPrimary} />
-              <Rect x={BAR_WIDTH + 2} y={CHART_HEIGHT - height(paid)} width={BAR_WIDTH} height={height(paid)} fill={colors.c31a} />
+            <Svg width={BAR_WIDTH * 2 + BAR_GAP} height={CHART_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Rect x={0} y={CHART_HEIGHT - height(claimed)} width={BAR_WIDTH} height={height(claimed)} fill={fills.brand} />
+              <Rect x={BAR_WIDTH + BAR_GAP} y={CHART_HEIGHT - height(paid)} width={BAR_WIDTH} height={height(paid)} fill={fills.positive} />
             </Svg>
-            <KitText variant="caption" color={colorRoles.text} align="center">
+            <KitText variant="caption" color={'text'} align="center">
               {frenchShortMonth(mois)}
             </KitText>
           </KitPressable>
@@ -62,5 +63,5 @@ export function MonthBars({ an, months, scale, onOpen }: MonthBarsProps) {
 const styles = StyleSheet.create({
   chart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingVertical: space.v.xs },
   month: { alignItems: 'center', paddingHorizontal: space.h.xxs, paddingVertical: space.v.xxs, borderRadius: radius.sm },
-  pressed: { backgroundColor: colors.cEEE },
+  pressed: { backgroundColor: fills.tableHead },
 });

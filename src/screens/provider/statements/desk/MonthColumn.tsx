@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { spokenLabels } from '../../../../i18n';
 import { KitPressable } from '../../../../ui/KitPressable';
 import { KitText } from '../../../../ui/KitText';
-import { colors } from '../../../../ui/palette';
-import { colorRoles, radius, space } from '../../../../ui/tokens';
+import { dims, radius, space } from '../../../../ui/theme/sizes';
+import { fills } from '../../../../ui/theme/roles';
 import { frenchMonthTitle } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
 import type { DeskMonth, DeskYear } from './deskModel';
@@ -46,7 +46,7 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
           <View key={year.an} style={styles.year}>
             <View style={styles.yearHead} accessible accessibilityRole="header" accessibilityLabel={`${year.an}, ${amountText(year.claimed)}`}>
               <KitText weight="bold">{String(year.an)}</KitText>
-              <KitText variant="small" weight="semibold" color={colors.cPrimary}>
+              <KitText variant="small" weight="semibold" color={'brand'}>
                 {amountText(year.claimed)}
               </KitText>
             </View>
@@ -69,10 +69,10 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
                   style={({ pressed }) => [styles.month, chosen && styles.chosen, pressed && styles.pressed]}
                   testID={chosen ? 'desk-month-chosen' : undefined}
                 >
-                  <KitText weight={chosen ? 'bold' : 'regular'} color={chosen ? colors.cFFF : colorRoles.text}>
+                  <KitText weight={chosen ? 'bold' : 'regular'} color={chosen ? 'onBrand' : 'text'}>
                     {title}
                   </KitText>
-                  <KitText variant="small" color={chosen ? colors.cFFF : colorRoles.textSecondary}>
+                  <KitText variant="small" color={chosen ? 'onBrand' : 'mutedText'}>
                     {amountText(entry.claimed)}
                   </KitText>
                 </KitPressable>
@@ -86,7 +86,7 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { width: '16%', minWidth: 180, maxWidth: 260, backgroundColor: colorRoles.surface, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colorRoles.border },
+  column: { width: '16%', minWidth: dims.desk.monthColumn.min, maxWidth: dims.desk.monthColumn.max, backgroundColor: fills.surface, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: fills.border },
   title: { paddingHorizontal: space.h.md, paddingVertical: space.v.sm },
   scroll: { flex: 1 },
   content: { paddingBottom: space.v.lg },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.h.md,
     paddingVertical: space.v.xs,
-    backgroundColor: colorRoles.page,
+    backgroundColor: fills.page,
   },
   month: {
     paddingHorizontal: space.h.md,
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     marginTop: space.v.xxs,
     borderRadius: radius.sm,
   },
-  chosen: { backgroundColor: colorRoles.brand },
+  chosen: { backgroundColor: fills.brand },
   pressed: { opacity: 0.8 },
 });

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { texts } from '../../../../i18n';
 import type { InsurerYear } from '../../../../store/statementDesk';
 import { KitText } from '../../../../ui/KitText';
-import { colors, type PaletteColor } from '../../../../ui/palette';
-import { colorRoles, radius, space } from '../../../../ui/tokens';
-import { PlaceholderList } from '../../../shared/placeholders/PlaceholderList';
+import { dims, radius, space } from '../../../../ui/theme/sizes';
+import { fills, type TextRole } from '../../../../ui/theme/roles';
+import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
 import { totalAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
 import { MonthBars } from './MonthBars';
@@ -18,10 +18,10 @@ export interface YearViewProps {
   onOpen: (mois: number) => (() => void) | undefined;
 }
 
-function Figure({ caption, value, color }: { caption: string; value: string; color: PaletteColor }) {
+function Figure({ caption, value, color }: { caption: string; value: string; color: TextRole }) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${caption} ${value}`}>
-      <KitText variant="small" color={colors.c737}>
+      <KitText variant="small" color={'mutedText'}>
         {caption}
       </KitText>
       <KitText weight="bold" color={color}>
@@ -34,10 +34,10 @@ function Figure({ caption, value, color }: { caption: string; value: string; col
 function Totals({ sums }: { sums: InsurerYear['total'] }) {
   return (
     <View style={styles.figures}>
-      <Figure caption={deskTexts.lines} value={String(sums.lines)} color={colorRoles.text} />
-      <Figure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={colors.cPrimary} />
-      <Figure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={colors.c31a} />
-      <Figure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={colors.cb52} />
+      <Figure caption={deskTexts.lines} value={String(sums.lines)} color={'text'} />
+      <Figure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={'brand'} />
+      <Figure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={'positive'} />
+      <Figure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={'spent'} />
     </View>
   );
 }
@@ -62,7 +62,7 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
           {`${deskTexts.yearTotal} ${an}`}
         </KitText>
         <Totals sums={total} />
-        <KitText variant="small" color={colors.c737}>
+        <KitText variant="small" color={'mutedText'}>
           {deskTexts.chartLegend}
         </KitText>
       </View>
@@ -82,7 +82,7 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: space.h.md, gap: space.v.md },
-  card: { backgroundColor: colorRoles.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
+  card: { backgroundColor: fills.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.h.xl },
-  figure: { minWidth: 120 },
+  figure: { minWidth: dims.desk.figure },
 });
