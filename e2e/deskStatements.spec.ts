@@ -124,6 +124,15 @@ for (const [language, locale, t, own, desk, viewport] of [
       await expect(detail.getByRole('heading', { name: garant })).toBeVisible();
       await expect(detail.getByTestId('desk-line')).toHaveCount(lineCount);
       await shot(page, info, 'insurer lines');
+      // Over the lines, the member check takes the keys: "/" stays in it, Escape closes it first.
+      await header.click();
+      const check = page.getByRole('dialog', { name: t.psAlertTitre });
+      await expect(check).toBeVisible();
+      await page.keyboard.press('/');
+      await expect(search).not.toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(check).toBeHidden();
+      await expect(detail).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(detail).toHaveCount(0);
 

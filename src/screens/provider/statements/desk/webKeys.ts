@@ -3,6 +3,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
+import { openOverlayCount } from '../../../../ui/overlayStack';
+
 interface WebKeyEvent {
   key: string;
   preventDefault: () => void;
@@ -37,8 +39,8 @@ function typingIn(target: EventTarget | null): boolean {
 }
 
 /**
- * The page's shortcuts while the desk is shown: "/" (outside a field) and Escape (when no dialog
- * took it first).
+ * The page's shortcuts while the desk is shown and no dialog is open over it: "/" (outside a
+ * field) and Escape.
  */
 export function useDeskShortcuts(shortcuts: { onSlash: () => void; onEscape: () => void }): void {
   const slash = useEffectEvent(shortcuts.onSlash);
@@ -47,7 +49,7 @@ export function useDeskShortcuts(shortcuts: { onSlash: () => void; onEscape: () 
     const page = globalThis.document;
     if (Platform.OS !== 'web' || !page) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || openOverlayCount() > 0) return;
       if (event.key === '/' && !typingIn(event.target)) {
         event.preventDefault();
         slash();
