@@ -42,9 +42,10 @@ async function expectLocked(page: Page) {
   await expect(page.getByRole('button', { name: fr.verrouDeverrouiller, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: fr.verrouDeconnexion, exact: true })).toBeVisible();
   await expect(page.getByTestId('logo')).toBeVisible();
-  const text = await page.locator('body').innerText();
+  // The whole document, hidden parts and spoken labels included, not only what is on show.
+  const html = await page.content();
   for (const shown of [member.nom, member.pre, fr.accueilCarte.split('\n')[0], fr.accueilDecompte, 'Ouvrir le profil', fr.profilDeconnexion]) {
-    expect(text, `"${shown}" is in the page`).not.toContain(shown);
+    expect(html, `"${shown}" is in the page`).not.toContain(shown);
   }
   await expect(page.getByRole('button', { name: 'Ouvrir le profil' })).toHaveCount(0);
 }

@@ -182,7 +182,7 @@ export const en: Readonly<Record<Exclude<StringKey, 'profilProposInfo'>, string>
   verrouReglage: "Lock the app",
   verrouReglageInfo: "Ask for the fingerprint, the face or the device's code when the app opens",
   verrouNonConfigure: "No fingerprint, face or code is set up on this device: set one up in the device's settings to lock the app.",
-  verrouIndisponible: "Locking is not available here: this browser offers no check by the device (fingerprint, face or code).",
+  verrouIndisponible: "Locking is not available here: this browser or device offers no check by the fingerprint, the face or the device's code.",
   verrouActivationEchec: "The check did not go through: the lock stays off.",
   verrouTitre: "The app is locked",
   verrouInvite: "Unlock revero",

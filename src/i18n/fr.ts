@@ -181,7 +181,7 @@ export const fr: Readonly<Record<Exclude<StringKey, 'carteActif'>, string>> = {
   verrouReglage: "Verrouiller l'application",
   verrouReglageInfo: "Demander l'empreinte, le visage ou le code de l'appareil à l'ouverture",
   verrouNonConfigure: "Aucune empreinte, aucun visage ni code n'est configuré sur cet appareil : configurez-en un dans les réglages de l'appareil pour verrouiller l'application.",
-  verrouIndisponible: "Le verrouillage n'est pas disponible ici : ce navigateur n'offre pas de vérification par l'appareil (empreinte, visage ou code).",
+  verrouIndisponible: "Le verrouillage n'est pas disponible ici : ce navigateur ou cet appareil n'offre pas de vérification par l'empreinte, le visage ou le code de l'appareil.",
   verrouActivationEchec: "La vérification n'a pas abouti : le verrouillage reste désactivé.",
   verrouTitre: "L'application est verrouillée",
   verrouInvite: "Déverrouiller revero",

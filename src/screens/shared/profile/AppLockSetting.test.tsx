@@ -31,7 +31,7 @@ const TITLE = "Verrouiller l'application";
 const INFO = "Demander l'empreinte, le visage ou le code de l'appareil à l'ouverture";
 const NOT_ENROLLED =
   "Aucune empreinte, aucun visage ni code n'est configuré sur cet appareil : configurez-en un dans les réglages de l'appareil pour verrouiller l'application.";
-const UNAVAILABLE = "Le verrouillage n'est pas disponible ici : ce navigateur n'offre pas de vérification par l'appareil (empreinte, visage ou code).";
+const UNAVAILABLE = "Le verrouillage n'est pas disponible ici : ce navigateur ou cet appareil n'offre pas de vérification par l'empreinte, le visage ou le code de l'appareil.";
 const NOT_PASSED = "La vérification n'a pas abouti : le verrouillage reste désactivé.";
 
 const users: [string, UserKind][] = [
