@@ -2,10 +2,11 @@
 // and the dashboard it leads to.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { eventually } from '../../../../test/render';
+import { eventually, settle } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { formatNumber } from '../../../service/format';
 import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { homeReads } from './useHomeScreen';
 import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();
@@ -46,6 +47,37 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
   }
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
   expect(screen.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeTruthy();
+});
+
+it('never says the coverage failed while the list of finished downloads is read again after a complete run', async () => {
+  await signInFirst();
+  // The reading of the finished downloads is held once the coverage has come, so that the moment
+  // between the end of the run and that reading lasts as long as the test looks at it.
+  const readFinished = homeReads.finished;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
+  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
+    const finished = await readFinished();
+    if (holding) await held;
+    return finished;
+  });
+  try {
+    const releaseCoverage = home.hold('bareme');
+    await renderHome();
+    await waitFor(() => expect(shownPercent()).toBe(89), { timeout: 20000 });
+    holding = true;
+    releaseCoverage();
+    // The run is over: its moment is recorded and shown.
+    expect(await screen.findByText(/^Mis à jour le /, {}, { timeout: 20000 })).toBeTruthy();
+    await settle();
+    expect(screen.queryByText("Vos garanties n'ont pas pu être chargées.")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer : Mes garanties' })).toBeNull();
+  } finally {
+    release();
+    reads.mockRestore();
+  }
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
 });
 
 it('a signed-out answer at the first step wipes the store, signs out and sends no other download', async () => {

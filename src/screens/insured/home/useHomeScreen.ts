@@ -220,10 +220,13 @@ export function useHomeScreen(): HomeScreenState {
   const canRetry = (run.error !== undefined || family.error !== undefined) && idle && !hasFamily;
   // A table whose download never went through is unknown: never shown as empty or as zero.
   const known = (step: PreparationStep) => finished.data?.has(step) === true;
+  // Said only from a current list of the finished downloads: right after a run that list is read
+  // again, and until then it still lacks the coverage that has just come.
+  const coverageMissed = finished.data !== undefined && !finished.loading && !known('addBareme') && idle && hasFamily;
   const coverageState: CoverageState =
     known('addBareme') && coverage.data
       ? { kind: 'rows', rows: coverage.data }
-      : finished.data && !known('addBareme') && idle && hasFamily
+      : coverageMissed
         ? { kind: 'failed', retry }
         : { kind: 'loading' };
 
