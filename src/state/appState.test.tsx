@@ -1,6 +1,6 @@
 import { appReducer, initialAppState } from './appState';
 
-const record = { id: '7', tel: '0102030405', pw: 'd41d8cd98f00b204e9800998ecf8427e', st: 'us' };
+const record = { id: '7', tel: '0102030405', pw: 'd41d8cd98f00b204e9800998ecf8427e', st: 'us' as const };
 
 describe('the app-wide state', () => {
   it('starts loading, with nobody known yet and the contact settings in place', () => {

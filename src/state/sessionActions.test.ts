@@ -13,6 +13,7 @@ import { addData } from '../store/dataRepository';
 import { nodeStoreFile } from '../store/nodeDriver';
 import { saveProviderAccount } from '../store/providerAccount';
 import { tableNames } from '../store/schema';
+import type { SignInRecord } from '../store/signInRecord';
 import { setStoreFile } from '../store/store';
 import { configureService } from '../service/client';
 import { passwordDigest } from '../service/md5';
@@ -37,8 +38,8 @@ const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest
 
 setupTempNodeStore();
 
-const member = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
-const provider = { id: 'PS1001', tel: 'compta@polyclinique-lagune.ci', pw: passwordDigest('lagune2024'), st: 'ps' };
+const member: SignInRecord = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
+const provider: SignInRecord = { id: 'PS1001', tel: 'compta@polyclinique-lagune.ci', pw: passwordDigest('lagune2024'), st: 'ps' };
 const account = { garant: 'PS1001', login: provider.tel, lib: 'Clinique - Cocody', prestataire: 'POLYCLINIQUE DE LA LAGUNE' };
 
 let service: ScriptedService;
@@ -134,7 +135,7 @@ describe('the sign-out', () => {
   });
 
   it('makes no service call for an insurer record, and still wipes', async () => {
-    const insurer = { id: 'GA1', tel: 'assureur', pw: passwordDigest('x'), st: 'ga' };
+    const insurer = { id: 'GA1', tel: 'assureur', pw: passwordDigest('x'), st: 'ga' as const };
     await addData(insurer);
     const { actions, dispatch } = recorder();
     await signOut(insurer, dispatch);
@@ -145,7 +146,7 @@ describe('the sign-out', () => {
 });
 
 describe('the re-sign-in with the saved record', () => {
-  it.each<[string, typeof member, ScriptedAnswer, string, object]>([
+  it.each<[string, SignInRecord, ScriptedAnswer, string, object]>([
     ['a member the service knows', member, yes({ id: 204518 }), 'ok', { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
     ['a provider the service knows', provider, yes(account), 'ok', { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
     ['a yes that carries nothing', provider, yes(0), 'ok', { path: 'compte/sign' }],

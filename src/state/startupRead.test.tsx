@@ -6,7 +6,7 @@ const sel = selData as jest.MockedFunction<typeof selData>;
 
 describe('the start-up read', () => {
   it('gives the saved record as it is stored', async () => {
-    const saved = { id: '9', tel: '0708091011', pw: '900150983cd24fb0d6963f7d28e17f72', st: 'ps' };
+    const saved = { id: '9', tel: '0708091011', pw: '900150983cd24fb0d6963f7d28e17f72', st: 'ps' as const };
     sel.mockResolvedValue(saved);
     await expect(takeSavedSignInRead()).resolves.toEqual({ record: saved, readable: true });
   });

@@ -6,7 +6,7 @@ import { insertRows } from './tableRows';
 
 setupTempNodeStore();
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 
 /** One valid row for any table, made from its declaration. */
 function sampleRow(table: TableName, n: number): Record<string, unknown> {
@@ -20,6 +20,11 @@ describe('the saved sign-in record', () => {
     expect(await selData()).toBe(false);
     expect(await addData(record)).toBe(true);
     expect(await selData()).toEqual(record);
+  });
+
+  it('of a kind this app does not know reads as none: it opens no space', async () => {
+    await inStore((db) => insertRows(db, 'Data', [{ ...record, st: 'xx' }]));
+    expect(await selData()).toBe(false);
   });
 
   it('cannot be added twice with the same id: the first stays as it was', async () => {

@@ -1,5 +1,5 @@
 // The saved sign-in record (table Data) and the wipe of the whole store.
-import type { SignInRecord } from './signInRecord';
+import { isUserKind, type SignInRecord } from './signInRecord';
 import { forgetRecordKey, openRecordText, sealRecordText } from './recordSeal';
 import { inStore, readStore, wipeStore } from './store';
 import { StoreDamagedError } from './storeDamage';
@@ -17,12 +17,17 @@ async function sealed(record: SignInRecord): Promise<SignInRecord> {
   return { id: record.id, tel, pw, st: record.st };
 }
 
-/** The saved sign-in record, or false when none is saved (or none that can be opened here). */
+/**
+ * The saved sign-in record, or false when none is saved, or none that can be used here: one that
+ * cannot be opened, or of a kind this app does not know (it opens no space).
+ */
 export async function selData(): Promise<SignInRecord | false> {
   const row = await readStore(async (db) => (await selectRows(db, 'Data', 'ORDER BY rowid LIMIT 1'))[0]);
   if (!row) return false;
+  const st = row.st;
+  if (!isUserKind(st)) return false;
   const [tel, pw] = await Promise.all([openRecordText(row.tel), openRecordText(row.pw)]);
-  return tel === undefined || pw === undefined ? false : { id: row.id, tel, pw, st: row.st };
+  return tel === undefined || pw === undefined ? false : { id: row.id, tel, pw, st };
 }
 
 /** Saves the record; fails, changing nothing, when a record with that id is saved already. */

@@ -11,7 +11,7 @@ import { insertRows } from './tableRows';
 
 const file = setupTempNodeStore();
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 
 function fileBytes(path: string): Buffer {
   const parts = ['', '-wal', '-journal'].map((s) => path + s).filter((p) => existsSync(p));

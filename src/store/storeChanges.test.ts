@@ -20,7 +20,7 @@ afterAll(async () => {
 
 setupTempNodeStore();
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 const coverage = (code: string) => ({ matr: 5, ticket: 20, assure: 1e12, jour: 0, an: 0, code, lib: code });
 
 /** Every signal raised while `during` runs, each as the sorted list of its tables. */

@@ -11,7 +11,7 @@ import { forgetUnheardRebuild, StoreDamagedError, watchStoreRebuilt } from './st
 
 const file = setupTempNodeStore();
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 const PAGE = 4096;
 
 let rebuilt = 0;

@@ -18,7 +18,7 @@ jest.mock('expo-crypto', () => ({
 const file = setupTempNodeStore();
 beforeEach(() => mockSecureStorage.clear());
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 
 /** A start of the app: the store opened with the key as the secure storage gives it. */
 async function start(): Promise<void> {

@@ -12,7 +12,7 @@ import { resetStoreForTests, setStoreFile } from './store';
 
 const file = setupTempNodeStore();
 
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 
 /**
  * Another process opens the file with its key and holds an exclusive lock on it until released

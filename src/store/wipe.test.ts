@@ -10,7 +10,7 @@ import { openText, newRecordKey, sealText } from './recordCipher';
 import { setStoreFile } from './store';
 
 const file = setupTempNodeStore();
-const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' };
+const record = { id: '1042', tel: '0701020304', pw: '5f4dcc3b5aa765d61d8327deb882cf99', st: 'us' as const };
 
 function counted(real: StoreFile): StoreFile & { deletes: number } {
   const wrapped = { ...real, deletes: 0, deleteAsync: async () => ((wrapped.deletes += 1), real.deleteAsync()) };

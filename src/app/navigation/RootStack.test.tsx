@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Dispatch, useEffect } from 'react';
 
 import type { AppAction } from '../../state/appState';
-import type { SignInRecord } from '../../store/signInRecord';
+import type { SignInRecord, UserKind } from '../../store/signInRecord';
 import { takeSavedSignInRead } from '../../state/startupRead';
 import { StoreProvider, useStore } from '../../state/StoreProvider';
 import { navigationRef, RootStack } from './RootStack';
@@ -32,7 +32,8 @@ function DispatchProbe() {
 const dispatch = (action: AppAction) => probe.dispatch?.(action);
 
 function record(st: string): SignInRecord {
-  return { id: '42', tel: '0102030405', pw: '0cc175b9c0f1b6a831c399e269772661', st };
+  // The store reads no record of another kind; the stack still offers no space for one.
+  return { id: '42', tel: '0102030405', pw: '0cc175b9c0f1b6a831c399e269772661', st: st as UserKind };
 }
 
 async function startWith(saved: SignInRecord | false) {

@@ -79,7 +79,7 @@ describe('the provider password dialog', () => {
     changePassword(clinic.password, 'lagune-2025 ');
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
 
-    const changed = { id: clinic.garant, tel: clinic.login, pw: passwordDigest('lagune-2025 '), st: 'ps' };
+    const changed = { id: clinic.garant, tel: clinic.login, pw: passwordDigest('lagune-2025 '), st: 'ps' as const };
     expect(await readRows('Data')).toEqual([changed]);
     expect(app.user).toEqual(changed);
     expect(await signInAgain(changed)).toEqual({ kind: 'ok' });
