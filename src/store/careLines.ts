@@ -63,6 +63,7 @@ export function addPrestation(memberId: string, options?: DownloadOptions): Prom
     {
       call: () => downloadCareLines(memberId),
       table: 'Prestation',
+      arrivals: 'NewPrestation',
       adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
     },
     options,

@@ -2,6 +2,7 @@
 import type { CallResult } from '../service/callResult';
 import type { DownloadedRows } from '../service/downloadRows';
 import type { TableName } from './schema';
+import type { StoreDriver } from './driver';
 import { inStore } from './store';
 import { deleteAllRows, insertRows } from './tableRows';
 
@@ -16,6 +17,8 @@ export interface DownloadSpec {
   table: TableName;
   /** Gives the row to write in place of one row of the answer (a new object); position counts from 1. */
   adjust?: (row: ServiceRow, position: number) => ServiceRow;
+  /** The table that keeps the ids of rows this download brings and the table did not hold (see noteArrivals). */
+  arrivals?: TableName;
 }
 
 export interface DownloadOptions {
@@ -46,7 +49,7 @@ function isRecord(value: unknown): value is ServiceRow {
  * operation with an error naming the table, the row and the field.
  */
 export async function download(
-  { call, table, adjust }: DownloadSpec,
+  { call, table, adjust, arrivals }: DownloadSpec,
   { signal, onMissed }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const stopIfCancelled = () => {
@@ -65,12 +68,36 @@ export async function download(
   const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;
   await inStore(async (db) => {
     stopIfCancelled();
+    const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
     await deleteAllRows(db, table);
     await insertRows(db, table, records, { numbered: true });
+    await noted?.();
     // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
     await db.runAsync('INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (?)', [table]);
-  }, [table, 'Downloaded']);
+  }, [table, 'Downloaded', ...(arrivals ? [arrivals] : [])]);
   return true;
+}
+
+/**
+ * Before a table's rows are replaced: keeps its ids aside, and gives what runs after the new rows
+ * are in: the ids that were not there before join `arrivals` (unless the table was empty: a first
+ * download brings nothing new), and the ids no longer there leave it. All of it in SQL, in the
+ * download's transaction.
+ */
+async function noteArrivals(db: StoreDriver, table: TableName, arrivals: TableName): Promise<() => Promise<void>> {
+  const had = (await db.getFirstAsync(`SELECT 1 AS one FROM "${table}" LIMIT 1`)) !== null;
+  if (had) {
+    await db.execAsync('CREATE TEMP TABLE IF NOT EXISTS "known_ids" ("id" INTEGER PRIMARY KEY)');
+    await db.runAsync('DELETE FROM temp."known_ids"');
+    await db.runAsync(`INSERT INTO temp."known_ids" ("id") SELECT "id" FROM "${table}"`);
+  }
+  return async () => {
+    if (had) {
+      await db.runAsync(`INSERT OR IGNORE INTO "${arrivals}" ("id") SELECT "id" FROM "${table}" WHERE "id" NOT IN (SELECT "id" FROM temp."known_ids")`);
+      await db.runAsync('DELETE FROM temp."known_ids"');
+    }
+    await db.runAsync(`DELETE FROM "${arrivals}" WHERE "id" NOT IN (SELECT "id" FROM "${table}")`);
+  };
 }
 
 /** A value's text form: a number becomes its decimal text; a text, or no value, stays as it is. */

@@ -171,6 +171,12 @@ export const tables = {
    */
   Downloaded: { primaryKey: 'name', fields: { name: text } },
   /**
+   * The care lines and the statement lines that a refresh brought and that the member, or the
+   * provider, has not seen yet: what is new since the last visit. A first download brings none.
+   */
+  NewPrestation: { primaryKey: 'id', fields: { id: int } },
+  NewPS: { primaryKey: 'id', fields: { id: int } },
+  /**
    * The app lock, one row while it is on: the app then asks for the device's own check at opening
    * and after a long time in the background. `credential`: on the web, the id of the credential
    * made when the lock was turned on.

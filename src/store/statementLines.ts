@@ -131,6 +131,7 @@ export function addPS(providerCode: string, options?: DownloadOptions): Promise<
     {
       call: () => downloadStatementLines(providerCode),
       table: 'PS',
+      arrivals: 'NewPS',
       adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),
     },
     options,
