@@ -219,4 +219,9 @@ export const en: Readonly<Record<Exclude<StringKey, 'profilProposInfo'>, string>
   profilReset: "Your new password has been sent to:",
   profilResetTelMail: "The verification code has been sent by SMS and to:",
   profilDeconnexionInfo: "You will need to sign in again to come back",
+  accueilNouveauxDecomptes_one: "{n} new claim",
+  accueilNouveauxDecomptes_other: "{n} new claims",
+  accueilRejets_one: "{n} rejection",
+  accueilRejets_other: "{n} rejections",
+  gNouveau: "New",
 };

@@ -219,4 +219,9 @@ export const fr: Readonly<Record<Exclude<StringKey, 'carteActif'>, string>> = {
   profilResetTelMail: "Le code de vérification a été envoyé par SMS et à l'adresse :",
   profilProposInfo: "Version, mentions légales",
   profilDeconnexionInfo: "Vous devrez vous reconnecter pour revenir",
+  accueilNouveauxDecomptes_one: "{n} nouveau décompte",
+  accueilNouveauxDecomptes_other: "{n} nouveaux décomptes",
+  accueilRejets_one: "{n} rejet",
+  accueilRejets_other: "{n} rejets",
+  gNouveau: "Nouveau",
 };

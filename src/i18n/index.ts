@@ -1,5 +1,5 @@
 import { preferredLocaleTag } from '../platform/preferredLocale';
-import { DEFAULT_LOCALE, resolveTable, resolveTexts, type Texts } from './resolve';
+import { DEFAULT_LOCALE, pluralForm, resolveTable, resolveTexts, textLanguage, type Texts } from './resolve';
 import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
 import { enMemberCodeTexts, frMemberCodeTexts, memberCodeTextKeys } from './memberCodeTexts';
 import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
@@ -11,6 +11,14 @@ const locale = preferredLocaleTag() ?? DEFAULT_LOCALE;
 
 /** The texts of the phone's first preferred locale, chosen once at load for the whole run. */
 export const texts: Texts = resolveTexts(locale);
+
+type Plural<K> = K extends `${infer Base}_one` ? Base : never;
+
+/** A count in words, by the string table's plural forms of `base` (`<base>_one`, `<base>_other`): "3 nouveaux décomptes". */
+export function countText(base: Plural<keyof Texts>, count: number): string {
+  const key = `${base}_${pluralForm(textLanguage(locale), count)}` as keyof Texts;
+  return texts[key].replace('{n}', String(count));
+}
 
 /** What a screen reader says for the pictogram-only controls, in the same language. */
 export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpokenLabels, en: enSpokenLabels });

@@ -218,6 +218,12 @@ export const stringKeys = [
   'profilResetTelMail',
   'profilProposInfo',
   'profilDeconnexionInfo',
+  // What is new since the last visit; {n} stands for the count, the _one form for the singular
+  'accueilNouveauxDecomptes_one',
+  'accueilNouveauxDecomptes_other',
+  'accueilRejets_one',
+  'accueilRejets_other',
+  'gNouveau',
 ] as const;
 
 export type StringKey = (typeof stringKeys)[number];

@@ -1,12 +1,12 @@
 import { en } from './en';
 import { fr } from './fr';
 import { stringKeys } from './keys';
-import { candidateLocales, resolveTexts } from './resolve';
+import { candidateLocales, pluralForm, resolveTexts, textLanguage } from './resolve';
 
 describe('string keys', () => {
-  it("are 192 distinct keys, and the app lock's 13", () => {
-    expect(new Set(stringKeys).size).toBe(192 + 13);
-    expect(stringKeys).toHaveLength(192 + 13);
+  it("are 192 distinct keys, the app lock's 13 and the 5 of what is new since the last visit", () => {
+    expect(new Set(stringKeys).size).toBe(192 + 13 + 5);
+    expect(stringKeys).toHaveLength(192 + 13 + 5);
   });
 
   it('have a text in both languages, less carteActif in French and profilProposInfo in English', () => {
@@ -72,5 +72,27 @@ describe('resolveTexts', () => {
 
   it('resolves every key', () => {
     expect(Object.keys(resolveTexts('de-DE')).sort()).toEqual([...stringKeys].sort());
+  });
+});
+
+describe('plural forms', () => {
+  it.each([
+    ['fr', 0, 'one'],
+    ['fr', 1, 'one'],
+    ['fr', 2, 'other'],
+    ['fr', 21, 'other'],
+    ['en', 0, 'other'],
+    ['en', 1, 'one'],
+    ['en', 2, 'other'],
+  ] as const)('in %s, %i takes the %s form', (language, count, form) => {
+    expect(pluralForm(language, count)).toBe(form);
+  });
+
+  it.each([
+    ['en-GB', 'en'],
+    ['fr-CI', 'fr'],
+    ['de-DE', 'fr'],
+  ])('a phone in %s reads the %s texts and their plurals', (locale, language) => {
+    expect(textLanguage(locale)).toBe(language);
   });
 });

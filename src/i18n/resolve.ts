@@ -21,6 +21,20 @@ export function candidateLocales(locale: string): string[] {
   return candidates;
 }
 
+/** The language of the text set a phone with first locale `locale` reads ('fr' or 'en'). */
+export function textLanguage(locale: string): string {
+  return candidateLocales(locale).map((tag) => tag.toLowerCase()).find((name) => Object.hasOwn(textSets, name)) ?? 'fr';
+}
+
+/**
+ * The plural form of a count in the language: French takes the singular for 0 and 1, English for 1
+ * only (the two languages' cardinal rules).
+ */
+export function pluralForm(language: string, count: number): 'one' | 'other' {
+  if (language === 'fr') return Math.abs(count) < 2 ? 'one' : 'other';
+  return count === 1 ? 'one' : 'other';
+}
+
 /** Shown for a key that no candidate locale has a text for. */
 export function missingText(locale: string, key: string): string {
   return `[missing "${locale}.${key}" translation]`;

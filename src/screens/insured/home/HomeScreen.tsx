@@ -60,7 +60,12 @@ export function HomeScreen() {
             {' '}
           </KitText>
         ) : null}
-        <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} />
+        <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} newLines={home.newLines} />
+        {home.newSummary ? (
+          <KitText variant="note" weight="semibold" color="onBrand" style={styles.news} accessibilityLiveRegion="polite">
+            {home.newSummary}
+          </KitText>
+        ) : null}
         <HomeTiles disabled={run.refreshing} onPress={home.pressTile} />
       </View>
       <CoveragePanel
@@ -98,6 +103,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { backgroundColor: fills.brand, paddingTop: space.v.sm },
   updated: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
+  news: { paddingHorizontal: space.h.lg, paddingTop: space.v.sm },
   failedLine: { flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
   failedText: { flexShrink: 1 },
   link: { textDecorationLine: 'underline' },

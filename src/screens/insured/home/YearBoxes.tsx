@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
+import { countText, texts } from '../../../i18n';
+import { CountBadge } from '@/ui/CountBadge';
 import { formatNumber } from '../../../service/format';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
@@ -20,6 +21,8 @@ export interface YearBoxesProps {
   disabled: boolean;
   /** Opens a year's statements; `yearsBack` is 0 for this year, 1 for the year before. */
   onOpenYear: (yearsBack: 0 | 1) => void;
+  /** The new lines of each year since the last visit, for the boxes' badges. */
+  newLines?: readonly [number, number];
 }
 
 const boxColors = [fills.insurerShare, fills.memberShare] as const;
@@ -31,7 +34,7 @@ const LONG_AMOUNT = 9;
 const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 /** The family's claimed amounts of this year and of the year before, side by side. */
-export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
+export function YearBoxes({ totals, disabled, onOpenYear, newLines = [0, 0] }: YearBoxesProps) {
   const thisYear = new Date().getFullYear();
   const amounts = ([0, 1] as const).map((yearsBack) => (totals ? formatNumber(totals[yearsBack].reclame) : 'xxxx'));
   const amountVariant = Math.max(...amounts.map((a) => a.length)) > LONG_AMOUNT ? 'body' : 'subtitle';
@@ -41,11 +44,12 @@ export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
         const year = totals?.[yearsBack].annee ?? thisYear - yearsBack;
         const amount = amounts[yearsBack];
         const title = `${texts.accueilDecompte} - ${year}`;
+        const fresh = newLines[yearsBack];
         return (
           <KitPressable
             key={yearsBack}
             accessibilityRole="button"
-            accessibilityLabel={`${title}, ${amount} FCFA`}
+            accessibilityLabel={`${title}, ${amount} FCFA${fresh > 0 ? `, ${countText('accueilNouveauxDecomptes', fresh)}` : ''}`}
             disabled={disabled}
             onPress={() => onOpenYear(yearsBack)}
             style={({ pressed }) => [styles.box, { backgroundColor: boxColors[yearsBack] }, (pressed || disabled) && styles.dimmed]}
@@ -59,6 +63,7 @@ export function YearBoxes({ totals, disabled, onOpenYear }: YearBoxesProps) {
               </KitText>
               <KitIcon icon="chevron-forward" color="onBrand" size="field" />
             </View>
+            <CountBadge count={fresh} />
           </KitPressable>
         );
       })}

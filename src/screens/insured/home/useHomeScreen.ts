@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { texts } from '../../../i18n';
+import { countText, texts } from '../../../i18n';
 import { errorText } from '../../../service/answerValues';
 import { lg } from '../../../service/language';
 import { noAnswerText } from '../../../state/sessionFailure';
@@ -15,6 +15,7 @@ import { type CoverageRow, selBareme } from '../../../store/coverage';
 import { runPreparation } from '../../../store/preparation';
 import { inRunningOrder, PREPARATION_STEPS, type PreparationStep, selFinishedSteps, unfinishedSteps } from '../../../store/preparationSteps';
 import { selPreparedAt } from '../../../store/preparedAt';
+import { type NewCareCount, selNewCareCount } from '@/store/novelty';
 import { useOverlay } from '../../../ui/useOverlay';
 import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
 import { type HomeTileAction } from './HomeTiles';
@@ -40,6 +41,10 @@ export interface HomeScreenState {
   updatedAt: string | undefined;
   /** That date is still being read: its line keeps its place, so nothing below it moves. */
   updatedAtLoading: boolean;
+  /** What a refresh brought since the last visit: "3 nouveaux décomptes · 1 rejet"; none when nothing. */
+  newSummary: string | undefined;
+  /** The new lines of this year and of the year before, for the year boxes' badges. */
+  newLines: readonly [number, number];
   /** The updated line during and after a quiet refresh: under way, or how it failed (with its retry). */
   quietLine: { kind: 'updating' } | { kind: 'failed'; text: string } | undefined;
   /** A run ended without bringing the family: the header offers to try again. */
@@ -61,6 +66,7 @@ export const homeReads = {
   totals: selPrestationBenefCountByYear,
   coverage: selBareme,
   preparedAt: selPreparedAt,
+  novelty: selNewCareCount,
 } as const;
 
 type RunKind = 'prepare' | 'refresh' | 'quiet';
@@ -79,6 +85,7 @@ export function useHomeScreen(): HomeScreenState {
   const totals = useStoreRead(['Prestation'], homeReads.totals);
   const coverage = useStoreRead(['Bareme'], homeReads.coverage);
   const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
+  const novelty = useStoreRead(['NewPrestation', 'Prestation'], homeReads.novelty);
   const [run, send] = useReducer(homeRunReducer, idleRun);
   // The steps the last run left undone, which the banner's retry runs again.
   const [retrySteps, setRetrySteps] = useState<readonly PreparationStep[]>([]);
@@ -237,6 +244,8 @@ export function useHomeScreen(): HomeScreenState {
     coverage: coverageState,
     updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt, lg) : undefined,
     updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
+    newSummary: novelty.data ? newSummaryText(novelty.data) : undefined,
+    newLines: novelty.data?.byYear ?? [0, 0],
     quietLine: run.quiet ? { kind: 'updating' } : run.quietError !== undefined ? { kind: 'failed', text: run.quietError } : undefined,
     canRetry,
     bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
@@ -247,4 +256,12 @@ export function useHomeScreen(): HomeScreenState {
     openYear,
     pressTile,
   };
+}
+
+/** "3 nouveaux décomptes · 1 rejet", the rejects left out when there are none; nothing when nothing is new. */
+function newSummaryText({ lines, rejected }: NewCareCount): string | undefined {
+  if (lines === 0) return undefined;
+  const parts = [countText('accueilNouveauxDecomptes', lines)];
+  if (rejected > 0) parts.push(countText('accueilRejets', rejected));
+  return parts.join(' · ');
 }

@@ -30,11 +30,11 @@ const keyOf = (line: CareLine) => String(line.id);
 export function StatementsScreen() {
   const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
   const view = useStatementsScreen(annee);
-  const { memberNames, rejectsView, isFamily } = view;
+  const { memberNames, rejectsView, isFamily, newIds } = view;
   // The family's rejects name whose line each is.
   const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(
-    ({ item }) => <CareLineRow item={item} member={rejectsView && isFamily ? memberNames.get(item.benef) : undefined} />,
-    [memberNames, rejectsView, isFamily],
+    ({ item }) => <CareLineRow item={item} member={rejectsView && isFamily ? memberNames.get(item.benef) : undefined} isNew={newIds.has(item.id)} />,
+    [memberNames, rejectsView, isFamily, newIds],
   );
 
   if (view.notLoaded) {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { texts } from '../../../i18n';
 import { noAnswerText } from '../../../state/sessionFailure';
@@ -10,8 +10,11 @@ import { selUser } from '../../../store/beneficiaries';
 import { type CareLine, selYearLines } from '../../../store/careLines';
 import { runPreparation } from '../../../store/preparation';
 import { selDownloaded } from '../../../store/preparationSteps';
+import { markCareSeen, selNewCareIds } from '@/store/novelty';
 import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
 import { familyTotals, memberLines, memberTotals, rejectedLines, statementSections } from './statementModel';
+
+const NONE_NEW: ReadonlySet<number> = new Set();
 
 /**
  * What the statements screen reads and does: the family and the year's lines, read side by side
@@ -23,6 +26,12 @@ export function useStatementsScreen(annee: number) {
   const family = useStoreRead(['User'], selUser);
   const year = useStoreRead(['Prestation'], () => selYearLines(annee), annee);
   const downloaded = useStoreRead(['Downloaded'], selDownloaded);
+  // The year's lines new since the last visit, read again only with the lines: once shown they are
+  // seen, and keep their marks on this screen until it closes.
+  const fresh = useStoreRead(['Prestation'], () => selNewCareIds(annee), annee);
+  useEffect(() => {
+    if (fresh.data && fresh.data.size > 0) void markCareSeen(annee).catch(() => undefined);
+  }, [fresh.data, annee]);
   const [rejectsWanted, setRejectsWanted] = useState(false);
   const download = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog });
 
@@ -88,5 +97,7 @@ export function useStatementsScreen(annee: number) {
     rejectsView,
     toggleRejects,
     sections,
+    /** The lines new since the last visit, marked as such. */
+    newIds: fresh.data ?? NONE_NEW,
   };
 }

@@ -5,6 +5,7 @@ import { lg } from '../../../service/language';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '../datePatterns';
+import { NewMark } from '../NewMark';
 import { careColumns } from './careColumns';
 import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel';
 
@@ -13,12 +14,15 @@ const datePattern = careDatePattern(lg);
 /**
  * One care line in three columns: whose line it is when a list mixes members, the provider, the
  * date and, for a rejected line, its reason in red; the billed amount on blue; the refunded amount on green.
+ * A line new since the last visit carries the "Nouveau" mark, and is outlined in red when rejected.
  */
-export const CareLineRow = memo(function CareLineRow({ item, member }: { item: CareLineItem; member?: string }) {
+export const CareLineRow = memo(function CareLineRow({ item, member, isNew = false }: { item: CareLineItem; member?: string; isNew?: boolean }) {
   const reason = rejectReason(item);
+  const outlined = isNew && reason !== undefined;
   return (
-    <View style={[careColumns.row, styles.row]}>
+    <View style={[careColumns.row, styles.row, outlined && styles.outlined]} testID={outlined ? 'care-line-new-reject' : isNew ? 'care-line-new' : undefined}>
       <View style={[careColumns.main, styles.main]}>
+        {isNew ? <NewMark /> : null}
         {member ? (
           <KitText variant="small" weight="semibold" color="brand" testID="care-line-member">
             {member}
@@ -55,4 +59,5 @@ const styles = StyleSheet.create({
   main: { backgroundColor: fills.surface },
   billed: { backgroundColor: fills.memberShareTint },
   refunded: { backgroundColor: fills.positiveTint },
+  outlined: { borderWidth: 2, borderColor: fills.error },
 });
