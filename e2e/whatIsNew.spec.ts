@@ -1,0 +1,65 @@
+// What is new since the last visit, in the browser: the stand-in receives new lines, a refresh
+// brings them, the home and the statements say so until they are seen; the clinic's month likewise.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { addServiceLines } from '../server/src/testing/serviceHarness';
+import { fr } from '../src/i18n/fr';
+import { frSpokenLabels } from '../src/i18n/spokenLabels';
+import { signInDemoMember } from './memberSpace';
+import { shot } from './shots';
+
+const year = new Date().getFullYear();
+
+function currentYearBox(page: Page) {
+  return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, `) });
+}
+
+/** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await page.mouse.move(195, 620);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+test("the member's new lines: the home's summary and badge, the statements' marks, gone once seen", async ({ page, baseURL }, info) => {
+  await signInDemoMember(page, fr);
+  // A first preparation brings nothing new.
+  await expect(currentYearBox(page)).toBeVisible();
+  await expect(page.getByText(/nouveaux? décomptes?/)).toHaveCount(0);
+  await expect(page.getByTestId('count-badge')).toHaveCount(0);
+
+  await addServiceLines(baseURL!, { family: DEMO_MEMBERS.family.memberId, care: 1, rejected: 1 });
+  await page.getByRole('button', { name: frSpokenLabels.refresh }).click();
+  await expect(page.getByText('2 nouveaux décomptes · 1 rejet')).toBeVisible({ timeout: 30_000 });
+  await expect(currentYearBox(page)).toHaveAccessibleName(/, 2 nouveaux décomptes$/);
+  await expect(currentYearBox(page).getByTestId('count-badge')).toHaveText('2');
+  await shot(page, info, 'home with what is new');
+
+  await currentYearBox(page).click();
+  await expect(page.getByText(fr.depenseTotal)).toBeVisible();
+  const newLine = page.getByTestId('care-line-new');
+  const newReject = page.getByTestId('care-line-new-reject');
+  await scrollTo(page, newLine);
+  await expect(newLine).toHaveCount(1);
+  await expect(newLine.getByText(fr.gNouveau)).toBeVisible();
+  await scrollTo(page, newReject);
+  await expect(newReject).toHaveCount(1);
+  await expect(newReject).toHaveCSS('border-top-width', '2px');
+  await expect(newReject.getByText(fr.gNouveau)).toBeVisible();
+  await shot(page, info, 'statements with new lines');
+
+  // Seen: the home says nothing more, and the statements open without marks.
+  await page.getByRole('button', { name: fr.gExit }).click();
+  await expect(currentYearBox(page)).toBeVisible();
+  await expect(page.getByText('2 nouveaux décomptes · 1 rejet')).toHaveCount(0);
+  await expect(page.getByTestId('count-badge')).toHaveCount(0);
+  await currentYearBox(page).click();
+  await expect(page.getByText(fr.depenseTotal)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId(/^care-line-new/).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText(fr.gNouveau, { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
