@@ -78,7 +78,8 @@ describe('the first-use preparation', () => {
     expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
     expect(await rowCounts()).toEqual(steps.map(() => 1));
     unsubscribe();
-    expect(changed).toEqual([...steps.flatMap((step) => [step.table, 'Downloaded']), 'Preparation']);
+    // The care lines' download also keeps what it brings that is new (nothing, at a first use).
+    expect(changed).toEqual([...steps.flatMap((step) => [step.table, 'Downloaded', ...(step.table === 'Prestation' ? ['NewPrestation'] : [])]), 'Preparation']);
     const preparedAt = await selPreparedAt();
     expect(preparedAt!.getTime()).toBeGreaterThanOrEqual(start.getTime());
     expect(preparedAt!.getTime()).toBeLessThanOrEqual(Date.now());
