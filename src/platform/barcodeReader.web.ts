@@ -11,7 +11,8 @@ interface DetectorGlobal {
 let prepared: Promise<void> | undefined;
 
 async function installReader(): Promise<void> {
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  // The package's entry, which the camera view itself loads: one copy of the reader for both.
+  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector');
   // A non-image file of the build is a URL on the web (the bundler's asset of the reader's own package).
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build file's URL comes only from require
   const wasmUrl = require('zxing-wasm/reader/zxing_reader.wasm') as string;

@@ -8,7 +8,7 @@ import { useStore } from '../../state/StoreProvider';
 import { linkingFor } from './linking';
 import { groupOf, routeLoaders } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
-import { useLoadOnce } from './useLoadOnce';
+import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 import type { RouteParams } from '../../screens/shared/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '../LoadingScreen';
-import { loadOnce } from './loadOnce';
-import { useLoadOnce } from './useLoadOnce';
+import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 
 /**
  * A screen whose code loads the first time it is shown (on the web, a bundle of its own, so that

@@ -1,4 +1,4 @@
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '@/screens/shared/lazy/loadOnce';
 
 /** The screens after the welcome, loaded once when the first of them is needed. */
 export const loadLaterScreens = loadOnce(() => import('./laterScreens'));

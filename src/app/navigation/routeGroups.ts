@@ -1,6 +1,6 @@
 import type { SignInRecord } from '../../store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
-import { alreadyLoaded, type LoadOnce, loadOnce } from './loadOnce';
+import { alreadyLoaded, type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
 import type { RouteTable } from './routeTable';
 import { signedOutRoutes } from './signedOutRoutes';
 

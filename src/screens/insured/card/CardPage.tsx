@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { memberCodeTexts, texts } from '@/i18n';
@@ -9,7 +9,12 @@ import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
 import { MemberCard } from '@/screens/shared/memberCard/MemberCard';
 import { type CardMember, isActive } from '@/screens/shared/memberCard/memberCardModel';
-import { MemberQrCode } from './MemberQrCode';
+import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+
+import type { MemberQrCodeProps } from './MemberQrCode';
+
+type QrCode = ComponentType<MemberQrCodeProps>;
 
 export interface CardPageProps {
   member: CardMember;
@@ -26,6 +31,9 @@ const SMALL_CODE = 0.28;
 const SMALL_CODE_SIDE = 0.045;
 const SMALL_CODE_BOTTOM = 0.05;
 
+// The code's drawing (the QR library and its vector drawing) comes when a card is first shown.
+const loadQrCode = loadOnce(() => import('./MemberQrCode'));
+
 /**
  * One member's page: the card turned to fill the page, with a small QR code in its corner that
  * opens the code as large as the page allows, for a clinic's scanner at arm's length. A suspended
@@ -34,8 +42,14 @@ const SMALL_CODE_BOTTOM = 0.05;
 export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight, margin }: CardPageProps) {
   const [codeShown, setCodeShown] = useState(false);
   const active = isActive(member);
-  if (codeShown && active) {
-    return <LargeCode member={member} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => setCodeShown(false)} />;
+  // A card whose code's drawing could not come (offline before it was ever loaded) shows none; the
+  // next opening of the viewer tries again.
+  const drawing = useLoadOnce(active ? loadQrCode : undefined);
+  const QrCode = drawing.kind === 'ready' ? drawing.value.MemberQrCode : undefined;
+  if (codeShown && QrCode) {
+    return (
+      <LargeCode member={member} QrCode={QrCode} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => setCodeShown(false)} />
+    );
   }
   const small = cardHeight * SMALL_CODE;
   return (
@@ -46,14 +60,14 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
           style={[styles.turned, { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 }]}
         >
           <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
-          {active ? (
+          {QrCode ? (
             <KitPressable
               accessibilityRole="button"
               accessibilityLabel={memberCodeTexts.showCode.replace('{number}', String(member.id))}
               onPress={() => setCodeShown(true)}
               style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
             >
-              <MemberQrCode memberNumber={member.id} size={small} />
+              <QrCode memberNumber={member.id} size={small} />
             </KitPressable>
           ) : null}
         </View>
@@ -64,13 +78,14 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
 
 interface LargeCodeProps {
   member: CardMember;
+  QrCode: QrCode;
   width: number;
   height: number;
   onBack: () => void;
 }
 
 /** The code alone on white, as wide as the page lets it be, with whose code it is. */
-function LargeCode({ member, width, height, onBack }: LargeCodeProps) {
+function LargeCode({ member, QrCode, width, height, onBack }: LargeCodeProps) {
   // Room under the code for the name, the number, the hint and the button.
   const side = Math.max(Math.min(width - 2 * space.h.lg, height * 0.6), 0);
   return (
@@ -82,7 +97,7 @@ function LargeCode({ member, width, height, onBack }: LargeCodeProps) {
         <KitText align="center" color="mutedText" style={styles.number}>
           {`${texts.carteMatricule} : ${member.id}`}
         </KitText>
-        <MemberQrCode memberNumber={member.id} size={side} />
+        <QrCode memberNumber={member.id} size={side} />
         <KitText variant="note" align="center" color="mutedText" style={styles.hint}>
           {memberCodeTexts.codeHint}
         </KitText>

@@ -16,26 +16,26 @@ export interface ScannerAreaProps {
 
 /** Where the member check's scanner shows: the camera once its code has come, or why it has not. */
 export function ScannerArea({ scanner, size, onRead }: ScannerAreaProps) {
-  const { state } = scanner;
-  if (state.kind === 'closed') return null;
-  if (state.kind === 'open') {
-    const { Scanner } = state;
+  const { code } = scanner;
+  if (!scanner.isOpen) return null;
+  if (code.kind === 'ready') {
+    const { CodeScanner } = code.value;
     return (
       <View style={styles.area}>
-        <Scanner size={size} onRead={onRead} onClose={scanner.close} />
+        <CodeScanner size={size} onRead={onRead} onClose={scanner.close} />
       </View>
     );
   }
   return (
     <View style={[styles.area, styles.panel, { width: size + 2 * space.h.md }]}>
-      {state.kind === 'loading' ? (
+      {code.kind === 'loading' ? (
         <LoadingRow />
       ) : (
         <>
           <KitText color="error" align="center" accessibilityRole="alert">
             {memberCodeTexts.scannerNotLoaded}
           </KitText>
-          <KitButton title={appTexts.retry} variant="link" onPress={scanner.open} />
+          <KitButton title={appTexts.retry} variant="link" onPress={code.retry} />
           <KitButton title={memberCodeTexts.closeScanner} variant="link" onPress={scanner.close} />
         </>
       )}

@@ -1,46 +1,25 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { CodeScannerProps } from './CodeScanner';
-import { loadCodeScanner } from './loadCodeScanner';
+import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { type LoadState, useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 
-export type ScannerState =
-  | { kind: 'closed' }
-  | { kind: 'loading' }
-  | { kind: 'open'; Scanner: ComponentType<CodeScannerProps> }
-  /** Its code could not be had (the connection went down): the opening may be tried again. */
-  | { kind: 'notLoaded' };
+// The scanner, with the camera's code and (on the web) the QR reader's, is loaded when a clinic
+// first opens it, not with the member check.
+const loadCodeScanner = loadOnce(() => import('./CodeScanner'));
 
 export interface CodeScannerControl {
-  state: ScannerState;
+  isOpen: boolean;
+  /** The scanner's code: loading, loaded, or not had (the connection went down) with a retry. */
+  code: LoadState<typeof import('./CodeScanner')>;
   open: () => void;
   close: () => void;
 }
 
 /** Opens and closes the member check's scanner, loading its code at the first opening. */
 export function useCodeScanner(): CodeScannerControl {
-  const [state, setState] = useState<ScannerState>({ kind: 'closed' });
-  const wanted = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const open = useCallback(() => {
-    wanted.current = true;
-    setState({ kind: 'loading' });
-    loadCodeScanner().then(
-      ({ CodeScanner }) => shown.current && wanted.current && setState({ kind: 'open', Scanner: CodeScanner }),
-      () => shown.current && wanted.current && setState({ kind: 'notLoaded' }),
-    );
-  }, []);
-
-  const close = useCallback(() => {
-    wanted.current = false;
-    setState({ kind: 'closed' });
-  }, []);
-
-  return { state, open, close };
+  const [isOpen, setOpen] = useState(false);
+  const code = useLoadOnce(isOpen ? loadCodeScanner : undefined);
+  const open = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return { isOpen, code, open, close };
 }

@@ -5,7 +5,7 @@ export interface LoadOnce<T> {
 }
 
 /**
- * A load (a bundle of screens, fetched on the web) run once and kept; a failed one (the network
+ * A load (a bundle of code, fetched on the web) run once and kept; a failed one (the network
  * gone while the bundle came) is not kept, and the next call tries again. `loaded()` gives what a
  * finished load gave, so a screen can be drawn at once.
  */

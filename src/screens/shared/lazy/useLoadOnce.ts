@@ -20,7 +20,7 @@ export function useLoadOnce<T>(load: LoadOnce<T> | undefined): LoadState<T> {
     load().then(
       () => live && setLoads((n) => n + 1),
       (error: unknown) => {
-        if (__DEV__) console.warn('Screens could not be loaded:', (error as Error).message);
+        if (__DEV__) console.warn('Code could not be loaded:', (error as Error).message);
         if (live) setFailed({ load, attempt });
       },
     );
