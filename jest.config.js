@@ -7,6 +7,9 @@ module.exports = {
   // A first run transforms React Native and Expo from scratch: on a busy machine a screen test's
   // first render can take several seconds.
   testTimeout: 30000,
+  // Half the cores: the screen tests' workers are large, and a full machine thrashes instead of
+  // finishing sooner.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
