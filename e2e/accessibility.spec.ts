@@ -63,7 +63,15 @@ interface ContrastFinding {
   within: string[];
 }
 
+/**
+ * How a scan judges contrasts: by the palette's allowances, or in high contrast, where no text may
+ * fall under WCAG AA whatever the palette says.
+ */
+type ContrastRule = 'palette' | 'strict';
+let contrastRule: ContrastRule = 'palette';
+
 async function scan(page: Page, info: TestInfo, screen: string, known: readonly KnownFault[] = []) {
+  const strict = contrastRule === 'strict';
   // Let slides and fades end, so that colours are read as they settle.
   await page.waitForTimeout(400);
   await shot(page, info, screen);
@@ -105,8 +113,8 @@ async function scan(page: Page, info: TestInfo, screen: string, known: readonly 
   expect.soft(others, `${screen}: serious or critical findings`).toEqual([]);
   const faults: string[] = [];
   for (const c of contrasts) {
-    if (paletteContrasts.some((entry) => entry.pair === c.pair && (!entry.within || c.within.includes(entry.within)))) continue;
-    const fault = known.find((entry) => entry.rule === 'color-contrast' && entry.pair === c.pair);
+    if (!strict && paletteContrasts.some((entry) => entry.pair === c.pair && (!entry.within || c.within.includes(entry.within)))) continue;
+    const fault = strict ? undefined : known.find((entry) => entry.rule === 'color-contrast' && entry.pair === c.pair);
     if (fault) {
       console.log(`${screen}: known fault ${c.pair} ${c.ratio} ${c.text}`);
       info.annotations.push({ type: 'known fault', description: `${screen}: ${fault.reason}` });
@@ -123,143 +131,187 @@ async function openConnection(page: Page) {
   await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
 }
 
+/** The journeys' screens, each scanned, in a window of this size. */
+function scannedJourneys(viewport: { width: number; height: number }) {
+
+  test('the signed-out screens, panels and dialog', async ({ page }, info) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
+    await scan(page, info, 'welcome');
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await scan(page, info, 'connection');
+
+    await page.getByRole('button', { name: 'Assuré' }).click();
+    await scan(page, info, 'insured sign-in');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await scan(page, info, 'insured sign-in field rules');
+    await page.getByRole('button', { name: 'Créer un compte' }).click();
+    await scan(page, info, 'insured sign-up');
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+    await scan(page, info, 'insured reset');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Prestataire' }).click();
+    await scan(page, info, 'provider sign-in');
+    await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+    await scan(page, info, 'provider reset');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Assureur' }).click();
+    await expect(page.getByText('En cours de maintenance')).toBeVisible();
+    await scan(page, info, 'maintenance');
+  });
+
+  test("the member's screens and dialogs", async ({ page }, info) => {
+    const member = DEMO_MEMBERS.family;
+    await openConnection(page);
+    await fillDemoMemberSignIn(page, fr);
+    const home = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
+    await expect(home).toBeVisible({ timeout: 45_000 });
+    await scan(page, info, 'insured home', [updatedLineFault]);
+
+    await page.getByRole('button', { name: 'Ma carte tiers-payant' }).click();
+    await expect(page.getByRole('dialog', { name: 'Cartes de la famille' })).toBeVisible();
+    await scan(page, info, 'card viewer', [cardPagerFault]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: new RegExp(`^Décomptes - ${new Date().getFullYear()},`) }).click();
+    await expect(page.getByText('Total dépense', { exact: true })).toBeVisible();
+    await scan(page, info, 'statements');
+    await page.getByRole('button', { name: 'Fermer' }).click();
+
+    await page.getByRole('button', { name: 'Mes Demandes', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Nouvelle demande' })).toBeVisible();
+    await scan(page, info, 'refund requests');
+    await page.getByRole('button', { name: 'Fermer' }).click();
+
+    await page.getByRole('button', { name: 'Conditions Générales', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Ententes préalables' })).toBeVisible();
+    await scan(page, info, 'conditions');
+    await page.getByRole('button', { name: 'Ententes préalables' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await scan(page, info, 'prior agreements list');
+    await page.goBack();
+    await expect(home).toBeVisible();
+
+    await page.getByRole('button', { name: 'Réseau de soins', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Commune : aucune' })).toBeVisible();
+    await scan(page, info, 'provider network');
+    await page.goBack();
+    await expect(home).toBeVisible();
+
+    await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
+    await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
+    await scan(page, info, 'insured profile');
+    await page.getByRole('button', { name: /^Modifier le numéro,/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Modifier', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('obligatoire', { exact: false }).first()).toBeVisible();
+    await scan(page, info, 'phone dialog with its rules');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: /^Modifier le mot de passe,/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await scan(page, info, 'password dialog');
+  });
+
+  test("the provider's screens and dialogs", async ({ page }, info) => {
+    const provider = DEMO_PROVIDERS.clinic;
+    await openConnection(page);
+    await page.getByRole('button', { name: 'Prestataire' }).click();
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
+    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    const groups = page.getByRole('button', { name: /, Réclamé / });
+    await expect(groups.first()).toBeVisible({ timeout: 30_000 });
+    await scan(page, info, 'provider statements', [monthStripFault]);
+
+    await groups.first().click();
+    // At a desk an insurer's lines show beside the table, not in a dialog.
+    const desk = viewport.width >= 960;
+    const detail = desk ? page.getByTestId('desk-detail') : page.getByRole('dialog');
+    await expect(detail).toBeVisible();
+    await scan(page, info, 'insurer lines', [monthStripFault]);
+    await page.getByRole('button', { name: 'Fermer le détail' }).click();
+    await expect(detail).toHaveCount(0);
+    if (desk) {
+      await page.getByRole('textbox', { name: 'Matricule, nom ou référence' }).fill(String(DEMO_MEMBERS.family.memberId));
+      await expect(page.getByTestId('desk-match-count')).toBeVisible();
+      await scan(page, info, 'desk search');
+      await page.getByRole('button', { name: 'Effacer la recherche' }).click();
+      await page.getByRole('button', { name: "Vue de l'année" }).click();
+      await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
+      await scan(page, info, 'desk year');
+      await page.getByRole('button', { name: 'Vue du mois' }).click();
+    }
+
+    await page.getByRole('button', { name: 'Vérifier un matricule' }).click();
+    const check = page.getByRole('dialog', { name: 'Vérifier un matricule' });
+    await check.getByRole('textbox', { name: 'Matricule' }).fill(String(DEMO_MEMBERS.family.memberId));
+    await check.getByRole('button', { name: 'Vérifier ce matricule' }).click();
+    await expect(check.getByText(DEMO_MEMBERS.family.nom, { exact: true })).toBeVisible();
+    await scan(page, info, 'member check', [monthStripFault]);
+    await check.getByRole('button', { name: 'Fermer la vérification' }).click();
+    await expect(check).toBeHidden();
+
+    await page.getByRole('button', { name: 'Profil utilisateur' }).click();
+    await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
+    await scan(page, info, 'provider profile');
+    await page.getByRole('button', { name: /^Modifier le mot de passe,/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await scan(page, info, 'provider password dialog');
+  });
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
   test.describe(`accessibility scan at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
-
-    test('the signed-out screens, panels and dialog', async ({ page }, info) => {
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
-      await scan(page, info, 'welcome');
-      await page.getByRole('button', { name: 'Continuer' }).click();
-      await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
-      await scan(page, info, 'connection');
-
-      await page.getByRole('button', { name: 'Assuré' }).click();
-      await scan(page, info, 'insured sign-in');
-      await page.getByRole('button', { name: 'Se connecter' }).click();
-      await scan(page, info, 'insured sign-in field rules');
-      await page.getByRole('button', { name: 'Créer un compte' }).click();
-      await scan(page, info, 'insured sign-up');
-      await page.getByRole('button', { name: 'Annuler' }).click();
-      await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-      await scan(page, info, 'insured reset');
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      await page.getByRole('button', { name: 'Prestataire' }).click();
-      await scan(page, info, 'provider sign-in');
-      await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-      await scan(page, info, 'provider reset');
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      await page.getByRole('button', { name: 'Assureur' }).click();
-      await expect(page.getByText('En cours de maintenance')).toBeVisible();
-      await scan(page, info, 'maintenance');
+    test.beforeAll(() => {
+      contrastRule = 'palette';
     });
-
-    test("the member's screens and dialogs", async ({ page }, info) => {
-      const member = DEMO_MEMBERS.family;
-      await openConnection(page);
-      await fillDemoMemberSignIn(page, fr);
-      const home = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
-      await expect(home).toBeVisible({ timeout: 45_000 });
-      await scan(page, info, 'insured home', [updatedLineFault]);
-
-      await page.getByRole('button', { name: 'Ma carte tiers-payant' }).click();
-      await expect(page.getByRole('dialog', { name: 'Cartes de la famille' })).toBeVisible();
-      await scan(page, info, 'card viewer', [cardPagerFault]);
-      await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      await page.getByRole('button', { name: new RegExp(`^Décomptes - ${new Date().getFullYear()},`) }).click();
-      await expect(page.getByText('Total dépense', { exact: true })).toBeVisible();
-      await scan(page, info, 'statements');
-      await page.getByRole('button', { name: 'Fermer' }).click();
-
-      await page.getByRole('button', { name: 'Mes Demandes', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Nouvelle demande' })).toBeVisible();
-      await scan(page, info, 'refund requests');
-      await page.getByRole('button', { name: 'Fermer' }).click();
-
-      await page.getByRole('button', { name: 'Conditions Générales', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Ententes préalables' })).toBeVisible();
-      await scan(page, info, 'conditions');
-      await page.getByRole('button', { name: 'Ententes préalables' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await scan(page, info, 'prior agreements list');
-      await page.goBack();
-      await expect(home).toBeVisible();
-
-      await page.getByRole('button', { name: 'Réseau de soins', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Commune : aucune' })).toBeVisible();
-      await scan(page, info, 'provider network');
-      await page.goBack();
-      await expect(home).toBeVisible();
-
-      await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
-      await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
-      await scan(page, info, 'insured profile');
-      await page.getByRole('button', { name: /^Modifier le numéro,/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Modifier', exact: true }).click();
-      await expect(page.getByRole('dialog').getByText('obligatoire', { exact: false }).first()).toBeVisible();
-      await scan(page, info, 'phone dialog with its rules');
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: /^Modifier le mot de passe,/ }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await scan(page, info, 'password dialog');
-    });
-
-    test("the provider's screens and dialogs", async ({ page }, info) => {
-      const provider = DEMO_PROVIDERS.clinic;
-      await openConnection(page);
-      await page.getByRole('button', { name: 'Prestataire' }).click();
-      await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
-      await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
-      await page.getByRole('button', { name: 'Se connecter' }).click();
-      const groups = page.getByRole('button', { name: /, Réclamé / });
-      await expect(groups.first()).toBeVisible({ timeout: 30_000 });
-      await scan(page, info, 'provider statements', [monthStripFault]);
-
-      await groups.first().click();
-      // At a desk an insurer's lines show beside the table, not in a dialog.
-      const desk = viewport.width >= 960;
-      const detail = desk ? page.getByTestId('desk-detail') : page.getByRole('dialog');
-      await expect(detail).toBeVisible();
-      await scan(page, info, 'insurer lines', [monthStripFault]);
-      await page.getByRole('button', { name: 'Fermer le détail' }).click();
-      await expect(detail).toHaveCount(0);
-      if (desk) {
-        await page.getByRole('textbox', { name: 'Matricule, nom ou référence' }).fill(String(DEMO_MEMBERS.family.memberId));
-        await expect(page.getByTestId('desk-match-count')).toBeVisible();
-        await scan(page, info, 'desk search');
-        await page.getByRole('button', { name: 'Effacer la recherche' }).click();
-        await page.getByRole('button', { name: "Vue de l'année" }).click();
-        await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
-        await scan(page, info, 'desk year');
-        await page.getByRole('button', { name: 'Vue du mois' }).click();
-      }
-
-      await page.getByRole('button', { name: 'Vérifier un matricule' }).click();
-      const check = page.getByRole('dialog', { name: 'Vérifier un matricule' });
-      await check.getByRole('textbox', { name: 'Matricule' }).fill(String(DEMO_MEMBERS.family.memberId));
-      await check.getByRole('button', { name: 'Vérifier ce matricule' }).click();
-      await expect(check.getByText(DEMO_MEMBERS.family.nom, { exact: true })).toBeVisible();
-      await scan(page, info, 'member check', [monthStripFault]);
-      await check.getByRole('button', { name: 'Fermer la vérification' }).click();
-      await expect(check).toBeHidden();
-
-      await page.getByRole('button', { name: 'Profil utilisateur' }).click();
-      await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
-      await scan(page, info, 'provider profile');
-      await page.getByRole('button', { name: /^Modifier le mot de passe,/ }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await scan(page, info, 'provider password dialog');
-    });
+    scannedJourneys(viewport);
   });
 }
+
+// The browser asks for more contrast: every text of every screen passes WCAG AA, with no allowance.
+test.describe('accessibility scan in high contrast at 390×844', () => {
+  test.use({ viewport: { width: 390, height: 844 }, contrast: 'more' });
+  test.beforeAll(() => {
+    contrastRule = 'strict';
+  });
+  scannedJourneys({ width: 390, height: 844 });
+});
+
+test.describe('the high-contrast switch', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the profile's Contraste élevé draws the texts darker, and the choice is kept after a reload", async ({ page }, info) => {
+    const member = DEMO_MEMBERS.family;
+    await openConnection(page);
+    await fillDemoMemberSignIn(page, fr);
+    await expect(page.getByRole('heading', { name: `${member.nom} ${member.pre}` })).toBeVisible({ timeout: 45_000 });
+    await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
+    const subtitle = page.getByText(fr.profilTelInfo, { exact: true });
+    const colour = () => subtitle.evaluate((el) => getComputedStyle(el).color);
+    await expect.poll(colour).toBe('rgb(115, 117, 144)');
+    const toggle = page.getByRole('switch', { name: /^Contraste élevé/ });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(colour).toBe('rgb(85, 87, 110)');
+    await shot(page, info, 'profile in high contrast');
+    // The reload opens the profile again, from the store.
+    await page.reload();
+    await expect(subtitle).toBeVisible({ timeout: 45_000 });
+    await expect.poll(colour).toBe('rgb(85, 87, 110)');
+    await page.getByRole('switch', { name: /^Contraste élevé/ }).click();
+    await expect.poll(colour).toBe('rgb(115, 117, 144)');
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { HighContrastRoot } from './HighContrastRoot';
 import { AppLockGate } from './lock/AppLockGate';
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
@@ -23,9 +24,11 @@ export default function App() {
       {/* Edge to edge: the frame below paints the app's colour under the status bar. */}
       <StatusBar style="light" />
       <StoreProvider>
-        <SafeAreaProvider>
-          <AppFrame />
-        </SafeAreaProvider>
+        <HighContrastRoot>
+          <SafeAreaProvider>
+            <AppFrame />
+          </SafeAreaProvider>
+        </HighContrastRoot>
       </StoreProvider>
     </>
   );

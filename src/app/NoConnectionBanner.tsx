@@ -16,7 +16,7 @@ export function NoConnectionBanner() {
   if (connected === true) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <KitText variant="note" color="onBrand" align="center">{texts.gConnectionNo}</KitText>
+      <KitText variant="note" color="onError" align="center">{texts.gConnectionNo}</KitText>
     </View>
   );
 }

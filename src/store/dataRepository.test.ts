@@ -57,8 +57,8 @@ describe('delAllData', () => {
       for (const table of tableNames) await insertRows(db, table, [sampleRow(table, 1), sampleRow(table, 2)]);
     });
     for (const table of tableNames) expect(await readRows(table)).toHaveLength(2);
-    // With the two of what is new since the last visit.
-    expect(tableNames).toHaveLength(20);
+    // With the two of what is new since the last visit, and the profiles' settings.
+    expect(tableNames).toHaveLength(21);
 
     expect(await delAllData()).toBe(true);
     for (const table of tableNames) expect(await readRows(table)).toEqual([]);

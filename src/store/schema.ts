@@ -182,6 +182,11 @@ export const tables = {
    * made when the lock was turned on.
    */
   Verrouillage: { fields: { credential: optText } },
+  /**
+   * The app's on/off settings chosen in the profiles, one row by name while it is on (high
+   * contrast: `contrasteEleve`). Wiped with the store, like the lock.
+   */
+  Reglages: { primaryKey: 'nom', fields: { nom: text } },
 } as const satisfies Record<string, TableDecl>;
 
 export type Tables = typeof tables;

@@ -19,7 +19,7 @@ export function ErrorBanner({ text, retry }: { text: string; retry?: BannerRetry
   return (
     <View style={styles.band}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <KitText variant="note" color="onBrand" align="center">
+        <KitText variant="note" color="onError" align="center">
           {text}
         </KitText>
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { KitText, type TextWeight } from './KitText';
+import { useHighContrast } from './theme/Contrast';
 import { fills } from './theme/roles';
 import { iconSizes, space } from './theme/sizes';
 
@@ -30,6 +31,8 @@ export interface HeaderBandProps {
  * band of the routes that draw their own header.
  */
 export function HeaderBand({ title, subtitle, titleWeight = 'bold', tone = 'primary', close, left, right, children }: HeaderBandProps) {
+  // The half-opacity subtitle would not stand out enough from the band for high contrast.
+  const highContrast = useHighContrast();
   return (
     <View style={[styles.band, tone === 'accent' ? styles.accent : styles.primary]}>
       <View style={styles.row}>
@@ -41,7 +44,7 @@ export function HeaderBand({ title, subtitle, titleWeight = 'bold', tone = 'prim
             </KitText>
           ) : null}
           {subtitle ? (
-            <KitText variant="note" color="onBrand" numberOfLines={1} style={styles.subtitle}>
+            <KitText variant="note" color="onBrand" numberOfLines={1} style={[styles.subtitle, !highContrast && styles.veiled]}>
               {subtitle}
             </KitText>
           ) : null}
@@ -63,6 +66,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: iconSizes.header },
   left: { marginRight: space.h.md },
   titles: { flex: 1 },
-  subtitle: { opacity: 0.5, marginTop: space.v.xxs },
+  subtitle: { marginTop: space.v.xxs },
+  veiled: { opacity: 0.5 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: space.h.sm },
 });

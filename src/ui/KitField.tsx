@@ -3,7 +3,8 @@ import { type KeyboardTypeOptions, type StyleProp, StyleSheet, TextInput, View, 
 
 import { FieldError } from './FieldError';
 import { KitText } from './KitText';
-import { fills, textColors } from './theme/roles';
+import { useTextColors } from './theme/Contrast';
+import { fills } from './theme/roles';
 import { controlSizes, fontSizes, radius, space } from './theme/sizes';
 
 export interface KitFieldProps {
@@ -54,6 +55,7 @@ export function KitField({
   style,
 }: KitFieldProps) {
   const [focused, setFocused] = useState(false);
+  const textColors = useTextColors();
   return (
     <View style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null, style]}>
       {left ? <View style={styles.left}>{left}</View> : null}
@@ -84,7 +86,7 @@ export function KitField({
           onFocus?.();
         }}
         onSubmitEditing={onSubmitEditing}
-        style={styles.input}
+        style={[styles.input, { color: textColors.text }]}
       />
       {right ? <View style={styles.right}>{right}</View> : null}
       {error ? <FieldError text={error} isWhite /> : null}
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
   // (a solid outline of no width, since a browser draws its "auto" focus ring at any width).
   // No least width of its own: a browser gives a bare input room for some twenty characters, which
   // would push the eye button out of a narrow field.
-  input: { flex: 1, minWidth: 0, fontSize: fontSizes.lead, color: textColors.text, paddingVertical: space.v.smPlus, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.lead, paddingVertical: space.v.smPlus, outlineStyle: 'solid', outlineWidth: 0 },
   right: { marginLeft: space.h.sm, alignItems: 'center', justifyContent: 'center' },
 });

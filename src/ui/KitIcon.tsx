@@ -2,7 +2,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { glyphMap, type IconName } from './icons/glyphMap';
-import { textColors, type TextRole } from './theme/roles';
+import { useTextColors } from './theme/Contrast';
+import type { TextRole } from './theme/roles';
 import { type IconSize, iconSizes } from './theme/sizes';
 
 export type { IconName } from './icons/glyphMap';
@@ -28,6 +29,7 @@ export type KitIconProps = IconChoice & {
  * is a character of no meaning): the touchable around it carries the label.
  */
 export function KitIcon({ icon, size, color = 'text', style }: KitIconProps) {
+  const textColors = useTextColors();
   return (
     <Glyph
       name={icon}

@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { textColors, type TextRole } from './theme/roles';
+import { useTextColors } from './theme/Contrast';
+import type { TextRole } from './theme/roles';
 import { fontSizes, type TextVariant } from './theme/sizes';
 
 export type { TextRole } from './theme/roles';
@@ -20,6 +21,7 @@ export interface KitTextProps extends TextProps {
 
 /** Every text of the app: its size comes from the type scale, its colour from its role. */
 export function KitText({ variant = 'body', weight = 'regular', color = 'text', align, style, ...rest }: KitTextProps) {
+  const textColors = useTextColors();
   return (
     <Text
       {...rest}

@@ -3,7 +3,8 @@ import { colors, type PaletteColor } from './palette';
 /**
  * The app's colours by what they are for. Screens and widgets pick a role here and never a colour
  * by its name: `fills` for what is drawn under a text (backgrounds, bands, lines, veils), and text
- * roles, by name, for texts and pictograms (`<KitText color="mutedText">`).
+ * roles, by name, for texts and pictograms (`<KitText color="mutedText">`). A text role has a
+ * second colour for high contrast (`highContrastTextColors`); the fills stay the same in both.
  */
 
 /** Backgrounds, bands, lines and veils. */
@@ -76,6 +77,13 @@ export const textColors = {
   onBrandFaint: colors.cFFF_85,
   /** On the dark veil over a picture. */
   onVeil: colors.cCCC,
+  /** On a light veil over the app's colour (a chip not chosen), and on the app's colour at 85 % (a chosen chip). */
+  onBrandTint: colors.cBg,
+  onBrandVeil: colors.cFFF,
+  /** On the insurer's share's light blue, on the refunded green, on the errors' red. */
+  onInsurerShare: colors.cFFF,
+  onPositive: colors.cFFF,
+  onError: colors.cFFF,
   /** The app's colour: titles, names, primary figures. */
   brand: colors.cPrimary,
   /** Section titles and distances, in dark teal. */
@@ -97,6 +105,37 @@ export const textColors = {
 } as const satisfies Record<string, PaletteColor>;
 
 export type TextRole = keyof typeof textColors;
+
+/**
+ * The text roles for high contrast: each at least 4.5:1 (WCAG AA) against every fill it is drawn
+ * on, by a darker shade of its colour; on a fill too light for white, the text turns black.
+ */
+export const highContrastTextColors: Readonly<Record<TextRole, string>> = {
+  text: colors.c333,
+  mutedText: '#55576e',
+  softText: '#555555',
+  faintText: colors.c666,
+  onBrand: colors.cFFF,
+  onBrandSoft: colors.cFFF,
+  onBrandPale: colors.cFFF,
+  onBrandFaint: colors.cFFF,
+  onVeil: colors.cFFF,
+  onBrandTint: colors.c000,
+  onBrandVeil: colors.c000,
+  onInsurerShare: colors.c000,
+  onPositive: colors.c000,
+  onError: colors.c000,
+  brand: '#1f5490',
+  accent: '#135e67',
+  link: '#006a94',
+  error: '#b00000',
+  negative: '#a3383f',
+  positive: '#17692f',
+  spent: colors.cb52,
+  insurerShare: '#006a94',
+  memberShare: colors.cDecompte_1,
+  cardValue: '#0a6785',
+};
 
 /** The colour of each kind of care in the coverage (the box behind its picture). */
 export const careKindFills = {

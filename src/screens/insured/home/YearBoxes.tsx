@@ -26,6 +26,7 @@ export interface YearBoxesProps {
 }
 
 const boxColors = [fills.insurerShare, fills.memberShare] as const;
+const boxTexts = ['onInsurerShare', 'onBrand'] as const;
 
 /** Amounts longer than this ("7 559 502") are drawn a step smaller in both boxes, so they stay on one line. */
 const LONG_AMOUNT = 9;
@@ -54,14 +55,14 @@ export function YearBoxes({ totals, disabled, onOpenYear, newLines = [0, 0] }: Y
             onPress={() => onOpenYear(yearsBack)}
             style={({ pressed }) => [styles.box, { backgroundColor: boxColors[yearsBack] }, (pressed || disabled) && styles.dimmed]}
           >
-            <KitText variant="note" weight="semibold" color="onBrand">
+            <KitText variant="note" weight="semibold" color={boxTexts[yearsBack]}>
               {title}
             </KitText>
             <View style={styles.amountRow}>
-              <KitText variant={amountVariant} weight="bold" color="onBrand" style={styles.amount} {...oneLine}>
+              <KitText variant={amountVariant} weight="bold" color={boxTexts[yearsBack]} style={styles.amount} {...oneLine}>
                 {`${amount} FCFA`}
               </KitText>
-              <KitIcon icon="chevron-forward" color="onBrand" size="field" />
+              <KitIcon icon="chevron-forward" color={boxTexts[yearsBack]} size="field" />
             </View>
             <CountBadge count={fresh} />
           </KitPressable>

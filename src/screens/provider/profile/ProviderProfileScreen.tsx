@@ -1,5 +1,6 @@
 import { providerPasswordChange } from './providerPasswordChange';
 import { AppLockSetting } from '../../shared/profile/AppLockSetting';
+import { HighContrastSetting } from '../../shared/profile/HighContrastSetting';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
@@ -16,6 +17,7 @@ export function ProviderProfileScreen() {
       <ProfileGroup>
         <ProfileRow icon="lock-closed-outline" title={texts.profilPasse} subtitle={texts.profilPasseInfo} onPress={passwordDialog.open} />
         <AppLockSetting />
+        <HighContrastSetting />
       </ProfileGroup>
       <ProfileGroup>
         <ProfileRow icon="log-out-outline" title={texts.profilDeconnexion} onPress={signOut.signOut} isSignOut disabled={signOut.busy} />

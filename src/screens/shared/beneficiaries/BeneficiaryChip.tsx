@@ -24,8 +24,8 @@ const PHOTO = dims.chip.photo;
 type Scheme = { background: string; text: TextRole };
 
 const schemes: Record<'plain' | 'coloured', { selected: Scheme; other: Scheme }> = {
-  plain: { selected: { background: fills.page, text: 'text' }, other: { background: fills.tintOnBrand, text: 'onBrandPale' } },
-  coloured: { selected: { background: fills.brandVeil, text: 'onBrand' }, other: { background: fills.chipTint, text: 'softText' } },
+  plain: { selected: { background: fills.page, text: 'text' }, other: { background: fills.tintOnBrand, text: 'onBrandTint' } },
+  coloured: { selected: { background: fills.brandVeil, text: 'onBrandVeil' }, other: { background: fills.chipTint, text: 'softText' } },
 };
 
 /** A beneficiary to choose: the photo in a circle and the name under it, on two lines at most. */

@@ -21,7 +21,7 @@ export const ColumnHeaderRow = memo(function ColumnHeaderRow({ title }: { title:
         </KitText>
       </View>
       <View style={[careColumns.amount, styles.refunded]}>
-        <KitText variant="caption" weight="bold" color="onBrand" align="center">
+        <KitText variant="caption" weight="bold" color="onPositive" align="center">
           {texts.depenseMontantRembourse}
         </KitText>
       </View>
