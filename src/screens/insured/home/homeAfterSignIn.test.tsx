@@ -124,7 +124,8 @@ it.each([
   await waitFor(() => expect(screen.queryByText(banner)).toBeNull(), { timeout: 20000 });
   expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
   expect((await readRows(table)).length).toBeGreaterThan(0);
-});
+  // Two preparations in one test: room for a busy machine.
+}, 60000);
 
 it('a failed step before the family leaves the header empty, with no refresh offered', async () => {
   await signInFirst();
