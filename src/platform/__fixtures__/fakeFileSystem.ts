@@ -1,9 +1,10 @@
-// An in-memory stand-in for the part of expo-file-system that the app uses (Paths.document,
-// Directory, File with contentUri), for tests that replace the native module:
+// An in-memory stand-in for the part of expo-file-system that the app uses (Paths.document and
+// Paths.cache, Directory, File with contentUri), for tests that replace the native module:
 //   jest.mock('expo-file-system', () => jest.requireActual('<path>/__fixtures__/fakeFileSystem').fakeFileSystem());
 // `storedFiles()` then shows what was written, by file:// URI.
 
 export const FAKE_DOCUMENTS = 'file:///data/user/0/app.revero/files/';
+export const FAKE_CACHE = 'file:///data/user/0/app.revero/cache/';
 const CONTENT_ROOT = 'content://app.revero.FileSystemFileProvider/expo_files';
 
 type Part = string | { uri: string };
@@ -51,9 +52,10 @@ class File {
     if (!folders.has(folder)) throw new Error(`No such folder: ${folder}`);
     files.set(this.uri, new Uint8Array());
   }
-  write(bytes: Uint8Array): void {
+  write(content: Uint8Array | string): void {
     if (!files.has(this.uri)) throw new Error(`No such file: ${this.uri}`);
-    files.set(this.uri, bytes);
+    // A text is written as UTF-8, as the module does.
+    files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content);
   }
   delete(): void {
     files.delete(this.uri);
@@ -62,7 +64,9 @@ class File {
 
 /** The module's replacement. */
 export function fakeFileSystem() {
-  return { Directory, File, Paths: { document: new Directory(FAKE_DOCUMENTS) } };
+  // The app's cache folder is there from the start, as on a phone.
+  folders.add(FAKE_CACHE.replace(/\/$/, ''));
+  return { Directory, File, Paths: { document: new Directory(FAKE_DOCUMENTS), cache: new Directory(FAKE_CACHE) } };
 }
 
 /** Every file written, by file:// URI. */
