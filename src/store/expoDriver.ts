@@ -19,6 +19,14 @@ export const STORE_FILE_NAME = 'revero.db';
 /** The page size of a file made without a key (the web's): SQLite's largest. */
 const UNKEYED_PAGE_SIZE = 65536;
 
+/**
+ * The page cache of a file made without a key, in KiB: SQLite's default (2 MiB) holds only 32 of
+ * its 64 KiB pages, so a read through an index, which visits rows out of their stored order, would
+ * read each page from the browser's storage again and again (a year's 25 000 care lines: seconds).
+ * 16 MiB hold the large tables' working sets.
+ */
+const UNKEYED_CACHE_KIB = 16384;
+
 /** The most read statements kept prepared on one connection; the one used longest ago goes first. */
 const KEPT_READ_STATEMENTS = 32;
 
@@ -141,7 +149,7 @@ export const expoStoreFile: StoreFile = {
       // than half the time and the large reads run two to ten times faster. The size only counts
       // while the file holds no table (when the store makes it). A keyed file keeps SQLCipher's
       // page size, which every opening must give alike.
-      else await db.execAsync(`PRAGMA page_size = ${UNKEYED_PAGE_SIZE}`);
+      else await db.execAsync(`PRAGMA page_size = ${UNKEYED_PAGE_SIZE}; PRAGMA cache_size = -${UNKEYED_CACHE_KIB}`);
       return expoDriver(db);
     } catch (error) {
       await db.closeAsync().catch(() => undefined);

@@ -63,17 +63,18 @@ async function plansOf(read: () => Promise<unknown>): Promise<string[][]> {
   );
 }
 
-it.each<[string, string, () => Promise<unknown>]>([
+it.each<[string, string, () => Promise<unknown>, ('covering' | 'rows')?]>([
   ["a month's statement lines", 'PS_an_mois', () => selMonthGroups({ mois: 3, an: 2024 })],
   ["a month's sums", 'PS_an_mois', () => selPrestationSum({ mois: 3, an: 2024 })],
   ['the network searched by commune and specialty', 'Prestataire_commune_specialite', () => selPrestataireSearch('104', 2)],
-  ["a year's care lines", 'Prestation_date', () => selYearLines(2024)],
-  ['the care totals of this year and the year before', 'Prestation_date', selPrestationBenefCountByYear],
-])('%s are read through the index %s', async (_what, index, read) => {
+  ["a year's care lines", 'Prestation_date_reclamation_remboursement', () => selYearLines(2024)],
+  ['the care totals of this year and the year before', 'Prestation_date_reclamation_remboursement', selPrestationBenefCountByYear, 'covering'],
+])('%s are read through the index %s', async (_what, index, read, reads = 'rows') => {
   const plans = await plansOf(read);
   expect(plans.length).toBeGreaterThan(0);
+  const covering = reads === 'covering' ? 'COVERING ' : '(COVERING )?';
   for (const plan of plans) {
-    expect(plan.some((step) => new RegExp(`^SEARCH \\S+ USING (COVERING )?INDEX ${index} \\(`).test(step))).toBe(true);
+    expect(plan.some((step) => new RegExp(`^SEARCH \\S+ USING ${covering}INDEX ${index} \\(`).test(step))).toBe(true);
     expect(plan.some((step) => /^SCAN /.test(step))).toBe(false);
   }
 });

@@ -30,7 +30,6 @@ const optInt = { type: 'int', optional: true } as const;
 const optReal = { type: 'real', optional: true } as const;
 const optDate = { type: 'date', optional: true } as const;
 const indexedInt = { type: 'int', indexed: true } as const;
-const indexedDate = { type: 'date', indexed: true } as const;
 
 /** In the order in which the store declares them. */
 export const tables = {
@@ -73,9 +72,10 @@ export const tables = {
       type: text,
       motif: optInt,
       libelle_motif: optText,
-      // The year's lines and totals.
-      date: indexedDate,
+      date,
     },
+    // The year's lines, and its totals from the index alone.
+    indexes: [['date', 'reclamation', 'remboursement']],
   },
   User: {
     primaryKey: 'id',

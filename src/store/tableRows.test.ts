@@ -55,3 +55,34 @@ describe('writing many rows', () => {
     ]);
   });
 });
+
+describe('the values written', () => {
+  it('reads back every value as it was given, whichever its type', async () => {
+    const provider = {
+      id: '007',
+      specialite: '1,12',
+      type: '1e3',
+      commune: 'Île "Boulay" \\ \u00e9\n\t',
+      prestataire: 'Clinique 😀 \u2028 null',
+      contact: '',
+      latitude: 0.1 + 0.2,
+      longitude: -1.7976931348623157e308,
+    };
+    const sparse = { id: 'x', specialite: '', type: 'P', commune: 'C', prestataire: 'true' };
+    const line = {
+      id: Number.MAX_SAFE_INTEGER, parent: -Number.MAX_SAFE_INTEGER, benef: 0, reclamation: 5e-324, remboursement: 123456789.123456789,
+      non_rembourse: 3, prestataire: 'P', type_prestation: 'T', code: 1, type: 'TP', date: new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 999)),
+    };
+    await inStore(async (db) => {
+      await insertRows(db, 'Prestataire', [provider, sparse]);
+      await insertRows(db, 'Prestation', [line, { ...line, id: 1 }]);
+    });
+    expect(await readRows('Prestataire')).toEqual([provider, sparse]);
+    expect((await readRows('Prestation'))[0]).toEqual(line);
+    const types = await queryStore<Record<string, string>>('SELECT typeof("latitude") AS lat, typeof("contact") AS contact, typeof("situation") AS situation FROM "Prestataire" ORDER BY rowid');
+    expect(types).toEqual([
+      { lat: 'real', contact: 'text', situation: 'null' },
+      { lat: 'null', contact: 'null', situation: 'null' },
+    ]);
+  });
+});
