@@ -6,6 +6,7 @@ import { newStoreSecret, readRows, setupTempNodeStore } from '../../test/nodeSto
 import { addData, selData } from './dataRepository';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';
 import { isDamagedFileError, type StoreFile, StoreUnavailableError } from './driver';
+import { schemaFingerprint, schemaStatements } from './schema';
 import { inStore, readStore, resetStoreForTests, setStoreFile, StoreNotEncryptedError } from './store';
 import { insertRows } from './tableRows';
 
@@ -158,6 +159,47 @@ describe('the store file', () => {
     expect(await selData()).toBe(false);
     expect(await addData(record)).toBe(true);
     expect(await readRows('Data')).toEqual([record]);
+  });
+});
+
+describe('a file written by an earlier version of the app', () => {
+  /** Writes the file as an app whose schema had only the given statements would have. */
+  async function writeEarlierLayout(statements: string[]): Promise<void> {
+    await resetStoreForTests();
+    rmSync(file.path, { force: true });
+    const old = openNodeDatabase(file.path, file.secret);
+    for (const statement of statements) old.exec(statement);
+    old.exec('CREATE TABLE "_revero_store" (fingerprint TEXT NOT NULL) STRICT');
+    old.prepare('INSERT INTO "_revero_store" VALUES (?)').run(`v0;${statements.join(';')}`);
+    old.prepare('INSERT INTO "Data" ("id", "tel", "pw", "st") VALUES (?, ?, ?, ?)').run(record.id, record.tel, record.pw, record.st);
+    old.close();
+  }
+
+  const isCommune = (statement: string) => /^CREATE (TABLE|INDEX \S+ ON) "Commune"/.test(statement);
+
+  it('keeps its data when this version only adds tables and indexes, and the new ones work', async () => {
+    const earlier = schemaStatements().filter((statement) => !isCommune(statement));
+    expect(earlier.length).toBeLessThan(schemaStatements().length);
+    await writeEarlierLayout(earlier);
+
+    await restart();
+    expect(await selData()).toEqual(record);
+    await inStore((db) => db.runAsync('INSERT INTO "Commune" ("code", "lib") VALUES (?, ?)', ['01', 'Abobo']));
+    expect(await readRows('Commune')).toHaveLength(1);
+    const check = openNodeDatabase(file.path, file.secret);
+    const stored = check.prepare('SELECT fingerprint FROM "_revero_store"').get() as { fingerprint: string };
+    check.close();
+    expect(stored.fingerprint).toBe(schemaFingerprint());
+  });
+
+  it.each<[string, (statements: string[]) => string[]]>([
+    ['a table whose columns changed', (all) => all.map((s) => s.replace('CREATE TABLE "Commune" (', 'CREATE TABLE "Commune" ("old" TEXT, '))],
+    ['a table this version no longer has', (all) => [...all, 'CREATE TABLE "Gone" ("id" TEXT NOT NULL) STRICT']],
+  ])('starts empty after %s', async (_name, change) => {
+    await writeEarlierLayout(change(schemaStatements()));
+    await restart();
+    expect(await selData()).toBe(false);
+    expect(await addData(record)).toBe(true);
   });
 });
 

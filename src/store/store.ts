@@ -24,12 +24,42 @@ async function closeQuietly(db: StoreDriver | undefined): Promise<void> {
 
 type Layout = 'empty' | 'same' | 'other';
 
+/** The statements a fingerprint was made of, or undefined for one of another schema version. */
+function fingerprintStatements(fingerprint: string): Set<string> | undefined {
+  const prefix = `v${SCHEMA_VERSION};`;
+  if (!fingerprint.startsWith(prefix)) return undefined;
+  return new Set(fingerprint.slice(prefix.length).split(';'));
+}
+
+/**
+ * The statements that bring a file of an earlier layout up to this one, or undefined when that
+ * cannot be done without losing what it holds. Only additions qualify (a new table, a new index):
+ * every statement the file was made with is still declared word for word, so its tables keep their
+ * columns. A table whose columns changed, or anything removed, makes the file anew instead.
+ */
+export function layoutAdditions(storedFingerprint: string): string[] | undefined {
+  const stored = fingerprintStatements(storedFingerprint);
+  if (!stored) return undefined;
+  const current = schemaStatements();
+  if ([...stored].some((statement) => !current.includes(statement))) return undefined;
+  return current.filter((statement) => !stored.has(statement));
+}
+
 async function readLayout(db: StoreDriver): Promise<Layout> {
   const tables = await db.getAllAsync<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table'`);
   if (tables.length === 0) return 'empty';
   if (!tables.some((t) => t.name === META_TABLE)) return 'other';
   const meta = await db.getFirstAsync<{ fingerprint: string }>(`SELECT fingerprint FROM "${META_TABLE}"`);
-  return meta?.fingerprint === schemaFingerprint() ? 'same' : 'other';
+  if (!meta) return 'other';
+  if (meta.fingerprint === schemaFingerprint()) return 'same';
+  // An update of the app that only adds tables or indexes keeps the user's data and sign-in.
+  const additions = layoutAdditions(meta.fingerprint);
+  if (!additions) return 'other';
+  await db.withTransactionAsync(async () => {
+    for (const statement of additions) await db.execAsync(statement);
+    await db.runAsync(`UPDATE "${META_TABLE}" SET fingerprint = ?`, [schemaFingerprint()]);
+  });
+  return 'same';
 }
 
 async function createLayout(db: StoreDriver): Promise<void> {
