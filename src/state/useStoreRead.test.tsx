@@ -36,9 +36,9 @@ async function renderReader(options: { tables?: TableName[]; read?: (key: string
     probe.setKey = setKey;
     probe.result = useStoreRead(
       options.tables ?? ['PreferenceReseau'],
-      () => {
+      (input: string) => {
         probe.reads += 1;
-        return read(key);
+        return read(input);
       },
       key,
     );
@@ -96,7 +96,7 @@ describe('the read hook', () => {
     await eventually(() => expect(probe.result).toMatchObject({ data: abidjan, error: undefined, loading: false }));
   });
 
-  it('reads again for a new key and never shows the old key\'s data for it', async () => {
+  it('reads again for a new input and never shows the old input\'s data for it', async () => {
     const waiting: ((value: Preference) => void)[] = [];
     const probe = await renderReader({ read: (key) => (key === 'a' ? Promise.resolve(abidjan) : new Promise((resolve) => waiting.push(resolve))) });
     await eventually(() => expect(probe.result.data).toEqual(abidjan));

@@ -7,7 +7,7 @@ import { subscribeStoreChanges, type TableName } from '../store/storeChanges';
 import { errorText } from '../service/answerValues';
 
 export interface StoreRead<T> {
-  /** What the last read that went through gave, for the current key; undefined until then. */
+  /** What the last read that went through gave, for the current inputs; undefined until then. */
   data: T | undefined;
   /** The text of the last read's failure; undefined when it went through. */
   error: string | undefined;
@@ -18,30 +18,38 @@ export interface StoreRead<T> {
 }
 
 interface Settled<T> {
-  /** The read these are the results of. */
+  /** The read these are the results of: its inputs and its request number. */
   of: string;
   data: T | undefined;
   error: string | undefined;
 }
 
-/** The key part of a read's name (`key#request`); none before the first read. */
-function keyOf(of: string): string | undefined {
+/** The inputs part of a read's name (`inputs#request`); none before the first read. */
+function inputsOf(of: string): string | undefined {
   const mark = of.lastIndexOf('#');
   return mark < 0 ? undefined : of.slice(0, mark);
 }
 
 /**
- * Reads the store for a screen, and again whenever a write changes one of `tables` (a download, a
- * saved record, the wipe) or `key` changes (the year or the member the screen shows). A result that
- * comes back after the screen has gone, after a newer read began, or after the user signed out is
- * dropped; nothing is read while nobody is signed in or a sign-out is wiping.
+ * What a read may be given: plain data (texts, numbers, flags, and arrays and records of them) that
+ * names what it reads; two inputs are the same when they are written the same as JSON.
  */
-export function useStoreRead<T>(tables: readonly TableName[], read: () => Promise<T>, key: string | number = ''): StoreRead<T> {
+export type ReadInput = string | number | boolean | null | undefined | object;
+
+/**
+ * Reads the store for a screen with `read(...inputs)`, and again whenever a write changes one of
+ * `tables` (a download, a saved record, the wipe) or an input changes (the year or the month the
+ * screen shows: inputs are compared by value). A result that comes back after the screen has gone,
+ * after a newer read began, or after the user signed out is dropped; nothing is read while nobody is
+ * signed in or a sign-out is wiping.
+ */
+export function useStoreRead<T, A extends readonly ReadInput[] = []>(tables: readonly TableName[], read: (...inputs: A) => Promise<T>, ...inputs: A): StoreRead<T> {
   const signedIn = Boolean(useStore().state.sUser);
   const [request, setRequest] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>({ of: '', data: undefined, error: undefined });
-  const current = `${key}#${request}`;
-  const readNow = useEffectEvent(() => takePrimedRead(read) ?? read());
+  const current = `${JSON.stringify(inputs)}#${request}`;
+  // A read begun before the screen was drawn is one without inputs, taken by its function.
+  const readNow = useEffectEvent(() => (inputs.length === 0 ? takePrimedRead(read as () => Promise<T>) : undefined) ?? read(...inputs));
   const tablesKey = [...tables].sort().join(' ');
 
   useEffect(() => {
@@ -55,8 +63,8 @@ export function useStoreRead<T>(tables: readonly TableName[], read: () => Promis
       },
       (failure: unknown) => {
         if (__DEV__) console.warn('A store read failed:', failure);
-        // What an earlier read of the same key gave stays on show, with the failure's text.
-        if (stillWanted()) setSettled((before) => ({ of: current, data: keyOf(before.of) === keyOf(current) ? before.data : undefined, error: errorText(failure) }));
+        // What an earlier read of the same inputs gave stays on show, with the failure's text.
+        if (stillWanted()) setSettled((before) => ({ of: current, data: inputsOf(before.of) === inputsOf(current) ? before.data : undefined, error: errorText(failure) }));
       },
     );
     return () => {
@@ -73,10 +81,10 @@ export function useStoreRead<T>(tables: readonly TableName[], read: () => Promis
   }, [tablesKey]);
 
   const isCurrent = settled.of === current;
-  // Results of an earlier read stay on show while the next one runs, unless they were for another key.
-  const sameKey = keyOf(settled.of) === keyOf(current);
+  // Results of an earlier read stay on show while the next one runs, unless they were for other inputs.
+  const sameInputs = inputsOf(settled.of) === inputsOf(current);
   return {
-    data: signedIn && sameKey ? settled.data : undefined,
+    data: signedIn && sameInputs ? settled.data : undefined,
     error: signedIn && isCurrent ? settled.error : undefined,
     loading: signedIn && !isCurrent,
     reload: () => setRequest((n) => n + 1),

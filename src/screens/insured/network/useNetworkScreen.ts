@@ -17,6 +17,11 @@ const noCommunes: readonly Commune[] = [];
 const noSpecialties: readonly Specialty[] = [];
 const noProviders: readonly Provider[] = [];
 
+/** The providers of a commune with a specialty; none until both are chosen. */
+function searchProviders(commune: string | undefined, specialty: number | undefined): Promise<readonly Provider[]> {
+  return commune !== undefined && specialty !== undefined ? selPrestataireSearch(commune, specialty) : Promise.resolve(noProviders);
+}
+
 /**
  * What the network screen reads and does: the communes, specialties and providers from the store,
  * the chosen criteria (the saved preference preselects them), the search, the name filter and the
@@ -68,11 +73,7 @@ export function useNetworkScreen() {
   const commune = useMemo(() => communes.find((c) => c.code === communeCode), [communes, communeCode]);
   const specialty = useMemo(() => specialties.find((s) => s.id === specialtyId), [specialties, specialtyId]);
   // The search runs in the store: only the providers it finds are read.
-  const resultsRead = useStoreRead(
-    ['Prestataire'],
-    () => (commune && specialty ? selPrestataireSearch(commune.code, specialty.id) : Promise.resolve(noProviders)),
-    commune && specialty ? `${commune.code}|${specialty.id}` : '',
-  );
+  const resultsRead = useStoreRead(['Prestataire'], searchProviders, commune && specialty ? commune.code : undefined, commune && specialty ? specialty.id : undefined);
   const results = (commune && specialty ? resultsRead.data : undefined) ?? noProviders;
   const shown = useMemo(() => filterByName(results, filter), [results, filter]);
 

@@ -24,11 +24,11 @@ const NONE_NEW: ReadonlySet<number> = new Set();
 export function useStatementsScreen(annee: number) {
   const memberId = useStore().state.sUser || undefined;
   const family = useStoreRead(['User'], selUser);
-  const year = useStoreRead(['Prestation'], () => selYearLines(annee), annee);
+  const year = useStoreRead(['Prestation'], selYearLines, annee);
   const downloaded = useStoreRead(['Downloaded'], selDownloaded);
   // The year's lines new since the last visit, read again only with the lines: once shown they are
   // seen, and keep their marks on this screen until it closes.
-  const fresh = useStoreRead(['Prestation'], () => selNewCareIds(annee), annee);
+  const fresh = useStoreRead(['Prestation'], selNewCareIds, annee);
   useEffect(() => {
     if (fresh.data && fresh.data.size > 0) void markCareSeen(annee).catch(() => undefined);
   }, [fresh.data, annee]);

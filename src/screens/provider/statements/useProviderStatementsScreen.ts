@@ -62,7 +62,7 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   const selected = months && page !== undefined ? months[page] : undefined;
   const chooseMonth = useCallback((next: number) => setChosen({ list: listKey, page: next }), [listKey]);
 
-  const month = useStoreRead(['PS'], () => readMonth(selected), selected ? monthKey(selected) : '');
+  const month = useStoreRead(['PS'], readMonth, selected);
   const content = selected ? month.data : undefined;
 
   const readError = account.error ?? latest.error ?? month.error;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useStoreRead } from '../../../../state/useStoreRead';
-import { searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '../../../../store/statementDesk';
+import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '../../../../store/statementDesk';
 import type { StatementGroup, StatementLine } from '../../../../store/statementLines';
 import { exportFile } from '../../../../platform/exportFile';
 import { errorText } from '../../../../service/answerValues';
@@ -15,6 +15,12 @@ export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
 export type DeskView = 'month' | 'year';
 
 const none = () => Promise.resolve(undefined);
+
+/** The lines of the scope that match the query; nothing while no scope or no query is given. */
+const searchIn = (scope: LineScope | undefined, query: string | undefined) => (scope && query !== undefined ? searchStatementLines(scope, query) : none());
+/** A year's insurers, and its lines; nothing while no year is shown. */
+const yearByInsurer = (year: number | undefined) => (year === undefined ? none() : selYearByInsurer(year));
+const yearLinesOf = (year: number | undefined) => (year === undefined ? none() : selScopeLines({ an: year }));
 
 /**
  * What the desk adds to the statements screen: the months by year with their totals, the sorted
@@ -38,16 +44,11 @@ export function useDeskStatements(s: StatementsState) {
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const scope = selected ? (view === 'year' ? { an: selected.an } : { an: selected.an, mois: selected.mois }) : undefined;
-  const scopeKey = scope ? `${scope.an}-${scope.mois ?? 'year'}` : '';
-  const search = useStoreRead<StatementLine[] | undefined>(
-    ['PS'],
-    scope && searching ? () => searchStatementLines(scope, query) : none,
-    `${scopeKey}:${searching ? query : ''}`,
-  );
+  const search = useStoreRead(['PS'], searchIn, searching ? scope : undefined, searching ? query : undefined);
 
   const year = selected && view === 'year' ? selected.an : undefined;
-  const yearRead = useStoreRead(['PS'], year === undefined ? none : () => selYearByInsurer(year), year ?? '');
-  const yearLines = useStoreRead(['PS'], year === undefined ? none : () => selScopeLines({ an: year }), year ?? '');
+  const yearRead = useStoreRead(['PS'], yearByInsurer, year);
+  const yearLines = useStoreRead(['PS'], yearLinesOf, year);
 
   const [exporting, setExporting] = useState(false);
   const { setError } = s;
