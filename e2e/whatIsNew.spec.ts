@@ -2,17 +2,17 @@
 // brings them, the home and the statements say so until they are seen; the clinic's month likewise.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { fr } from '../src/i18n/fr';
 import { frSpokenLabels } from '../src/i18n/spokenLabels';
-import { signInDemoMember } from './memberSpace';
+import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
 
 const year = new Date().getFullYear();
 
 function currentYearBox(page: Page) {
-  return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, `) });
+  return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA`) });
 }
 
 /** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
@@ -26,13 +26,20 @@ async function scrollTo(page: Page, target: Locator) {
 }
 
 test("the member's new lines: the home's summary and badge, the statements' marks, gone once seen", async ({ page, baseURL }, info) => {
-  await signInDemoMember(page, fr);
+  // A family that no other journey's figures depend on: its lines grow here.
+  const member = DEMO_MEMBERS.suspended;
+  await page.goto('/');
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await page.getByRole('button', { name: fr.sessionAssure, exact: true }).click();
+  await page.getByRole('textbox', { name: fr.sessionTel, exact: true }).pressSequentially(member.phone);
+  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(member.password);
+  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
   // A first preparation brings nothing new.
-  await expect(currentYearBox(page)).toBeVisible();
+  await expect(currentYearBox(page)).toHaveAccessibleName(/FCFA$/, { timeout: 45_000 });
   await expect(page.getByText(/nouveaux? décomptes?/)).toHaveCount(0);
   await expect(page.getByTestId('count-badge')).toHaveCount(0);
 
-  await addServiceLines(baseURL!, { family: DEMO_MEMBERS.family.memberId, care: 1, rejected: 1 });
+  await addServiceLines(baseURL!, { family: member.memberId, care: 1, rejected: 1 });
   await page.getByRole('button', { name: frSpokenLabels.refresh }).click();
   await expect(page.getByText('2 nouveaux décomptes · 1 rejet')).toBeVisible({ timeout: 30_000 });
   await expect(currentYearBox(page)).toHaveAccessibleName(/, 2 nouveaux décomptes$/);
@@ -62,4 +69,42 @@ test("the member's new lines: the home's summary and badge, the statements' mark
   await page.waitForTimeout(300);
   await expect(page.getByTestId(/^care-line-new/).filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText(fr.gNouveau, { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
+test("the clinic's new lines: the month and the insurer marked after a refresh, gone once the insurer's lines are opened", async ({ page, baseURL }, info) => {
+  const clinic = DEMO_PROVIDERS.clinic;
+  await page.goto('/');
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+  await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
+  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
+  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  const groups = page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) });
+  await expect(groups.first()).toBeVisible({ timeout: 30_000 });
+  // The first download brings nothing new.
+  await expect(page.getByTestId('month-new')).toHaveCount(0);
+  await expect(page.getByTestId('group-new')).toHaveCount(0);
+
+  await addServiceLines(baseURL!, { provider: clinic.garant, lines: 2, assureur: 'IVS' });
+  await page.getByRole('button', { name: frSpokenLabels.refresh }).click();
+  const insurer = page.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / });
+  await expect(insurer).toHaveAccessibleName(new RegExp(`^IVOIRE VIE SANTÉ, ${fr.gNouveau}, `), { timeout: 30_000 });
+  await expect(insurer.getByTestId('group-new')).toBeVisible();
+  await expect(page.getByTestId('month-new').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^LAGUNE ASSURANCES, / }).getByTestId('group-new')).toHaveCount(0);
+  await shot(page, info, 'month and insurer marked');
+
+  await insurer.click();
+  const detail = page.getByRole('dialog', { name: 'IVOIRE VIE SANTÉ' });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('detail-line-new')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await shot(page, info, 'new lines of the insurer');
+  await detail.getByRole('button', { name: frProviderTexts.closeDetail }).click();
+  await expect(detail).toBeHidden();
+
+  // Seen: neither the insurer nor the month is marked any more.
+  await expect(insurer).not.toHaveAccessibleName(new RegExp(`, ${fr.gNouveau}, `));
+  await expect(page.getByTestId('group-new')).toHaveCount(0);
+  await expect(page.getByTestId('month-new').filter({ visible: true })).toHaveCount(0);
 });

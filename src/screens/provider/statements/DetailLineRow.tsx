@@ -7,16 +7,18 @@ import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { space } from '../../../ui/theme/sizes';
 import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
+import { NewMark } from '@/screens/shared/NewMark';
 import { detailAmount, reasonText } from './statementAmounts';
 
 const datePattern = careDatePattern(lg);
 
 /** One care line of a group's detail: who, when, the reason of an exclusion, and the two amounts. */
-export const DetailLineRow = memo(function DetailLineRow({ line }: { line: StatementLine }) {
+export const DetailLineRow = memo(function DetailLineRow({ line, isNew = false }: { line: StatementLine; isNew?: boolean }) {
   const reason = reasonText(line);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={isNew ? 'detail-line-new' : undefined}>
       <View style={styles.who}>
+        {isNew ? <NewMark /> : null}
         <KitText variant="small" weight="bold" color="brand">
           {`${line.nom} ${line.pre} - ${line.benef}`}
         </KitText>

@@ -28,6 +28,8 @@ export interface GroupAreaProps {
   monthTitle: string | undefined;
   onDownload: (() => void) | undefined;
   onOpenGroup: (group: StatementGroup) => void;
+  /** The insurer's statement holds lines new since the last visit. */
+  isNewGroup?: (group: StatementGroup) => boolean;
   /** The member check button; none while the check is open or no groups are shown. */
   onCheckMember: (() => void) | undefined;
 }
@@ -35,7 +37,7 @@ export interface GroupAreaProps {
 const keyOf = (group: StatementGroup) => group.assureur;
 
 /** "Mes factures ( n )", the download button, and the month's groups (or their placeholder). */
-export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, onOpenGroup, onCheckMember }: GroupAreaProps) {
+export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, onOpenGroup, onCheckMember, isNewGroup }: GroupAreaProps) {
   return (
     <View style={styles.area}>
       <View style={styles.titleRow}>
@@ -66,7 +68,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
           <FlatList
             data={groups}
             keyExtractor={keyOf}
-            renderItem={({ item }) => <GroupRow group={item} onPress={onOpenGroup} />}
+            renderItem={({ item }) => <GroupRow group={item} onPress={onOpenGroup} isNew={isNewGroup?.(item) ?? false} />}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={<Empty />}
           />

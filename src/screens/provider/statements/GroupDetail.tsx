@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
@@ -16,14 +17,16 @@ export interface GroupDetailProps {
   group: StatementGroup | undefined;
   isOpen: boolean;
   onClose: () => void;
+  /** The group's lines that were new since the last visit when it opened: they carry the "Nouveau" mark. */
+  newIds?: ReadonlySet<number>;
 }
 
 const keyOf = (line: StatementLine) => String(line.id);
-const renderLine = ({ item }: { item: StatementLine }) => <DetailLineRow line={item} />;
 
 /** The care lines of one insurer's statement, by date, over the statements screen. */
-export function GroupDetail({ group, isOpen, onClose }: GroupDetailProps) {
+export function GroupDetail({ group, isOpen, onClose, newIds }: GroupDetailProps) {
   const first = group?.detail[0];
+  const renderLine = useCallback(({ item }: { item: StatementLine }) => <DetailLineRow line={item} isNew={newIds?.has(item.id) ?? false} />, [newIds]);
   return (
     <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={group?.garant} testID="group-detail">
       {(close) => (

@@ -9,17 +9,19 @@ import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { controlSizes, dims, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
+import { NewMark } from '@/screens/shared/NewMark';
 import { rowAmount, rowExcluded } from './statementAmounts';
 
 const INVOICE_WIDTH = dims.invoiceCount;
 
 /** One insurer's statement of the month; pressing it opens the group's detail. */
-export function GroupRow({ group, onPress }: { group: StatementGroup; onPress: (group: StatementGroup) => void }) {
+export function GroupRow({ group, onPress, isNew = false }: { group: StatementGroup; onPress: (group: StatementGroup) => void; isNew?: boolean }) {
   const claimed = rowAmount(group.reclamation);
   const paid = rowAmount(group.remboursement);
   const excluded = rowExcluded(group.exclu);
   const spoken = [
     group.garant,
+    isNew ? texts.gNouveau : '',
     group.cheque,
     `${texts.psTtFacture} ${claimed}`,
     `${texts.psTtPaye} ${paid}`,
@@ -36,7 +38,8 @@ export function GroupRow({ group, onPress }: { group: StatementGroup; onPress: (
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image source={images.invoice} style={styles.invoice} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={styles.titles}>
+      <View style={styles.titles} testID={isNew ? 'group-new' : undefined}>
+        {isNew ? <NewMark /> : null}
         <KitText weight="semibold" numberOfLines={2}>
           {group.garant}
         </KitText>

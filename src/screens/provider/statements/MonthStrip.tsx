@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../../ui/KitText';
@@ -6,6 +6,7 @@ import { fills } from '../../../ui/theme/roles';
 import { type PageChange, Pager } from '../../../ui/Pager';
 import { deviceWidth, dims, radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
+import { NewMark } from '@/screens/shared/NewMark';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthKey, type StatementMonth } from './monthList';
 
@@ -19,13 +20,20 @@ export interface MonthStripProps {
   startPage: number;
   /** The strip came to rest on this page. */
   onPageSettled: (page: number) => void;
+  /** The month holds lines new since the last visit: its page carries the "Nouveau" mark. */
+  isNewMonth?: (month: StatementMonth) => boolean;
 }
 
-const renderMonth = (month: StatementMonth) => (
-  <View style={styles.page}>
+const monthPage = (month: StatementMonth, isNew: boolean) => (
+  <View style={styles.page} testID={isNew ? 'month-new' : undefined}>
     <KitText variant="title" weight="bold" color="brand" align="center">
       {frenchMonthTitle(month)}
     </KitText>
+    {isNew ? (
+      <View style={styles.mark}>
+        <NewMark />
+      </View>
+    ) : null}
   </View>
 );
 
@@ -48,8 +56,9 @@ function useSettledPage(onPageSettled: (page: number) => void): (page: number, b
 }
 
 /** One page per month, moved by swiping or by the chevrons; no wrap-around and no dots. */
-export function MonthStrip({ months, startPage, onPageSettled }: MonthStripProps) {
+export function MonthStrip({ months, startPage, onPageSettled, isNewMonth }: MonthStripProps) {
   const onPageChange = useSettledPage(onPageSettled);
+  const renderMonth = useCallback((month: StatementMonth) => monthPage(month, isNewMonth?.(month) ?? false), [isNewMonth]);
   return (
     <View style={styles.card}>
       <Pager
@@ -79,4 +88,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.h.xxxl },
+  mark: { alignItems: 'center', marginTop: space.v.xxs },
 });

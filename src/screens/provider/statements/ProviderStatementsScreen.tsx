@@ -33,7 +33,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
   useWholeWindow(desk && focused);
   const overlays = (
     <>
-      {desk ? null : <GroupDetail group={s.openGroup} {...s.detail.props} />}
+      {desk ? null : <GroupDetail group={s.openGroup} newIds={s.openNewIds} {...s.detail.props} />}
       <MemberCheckOverlay {...check.props} />
       <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
       <DownloadOverlay shown={s.mailing.downloading} />
@@ -41,6 +41,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
   );
   if (desk) return <DeskStatements s={s} onCheckMember={check.isOpen ? undefined : check.open} overlays={overlays} />;
   const busy = s.loading || s.refreshing;
+  const selectedMonth = s.selected;
   const showGroups = s.groups !== undefined;
   return (
     <Screen
@@ -51,7 +52,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
             <TotalsRow sums={s.sums} pending={s.monthPending} />
           </StatementsHeader>
           {s.months && s.page !== undefined && !s.refreshing ? (
-            <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} />
+            <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} isNewMonth={s.news.isNewMonth} />
           ) : null}
         </>
       }
@@ -67,6 +68,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
         monthTitle={s.selected ? frenchMonthTitle(s.selected) : undefined}
         onDownload={showGroups && s.selected && !s.refreshing ? s.mail : undefined}
         onOpenGroup={s.showGroup}
+        isNewGroup={selectedMonth ? (group) => s.news.isNewGroup(selectedMonth, group.assureur) : undefined}
         onCheckMember={showGroups && !check.isOpen ? check.open : undefined}
       />
     </Screen>

@@ -14,9 +14,13 @@ import {
 import { useOverlay } from '../../../ui/useOverlay';
 import { useStatementMailing } from '../mailing/useStatementMailing';
 import { monthKey, monthList, type StatementMonth } from './monthList';
+import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';
+import { markStatementSeen, selNewStatementIds } from '@/store/novelty';
 
 const PROFILE_TITLE = 'Profil utilisateur';
+
+const NONE_NEW: ReadonlySet<number> = new Set();
 
 interface MonthContent {
   groups: StatementGroup[];
@@ -39,6 +43,7 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   const latest = useStoreRead(['PS'], selPrestationMax);
   const lines = useStatementLines(record, setError);
   const mailing = useStatementMailing(setError);
+  const news = useNewStatements();
 
   // The entry: the lines stored are shown without any call; none stored, they are downloaded once.
   const entered = useRef(false);
@@ -77,6 +82,23 @@ export function useProviderStatementsScreen(record: SignInRecord) {
 
   // The detail keeps showing its group until its closing has ended.
   const [openGroup, setOpenGroup] = useState<StatementGroup>();
+  // The open group's lines that were new when it opened: opened, the group has been seen.
+  const [openNewIds, setOpenNewIds] = useState<ReadonlySet<number>>(NONE_NEW);
+  const seeGroup = useCallback(
+    (group: StatementGroup) => {
+      setOpenNewIds(NONE_NEW);
+      if (!selected || !news.isNewGroup(selected, group.assureur)) return;
+      const { an, mois } = selected;
+      void selNewStatementIds(an, mois, group.assureur)
+        .then((ids) => {
+          setOpenNewIds(ids);
+          return markStatementSeen(an, mois, group.assureur);
+        })
+        // The marks only help: a store that cannot say what is new shows none.
+        .catch(() => undefined);
+    },
+    [news, selected],
+  );
   const detail = useOverlay({ onClosed: () => setOpenGroup(undefined) });
 
   const provider = account.data || undefined;
@@ -103,8 +125,13 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     detail,
     showGroup: (group: StatementGroup) => {
       setOpenGroup(group);
+      seeGroup(group);
       detail.open();
     },
+    /** What came since the last visit: the months and insurers with lines not seen yet. */
+    news,
+    /** The open group's lines that were new when it was opened. */
+    openNewIds,
     mailing,
     mail: () => {
       if (selected && provider) mailing.mail(selected, provider, (content?.groups.length ?? 0) > 0);
