@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import type { RouteName, RouteParams } from '../src/screens/shared/routeParams';
-import { StoreProvider, useStore } from '../src/state/StoreProvider';
+import { AppStateProvider, useAppState } from '../src/state/AppStateProvider';
 import { addData } from '../src/store/dataRepository';
 import { saveProviderAccount } from '../src/store/providerAccount';
 import type { SignInRecord, UserKind } from '../src/store/signInRecord';
@@ -94,7 +94,7 @@ export async function renderWithApp(element: ReactElement, options: RenderOption
   await saveUser(options.user);
   const seen: { user: SignInRecord | false | undefined } = { user: undefined };
   function UserProbe() {
-    seen.user = useStore().state.sUser;
+    seen.user = useAppState().state.sUser;
     return null;
   }
   const navigation = createNavigationContainerRef<RouteParams>();
@@ -113,10 +113,10 @@ export async function renderWithApp(element: ReactElement, options: RenderOption
   );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <StoreProvider>
+      <AppStateProvider>
         {body}
         <UserProbe />
-      </StoreProvider>
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
   // Setting up, not a timing check: on a busy machine with a cold transform cache the first store

@@ -9,7 +9,7 @@ import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
 import { UpdateNotice } from './UpdateNotice';
-import { StoreProvider } from '../state/StoreProvider';
+import { AppStateProvider } from '../state/AppStateProvider';
 import { fills } from '../ui/theme/roles';
 import { MAX_COLUMN_WIDTH } from '../ui/theme/sizes';
 import { WindowBackdrop } from '../ui/WindowBackdrop';
@@ -23,13 +23,13 @@ export default function App() {
     <>
       {/* Edge to edge: the frame below paints the app's colour under the status bar. */}
       <StatusBar style="light" />
-      <StoreProvider>
+      <AppStateProvider>
         <HighContrastRoot>
           <SafeAreaProvider>
             <AppFrame />
           </SafeAreaProvider>
         </HighContrastRoot>
-      </StoreProvider>
+      </AppStateProvider>
     </>
   );
 }

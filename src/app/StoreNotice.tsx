@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appTexts } from '../i18n';
-import { useStore } from '../state/StoreProvider';
+import { useAppState } from '../state/AppStateProvider';
 import { MessageDialog } from '../ui/MessageDialog';
 import { useOverlay } from '../ui/useOverlay';
 
@@ -10,7 +10,7 @@ import { useOverlay } from '../ui/useOverlay';
  * was damaged, cleared, and the user signed out. Closing it says it was seen.
  */
 export function StoreNotice() {
-  const { state, dispatch } = useStore();
+  const { state, dispatch } = useAppState();
   const notice = state.sNotice;
   const overlay = useOverlay({ onClosed: () => dispatch({ type: 'noticeSeen' }) });
   const { open } = overlay;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { runSessionTask, type SessionAction, type SessionTaskOptions, type SessionTaskResult } from './sessionTask';
-import { useStore } from './StoreProvider';
+import { useAppState } from './AppStateProvider';
 
 export interface SessionTask {
   /** A run is under way: its control shows a loading state and a second press does nothing. */
@@ -23,7 +23,7 @@ export interface SessionTask {
  * (a screen whose actions share one banner).
  */
 export function useSessionTask(options: SessionTaskOptions, reportError?: (text: string | undefined) => void): SessionTask {
-  const { state, dispatch } = useStore();
+  const { state, dispatch } = useAppState();
   const record = state.sUser || undefined;
   const [busy, setBusy] = useState(false);
   const [ownError, setOwnError] = useState<string>();

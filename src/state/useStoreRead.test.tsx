@@ -7,7 +7,7 @@ import { setupTempNodeStore } from '../../test/nodeStore';
 import { eventually, renderWithApp, settle } from '../../test/render';
 import { signOut } from './signOut';
 import { type StoreRead, useStoreRead } from './useStoreRead';
-import { useStore } from './StoreProvider';
+import { useAppState } from './AppStateProvider';
 import { addPreferenceReseau, selPreferenceReseau } from '../store/networkPreference';
 import { saveProviderAccount } from '../store/providerAccount';
 import type { TableName } from '../store/storeChanges';
@@ -45,7 +45,7 @@ async function renderReader(options: { tables?: TableName[]; read?: (key: string
     return null;
   }
   function Page() {
-    const { state, dispatch } = useStore();
+    const { state, dispatch } = useAppState();
     probe.signOut = () => signOut(state.sUser, dispatch);
     return <Reader />;
   }

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { takePrimedRead } from './primedReads';
 import { isSessionEnding, sessionGeneration } from './sessionLife';
-import { useStore } from './StoreProvider';
+import { useAppState } from './AppStateProvider';
 import { subscribeStoreChanges, type TableName } from '../store/storeChanges';
 import { errorText } from '../service/answerValues';
 
@@ -44,7 +44,7 @@ export type ReadInput = string | number | boolean | null | undefined | object;
  * signed in or a sign-out is wiping.
  */
 export function useStoreRead<T, A extends readonly ReadInput[] = []>(tables: readonly TableName[], read: (...inputs: A) => Promise<T>, ...inputs: A): StoreRead<T> {
-  const signedIn = Boolean(useStore().state.sUser);
+  const signedIn = Boolean(useAppState().state.sUser);
   const [request, setRequest] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>({ of: '', data: undefined, error: undefined });
   const current = `${JSON.stringify(inputs)}#${request}`;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useStore } from '@/state/StoreProvider';
+import { useAppState } from '@/state/AppStateProvider';
 import { useStoreRead } from '@/state/useStoreRead';
 import { selVerrouillage } from '@/store/appLock';
 
@@ -23,7 +23,7 @@ export type AppLockState =
  * the check was just passed.
  */
 export function useAppLock(): AppLockState {
-  const user = useStore().state.sUser;
+  const user = useAppState().state.sUser;
   const signedIn = Boolean(user);
   const setting = useStoreRead(['Verrouillage'], selVerrouillage);
   const on = setting.data?.on;

@@ -4,7 +4,7 @@ import { type Dispatch, useEffect } from 'react';
 import type { AppAction } from '../../state/appState';
 import type { SignInRecord, UserKind } from '../../store/signInRecord';
 import { takeSavedSignInRead } from '../../state/startupRead';
-import { StoreProvider, useStore } from '../../state/StoreProvider';
+import { AppStateProvider, useAppState } from '../../state/AppStateProvider';
 import { navigationRef, RootStack } from './RootStack';
 
 jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: jest.fn() }));
@@ -23,7 +23,7 @@ const savedSignIn = takeSavedSignInRead as jest.MockedFunction<typeof takeSavedS
 
 const probe: { dispatch?: Dispatch<AppAction> } = {};
 function DispatchProbe() {
-  const { dispatch } = useStore();
+  const { dispatch } = useAppState();
   useEffect(() => {
     probe.dispatch = dispatch;
   }, [dispatch]);
@@ -39,10 +39,10 @@ function record(st: string): SignInRecord {
 async function startWith(saved: SignInRecord | false) {
   savedSignIn.mockResolvedValue({ record: saved, readable: true });
   render(
-    <StoreProvider>
+    <AppStateProvider>
       <DispatchProbe />
       <RootStack />
-    </StoreProvider>,
+    </AppStateProvider>,
   );
   await act(async () => {});
 }
@@ -112,9 +112,9 @@ describe('the loading screen', () => {
     let finish: (value: false) => void = () => undefined;
     savedSignIn.mockReturnValue(new Promise((resolve) => (finish = (record) => resolve({ record, readable: true }))));
     render(
-      <StoreProvider>
+      <AppStateProvider>
         <RootStack />
-      </StoreProvider>,
+      </AppStateProvider>,
     );
     expect(screen.getByRole('link', { name: /revero/ })).toBeTruthy();
     await act(async () => finish(false));

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingScreen } from '../LoadingScreen';
-import { useStore } from '../../state/StoreProvider';
+import { useAppState } from '../../state/AppStateProvider';
 import { linkingFor } from './linking';
 import { groupOf, routeLoaders } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
@@ -27,7 +27,7 @@ const documentTitle = { formatter: () => 'revero' };
  * change happened on, and Back from it stays in the app.
  */
 export function RootStack() {
-  const { state } = useStore();
+  const { state } = useAppState();
   const group = state.sLoading ? undefined : groupOf(state.sUser);
   const routes = useLoadOnce(group && routeLoaders[group]);
   const table = routes.kind === 'ready' ? routes.value : undefined;

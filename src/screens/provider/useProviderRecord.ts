@@ -1,4 +1,4 @@
-import { useStore } from '../../state/StoreProvider';
+import { useAppState } from '../../state/AppStateProvider';
 import type { SignInRecord } from '../../store/signInRecord';
 
 /**
@@ -6,6 +6,6 @@ import type { SignInRecord } from '../../store/signInRecord';
  * undefined in the instant a sign-out replaces them (or while the start-up read runs).
  */
 export function useProviderRecord(): SignInRecord | undefined {
-  const { sUser } = useStore().state;
+  const { sUser } = useAppState().state;
   return sUser && sUser.st === 'ps' ? sUser : undefined;
 }

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { CallButton } from '../../../ui/CallButton';
 import { images } from '../../../ui/images';
 import { KitPressable } from '../../../ui/KitPressable';
@@ -23,7 +23,7 @@ const FOURTH_TILE_LABEL = 'KELD';
 
 /** Where a signed-out user chooses a space: insured, provider, insurer (under maintenance). */
 export function ConnectionScreen() {
-  const { state } = useStore();
+  const { state } = useAppState();
   const insured = useOverlay();
   const provider = useOverlay();
   const maintenance = useOverlay();

@@ -1,5 +1,5 @@
 import { texts } from '../../../i18n';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import { InsuredReset } from './InsuredReset';
 import { InsuredSignIn } from './InsuredSignIn';
@@ -20,7 +20,7 @@ export interface InsuredPanelProps {
  */
 export function InsuredPanel({ isOpen, onClose }: InsuredPanelProps) {
   const panel = useInsuredPanel(isOpen, onClose);
-  const { dispatch } = useStore();
+  const { dispatch } = useAppState();
   const { mode, error } = panel.state;
 
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { texts } from '../../../i18n';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { KitButton } from '../../../ui/KitButton';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitText } from '../../../ui/KitText';
@@ -28,7 +28,7 @@ export interface ProviderPanelProps {
  */
 export function ProviderPanel({ isOpen, onClose }: ProviderPanelProps) {
   const panel = useProviderPanel(onClose);
-  const { dispatch } = useStore();
+  const { dispatch } = useAppState();
   return (
     <SlideUpPanel isOpen={isOpen} onClose={panel.closed} align="bottom" accessibilityLabel={texts.sessionPrestataire} testID="provider-panel">
       {(close) => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
 import type { RouteParams } from '../../shared/routeParams';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { CallButton } from '../../../ui/CallButton';
 import { KitButton } from '../../../ui/KitButton';
 import { type IconChoice, KitIcon } from '../../../ui/KitIcon';
@@ -46,7 +46,7 @@ const features: { key: string; icon: IconChoice; title: string; subtitle: string
 
 /** First screen of a signed-out user: what the insured space offers, a call to the head office, the way in. */
 export function WelcomeScreen() {
-  const { state } = useStore();
+  const { state } = useAppState();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
 
   return (

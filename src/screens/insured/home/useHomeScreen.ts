@@ -7,7 +7,7 @@ import { lg } from '../../../service/language';
 import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { type Beneficiary, selUser } from '../../../store/beneficiaries';
 import { selPrestationBenefCountByYear, type YearTotal } from '../../../store/careLines';
@@ -77,7 +77,7 @@ type RunKind = 'prepare' | 'refresh' | 'quiet';
  * and the refresh and the retry with their re-sign-in.
  */
 export function useHomeScreen(): HomeScreenState {
-  const { state } = useStore();
+  const { state } = useAppState();
   const record = state.sUser || undefined;
   const navigation = useNavigation();
   const family = useStoreRead(['User'], homeReads.family);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { contactMailLink, invitationText } from './invitation';
 import { profileTexts } from './profileTexts';
 import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { useOverlay } from '../../../ui/useOverlay';
 import { settings } from '../../../config/settings';
 import { openLink } from '../../../platform/links';
@@ -11,7 +11,7 @@ import { shareText } from '../../../platform/shareText';
 
 /** What the member's profile reads and does: its three dialogs, the invitation, the contact mail and the sign-out. */
 export function useInsuredProfileScreen() {
-  const { state } = useStore();
+  const { state } = useAppState();
   const phoneDialog = useOverlay();
   const mailDialog = useOverlay();
   const passwordDialog = useOverlay();

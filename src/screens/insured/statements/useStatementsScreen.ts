@@ -4,7 +4,7 @@ import { texts } from '../../../i18n';
 import { noAnswerText } from '../../../state/sessionFailure';
 import { actionDone, actionFailed, actionOut } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { useStoreRead } from '../../../state/useStoreRead';
 import { selUser } from '../../../store/beneficiaries';
 import { type CareLine, selYearLines } from '../../../store/careLines';
@@ -22,7 +22,7 @@ const NONE_NEW: ReadonlySet<number> = new Set();
  * downloaded, their download again.
  */
 export function useStatementsScreen(annee: number) {
-  const memberId = useStore().state.sUser || undefined;
+  const memberId = useAppState().state.sUser || undefined;
   const family = useStoreRead(['User'], selUser);
   const year = useStoreRead(['Prestation'], selYearLines, annee);
   const downloaded = useStoreRead(['Downloaded'], selDownloaded);

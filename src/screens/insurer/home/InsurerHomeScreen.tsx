@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { texts } from '../../../i18n';
 import { actionOut } from '../../../state/sessionTask';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { useSessionTask } from '../../../state/useSessionTask';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { Screen } from '../../../ui/Screen';
@@ -12,7 +12,7 @@ import { Screen } from '../../../ui/Screen';
  * found, and the user lands on the signed-out screens.
  */
 export function InsurerHomeScreen() {
-  const signedIn = Boolean(useStore().state.sUser);
+  const signedIn = Boolean(useAppState().state.sUser);
   const { run, error } = useSessionTask({ signIn: 'never' });
   const started = useRef(false);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { CallButton } from '../../../ui/CallButton';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
@@ -10,7 +10,7 @@ import { careTexts } from './careTexts';
 
 /** A white row that tells whom to call about a claim, with a button that dials the medical advice. */
 export function ComplaintHint() {
-  const phone = useStore().state.sCONTACT_MEDICALE;
+  const phone = useAppState().state.sCONTACT_MEDICALE;
   return (
     <View style={styles.row}>
       <KitText variant="note" color="text" style={styles.text}>

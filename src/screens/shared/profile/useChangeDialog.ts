@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { type ChangeField, changeFields, type ChangeKind } from './changeDialogTypes';
 import type { FormFieldProps } from '../FormFields';
 import { useFieldForm } from '../useFieldForm';
-import { useStore } from '../../../state/StoreProvider';
+import { useAppState } from '../../../state/AppStateProvider';
 import { useSessionTask } from '../../../state/useSessionTask';
 
 const EMPTY = { old: '', new: '' };
@@ -30,7 +30,7 @@ export interface ChangeDialog {
  * it on, so that reopening the dialog cannot send a second change beside the first.
  */
 export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDialog {
-  const { state, dispatch } = useStore();
+  const { state, dispatch } = useAppState();
   const form = useFieldForm(kind.rules, EMPTY);
   const [success, setSuccess] = useState(false);
   const task = useSessionTask(kind.session);

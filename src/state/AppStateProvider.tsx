@@ -7,12 +7,12 @@ import { signOutAfterDamage } from './signOut';
 import { takeSavedSignInRead } from './startupRead';
 import { watchStoreRebuilt } from '../store/storeDamage';
 
-interface StoreValue {
+interface AppStateValue {
   state: AppState;
   dispatch: Dispatch<AppAction>;
 }
 
-const StoreContext = createContext<StoreValue | null>(null);
+const AppStateContext = createContext<AppStateValue | null>(null);
 
 /**
  * The state to start with. Where the platform's hint says that nobody is signed in, the app starts
@@ -28,7 +28,7 @@ function startingState(): AppState {
  * store wins over the hint: a record found after a signed-out start opens its space, and a hint
  * of a record the store does not have ends on the welcome.
  */
-export function StoreProvider({ children }: { children: ReactNode }) {
+export function AppStateProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(appReducer, undefined, startingState);
 
   // Started signed out on the hint, nobody waits for the read: it runs once the welcome is up.
@@ -72,12 +72,12 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   }, [user]);
 
   const value = useMemo(() => ({ state, dispatch }), [state]);
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
 
 /** The current state and the dispatch operation; the caller redraws after every action. */
-export function useStore(): StoreValue {
-  const value = useContext(StoreContext);
-  if (!value) throw new Error('useStore is used outside StoreProvider');
+export function useAppState(): AppStateValue {
+  const value = useContext(AppStateContext);
+  if (!value) throw new Error('useAppState is used outside AppStateProvider');
   return value;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
 import type { SignInRecord } from '../store/signInRecord';
 import { type SavedSignIn, takeSavedSignInRead } from './startupRead';
-import { StoreProvider, useStore } from './StoreProvider';
+import { AppStateProvider, useAppState } from './AppStateProvider';
 
 jest.mock('../platform/signInHint', () => ({ readSignInHint: jest.fn(), writeSignInHint: jest.fn() }));
 jest.mock('./startupRead', () => ({ takeSavedSignInRead: jest.fn() }));
@@ -15,7 +15,7 @@ const startRead = takeSavedSignInRead as jest.MockedFunction<typeof takeSavedSig
 const record: SignInRecord = { id: '7', tel: '0102030405', pw: 'd41d8cd98f00b204e9800998ecf8427e', st: 'us' };
 
 function Who() {
-  const { state } = useStore();
+  const { state } = useAppState();
   return <Text>{state.sLoading ? 'loading' : state.sUser ? state.sUser.st : 'signed out'}</Text>;
 }
 
@@ -24,9 +24,9 @@ async function start(noted: Parameters<typeof hint.mockReturnValue>[0], read: Sa
   startRead.mockResolvedValue(read);
   written.mockClear();
   const view = render(
-    <StoreProvider>
+    <AppStateProvider>
       <Who />
-    </StoreProvider>,
+    </AppStateProvider>,
   );
   const first = view.toJSON();
   await act(async () => {});
