@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../i18n';
-import type { MonthSums } from '../../../../store/statementLines';
-import type { ProviderAccount } from '../../../../store/providerAccount';
-import { HeaderBand } from '../../../../ui/HeaderBand';
-import { images } from '../../../../ui/images';
-import { KitButton } from '../../../../ui/KitButton';
-import { dims, radius, space } from '../../../../ui/theme/sizes';
-import { fills } from '../../../../ui/theme/roles';
-import { HeaderControls } from '../../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../../../ui/placeholders/HeaderPlaceholder';
-import { providerTexts } from '../../providerTexts';
+import { texts } from '@/i18n';
+import type { MonthSums } from '@/store/statementLines';
+import type { ProviderAccount } from '@/store/providerAccount';
+import { HeaderBand } from '@/ui/HeaderBand';
+import { images } from '@/ui/images';
+import { KitButton } from '@/ui/KitButton';
+import { dims, radius, space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
+import { HeaderControls } from '@/screens/shared/HeaderControls';
+import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
+import { providerTexts } from '@/screens/provider/providerTexts';
 import { TotalsRow } from '../TotalsRow';
 
 export interface DeskHeaderProps {

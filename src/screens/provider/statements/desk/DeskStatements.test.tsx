@@ -7,10 +7,10 @@ import * as Sharing from 'expo-sharing';
 
 import { eventually } from '../../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
-import { FAKE_CACHE, storedFiles } from '../../../../platform/__fixtures__/fakeFileSystem';
-import type { StatementLine } from '../../../../store/statementLines';
-import { formatNumber } from '../../../../service/format';
-import { renderStatements, signInClinic, withProviderService } from '../../__fixtures__/providerHarness';
+import { FAKE_CACHE, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
+import type { StatementLine } from '@/store/statementLines';
+import { formatNumber } from '@/service/format';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '../frenchMonths';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());

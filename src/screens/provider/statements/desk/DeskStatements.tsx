@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { Screen } from '../../../../ui/Screen';
-import { dims } from '../../../../ui/theme/sizes';
-import { useDeskSplit } from '../../../../ui/wideWindow';
-import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
+import { Screen } from '@/ui/Screen';
+import { dims } from '@/ui/theme/sizes';
+import { useDeskSplit } from '@/ui/wideWindow';
+import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { frenchMonthTitle } from '../frenchMonths';
 import { monthKey } from '../monthList';
 import { DeskHeader } from './DeskHeader';

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { IconButton } from '../../../../ui/IconButton';
-import { KitButton } from '../../../../ui/KitButton';
-import { KitField } from '../../../../ui/KitField';
-import { KitIcon } from '../../../../ui/KitIcon';
-import { KitText } from '../../../../ui/KitText';
-import { dims, space } from '../../../../ui/theme/sizes';
+import { IconButton } from '@/ui/IconButton';
+import { KitButton } from '@/ui/KitButton';
+import { KitField } from '@/ui/KitField';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitText } from '@/ui/KitText';
+import { dims, space } from '@/ui/theme/sizes';
 import type { DeskView } from './useDeskStatements';
 import { deskTexts } from './deskTexts';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StatementGroup } from '../../../../store/statementLines';
-import { IconButton } from '../../../../ui/IconButton';
-import { KitText } from '../../../../ui/KitText';
-import { space } from '../../../../ui/theme/sizes';
-import { fills } from '../../../../ui/theme/roles';
-import { providerTexts } from '../../providerTexts';
+import type { StatementGroup } from '@/store/statementLines';
+import { IconButton } from '@/ui/IconButton';
+import { KitText } from '@/ui/KitText';
+import { space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
+import { providerTexts } from '@/screens/provider/providerTexts';
 import { frenchMonthTitle } from '../frenchMonths';
 import { LinesTable } from './LinesTable';
 import { deskTexts } from './deskTexts';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../i18n';
-import type { StatementGroup } from '../../../../store/statementLines';
-import { KitIcon } from '../../../../ui/KitIcon';
-import { KitPressable } from '../../../../ui/KitPressable';
-import { KitText } from '../../../../ui/KitText';
-import { dims, space } from '../../../../ui/theme/sizes';
-import { fills, type TextRole } from '../../../../ui/theme/roles';
-import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
-import { providerTexts } from '../../providerTexts';
+import { texts } from '@/i18n';
+import type { StatementGroup } from '@/store/statementLines';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { dims, space } from '@/ui/theme/sizes';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
+import { providerTexts } from '@/screens/provider/providerTexts';
 import { rowAmount } from '../statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
 import { deskTexts } from './deskTexts';

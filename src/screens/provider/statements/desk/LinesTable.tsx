@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../i18n';
-import type { StatementLine } from '../../../../store/statementLines';
-import { KitText } from '../../../../ui/KitText';
-import { dims, space } from '../../../../ui/theme/sizes';
-import { fills, type TextRole } from '../../../../ui/theme/roles';
-import { careDatePattern, formatCalendarDate } from '../../../shared/datePatterns';
-import { lg } from '../../../../service/language';
+import { texts } from '@/i18n';
+import type { StatementLine } from '@/store/statementLines';
+import { KitText } from '@/ui/KitText';
+import { dims, space } from '@/ui/theme/sizes';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
+import { lg } from '@/service/language';
 import { detailAmount, reasonText } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { KitPressable } from '../../../../ui/KitPressable';
-import { KitText } from '../../../../ui/KitText';
-import { dims, radius, space } from '../../../../ui/theme/sizes';
-import { fills } from '../../../../ui/theme/roles';
-import type { MonthTotal } from '../../../../store/statementDesk';
-import { texts } from '../../../../i18n';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { dims, radius, space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
+import type { MonthTotal } from '@/store/statementDesk';
+import { texts } from '@/i18n';
 import { frenchMonthTitle, frenchShortMonth } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';

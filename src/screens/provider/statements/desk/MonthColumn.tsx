@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../../../../i18n';
-import { KitPressable } from '../../../../ui/KitPressable';
-import { KitText } from '../../../../ui/KitText';
-import { dims, radius, space } from '../../../../ui/theme/sizes';
-import { fills } from '../../../../ui/theme/roles';
+import { spokenLabels } from '@/i18n';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { dims, radius, space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
 import { frenchMonthTitle } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
 import type { DeskMonth, DeskYear } from './deskModel';

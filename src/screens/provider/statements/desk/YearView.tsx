@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../../i18n';
-import type { InsurerYear } from '../../../../store/statementDesk';
-import { KitText } from '../../../../ui/KitText';
-import { dims, radius, space } from '../../../../ui/theme/sizes';
-import { fills, type TextRole } from '../../../../ui/theme/roles';
-import { PlaceholderList } from '../../../../ui/placeholders/PlaceholderList';
+import { texts } from '@/i18n';
+import type { InsurerYear } from '@/store/statementDesk';
+import { KitText } from '@/ui/KitText';
+import { dims, radius, space } from '@/ui/theme/sizes';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { totalAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
 import { MonthBars } from './MonthBars';

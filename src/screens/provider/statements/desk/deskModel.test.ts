@@ -1,4 +1,4 @@
-import type { StatementGroup } from '../../../../store/statementLines';
+import type { StatementGroup } from '@/store/statementLines';
 import { monthsByYear, nextSort, sortGroups } from './deskModel';
 
 const group = (garant: string, reclamation: number, lines: number): StatementGroup =>

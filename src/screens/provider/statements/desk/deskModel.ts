@@ -1,7 +1,7 @@
 // What the desk derives from the statements: the months by year with their totals, and the
 // month's insurers in the order the clerk sorted them.
-import type { MonthTotal } from '../../../../store/statementDesk';
-import type { StatementGroup } from '../../../../store/statementLines';
+import type { MonthTotal } from '@/store/statementDesk';
+import type { StatementGroup } from '@/store/statementLines';
 import { monthKey, type StatementMonth } from '../monthList';
 
 export interface DeskMonth {

@@ -1,4 +1,4 @@
-import { resolveOwnTable } from '../../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 import { deskTextKeys, enDeskTexts, frDeskTexts } from './deskTextTables';
 
 /** The clinic desk's own texts in the phone's language. */

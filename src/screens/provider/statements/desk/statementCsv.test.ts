@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import type { StatementLine } from '../../../../store/statementLines';
+import type { StatementLine } from '@/store/statementLines';
 import { csvFileName, statementCsv } from './statementCsv';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', languageCode: 'fr' }] }));

@@ -2,9 +2,9 @@
 // with a byte-order mark, amounts as whole numbers, dates day first.
 import Papa from 'papaparse';
 
-import { texts } from '../../../../i18n';
-import type { StatementLine } from '../../../../store/statementLines';
-import { formatCalendarDate } from '../../../shared/datePatterns';
+import { texts } from '@/i18n';
+import type { StatementLine } from '@/store/statementLines';
+import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '../frenchMonths';
 import { deskTexts } from './deskTexts';
 

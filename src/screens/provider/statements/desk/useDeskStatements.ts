@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useStoreRead } from '../../../../state/useStoreRead';
-import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '../../../../store/statementDesk';
-import type { StatementGroup, StatementLine } from '../../../../store/statementLines';
-import { exportFile } from '../../../../platform/exportFile';
-import { errorText } from '../../../../service/answerValues';
+import { useStoreRead } from '@/state/useStoreRead';
+import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '@/store/statementDesk';
+import type { StatementGroup, StatementLine } from '@/store/statementLines';
+import { exportFile } from '@/platform/exportFile';
+import { errorText } from '@/service/answerValues';
 import type { useProviderStatementsScreen } from '../useProviderStatementsScreen';
 import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';

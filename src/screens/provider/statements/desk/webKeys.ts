@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
-import { openOverlayCount } from '../../../../ui/overlayStack';
+import { openOverlayCount } from '@/ui/overlayStack';
 
 interface WebKeyEvent {
   key: string;
