@@ -77,7 +77,8 @@ test.describe.serial("the member card's code, read by the clinic's scanner", () 
     await tile(page, t.accueilCarte).click();
     const cards = page.getByRole('dialog', { name: 'Cartes de la famille' });
     const showCode = cards.getByRole('button', { name: own.showCode.replace('{number}', '204518') });
-    await expect(showCode).toBeVisible();
+    // The code's drawing comes in a bundle of its own when the cards are first shown.
+    await expect(showCode).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(400);
     await shot(page, info, 'card with its code');
 
