@@ -8,7 +8,14 @@ const none: readonly ListEntry[] = [];
  * The three lists of the general conditions, read side by side from the store. A list whose read
  * failed stays empty: its overlay opens on an empty list.
  */
-export function useConditionsScreen(): { agreements: readonly ListEntry[]; exclusions: readonly ListEntry[]; drugs: readonly ListEntry[] } {
+/** The conditions screen's three lists, each empty until read. */
+export interface ConditionsScreenModel {
+  agreements: readonly ListEntry[];
+  exclusions: readonly ListEntry[];
+  drugs: readonly ListEntry[];
+}
+
+export function useConditionsScreen(): ConditionsScreenModel {
   const agreements = useStoreRead(['Entente'], () => selEntente());
   const exclusions = useStoreRead(['Exclusion'], () => selExclusion());
   const drugs = useStoreRead(['Produit'], selProduit);

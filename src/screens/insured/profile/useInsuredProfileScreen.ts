@@ -2,15 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { contactMailLink, invitationText } from './invitation';
 import { profileTexts } from './profileTexts';
-import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
+import { type ProfileSignOut, useProfileSignOut } from '../../shared/profile/useProfileSignOut';
 import { useAppState } from '../../../state/AppStateProvider';
-import { useOverlay } from '../../../ui/useOverlay';
+import { type Overlay, useOverlay } from '../../../ui/useOverlay';
 import { settings } from '../../../config/settings';
 import { openLink } from '../../../platform/links';
 import { shareText } from '../../../platform/shareText';
 
+export interface InsuredProfileScreenModel {
+  phoneDialog: Overlay;
+  mailDialog: Overlay;
+  passwordDialog: Overlay;
+  /** Shares the invitation to install the app. */
+  invite: () => void;
+  /** The line that says the invitation went to the clipboard, once it did. */
+  notice: string | undefined;
+  /** Opens a mail to the company's contact address. */
+  contact: () => void;
+  signOut: ProfileSignOut;
+}
+
 /** What the member's profile reads and does: its three dialogs, the invitation, the contact mail and the sign-out. */
-export function useInsuredProfileScreen() {
+export function useInsuredProfileScreen(): InsuredProfileScreenModel {
   const { state } = useAppState();
   const phoneDialog = useOverlay();
   const mailDialog = useOverlay();

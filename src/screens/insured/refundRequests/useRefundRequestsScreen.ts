@@ -1,14 +1,26 @@
 import { useMemo } from 'react';
 
 import { useStoreRead } from '../../../state/useStoreRead';
-import { selUser } from '../../../store/beneficiaries';
-import { selRD } from '../../../store/careLines';
+import { type Beneficiary, selUser } from '../../../store/beneficiaries';
+import { type CareLine, selRD } from '../../../store/careLines';
 import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
-import { useOverlay } from '../../../ui/useOverlay';
+import { type Overlay, useOverlay } from '../../../ui/useOverlay';
 import { memberRequests } from './requestList';
 
+export interface RefundRequestsScreenModel {
+  beneficiaries: readonly Beneficiary[];
+  selectedId: number | undefined;
+  choose: (id: number) => void;
+  /** The requests are not read yet (a failed read is over: it shows its error and none). */
+  isLoading: boolean;
+  error: string | undefined;
+  /** The chosen member's requests. */
+  shown: readonly CareLine[];
+  maintenance: Overlay;
+}
+
 /** What the refund requests screen reads and does: the family, its requests, the chosen member. */
-export function useRefundRequestsScreen() {
+export function useRefundRequestsScreen(): RefundRequestsScreenModel {
   const family = useStoreRead(['User'], selUser);
   const requests = useStoreRead(['Prestation'], selRD);
   const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
@@ -20,7 +32,6 @@ export function useRefundRequestsScreen() {
     beneficiaries,
     selectedId,
     choose,
-    /** The requests are not read yet (a failed read is over: it shows its error and none). */
     isLoading: requests.data === undefined && requests.error === undefined,
     error: requests.error ?? family.error,
     shown,

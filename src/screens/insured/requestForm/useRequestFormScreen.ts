@@ -1,15 +1,27 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useStoreRead } from '../../../state/useStoreRead';
-import { selUser } from '../../../store/beneficiaries';
+import { type Beneficiary, selUser } from '../../../store/beneficiaries';
 import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
-import { useOverlay } from '../../../ui/useOverlay';
+import { type Overlay, useOverlay } from '../../../ui/useOverlay';
+
+export interface RequestFormScreenModel {
+  beneficiaries: readonly Beneficiary[];
+  selectedId: number | undefined;
+  choose: (id: number) => void;
+  /** A send was tried with nobody chosen. */
+  isMissing: boolean;
+  send: () => void;
+  /** Says that requests cannot be sent yet. */
+  maintenance: Overlay;
+  error: string | undefined;
+}
 
 /**
  * The request form: the family to choose from and the send button. Requests cannot be sent yet:
  * with nobody chosen the form asks for a beneficiary, otherwise it says so instead of sending.
  */
-export function useRequestFormScreen() {
+export function useRequestFormScreen(): RequestFormScreenModel {
   const family = useStoreRead(['User'], selUser);
   const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
   const { selectedId, choose: chooseMember } = useChosenBeneficiary(beneficiaries);

@@ -1,26 +1,11 @@
-import { useEffect, useRef } from 'react';
-
 import { texts } from '../../../i18n';
-import { actionOut } from '../../../state/sessionTask';
-import { useAppState } from '../../../state/AppStateProvider';
-import { useSessionTask } from '../../../state/useSessionTask';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { Screen } from '../../../ui/Screen';
+import { useInsurerHomeScreen } from './useInsurerHomeScreen';
 
-/**
- * The insurer's space has no features: a saved sign-in of that kind is ended as soon as it is
- * found, and the user lands on the signed-out screens.
- */
+/** The insurer's home: its header band while the sign-in of that kind is ended. */
 export function InsurerHomeScreen() {
-  const signedIn = Boolean(useAppState().state.sUser);
-  const { run, error } = useSessionTask({ signIn: 'never' });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current || !signedIn) return;
-    started.current = true;
-    void run(async () => actionOut);
-  }, [run, signedIn]);
+  const { error } = useInsurerHomeScreen();
 
   // A wipe that failed leaves the record, and this screen, which says why.
   return (
