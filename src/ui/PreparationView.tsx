@@ -2,13 +2,15 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { texts } from '../i18n';
 import { KitText } from './KitText';
-import { useEndlessLoop } from './motion';
+import { cssLoopStyle, useEndlessLoop } from './motion';
 import { fills } from './theme/roles';
 import { radius, space } from './theme/sizes';
 
 /** The app's title on the preparation view: the brand's own words, the same in every language. */
 const APP_TITLE = 'MY ZAVI';
 const PULSE_MS = 1200;
+const PULSE_SCALE = 1.15;
+const cssPulse = cssLoopStyle({ '0%': { transform: 'scale(1)' }, '50%': { transform: `scale(${PULSE_SCALE})` }, '100%': { transform: 'scale(1)' } }, PULSE_MS, 'ease-out');
 
 export interface PreparationViewProps {
   /** The progress in percent (0 to 100); without it the bar shows no fill. */
@@ -19,15 +21,15 @@ export interface PreparationViewProps {
 export function PreparationView({ value }: PreparationViewProps) {
   const pulse = useEndlessLoop((v) =>
     Animated.sequence([
-      Animated.timing(v, { toValue: 1, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-      Animated.timing(v, { toValue: 0, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: false }),
+      Animated.timing(v, { toValue: 1, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: true }),
+      Animated.timing(v, { toValue: 0, duration: PULSE_MS / 2, easing: Easing.out(Easing.ease), useNativeDriver: true }),
     ]),
   );
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] });
   const percent = value === undefined ? 0 : Math.min(Math.max(value, 0), 100);
   return (
     <View style={styles.screen} testID="preparation-view">
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={cssPulse ?? { transform: [{ scale }] }}>
         <KitText variant="title" weight="bold" color="onBrand" align="center" style={styles.title} accessibilityRole="header">
           {APP_TITLE}
         </KitText>

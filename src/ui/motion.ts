@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 /**
  * The switch for endless animations (a pulse, a shimmer). Tests turn it off, so that no loop keeps
@@ -17,6 +17,32 @@ export function endlessAnimationsEnabled(): boolean {
 }
 
 /**
+ * On the web an endless animation is a CSS animation, run by the browser: one driven from
+ * JavaScript would take a frame's time from the work under way (a download) at every frame.
+ */
+export function endlessLoopsInCss(): boolean {
+  return Platform.OS === 'web';
+}
+
+type Keyframes = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/**
+ * The style of an endless CSS animation (the web), or none when endless animations are off.
+ * react-native-web makes CSS keyframes of these members in a style sheet (not in an inline style),
+ * and React Native's style type does not name them: hence the cast.
+ */
+export function cssLoopStyle(keyframes: Keyframes, durationMs: number, timing: string): ViewStyle | undefined {
+  if (!endlessAnimations || !endlessLoopsInCss()) return undefined;
+  const loop = {
+    animationKeyframes: [keyframes],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: timing,
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ loop }).loop;
+}
+
+/**
  * A value that an endless animation drives while the component is shown. `makeLoop` builds one
  * round of the animation on the value (for example a timing to 1 and back); it is repeated until
  * the component goes. With the switch off the value stays at `rest`.
@@ -24,7 +50,7 @@ export function endlessAnimationsEnabled(): boolean {
 export function useEndlessLoop(makeLoop: (value: Animated.Value) => Animated.CompositeAnimation, rest = 0): Animated.Value {
   const [value] = useState(() => new Animated.Value(rest));
   useEffect(() => {
-    if (!endlessAnimations) return undefined;
+    if (!endlessAnimations || endlessLoopsInCss()) return undefined;
     const loop = Animated.loop(makeLoop(value));
     loop.start();
     return () => {

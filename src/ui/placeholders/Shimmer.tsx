@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useEndlessLoop } from '../motion';
+import { cssLoopStyle, useEndlessLoop } from '../motion';
 import { fills } from '../theme/roles';
 
 /** One pass of the light over the shapes. */
@@ -13,8 +13,8 @@ const ShimmerValue = createContext<Animated.Value | null>(null);
 export function Shimmer({ children }: { children: ReactNode }) {
   const value = useEndlessLoop((v) =>
     Animated.sequence([
-      Animated.timing(v, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: false }),
-      Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: false }),
+      Animated.timing(v, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: true }),
     ]),
   );
   return <ShimmerValue.Provider value={value}>{children}</ShimmerValue.Provider>;
@@ -28,10 +28,26 @@ export interface ShimmerShapeProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The light's share of a shape's width. */
+const BAND = 0.35;
+
+// On the web the light crosses as a CSS animation: a track as wide as the shape, its band at its
+// left edge, moved from just before the shape to just after it.
+const cssSweep = cssLoopStyle({ '0%': { transform: `translateX(-${BAND * 100}%)` }, '100%': { transform: 'translateX(100%)' } }, SHIMMER_MS, 'linear');
+
 /** A grey shape standing for content still loading, with a white light passing over it. */
 export function ShimmerShape({ width, height, radius, style }: ShimmerShapeProps) {
   const value = useContext(ShimmerValue);
-  const band = Math.max(width * 0.35, height);
+  if (cssSweep && value) {
+    return (
+      <View style={[styles.shape, { width, height, borderRadius: radius }, style]}>
+        <View style={[styles.track, cssSweep]}>
+          <View style={styles.band} />
+        </View>
+      </View>
+    );
+  }
+  const band = Math.max(width * BAND, height);
   const light = value
     ? { transform: [{ translateX: value.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }) }] }
     : { opacity: 0 };
@@ -45,4 +61,6 @@ export function ShimmerShape({ width, height, radius, style }: ShimmerShapeProps
 const styles = StyleSheet.create({
   shape: { backgroundColor: fills.placeholder, overflow: 'hidden' },
   light: { position: 'absolute', top: 0, bottom: 0, backgroundColor: fills.shimmer },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
+  band: { width: `${BAND * 100}%`, height: '100%', backgroundColor: fills.shimmer },
 });
