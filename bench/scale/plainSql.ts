@@ -1,5 +1,6 @@
 // The scale benchmark's hand-written SQL page: the same work as the app's measured steps, done
-// with the fewest statements SQLite needs, through expo-sqlite on the app's own store file (the
+// with the fewest statements SQLite needs (a download's rows, unchecked, as one JSON text that one
+// INSERT spreads), through expo-sqlite on the app's own store file (the
 // origin's private storage), after the app's page has let it go. Never part of the app's build.
 import * as SQLite from 'expo-sqlite';
 
@@ -20,6 +21,7 @@ import {
 } from '../../src/service/insuredCalls';
 import { passwordDigest } from '../../src/service/md5';
 import { downloadStatementLines } from '../../src/service/providerCalls';
+import type { SqlValue } from '../../src/store/driver';
 import { STORE_FILE_NAME } from '../../src/store/expoDriver';
 import { fieldsOf, quoteName, type TableName } from '../../src/store/schema';
 import type { PlainSqlBench } from './plainSqlApi';
@@ -42,29 +44,26 @@ async function openStore(): Promise<SQLite.SQLiteDatabase> {
 
 const database = () => (opened ??= openStore());
 
-/** The column's value in the JSON row `value`, in the column's storage form. */
-function columnValue(name: string, type: string, fixed: Readonly<Record<string, string>>): string {
-  if (fixed[name] !== undefined) return fixed[name];
-  const member = `json_extract(value, ${`'$."${name}"'`})`;
-  switch (type) {
-    case 'text':
-      return `CAST(${member} AS TEXT)`;
-    case 'int':
-      return `CAST(${member} AS INT)`;
-    case 'real':
-      return `CAST(${member} AS REAL)`;
-    default:
-      return `CAST(round((julianday(${member}) - 2440587.5) * 86400000) AS INT)`;
-  }
+/** A row's values in the table's field order, in their storage form (dates in milliseconds). */
+function valuesOf(table: TableName, row: Record<string, unknown>, fixed: Readonly<Record<string, SqlValue>>): SqlValue[] {
+  return fieldsOf(table).map(([name, decl]) => {
+    if (name in fixed) return fixed[name];
+    const value = row[name];
+    if (value === undefined || value === null) return null;
+    if (decl.type === 'date') return Date.parse(String(value));
+    if (decl.type === 'text') return typeof value === 'string' ? value : String(value);
+    return typeof value === 'number' ? value : Number(value);
+  });
 }
 
 /** The table emptied and the rows written by one statement that spreads their JSON text. */
-async function writeRows(db: SQLite.SQLiteDatabase, table: TableName, rows: readonly unknown[], fixed: Record<string, string> = {}): Promise<void> {
+async function writeRows(db: SQLite.SQLiteDatabase, table: TableName, rows: readonly unknown[], fixed: Record<string, SqlValue> = {}): Promise<void> {
   const fields = fieldsOf(table);
   const columns = fields.map(([name]) => quoteName(name)).join(', ');
-  const values = fields.map(([name, decl]) => columnValue(name, decl.type, fixed)).join(', ');
+  const values = fields.map((_, i) => `value ->> ${i}`).join(', ');
+  const json = JSON.stringify(rows.map((row) => valuesOf(table, row as Record<string, unknown>, fixed)));
   await db.execAsync(`DELETE FROM ${quoteName(table)}`);
-  await db.runAsync(`INSERT INTO ${quoteName(table)} (${columns}) SELECT ${values} FROM json_each(?)`, [JSON.stringify(rows)]);
+  await db.runAsync(`INSERT INTO ${quoteName(table)} (${columns}) SELECT ${values} FROM json_each(?)`, [json]);
 }
 
 function rowsOf(result: CallResult<DownloadedRows>, what: string): readonly unknown[] {
@@ -73,7 +72,7 @@ function rowsOf(result: CallResult<DownloadedRows>, what: string): readonly unkn
 }
 
 /** Each download, then its rows written in a transaction of their own, as the app does. */
-async function downloadAll(db: SQLite.SQLiteDatabase, steps: [TableName, () => Promise<CallResult<DownloadedRows>>, Record<string, string>?][]) {
+async function downloadAll(db: SQLite.SQLiteDatabase, steps: [TableName, () => Promise<CallResult<DownloadedRows>>, Record<string, SqlValue>?][]) {
   for (const [table, call, fixed] of steps) {
     const rows = rowsOf(await call(), table);
     await db.withTransactionAsync(() => writeRows(db, table, rows, fixed));
@@ -111,7 +110,7 @@ const bench: PlainSqlBench = {
       ['Produit', downloadExcludedDrugs],
       ['Prestataire', () => downloadProviderNetwork(id)],
       ['User', () => downloadBeneficiaries(id)],
-      ['Prestation', () => downloadCareLines(id), { parent: String(Number(id)) }],
+      ['Prestation', () => downloadCareLines(id), { parent: Number(id) }],
       ['Bareme', () => downloadCoverage(id)],
     ]);
     return now() - start;

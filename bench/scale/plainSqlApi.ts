@@ -2,7 +2,7 @@
 // for its driver in Node. Each function does by hand, on the app's own store file, the work one of
 // the app's measured steps does, and answers its time in milliseconds.
 export interface PlainSqlBench {
-  /** The member's sign-in call, the nine downloads and their rows written by one INSERT … json_each each. */
+  /** The member's sign-in call, the nine downloads and their rows written unchecked by one INSERT … json_each each. */
   prepareMember(phone: string, password: string): Promise<number>;
   /** The network's header count, its communes and its specialties. */
   openNetwork(): Promise<number>;
