@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appTexts } from '../../../i18n';
-import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { Screen } from '../../../ui/Screen';
@@ -12,8 +11,8 @@ import { CardViewer } from '../card/CardViewer';
 import { CoveragePanel } from '../coverageTables/CoveragePanel';
 import { HomeHeader } from './HomeHeader';
 import { HomeTiles } from './HomeTiles';
-import { homeTexts } from './homeTexts';
-import { type HomeScreenState, useHomeScreen } from './useHomeScreen';
+import { useHomeScreen } from './useHomeScreen';
+import { UpdatedLine } from '@/screens/shared/updatedLine/UpdatedLine';
 import { YearBoxes } from './YearBoxes';
 
 /** The first screen of the insured space: the family's dashboard, or its first-use preparation. */
@@ -48,18 +47,7 @@ export function HomeScreen() {
       testID="home-dashboard"
     >
       <View style={styles.top}>
-        {home.quietLine ? (
-          <UpdatedLine line={home.quietLine} onRetry={home.refresh} />
-        ) : home.updatedAt ? (
-          <KitText variant="small" color="onBrand" style={styles.updated}>
-            {home.updatedAt}
-          </KitText>
-        ) : home.updatedAtLoading ? (
-          // The line's place while its date is read: one blank line, silent for screen readers.
-          <KitText variant="small" style={styles.updated} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            {' '}
-          </KitText>
-        ) : null}
+        <UpdatedLine state={home.updatedLine} onRetry={home.refresh} />
         <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} newLines={home.newLines} />
         {home.newSummary ? (
           <KitText variant="note" weight="semibold" color="onBrand" style={styles.news} accessibilityLiveRegion="polite">
@@ -76,35 +64,8 @@ export function HomeScreen() {
   );
 }
 
-/** The updated line while a quiet refresh runs, and after it failed, with its retry. */
-function UpdatedLine({ line, onRetry }: { line: NonNullable<HomeScreenState['quietLine']>; onRetry: () => void }) {
-  if (line.kind === 'updating') {
-    return (
-      <KitText variant="small" color="onBrand" style={styles.updated} accessibilityLiveRegion="polite">
-        {homeTexts.updating}
-      </KitText>
-    );
-  }
-  return (
-    <View style={[styles.failedLine, styles.updated]} accessibilityLiveRegion="polite">
-      <KitText variant="small" color="onBrand" style={styles.failedText}>
-        {homeTexts.updateFailed.replace('{reason}', line.text)}
-      </KitText>
-      <KitPressable accessibilityRole="button" accessibilityLabel={appTexts.retry} onPress={onRetry}>
-        <KitText variant="small" weight="bold" color="onBrand" style={styles.link}>
-          {appTexts.retry}
-        </KitText>
-      </KitPressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { backgroundColor: fills.brand, paddingTop: space.v.sm },
-  updated: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
   news: { paddingHorizontal: space.h.lg, paddingTop: space.v.sm },
-  failedLine: { flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
-  failedText: { flexShrink: 1 },
-  link: { textDecorationLine: 'underline' },
 });

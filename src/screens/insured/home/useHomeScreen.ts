@@ -20,8 +20,9 @@ import { useOverlay } from '../../../ui/useOverlay';
 import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
 import { type HomeTileAction } from './HomeTiles';
 import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './homeRun';
-import { homeTexts } from './homeTexts';
-import { updatedAtText } from './updatedAt';
+import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
+import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
+import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
 import { failureText, missedText } from './preparationSteps';
 
 /** The profile's title: these French words in every language. */
@@ -37,16 +38,15 @@ export interface HomeScreenState {
   /** The year totals; none while they are read or while the care lines never came (unknown, not zero). */
   totals: readonly [YearTotal, YearTotal] | undefined;
   coverage: CoverageState;
-  /** When the family's data was last brought up to date, as the home writes it. */
-  updatedAt: string | undefined;
-  /** That date is still being read: its line keeps its place, so nothing below it moves. */
-  updatedAtLoading: boolean;
+  /**
+   * The updated line: when the family's data was last brought up to date, a quiet refresh under way
+   * or how it failed; its place kept while the date is read.
+   */
+  updatedLine: UpdatedState | undefined;
   /** What a refresh brought since the last visit: "3 nouveaux décomptes · 1 rejet"; none when nothing. */
   newSummary: string | undefined;
   /** The new lines of this year and of the year before, for the year boxes' badges. */
   newLines: readonly [number, number];
-  /** The updated line during and after a quiet refresh: under way, or how it failed (with its retry). */
-  quietLine: { kind: 'updating' } | { kind: 'failed'; text: string } | undefined;
   /** A run ended without bringing the family: the header offers to try again. */
   canRetry: boolean;
   /** The banner's retry: the downloads that did not go through, run again. */
@@ -242,11 +242,17 @@ export function useHomeScreen(): HomeScreenState {
     family: family.data,
     totals: known('addPrestation') ? totals.data : undefined,
     coverage: coverageState,
-    updatedAt: preparedAt.data ? updatedAtText(preparedAt.data, homeTexts.updatedAt, lg) : undefined,
-    updatedAtLoading: preparedAt.loading && preparedAt.data === undefined,
+    updatedLine: run.quiet
+      ? { kind: 'updating' }
+      : run.quietError !== undefined
+        ? { kind: 'failed', text: run.quietError }
+        : preparedAt.data
+          ? { kind: 'at', text: updatedAtText(preparedAt.data, updatedTexts.updatedAt, lg) }
+          : preparedAt.loading
+            ? { kind: 'reserved' }
+            : undefined,
     newSummary: novelty.data ? newSummaryText(novelty.data) : undefined,
     newLines: novelty.data?.byYear ?? [0, 0],
-    quietLine: run.quiet ? { kind: 'updating' } : run.quietError !== undefined ? { kind: 'failed', text: run.quietError } : undefined,
     canRetry,
     bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
     card,

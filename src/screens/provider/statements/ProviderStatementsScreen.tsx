@@ -14,6 +14,7 @@ import { frenchMonthTitle } from './frenchMonths';
 import { GroupArea } from './GroupArea';
 import { GroupDetail } from './GroupDetail';
 import { MonthStrip } from './MonthStrip';
+import { UpdatedLine } from '@/screens/shared/updatedLine/UpdatedLine';
 import { StatementsHeader } from './StatementsHeader';
 import { TotalsRow } from './TotalsRow';
 import { useProviderStatementsScreen } from './useProviderStatementsScreen';
@@ -48,7 +49,13 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
       scroll={false}
       header={
         <>
-          <StatementsHeader account={s.account} busy={busy} onRefresh={s.refresh} onProfile={s.openProfile}>
+          <StatementsHeader
+            account={s.account}
+            busy={busy}
+            onRefresh={s.refresh}
+            onProfile={s.openProfile}
+            line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
+          >
             <TotalsRow sums={s.sums} pending={s.monthPending} />
           </StatementsHeader>
           {s.months && s.page !== undefined && !s.refreshing ? (

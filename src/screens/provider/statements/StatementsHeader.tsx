@@ -18,12 +18,15 @@ export interface StatementsHeaderProps {
   onProfile: () => void;
   /** Drawn on the band under the title row (the month's totals). */
   children: ReactNode;
+  /** The updated line, between the title row and the totals. */
+  line?: ReactNode;
 }
 
 /** The provider's name and label, the refresh control and the avatar, over the month's totals. */
-export function StatementsHeader({ account, busy, onRefresh, onProfile, children }: StatementsHeaderProps) {
+export function StatementsHeader({ account, busy, onRefresh, onProfile, children, line }: StatementsHeaderProps) {
   const band = (
     <View style={styles.apron}>
+      {line}
       <View style={styles.totals}>{children}</View>
     </View>
   );

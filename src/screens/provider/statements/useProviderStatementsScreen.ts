@@ -16,6 +16,12 @@ import { useStatementMailing } from '../mailing/useStatementMailing';
 import { monthKey, monthList, type StatementMonth } from './monthList';
 import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';
+import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
+import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
+import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
+import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
+import { lg } from '@/service/language';
+import { selPreparedAt } from '@/store/preparedAt';
 import { markStatementSeen, selNewStatementIds } from '@/store/novelty';
 
 const PROFILE_TITLE = 'Profil utilisateur';
@@ -45,14 +51,22 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   const mailing = useStatementMailing(setError);
   const news = useNewStatements();
 
-  // The entry: the lines stored are shown without any call; none stored, they are downloaded once.
+  const preparedAt = useStoreRead(['Preparation'], selPreparedAt);
+
+  // The entry: the lines stored are shown without any call; none stored, they are downloaded once;
+  // stored too long ago, they are brought up to date quietly once the network is up.
   const entered = useRef(false);
+  const [stale, setStale] = useState(false);
   const latestKnown = !latest.loading && latest.error === undefined;
   useEffect(() => {
-    if (entered.current || !latestKnown) return;
+    if (entered.current || !latestKnown || preparedAt.loading) return;
     entered.current = true;
     if (latest.data === undefined) lines.downloadAtEntry();
-  }, [latestKnown, latest.data, lines]);
+    // Decided once, from what the store held at the entry.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else if (isDueForQuietRefresh(preparedAt.data, new Date())) setStale(true);
+  }, [latestKnown, latest.data, lines, preparedAt.loading, preparedAt.data]);
+  useQuietRefresh(stale, lines.quietRefresh);
 
   const months = useMemo(
     () => (latest.data && !lines.monthsCleared ? monthList(latest.data, new Date().getFullYear()) : undefined),
@@ -111,6 +125,9 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     loading,
     refreshing: lines.refreshing,
     refresh,
+    /** When the lines were last brought, a quiet refresh under way, or how it failed. */
+    updatedLine: (lines.quiet ??
+      (preparedAt.data ? { kind: 'at', text: updatedAtText(preparedAt.data, updatedTexts.updatedAt, lg) } : undefined)) as UpdatedState | undefined,
     monthPending,
     openProfile: () => navigation.navigate('PSProfil', { lib: PROFILE_TITLE }),
     months,

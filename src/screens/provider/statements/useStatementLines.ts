@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { texts } from '../../../i18n';
 import { actionDone, actionOut, type SignInPolicy } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { addPS } from '../../../store/statementLines';
+import { markPreparedAt } from '@/store/preparedAt';
 
 export interface StatementLines {
   /** The entry's download or a refresh is under way. */
@@ -17,6 +18,10 @@ export interface StatementLines {
   downloadAtEntry: () => void;
   /** Signs in again with the saved record and downloads the lines anew. */
   refresh: () => void;
+  /** The same download in the background: the months stay on show, only the updated line tells. */
+  quietRefresh: () => void;
+  /** A quiet refresh is under way, or how the last one failed. */
+  quiet: { kind: 'updating' } | { kind: 'failed'; text: string } | undefined;
 }
 
 /**
@@ -25,20 +30,43 @@ export interface StatementLines {
  * screen's error banner.
  */
 export function useStatementLines(record: SignInRecord, setError: (text: string | undefined) => void): StatementLines {
-  const task = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog }, setError);
+  const [quiet, setQuiet] = useState<StatementLines['quiet']>();
+  // While a quiet refresh runs its failure goes to the updated line, never to the banner.
+  const quietRun = useRef(false);
+  const report = useCallback(
+    (text: string | undefined) => {
+      if (!quietRun.current) setError(text);
+      else if (text !== undefined) setQuiet({ kind: 'failed', text });
+    },
+    [setError],
+  );
+  const task = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog }, report);
   const [refreshing, setRefreshing] = useState(false);
   const [monthsCleared, setMonthsCleared] = useState(false);
   const { run } = task;
 
   const download = useCallback(
-    (signIn: SignInPolicy, isRefresh: boolean) => {
-      if (task.busy) return;
-      setRefreshing(isRefresh);
-      if (isRefresh) setMonthsCleared(true);
+    (signIn: SignInPolicy, kind: 'entry' | 'refresh' | 'quiet') => {
+      if (task.busy) {
+        // The refresh control during a quiet refresh shows that run under way.
+        if (kind === 'refresh' && quietRun.current) {
+          quietRun.current = false;
+          setQuiet(undefined);
+          setRefreshing(true);
+        }
+        return;
+      }
+      quietRun.current = kind === 'quiet';
+      setQuiet(kind === 'quiet' ? { kind: 'updating' } : undefined);
+      setRefreshing(kind === 'refresh');
+      if (kind === 'refresh') setMonthsCleared(true);
       void run(
         async ({ signal, isLive }) => {
           try {
-            return (await addPS(record.id, { signal })) === 'out' ? actionOut : actionDone(undefined);
+            const answer = await addPS(record.id, { signal });
+            // The moment the lines were last brought, for the updated line and the next opening.
+            if (answer === true) await markPreparedAt(new Date()).catch(() => undefined);
+            return answer === 'out' ? actionOut : actionDone(undefined);
           } finally {
             // Whatever the answer, and also when the store refused it, the lines now stored are on show again.
             if (isLive()) setMonthsCleared(false);
@@ -46,15 +74,19 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
         },
         { signIn },
       ).then((result) => {
-        if (result !== undefined) setRefreshing(false);
+        if (result === undefined) return;
+        setRefreshing(false);
+        if (quietRun.current && result.kind !== 'failed') setQuiet(undefined);
+        quietRun.current = false;
       });
     },
     [record.id, run, task.busy],
   );
 
   // After a restart the service's session of the earlier run is gone: sign in again first.
-  const downloadAtEntry = useCallback(() => download('ifStale', false), [download]);
-  const refresh = useCallback(() => download('always', true), [download]);
+  const downloadAtEntry = useCallback(() => download('ifStale', 'entry'), [download]);
+  const refresh = useCallback(() => download('always', 'refresh'), [download]);
+  const quietRefresh = useCallback(() => download('always', 'quiet'), [download]);
 
-  return { loading: task.busy, refreshing, monthsCleared, downloadAtEntry, refresh };
+  return { loading: task.busy && quiet?.kind !== 'updating', refreshing, monthsCleared, downloadAtEntry, refresh, quietRefresh, quiet };
 }

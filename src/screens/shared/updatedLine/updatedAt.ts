@@ -1,4 +1,4 @@
-import { careDatePattern } from '../../shared/datePatterns';
+import { careDatePattern } from '../datePatterns';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
