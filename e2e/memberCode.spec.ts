@@ -11,8 +11,9 @@ import { type Browser, type BrowserType, expect, type Page, test, type TestInfo 
 import QRCode from 'qrcode';
 
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import { frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
+import { enMemberCodeTexts, frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
@@ -93,6 +94,17 @@ test.describe.serial("the member card's code, read by the clinic's scanner", () 
 
     await cards.getByRole('button', { name: own.showCard }).click();
     await expect(cards.getByTestId('member-card-204518')).toBeVisible();
+  });
+
+  test('in English the code is read as the QR code of the insured ID', async ({ browser }, info) => {
+    const page = await browser.newPage({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+    await signInDemoMember(page, en);
+    await tile(page, en.accueilCarte).click();
+    const cards = page.getByRole('dialog', { name: 'Family cards' });
+    await cards.getByRole('button', { name: enMemberCodeTexts.showCode.replace('{number}', '204518') }).click({ timeout: 30_000 });
+    await expect(cards.getByRole('img', { name: 'QR code of insured ID 204518' })).toBeVisible();
+    await expect(cards.getByRole('button', { name: enMemberCodeTexts.showCard })).toBeVisible();
+    await page.close();
   });
 
   for (const [name, text, number, nom, validity] of [
