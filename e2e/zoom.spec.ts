@@ -3,7 +3,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, holds, overlaps } from './layout';
+import { signInDemoMember } from './memberSpace';
+import { unreadableTexts } from './readableText';
 import { shot } from './shots';
 
 // A browser zoomed to 200 % lays the page out in half as many CSS pixels and draws each one with
@@ -50,8 +53,34 @@ async function checkConnection(page: Page, info: Parameters<typeof shot>[1]) {
   expect(holds(fieldBox, eyeBox), `the eye ${JSON.stringify(eyeBox)} lies in the field ${JSON.stringify(fieldBox)}`).toBe(true);
 }
 
+/**
+ * The member's home (with its coverage, further down) and a year's statements: every text whole,
+ * every word on one line; the home's coverage is scrolled through, being long.
+ */
+async function checkMemberTexts(page: Page, info: Parameters<typeof shot>[1]) {
+  await signInDemoMember(page, fr);
+  await expect(page.getByText(fr.accueilMesGaranties)).toBeAttached();
+  await expect(page.getByTestId('coverage-consultation')).toBeAttached();
+  await shot(page, info, 'home');
+  expect(await unreadableTexts(page), 'the home').toEqual([]);
+  await page.getByText(fr.accueilMesGaranties).scrollIntoViewIfNeeded();
+  await shot(page, info, 'coverage');
+  await page.getByTestId('coverage-hospitalisation').scrollIntoViewIfNeeded();
+  await shot(page, info, 'coverage further down');
+  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) }).click();
+  await expect(page.getByTestId('total-billed')).toBeVisible();
+  await expect(page.getByText(fr.depenseMontantReclame).first()).toBeVisible();
+  await shot(page, info, 'statements');
+  expect(await unreadableTexts(page), 'the statements').toEqual([]);
+}
+
 test.describe('at 200 % zoom', () => {
   test.use(zoomed);
+
+  test("the member's home, coverage and statements show every text whole, no word split", async ({ page }, info) => {
+    await checkMemberTexts(page, info);
+  });
 
   test('every control of the welcome, the connection screen and the insured panel can be reached, none over another', async ({ page }, info) => {
     await checkConnection(page, info);
@@ -88,5 +117,10 @@ test.describe('with a 24 px minimum font', () => {
     const size = await page.getByText('Dématérialisation de la carte santé').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(size).toBeGreaterThanOrEqual(24);
     await checkConnection(page, info);
+  });
+  test("the member's home, coverage and statements show every text whole, no word split", async ({ browserName }, info) => {
+    test.skip(browserName !== 'chromium');
+    const page = context.pages()[0] ?? (await context.newPage());
+    await checkMemberTexts(page, info);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { KitText, type TextWeight } from './KitText';
+import { useRoomIsShort } from './textScale';
 import { useHighContrast } from './theme/Contrast';
 import { fills } from './theme/roles';
 import { iconSizes, space } from './theme/sizes';
@@ -33,18 +34,20 @@ export interface HeaderBandProps {
 export function HeaderBand({ title, subtitle, titleWeight = 'bold', tone = 'primary', close, left, right, children }: HeaderBandProps) {
   // The half-opacity subtitle would not stand out enough from the band for high contrast.
   const highContrast = useHighContrast();
+  // Short of room (large texts, a zoomed page) a title wraps rather than being cut.
+  const oneLine = useRoomIsShort() ? undefined : 1;
   return (
     <View style={[styles.band, tone === 'accent' ? styles.accent : styles.primary]}>
       <View style={styles.row}>
         {left ? <View style={styles.left}>{left}</View> : null}
         <View style={styles.titles}>
           {title !== undefined ? (
-            <KitText variant="heading" weight={titleWeight} color={tone === 'accent' ? 'text' : 'onBrand'} numberOfLines={1} accessibilityRole="header">
+            <KitText variant="heading" weight={titleWeight} color={tone === 'accent' ? 'text' : 'onBrand'} numberOfLines={oneLine} accessibilityRole="header">
               {title}
             </KitText>
           ) : null}
           {subtitle ? (
-            <KitText variant="note" color="onBrand" numberOfLines={1} style={[styles.subtitle, !highContrast && styles.veiled]}>
+            <KitText variant="note" color="onBrand" numberOfLines={oneLine} style={[styles.subtitle, !highContrast && styles.veiled]}>
               {subtitle}
             </KitText>
           ) : null}

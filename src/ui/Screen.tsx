@@ -5,6 +5,7 @@ import { type Edge, SafeAreaInsetsContext } from 'react-native-safe-area-context
 import { type BannerRetry, ErrorBanner } from './ErrorBanner';
 import { fills } from './theme/roles';
 import { SplashBackground } from './SplashBackground';
+import { useRoomIsShort } from './textScale';
 
 export type ScreenBackground = 'plain' | 'primary' | 'splash';
 
@@ -23,7 +24,10 @@ export interface ScreenProps {
    * page). Off for a screen whose content is a list that scrolls itself.
    */
   scroll?: boolean;
-  /** Drawn above the content, outside the scrolling: a header band. */
+  /**
+   * Drawn above the content, outside the scrolling: a header band. Short of room (texts past
+   * 150 %, a window under 500 high) it scrolls away with a scrolling content instead.
+   */
   header?: ReactNode;
   /** Shown in the error banner under the header while not empty. */
   error?: string | null;
@@ -68,6 +72,13 @@ export function Screen({
     paddingLeft: edges.includes('left') ? insets.left : 0,
     paddingRight: edges.includes('right') ? insets.right : 0,
   };
+  const headerScrolls = useRoomIsShort() && scroll;
+  const top = (
+    <>
+      {header}
+      {error ? <ErrorBanner text={error} retry={retry} /> : null}
+    </>
+  );
   const body = scroll ? (
     <ScrollView
       style={styles.fill}
@@ -75,6 +86,7 @@ export function Screen({
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined}
     >
+      {headerScrolls ? top : null}
       {children}
     </ScrollView>
   ) : (
@@ -82,8 +94,7 @@ export function Screen({
   );
   const page = (
     <>
-      {header}
-      {error ? <ErrorBanner text={error} retry={retry} /> : null}
+      {headerScrolls ? null : top}
       {body}
     </>
   );

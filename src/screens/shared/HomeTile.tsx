@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
 import { KitPressable } from '../../ui/KitPressable';
 import { KitText } from '../../ui/KitText';
@@ -31,16 +31,16 @@ export function HomeTile({ icon, titre, size = 'small', isDisabled = false, onPr
       <View style={styles.circle}>
         <Image source={icon} style={{ width: picture, height: picture }} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <KitText variant="small" weight="bold" color="onBrandFaint" align="center" style={[styles.label, breakLongWords]}>
+      <KitText variant="small" weight="bold" color="onBrandFaint" align="center" style={styles.label} {...fitLabel}>
         {titre}
       </KitText>
     </KitPressable>
   );
 }
 
-// A phone breaks a word wider than its tile by itself; a browser lets it run over the next tile
-// (a large minimum font) unless told to break it.
-const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+// A phone would break a word wider than its tile: the label shrinks instead, down to 70 %. A
+// browser cannot shrink a text to fit; there the tiles make room for their longest word.
+const fitLabel = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.7, numberOfLines: 3 };
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },

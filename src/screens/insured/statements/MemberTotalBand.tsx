@@ -5,35 +5,38 @@ import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { space } from '../../../ui/theme/sizes';
 import { amountText } from '../../shared/careLines/careLineModel';
-import { careColumns } from '../../shared/careLines/careColumns';
+import { useCareColumns } from '../../shared/careLines/careColumns';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
 
 /** The chosen member's own billed and refunded sums, over the columns of the lines below; placeholders while they are read. */
 export function MemberTotalBand({ totals }: { totals: { billed: number; refunded: number } | undefined }) {
+  const columns = useCareColumns();
   return (
-    <View style={[careColumns.row, styles.band]} testID="member-total">
-      <View style={careColumns.main}>
+    <View style={[columns.row, styles.band]} testID="member-total">
+      <View style={columns.main}>
         <KitText variant="note" weight="bold" color="onBrand">
           {texts.depenseTotalOne}
         </KitText>
       </View>
-      <View style={careColumns.amount}>
-        {totals ? (
-          <KitText variant="small" weight="bold" color="onBrand" align="right" testID="member-total-billed">
-            {amountText(totals.billed)}
-          </KitText>
-        ) : (
-          <PendingValue />
-        )}
-      </View>
-      <View style={careColumns.amount}>
-        {totals ? (
-          <KitText variant="small" weight="bold" color="onBrand" align="right" style={styles.trailing} testID="member-total-refunded">
-            {amountText(totals.refunded)}
-          </KitText>
-        ) : (
-          <PendingValue />
-        )}
+      <View style={columns.amounts}>
+        <View style={columns.amount}>
+          {totals ? (
+            <KitText variant="small" weight="bold" color="onBrand" align="right" testID="member-total-billed">
+              {amountText(totals.billed)}
+            </KitText>
+          ) : (
+            <PendingValue />
+          )}
+        </View>
+        <View style={columns.amount}>
+          {totals ? (
+            <KitText variant="small" weight="bold" color="onBrand" align="right" style={styles.trailing} testID="member-total-refunded">
+              {amountText(totals.refunded)}
+            </KitText>
+          ) : (
+            <PendingValue />
+          )}
+        </View>
       </View>
     </View>
   );

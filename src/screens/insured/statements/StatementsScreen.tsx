@@ -7,6 +7,7 @@ import type { CareLine } from '../../../store/careLines';
 import { fills } from '../../../ui/theme/roles';
 import { RetryPanel } from '../../../ui/RetryPanel';
 import { Screen } from '../../../ui/Screen';
+import { useRoomIsShort } from '../../../ui/textScale';
 import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
 import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
@@ -30,6 +31,7 @@ const keyOf = (line: CareLine) => String(line.id);
 export function StatementsScreen() {
   const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
   const view = useStatementsScreen(annee);
+  const roomIsShort = useRoomIsShort();
   const { memberNames, rejectsView, isFamily, newIds } = view;
   // The family's rejects name whose line each is.
   const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(
@@ -45,8 +47,10 @@ export function StatementsScreen() {
     );
   }
 
-  return (
-    <Screen scroll={false} error={view.error} retry={view.linesUnread ? { label: appTexts.retry, onPress: view.readAgain } : undefined}>
+  // The totals, the chips and the hint stay over the lines; short of room (large texts, a zoomed
+  // page) they scroll away with them instead.
+  const top = (
+    <>
       {view.linesUnread ? null : <StatementTotals totals={view.totals} />}
       {view.isFamily ? (
         <View style={styles.family}>
@@ -54,15 +58,27 @@ export function StatementsScreen() {
           {view.rejectsView ? null : <MemberTotalBand totals={view.memberTotals} />}
         </View>
       ) : null}
+      {view.isLoading ? null : <ComplaintHint />}
+    </>
+  );
+  const listed = !view.isLoading && view.sections.length > 0;
+  const topScrolls = roomIsShort && listed;
+  return (
+    <Screen
+      scroll={roomIsShort && !listed}
+      error={view.error}
+      retry={view.linesUnread ? { label: appTexts.retry, onPress: view.readAgain } : undefined}
+    >
+      {topScrolls ? null : top}
       {view.isLoading ? (
         <PlaceholderList />
       ) : (
         <>
-          <ComplaintHint />
           {view.sections.length === 0 ? (
             <EmptyPicture />
           ) : (
             <SectionList
+              ListHeaderComponent={topScrolls ? top : undefined}
               sections={view.sections}
               keyExtractor={keyOf}
               renderItem={renderLine}

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
 import { images } from '../../../ui/images';
+import { useRoomIsShort } from '../../../ui/textScale';
 import { fills, type TextRole } from '../../../ui/theme/roles';
 import { dims, radius, space } from '../../../ui/theme/sizes';
 import { photoUri } from '../photoUri';
@@ -32,17 +33,20 @@ const schemes: Record<'plain' | 'coloured', { selected: Scheme; other: Scheme }>
 export const BeneficiaryChip = memo(function BeneficiaryChip({ icon, titre, isSelect, isSelectColor, onSelect }: BeneficiaryChipProps) {
   const scheme = schemes[isSelectColor ? 'coloured' : 'plain'][isSelect ? 'selected' : 'other'];
   const uri = photoUri(icon);
+  // Short of room (large texts, a zoomed page) the chip widens for the name's longest word and
+  // shows the whole name.
+  const short = useRoomIsShort();
   return (
     <KitPressable
       accessibilityRole="radio"
       accessibilityLabel={titre}
       aria-checked={isSelect}
       onPress={onSelect}
-      style={[styles.chip, { backgroundColor: scheme.background }]}
+      style={[styles.chip, short ? styles.wide : styles.fixed, { backgroundColor: scheme.background }]}
       testID="beneficiary-chip"
     >
       <Image source={uri ? { uri } : images.avatar} style={styles.photo} accessibilityIgnoresInvertColors />
-      <KitText variant="small" weight="bold" color={scheme.text} align="center" numberOfLines={2} style={styles.title}>
+      <KitText variant="small" weight="bold" color={scheme.text} align="center" numberOfLines={short ? undefined : 2} style={styles.title}>
         {titre}
       </KitText>
     </KitPressable>
@@ -51,12 +55,13 @@ export const BeneficiaryChip = memo(function BeneficiaryChip({ icon, titre, isSe
 
 const styles = StyleSheet.create({
   chip: {
-    width: CHIP_WIDTH,
     alignItems: 'center',
     borderRadius: radius.md,
     paddingVertical: space.v.sm,
     paddingHorizontal: space.h.xs,
   },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, borderWidth: 2, borderColor: fills.surface },
+  fixed: { width: CHIP_WIDTH },
+  wide: { minWidth: CHIP_WIDTH, maxWidth: CHIP_WIDTH * 2 },
   title: { marginTop: space.v.xs },
 });

@@ -6,7 +6,7 @@ import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '../datePatterns';
 import { NewMark } from '../NewMark';
-import { careColumns } from './careColumns';
+import { useCareColumns } from './careColumns';
 import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel';
 
 const datePattern = careDatePattern(lg);
@@ -19,9 +19,10 @@ const datePattern = careDatePattern(lg);
 export const CareLineRow = memo(function CareLineRow({ item, member, isNew = false }: { item: CareLineItem; member?: string; isNew?: boolean }) {
   const reason = rejectReason(item);
   const outlined = isNew && reason !== undefined;
+  const columns = useCareColumns();
   return (
-    <View style={[careColumns.row, styles.row, outlined && styles.outlined]} testID={outlined ? 'care-line-new-reject' : isNew ? 'care-line-new' : undefined}>
-      <View style={[careColumns.main, styles.main]}>
+    <View style={[columns.row, styles.row, outlined && styles.outlined]} testID={outlined ? 'care-line-new-reject' : isNew ? 'care-line-new' : undefined}>
+      <View style={[columns.main, styles.main]}>
         {isNew ? <NewMark /> : null}
         {member ? (
           <KitText variant="small" weight="semibold" color="brand" testID="care-line-member">
@@ -40,15 +41,17 @@ export const CareLineRow = memo(function CareLineRow({ item, member, isNew = fal
           </KitText>
         ) : null}
       </View>
-      <View style={[careColumns.amount, styles.billed]}>
-        <KitText variant="small" weight="semibold" color="memberShare" align="right">
-          {amountWithUnit(item.reclamation)}
-        </KitText>
-      </View>
-      <View style={[careColumns.amount, styles.refunded]}>
-        <KitText variant="small" weight="semibold" color="positive" align="right">
-          {amountWithUnit(item.remboursement)}
-        </KitText>
+      <View style={columns.amounts}>
+        <View style={[columns.amount, styles.billed]}>
+          <KitText variant="small" weight="semibold" color="memberShare" align="right">
+            {amountWithUnit(item.reclamation)}
+          </KitText>
+        </View>
+        <View style={[columns.amount, styles.refunded]}>
+          <KitText variant="small" weight="semibold" color="positive" align="right">
+            {amountWithUnit(item.remboursement)}
+          </KitText>
+        </View>
       </View>
     </View>
   );

@@ -4,26 +4,29 @@ import { StyleSheet, View } from 'react-native';
 import { texts } from '../../../i18n';
 import { KitText } from '../../../ui/KitText';
 import { fills } from '../../../ui/theme/roles';
-import { careColumns } from './careColumns';
+import { useCareColumns } from './careColumns';
 
 /** The title of a group of care lines over the same three columns: "Facturé" and "Remboursé". */
 export const ColumnHeaderRow = memo(function ColumnHeaderRow({ title }: { title: string }) {
+  const columns = useCareColumns();
   return (
-    <View style={careColumns.row}>
-      <View style={[careColumns.main, styles.title]}>
+    <View style={columns.row}>
+      <View style={[columns.main, styles.title]}>
         <KitText variant="note" weight="bold" color="memberShare" accessibilityRole="header" numberOfLines={2}>
           {title}
         </KitText>
       </View>
-      <View style={[careColumns.amount, styles.billed]}>
-        <KitText variant="caption" weight="bold" color="onBrand" align="center">
-          {texts.depenseMontantReclame}
-        </KitText>
-      </View>
-      <View style={[careColumns.amount, styles.refunded]}>
-        <KitText variant="caption" weight="bold" color="onPositive" align="center">
-          {texts.depenseMontantRembourse}
-        </KitText>
+      <View style={columns.amounts}>
+        <View style={[columns.amount, styles.billed]}>
+          <KitText variant="caption" weight="bold" color="onBrand" align="center">
+            {texts.depenseMontantReclame}
+          </KitText>
+        </View>
+        <View style={[columns.amount, styles.refunded]}>
+          <KitText variant="caption" weight="bold" color="onPositive" align="center">
+            {texts.depenseMontantRembourse}
+          </KitText>
+        </View>
       </View>
     </View>
   );
