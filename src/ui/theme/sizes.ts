@@ -173,9 +173,9 @@ export const dims = {
   /** The clinic desk: its months column, its tables' figure columns, its totals band and its year chart. */
   desk: {
     monthColumn: { min: wScale(140), max: wScale(200) },
-    date: wScale(68),
-    number: wScale(52),
-    count: wScale(42),
+    date: wScale(62),
+    number: wScale(54),
+    count: wScale(50),
     amount: wScale(64),
     totals: wScale(560),
     search: wScale(500),

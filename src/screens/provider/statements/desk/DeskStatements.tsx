@@ -112,6 +112,6 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   monthsPending: { width: '16%', minWidth: dims.desk.monthColumn.min, maxWidth: dims.desk.monthColumn.max },
-  middle: { flex: 2, minWidth: 0 },
+  middle: { flex: 5, minWidth: 0 },
   content: { flex: 1 },
 });

@@ -32,7 +32,7 @@ export function DetailPane({ group, onClose }: { group: StatementGroup; onClose:
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 3, minWidth: 0, backgroundColor: fills.surface, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: fills.border },
+  pane: { flex: 7, minWidth: 0, backgroundColor: fills.surface, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: fills.border },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.h.md, paddingVertical: space.v.sm, gap: space.h.sm },
   titles: { flex: 1 },
 });

@@ -29,8 +29,8 @@ const lineColumns: readonly Column[] = [
   { title: deskTexts.date, width: dims.desk.date, value: (l) => formatCalendarDate(l.date, datePattern) },
   // A member number is an identifier: written as it is, never grouped like an amount.
   { title: texts.sessionMatricule, width: dims.desk.number, value: (l) => String(l.benef) },
-  { title: texts.gBeneficiaire, flex: 1.4, weight: 'semibold', color: 'brand', value: (l) => `${l.nom} ${l.pre}` },
-  { title: deskTexts.act, flex: 1.2, value: (l) => l.lib },
+  { title: texts.gBeneficiaire, flex: 1.2, weight: 'semibold', color: 'brand', value: (l) => `${l.nom} ${l.pre}` },
+  { title: deskTexts.act, flex: 1.5, value: (l) => l.lib },
   { title: texts.depenseMontantReclame, width: dims.desk.amount, align: 'right', color: 'memberShare', value: (l) => detailAmount(l.reclamation) },
   { title: texts.depenseMontantRembourse, width: dims.desk.amount, align: 'right', color: 'positive', value: (l) => detailAmount(l.remboursement) },
   { title: deskTexts.reason, flex: 1.2, color: 'error', value: (l) => reasonText(l) ?? '' },
