@@ -10,11 +10,19 @@ export type NearestState =
   | { kind: 'refused' }
   | { kind: 'unavailable' };
 
+export interface NearestOrder {
+  state: NearestState;
+  /** Asks the position, then orders the results nearest first. */
+  askNearest: () => void;
+  /** Back to the name order. */
+  byName: () => void;
+}
+
 /**
  * The order of the results: by name until the member asks for the nearest first; the position is
  * asked only then, each time. A refusal or no position leaves the name order and says why.
  */
-export function useNearestOrder() {
+export function useNearestOrder(): NearestOrder {
   const [state, setState] = useState<NearestState>({ kind: 'name' });
   const live = useRef(true);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { addPreferenceReseau, selPreferenceReseau } from '../../../store/network
 import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '../../../store/referenceData';
 import { nearestFirst, type ProviderDistance } from './distanceOrder';
 import { filterByName } from './networkSearch';
-import { useNearestOrder } from './useNearestOrder';
+import { type NearestOrder, useNearestOrder } from './useNearestOrder';
 
 export type Commune = Awaited<ReturnType<typeof selCommune>>[number];
 export type Specialty = Awaited<ReturnType<typeof selSpecialite>>[number];
@@ -22,12 +22,36 @@ function searchProviders(commune: string | undefined, specialty: number | undefi
   return commune !== undefined && specialty !== undefined ? selPrestataireSearch(commune, specialty) : Promise.resolve(noProviders);
 }
 
+export interface NetworkScreenModel {
+  /** The provider list is not read yet (a failed read is over: the list stays empty). */
+  isLoading: boolean;
+  /** How many providers the network has, as the screen says it. */
+  countLine: string;
+  communes: readonly Commune[];
+  specialties: readonly Specialty[];
+  commune: Commune | undefined;
+  specialty: Specialty | undefined;
+  chooseCommune: (entry: Commune) => void;
+  chooseSpecialty: (entry: Specialty) => void;
+  canSearch: boolean;
+  /** The member has searched once: the results are on show. */
+  searched: boolean;
+  search: () => void;
+  /** The search's providers are being read: neither they nor "none found" are known yet. */
+  resultsPending: boolean;
+  hasResults: boolean;
+  rows: readonly ProviderDistance<Provider>[];
+  filterText: string;
+  setFilterText: (text: string) => void;
+  order: NearestOrder;
+}
+
 /**
  * What the network screen reads and does: the communes, specialties and providers from the store,
  * the chosen criteria (the saved preference preselects them), the search, the name filter and the
  * order of the results.
  */
-export function useNetworkScreen() {
+export function useNetworkScreen(): NetworkScreenModel {
   const communesRead = useStoreRead(['Commune'], selCommune);
   const specialtiesRead = useStoreRead(['Specialite'], selSpecialite);
   const countRead = useStoreRead(['Prestataire'], selPrestataireCount);
@@ -91,7 +115,6 @@ export function useNetworkScreen() {
   }, [canSearch]);
 
   return {
-    /** The provider list is not read yet (a failed read is over: the list stays empty). */
     isLoading: countRead.data === undefined && countRead.error === undefined,
     countLine: `${texts.gMore} ${formatNumber(countRead.data ?? 0)} ${texts.reseauPrestataire}`,
     communes,
@@ -103,7 +126,6 @@ export function useNetworkScreen() {
     canSearch,
     searched,
     search,
-    /** The search's providers are being read: neither they nor "none found" are known yet. */
     resultsPending: commune !== undefined && specialty !== undefined && resultsRead.data === undefined && resultsRead.error === undefined,
     hasResults: results.length > 0,
     rows,
