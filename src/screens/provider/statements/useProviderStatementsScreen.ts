@@ -149,6 +149,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     news,
     /** The open group's lines that were new when it was opened. */
     openNewIds,
+    /** Notes a group as seen (its lines new until now stay marked while it is shown). */
+    seeGroup,
     mailing,
     mail: () => {
       if (selected && provider) mailing.mail(selected, provider, (content?.groups.length ?? 0) > 0);

@@ -10,6 +10,8 @@ import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
 import { FAKE_CACHE, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import type { StatementLine } from '@/store/statementLines';
 import { formatNumber } from '@/service/format';
+import { inStore } from '@/store/store';
+import { insertRows } from '@/store/tableRows';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '../frenchMonths';
 
@@ -67,3 +69,18 @@ it("counts the month's lines of a member number, whatever their insurer", async 
   expect(screen.getAllByTestId('desk-line')).toHaveLength(expected);
 }, 60000);
 
+
+it('marks the month and the insurer with lines not seen yet, until the insurer is chosen', async () => {
+  await openDesk();
+  const lines = await readRows('PS');
+  const latest = lines.reduce((a, b) => (b.id > a.id ? b : a));
+  // As a refresh notes what it brought: the latest line came since the last visit.
+  await inStore((db) => insertRows(db, 'NewPS', [{ id: latest.id }]), ['NewPS']);
+  const row = new RegExp(`^${latest.garant}, .*, Nouveau$`);
+  await eventually(() => expect(screen.getByRole('button', { name: row })).toBeTruthy());
+  expect(screen.getByTestId('desk-month-chosen').props.accessibilityLabel).toMatch(/, Nouveau$/);
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await eventually(() => expect(screen.queryByTestId('desk-insurer-new')).toBeNull());
+  expect(screen.getByTestId('desk-month-chosen').props.accessibilityLabel).not.toMatch(/Nouveau/);
+  expect(await readRows('NewPS')).toEqual([]);
+}, 60000);

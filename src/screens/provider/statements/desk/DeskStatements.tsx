@@ -63,6 +63,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
         onSort={d.sortBy}
         chosen={d.chosenGroup}
         onChoose={d.chooseInsurer}
+        isNew={(group) => s.selected !== undefined && s.news.isNewGroup(s.selected, group.assureur)}
       />
     );
   }
@@ -88,7 +89,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
       testID="provider-statements"
     >
       <View style={styles.columns}>
-        {s.months && !s.refreshing ? <MonthColumn years={d.years} page={s.page} onChoose={s.chooseMonth} /> : <View style={styles.monthsPending} />}
+        {s.months && !s.refreshing ? <MonthColumn years={d.years} page={s.page} onChoose={s.chooseMonth} isNew={s.news.isNewMonth} /> : <View style={styles.monthsPending} />}
         <View style={styles.middle}>
           <DeskToolbar
             scopeTitle={scopeTitle}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
 import type { StatementGroup } from '@/store/statementLines';
+import { NewMark } from '@/screens/shared/NewMark';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -44,6 +45,8 @@ export interface InsurerTableProps {
   onSort: (column: GroupColumn) => void;
   chosen: StatementGroup | undefined;
   onChoose: (group: StatementGroup) => void;
+  /** The insurer's statement holds lines not seen yet. */
+  isNew: (group: StatementGroup) => boolean;
 }
 
 function sortState(sort: GroupSort | undefined, column: GroupColumn): string {
@@ -56,7 +59,7 @@ function sortState(sort: GroupSort | undefined, column: GroupColumn): string {
  * by it (again: the other way); a row shows the insurer's lines beside the table. The up and down
  * arrows move between the rows, Enter opens one.
  */
-export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }: InsurerTableProps) {
+export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose, isNew }: InsurerTableProps) {
   // The drawn rows, to move the focus with the arrows.
   const [rows] = useState(() => new Map<string, unknown>());
   const focusRow = (from: StatementGroup, step: number) => {
@@ -95,6 +98,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
           }
           renderItem={({ item }) => {
             const isChosen = item.assureur === chosen?.assureur;
+            const fresh = isNew(item);
             return (
               <KitPressable
                 ref={(view: View | null) => {
@@ -102,25 +106,30 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose }
                   else rows.delete(item.assureur);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={columns.map((c) => (c.key === 'garant' ? c.value(item) : `${c.title} ${c.value(item)}`)).join(', ')}
+                accessibilityLabel={[
+                  ...columns.map((c) => (c.key === 'garant' ? c.value(item) : `${c.title} ${c.value(item)}`)),
+                  ...(fresh ? [texts.gNouveau] : []),
+                ].join(', ')}
                 accessibilityHint={providerTexts.groupDetail}
                 aria-current={isChosen ? 'true' : undefined}
                 onPress={() => onChoose(item)}
                 {...keyHandlers({ ArrowDown: () => focusRow(item, 1), ArrowUp: () => focusRow(item, -1) })}
                 style={({ pressed }) => [styles.row, isChosen && styles.chosen, pressed && styles.pressed]}
               >
-                {columns.map((column) => (
-                  <KitText
-                    key={column.key}
-                    variant="small"
-                    weight={column.key === 'garant' ? 'semibold' : 'regular'}
-                    color={column.color ?? 'text'}
-                    align={column.align}
-                    style={[styles.cell, columnSize(column)]}
-                  >
-                    {column.value(item)}
-                  </KitText>
-                ))}
+                {columns.map((column) =>
+                  column.key === 'garant' ? (
+                    <View key={column.key} style={[styles.cell, styles.insurer, columnSize(column)]} testID={fresh ? 'desk-insurer-new' : undefined}>
+                      {fresh ? <NewMark /> : null}
+                      <KitText variant="small" weight="semibold">
+                        {column.value(item)}
+                      </KitText>
+                    </View>
+                  ) : (
+                    <KitText key={column.key} variant="small" color={column.color ?? 'text'} align={column.align} style={[styles.cell, columnSize(column)]}>
+                      {column.value(item)}
+                    </KitText>
+                  ),
+                )}
               </KitPressable>
             );
           }}
@@ -157,5 +166,6 @@ const styles = StyleSheet.create({
   chosen: { borderLeftColor: fills.brand },
   pressed: { opacity: 0.8 },
   cell: { paddingHorizontal: space.h.xs },
+  insurer: { gap: space.v.xxs },
   empty: { paddingVertical: space.v.xl },
 });

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '@/i18n';
+import { spokenLabels, texts } from '@/i18n';
+import { NewMark } from '@/screens/shared/NewMark';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import { frenchMonthTitle } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
+import type { StatementMonth } from '../monthList';
 import type { DeskMonth, DeskYear } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers, tabStop } from './webKeys';
@@ -17,6 +19,8 @@ export interface MonthColumnProps {
   /** The month on show, by its place in the month list. */
   page: number | undefined;
   onChoose: (index: number) => void;
+  /** The month holds lines not seen yet. */
+  isNew: (month: StatementMonth) => boolean;
 }
 
 const amountText = (claimed: number | undefined) => (claimed === undefined ? spokenLabels.loading : rowAmount(claimed));
@@ -25,7 +29,7 @@ const amountText = (claimed: number | undefined) => (claimed === undefined ? spo
  * The months by year, newest first, each with its claimed total; the one on show is marked. The
  * up and down arrows move to the month above or below and show it.
  */
-export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
+export function MonthColumn({ years, page, onChoose, isNew }: MonthColumnProps) {
   // The drawn buttons, to move the focus with the arrows.
   const [buttons] = useState(() => new Map<number, unknown>());
   const order: DeskMonth[] = years.flatMap((y) => y.months);
@@ -53,6 +57,7 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
             {year.months.map((entry) => {
               const chosen = entry.index === page;
               const title = frenchMonthTitle(entry.month);
+              const fresh = isNew(entry.month);
               return (
                 <KitPressable
                   key={entry.index}
@@ -61,7 +66,7 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
                     else buttons.delete(entry.index);
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel={`${title}, ${amountText(entry.claimed)}`}
+                  accessibilityLabel={`${title}, ${amountText(entry.claimed)}${fresh ? `, ${texts.gNouveau}` : ''}`}
                   aria-current={chosen ? 'true' : undefined}
                   // One stop for the column: Tab enters on the month on show, the arrows go on from there.
                   {...tabStop(chosen || (page === undefined && entry === order[0]))}
@@ -75,6 +80,7 @@ export function MonthColumn({ years, page, onChoose }: MonthColumnProps) {
                   <KitText variant="small" color={chosen ? 'onBrand' : 'mutedText'}>
                     {amountText(entry.claimed)}
                   </KitText>
+                  {fresh ? <NewMark /> : null}
                 </KitPressable>
               );
             })}

@@ -86,7 +86,10 @@ export function useDeskStatements(s: StatementsState) {
     sortBy,
     groups,
     chosenGroup,
-    chooseInsurer: (group: StatementGroup) => setInsurer(group.assureur),
+    chooseInsurer: (group: StatementGroup) => {
+      setInsurer(group.assureur);
+      s.seeGroup(group);
+    },
     closeDetail: () => setInsurer(undefined),
     query,
     setQuery,
