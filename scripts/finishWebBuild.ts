@@ -61,6 +61,9 @@ function withManifestLinks(html: string): string {
   return html.replace('</head>', `${links}</head>`);
 }
 
+const SCANNER_READER = '**/zxing-wasm/**/*.wasm';
+const SCANNER_READER_URL = /\/zxing-wasm\/.*\.wasm$/;
+
 export async function finishWebBuild(outDir: string): Promise<{ precached: number; bytes: number }> {
   const index = path.join(outDir, 'index.html');
   if (!existsSync(index)) throw new Error(`no web export in ${outDir}: run \`npx expo export --platform web --output-dir ${outDir}\` first`);
@@ -75,9 +78,12 @@ export async function finishWebBuild(outDir: string): Promise<{ precached: numbe
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     // The bundles, the SQLite engine, the pictures and font, the page and its manifest. The API is
-    // never kept: no runtime route exists, so its calls always go to the network.
+    // never kept: its calls always go to the network.
     globPatterns: ['**/*.{js,wasm,html,png,jpg,gif,otf,ico,webmanifest}'],
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js'],
+    // The scanner's reader (close to 1 MB) is only fetched by a browser without its own barcode
+    // reader, when a clinic opens the scanner: it is kept at that first use, not sent to everyone.
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', SCANNER_READER],
+    runtimeCaching: [{ urlPattern: SCANNER_READER_URL, handler: 'CacheFirst', options: { cacheName: 'scanner-reader' } }],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -24,7 +24,9 @@ export function watchAppUpdates(onReady: () => void): () => void {
   };
   const cancel = afterFirstScreen(() => {
     container.register(WORKER_URL).then(
-      (registration) => {
+      // A browser that refuses workers (a policy, a test's browser) may give no registration.
+      (registration: ServiceWorkerRegistration | undefined) => {
+        if (!registration) return;
         if (registration.waiting) tell(registration.waiting);
         registration.addEventListener('updatefound', () => {
           const installing = registration.installing;
