@@ -22,7 +22,7 @@ import {
 import { passwordDigest } from '../../src/service/md5';
 import { downloadStatementLines } from '../../src/service/providerCalls';
 import type { SqlValue } from '../../src/store/driver';
-import { STORE_FILE_NAME } from '../../src/store/expoDriver';
+import { STORE_FILE_NAME, UNKEYED_CACHE_KIB } from '../../src/store/expoDriver';
 import { fieldsOf, quoteName, type TableName } from '../../src/store/schema';
 import type { PlainSqlBench } from './plainSqlApi';
 
@@ -34,7 +34,10 @@ let opened: Promise<SQLite.SQLiteDatabase> | undefined;
 async function openStore(): Promise<SQLite.SQLiteDatabase> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await SQLite.openDatabaseAsync(STORE_FILE_NAME);
+      const db = await SQLite.openDatabaseAsync(STORE_FILE_NAME);
+      // The page cache the app's own connection keeps.
+      await db.execAsync(`PRAGMA cache_size = -${UNKEYED_CACHE_KIB}`);
+      return db;
     } catch (error) {
       if (attempt >= 50) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));

@@ -25,7 +25,7 @@ const UNKEYED_PAGE_SIZE = 65536;
  * read each page from the browser's storage again and again (a year's 25 000 care lines: seconds).
  * 16 MiB hold the large tables' working sets.
  */
-const UNKEYED_CACHE_KIB = 16384;
+export const UNKEYED_CACHE_KIB = 16384;
 
 /** The most read statements kept prepared on one connection; the one used longest ago goes first. */
 const KEPT_READ_STATEMENTS = 32;
