@@ -128,3 +128,108 @@ test.describe("the browser's Back", () => {
     await expect(page.getByText('Choisissez votre catégorie')).toHaveCount(0);
   });
 });
+
+/** Whether the focus is on `target` (or inside it). */
+function holdsFocus(target: ReturnType<Page['getByRole']>) {
+  return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/** The focused control is drawn with a visible focus ring. */
+async function expectFocusVisible(page: Page, step: string) {
+  const ring = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'nothing focused';
+    const style = getComputedStyle(el);
+    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return el.matches(':focus-visible') && (outlined || style.boxShadow !== 'none') ? 'visible' : `no ring (${style.outlineStyle} ${style.outlineWidth})`;
+  });
+  expect(ring, `${step}: the focus is visible`).toBe('visible');
+}
+
+/** Presses Tab until `target` has the focus, at most `max` times, and returns how many presses it took. */
+async function tabTo(page: Page, target: ReturnType<Page['getByRole']>, step: string, max = 10): Promise<number> {
+  for (let presses = 1; presses <= max; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await holdsFocus(target)) {
+      await expectFocusVisible(page, step);
+      console.log(`${step}: ${presses} × Tab`);
+      return presses;
+    }
+  }
+  throw new Error(`${step}: not reached in ${max} presses of Tab (the focus is on ${JSON.stringify(await focused(page))})`);
+}
+
+test.describe('the member at a desk, with the keyboard alone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('home, a year with its chips, the network with its lists and the profile: never more than 10 Tabs to the next control', async ({ page }, info) => {
+    const member = DEMO_MEMBERS.family;
+    const year = new Date().getFullYear();
+    await openConnection(page);
+    await fillDemoMemberSignIn(page, fr);
+    const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
+    await expect(name).toBeVisible({ timeout: 45_000 });
+    // The screen that opens takes the focus on its heading.
+    await expect.poll(() => holdsFocus(name)).toBe(true);
+
+    const yearBox = page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year},`) });
+    await tabTo(page, yearBox, 'the year');
+    await page.keyboard.press('Enter');
+    const statementsTitle = page.getByRole('heading', { name: `${fr.accueilDecompteFamille} ${year}` });
+    await expect(statementsTitle).toBeVisible();
+    await expect.poll(() => holdsFocus(statementsTitle)).toBe(true);
+    const chips = page.getByRole('radio');
+    await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, chips.first(), 'the chosen chip');
+    await page.keyboard.press('ArrowRight');
+    await expect(chips.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => holdsFocus(chips.nth(1))).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
+    await shot(page, info, 'statements, a chip chosen by the arrows');
+    // Escape goes back, and the focus returns to what opened the screen.
+    await page.keyboard.press('Escape');
+    await expect(name).toBeVisible();
+    await expect.poll(() => holdsFocus(yearBox)).toBe(true);
+
+    const networkTile = page.getByRole('button', { name: 'Réseau de soins', exact: true });
+    await tabTo(page, networkTile, 'the network tile');
+    await page.keyboard.press('Enter');
+    const communeButton = page.getByRole('button', { name: /^Commune : / });
+    await expect(communeButton).toBeVisible();
+    await tabTo(page, communeButton, 'the commune selector');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: fr.reseauCommune });
+    const search = list.getByRole('textbox', { name: fr.gSearch });
+    // The list's search field is the first stop of the list overlay.
+    await expect.poll(() => holdsFocus(search)).toBe(true);
+    await page.keyboard.type('abo');
+    const abobo = list.getByRole('button', { name: /Abobo/ });
+    await expect(abobo).toBeVisible();
+    await tabTo(page, abobo, 'the searched commune');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Commune : Abobo/i })).toBeVisible();
+    await shot(page, info, 'network, a commune chosen');
+    await page.keyboard.press('Escape');
+    await expect(name).toBeVisible();
+    await expect.poll(() => holdsFocus(networkTile)).toBe(true);
+
+    const profileButton = page.getByRole('button', { name: 'Ouvrir le profil' });
+    await tabTo(page, profileButton, 'the profile');
+    await page.keyboard.press('Enter');
+    const profileTitle = page.getByRole('heading', { name: 'Profil utilisateur' });
+    await expect(profileTitle).toBeVisible();
+    await expect.poll(() => holdsFocus(profileTitle)).toBe(true);
+    const contrast = page.getByRole('switch', { name: /^Contraste élevé/ });
+    await tabTo(page, contrast, 'the high-contrast switch');
+    await page.keyboard.press('Space');
+    await expect(contrast).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(contrast).toHaveAttribute('aria-checked', 'false');
+    await shot(page, info, 'profile');
+    await page.keyboard.press('Escape');
+    await expect(name).toBeVisible();
+    await expect.poll(() => holdsFocus(profileButton)).toBe(true);
+  });
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingScreen } from '../LoadingScreen';
@@ -8,6 +8,7 @@ import { useAppState } from '../../state/AppStateProvider';
 import { linkingFor } from './linking';
 import { groupOf, routeLoaders } from './routeGroups';
 import { RouteHeader } from './RouteHeader';
+import { followScreenFocus, installEscapeBack } from './screenFocus';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 import type { RouteParams } from '../../screens/shared/routeParams';
 
@@ -18,6 +19,16 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 // The browser tab shows the app's name, whatever the route.
 const documentTitle = { formatter: () => 'revero' };
+
+function goBackIfAny(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+function showFirstScreen() {
+  followScreenFocus(navigationRef.getRootState());
+}
 
 /**
  * The loading screen while the start-up read runs and while the chosen group's screens load; then
@@ -32,10 +43,11 @@ export function RootStack() {
   const routes = useLoadOnce(group && routeLoaders[group]);
   const table = routes.kind === 'ready' ? routes.value : undefined;
   const linking = useMemo(() => (table && Platform.OS === 'web' ? linkingFor(table) : undefined), [table]);
+  useEffect(() => installEscapeBack(goBackIfAny), []);
   if (routes.kind === 'failed') return <LoadingScreen failure={{ onRetry: routes.retry }} />;
   if (!table) return <LoadingScreen />;
   return (
-    <NavigationContainer key={group} ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer key={group} ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={showFirstScreen} onStateChange={followScreenFocus}>
       <Stack.Navigator screenOptions={{ header: RouteHeader, animation: 'slide_from_right', gestureEnabled: false }}>
         {table.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={{ headerShown: !entry.hidden }} />

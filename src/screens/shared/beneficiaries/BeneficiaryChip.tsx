@@ -41,6 +41,7 @@ export const BeneficiaryChip = memo(function BeneficiaryChip({ icon, titre, isSe
       accessibilityRole="radio"
       accessibilityLabel={titre}
       aria-checked={isSelect}
+      focusable={isSelect}
       onPress={onSelect}
       style={[styles.chip, short ? styles.wide : styles.fixed, { backgroundColor: scheme.background }]}
       testID="beneficiary-chip"

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { arrowKeyProps } from '../../../ui/arrowKeys';
 import { space } from '../../../ui/theme/sizes';
 import { careTexts } from '../careLines/careTexts';
 import { BeneficiaryChip } from './BeneficiaryChip';
@@ -37,7 +38,8 @@ export function BeneficiaryChooser({ beneficiaries, selectedId, onSelect, scheme
     [onSelect, scheme, selectedId],
   );
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={careTexts.beneficiaries}>
+    // As in a radio group, Tab reaches the chosen chip only and the arrow keys move between the chips.
+    <View accessibilityRole="radiogroup" accessibilityLabel={careTexts.beneficiaries} {...arrowKeyProps('radio')}>
       <FlatList
         horizontal
         data={beneficiaries}

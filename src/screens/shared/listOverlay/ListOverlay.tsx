@@ -95,13 +95,12 @@ interface OverlayCardProps<T extends ListEntry> {
 function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel, onChoose, maxHeight, bottomInset }: OverlayCardProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => <ListOverlayRow entry={item} onChoose={onChoose} />, [onChoose]);
   return (
+    // The search field comes first for the keyboard (and takes the focus at the opening) though it
+    // is drawn under the list: the card lays its parts out from the bottom up.
     <View style={[styles.card, { maxHeight, paddingBottom: bottomInset + space.v.md }]}>
-      <View style={styles.header}>
-        <KitText variant="subtitle" weight="bold" color="text" numberOfLines={2} style={styles.title} accessibilityRole="header">
-          {titleHeader ?? ''}
-        </KitText>
-        <KitButton variant="link" title={texts.gAnnule} onPress={onCancel} />
-      </View>
+      {search ? (
+        <SearchField value={search.text} onChangeText={search.onChange} style={styles.search} />
+      ) : null}
       <FlatList
         data={shown}
         keyExtractor={entryKey}
@@ -116,15 +115,19 @@ function OverlayCard<T extends ListEntry>({ titleHeader, shown, search, onCancel
         style={styles.list}
         testID="list-overlay-list"
       />
-      {search ? (
-        <SearchField value={search.text} onChangeText={search.onChange} style={styles.search} />
-      ) : null}
+      <View style={styles.header}>
+        <KitText variant="subtitle" weight="bold" color="text" numberOfLines={2} style={styles.title} accessibilityRole="header">
+          {titleHeader ?? ''}
+        </KitText>
+        <KitButton variant="link" title={texts.gAnnule} onPress={onCancel} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'column-reverse',
     backgroundColor: fills.surface,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,

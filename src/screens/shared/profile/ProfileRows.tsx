@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { KitIcon, type IconName } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
@@ -26,6 +26,24 @@ export interface ProfileRowProps {
   switched?: boolean;
 }
 
+/** The web's key press, as react-native-web hands it over. */
+interface WebKeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+/** A switch toggles with the space bar in a browser, as every switch does (Enter already presses it). */
+function spaceToggles(toggle: () => void): object | null {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
+}
+
 /** One entry of a profile: a pictogram, a title and a subtitle; it says both. */
 export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled, switched }: ProfileRowProps) {
   const tone = isSignOut ? 'negative' : 'text';
@@ -40,6 +58,7 @@ export function ProfileRow({ icon, title, subtitle, onPress, isSignOut, disabled
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      {...(isSwitch && !disabled ? spaceToggles(onPress) : null)}
     >
       <KitIcon icon={icon} color={isSignOut ? 'negative' : 'brand'} />
       <View style={styles.texts}>
