@@ -223,6 +223,8 @@ test.describe('the desk from 960 px', () => {
         check: page.getByRole('button', { name: fr.psAlertTitre }),
         mailing: page.getByRole('button', { name: new RegExp(`^${frProviderTexts.downloadMonth} `) }),
       });
+      // The header says when the lines were brought, as on a phone.
+      await expect(page.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeVisible();
       expect(overlaps(parts)).toEqual([]);
       for (const part of parts) expect(part.x + part.width, `${part.name} stays in the window`).toBeLessThanOrEqual(viewport.width + 1);
       // No text is cut: every element is as wide as what it holds.

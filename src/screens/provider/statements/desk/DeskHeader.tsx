@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
@@ -26,10 +27,12 @@ export interface DeskHeaderProps {
   onMail: (() => void) | undefined;
   /** The member check; none while it is open. */
   onCheckMember: (() => void) | undefined;
+  /** The updated line, between the title row and the totals. */
+  line?: ReactNode;
 }
 
 /** The provider's band at the desk: name, the month's totals, the member check, the mailing, refresh and profile. */
-export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending, monthTitle, onMail, onCheckMember }: DeskHeaderProps) {
+export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending, monthTitle, onMail, onCheckMember, line }: DeskHeaderProps) {
   const tools = (
     <View style={styles.tools}>
       <KitButton
@@ -55,9 +58,12 @@ export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending,
     </View>
   );
   const totals = (
-    <View style={styles.totals}>
-      <TotalsRow sums={sums} pending={pending} />
-    </View>
+    <>
+      {line}
+      <View style={styles.totals}>
+        <TotalsRow sums={sums} pending={pending} />
+      </View>
+    </>
   );
   if (!account) {
     return (

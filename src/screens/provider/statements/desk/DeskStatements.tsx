@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { UpdatedLine } from '@/screens/shared/updatedLine/UpdatedLine';
 import { Screen } from '@/ui/Screen';
 import { dims } from '@/ui/theme/sizes';
 import { useDeskSplit } from '@/ui/wideWindow';
@@ -82,6 +83,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
           monthTitle={monthTitle}
           onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
           onCheckMember={onCheckMember}
+          line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
         />
       }
       error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError}
