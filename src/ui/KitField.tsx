@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useState } from 'react';
+import { noteFieldFocus } from './fieldFocus';
 import { type KeyboardTypeOptions, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { FieldError } from './FieldError';
@@ -82,6 +83,7 @@ export function KitField({
           onBlur?.();
         }}
         onFocus={() => {
+          noteFieldFocus();
           setFocused(true);
           onFocus?.();
         }}

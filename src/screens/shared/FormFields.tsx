@@ -8,6 +8,7 @@ import { IconButton } from '../../ui/IconButton';
 import { aspectRatios, images } from '../../ui/images';
 import { type IconChoice, KitIcon } from '../../ui/KitIcon';
 import { OPEN_MS } from '../../ui/slideUp';
+import { fieldFocusCount } from '../../ui/fieldFocus';
 import { KitField } from '../../ui/KitField';
 import { iconSizes } from '../../ui/theme/sizes';
 import { formatPhone } from '../../service/format';
@@ -26,13 +27,17 @@ export interface FormFieldProps {
 /**
  * A field's ref that takes the focus when the panel shows it (the step's first field). It waits
  * for the panel's opening to end: a field focused while still sliding in from below the window
- * would make a browser scroll the whole screen to reach it.
+ * would make a browser scroll the whole screen to reach it. A field the user went into before
+ * then keeps the focus: on a slow phone the opening can end after the typing has begun.
  */
 export function useFocusWhenShown(isShown: boolean) {
   const ref = useRef<TextInput>(null);
   useEffect(() => {
     if (!isShown) return undefined;
-    const timer = setTimeout(() => ref.current?.focus(), OPEN_MS);
+    const focusesBefore = fieldFocusCount();
+    const timer = setTimeout(() => {
+      if (fieldFocusCount() === focusesBefore) ref.current?.focus();
+    }, OPEN_MS);
     return () => clearTimeout(timer);
   }, [isShown]);
   return ref;
