@@ -41,8 +41,14 @@ export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '
   await fillDemoMemberSignIn(page, t);
 }
 
-/** The demo family's member signs in and waits for the dashboard, after the first-use downloads. */
+/**
+ * The demo family's member signs in and waits for the dashboard, after the first-use downloads:
+ * until they have run its controls are drawn but wait (disabled), so the year's box is waited for
+ * enabled as well as visible.
+ */
 export async function signInDemoMember(page: Page, t: SignInTexts) {
   await sendDemoMemberSignIn(page, t);
-  await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible({ timeout: 45_000 });
+  const year = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) });
+  await expect(year).toBeVisible({ timeout: 45_000 });
+  await expect(year).toBeEnabled({ timeout: 45_000 });
 }

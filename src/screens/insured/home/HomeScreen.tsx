@@ -30,6 +30,8 @@ export function HomeScreen() {
   }
 
   const first = home.family?.[0];
+  // Until the opening has decided, the preparation may still take the dashboard's place.
+  const waiting = run.refreshing || !home.opened;
   return (
     <Screen
       header={
@@ -48,13 +50,13 @@ export function HomeScreen() {
     >
       <View style={styles.top}>
         <UpdatedLine state={home.updatedLine} onRetry={home.refresh} />
-        <YearBoxes totals={home.totals} disabled={run.refreshing} onOpenYear={home.openYear} newLines={home.newLines} />
+        <YearBoxes totals={home.totals} disabled={waiting} onOpenYear={home.openYear} newLines={home.newLines} />
         {home.newSummary ? (
           <KitText variant="note" weight="semibold" color="onBrand" style={styles.news} accessibilityLiveRegion="polite">
             {home.newSummary}
           </KitText>
         ) : null}
-        <HomeTiles disabled={run.refreshing} onPress={home.pressTile} />
+        <HomeTiles disabled={waiting} onPress={home.pressTile} />
       </View>
       <CoveragePanel
         rows={home.coverage.kind === 'rows' ? home.coverage.rows : undefined}

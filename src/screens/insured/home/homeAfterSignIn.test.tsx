@@ -49,6 +49,38 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
   expect(screen.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeTruthy();
 });
 
+it('keeps its controls waiting until the store has answered, so that a press is not lost to the preparation, then opens the screen pressed', async () => {
+  await signInFirst();
+  // The reading of the finished downloads is held: the dashboard is drawn, and the opening has not
+  // yet found that the preparation must run and take the dashboard's place.
+  const readFinished = homeReads.finished;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
+    await held;
+    return readFinished();
+  });
+  let app: Awaited<ReturnType<typeof renderHome>>;
+  try {
+    app = await renderHome();
+    await settle();
+    const controls = [/^Décomptes - \d{4}, /, 'Ma carte tiers-payant', 'Mes Demandes', 'Réseau de soins', 'Conditions Générales'];
+    for (const control of controls) {
+      for (const button of screen.getAllByRole('button', { name: control })) expect(button).toBeDisabled();
+    }
+    release();
+    await waitFor(() => expect(shownPercent()).toBeDefined(), { timeout: 20000 });
+  } finally {
+    release();
+    reads.mockRestore();
+  }
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  const tile = screen.getByRole('button', { name: 'Conditions Générales' });
+  expect(tile).toBeEnabled();
+  fireEvent.press(tile);
+  await eventually(() => expect(app.currentRoute()).toBe('AssureCondition'));
+});
+
 it('never says the coverage failed while the list of finished downloads is read again after a complete run', async () => {
   await signInFirst();
   // The reading of the finished downloads is held once the coverage has come, so that the moment

@@ -33,6 +33,12 @@ export type CoverageState = { kind: 'loading' } | { kind: 'rows'; rows: Coverage
 
 export interface HomeScreenState {
   run: HomeRun;
+  /**
+   * The opening has decided between the dashboard and the preparation (the store has answered):
+   * until then the dashboard's controls wait, so that a press is not lost when the preparation
+   * view takes the dashboard's place.
+   */
+  opened: boolean;
   /** The family as stored; none until it is read. */
   family: Beneficiary[] | undefined;
   /** The year totals; none while they are read or while the care lines never came (unknown, not zero). */
@@ -154,9 +160,13 @@ export function useHomeScreen(): HomeScreenState {
   // Opening: once per showing of the space, when the family, the finished downloads and the moment
   // of the last complete preparation are read.
   const opened = useRef(false);
+  const [openingDone, setOpeningDone] = useState(false);
   useEffect(() => {
     if (opened.current || !record || family.loading || finished.loading || preparedAt.loading) return;
     opened.current = true;
+    // Drawn with the run's start below, if any, so the dashboard's controls wake only if it stays.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpeningDone(true);
     // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
     if (family.error !== undefined) return;
     const done = finished.data ?? new Set<PreparationStep>();
@@ -239,6 +249,7 @@ export function useHomeScreen(): HomeScreenState {
 
   return {
     run,
+    opened: openingDone,
     family: family.data,
     totals: known('addPrestation') ? totals.data : undefined,
     coverage: coverageState,
