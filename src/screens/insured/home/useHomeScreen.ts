@@ -165,7 +165,6 @@ export function useHomeScreen(): HomeScreenState {
     if (opened.current || !record || family.loading || finished.loading || preparedAt.loading) return;
     opened.current = true;
     // Drawn with the run's start below, if any, so the dashboard's controls wake only if it stays.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpeningDone(true);
     // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
     if (family.error !== undefined) return;
