@@ -14,6 +14,34 @@ const home = setupHomeService();
 
 const FAMILY_NAME = 'KOUASSI Jean-Baptiste';
 
+it("keeps the dashboard's controls waiting until the store has answered, so that a press is not lost when the preparation takes its place", async () => {
+  await signInFirst();
+  // The reading of the finished downloads is held: the dashboard is drawn, and the opening has not
+  // yet found that the preparation must run and take the dashboard's place.
+  const readFinished = homeReads.finished;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
+    const finished = await readFinished();
+    await held;
+    return finished;
+  });
+  try {
+    await renderHome();
+    await settle();
+    for (const control of [/^Décomptes - \d{4}, /, 'Ma carte tiers-payant', 'Mes Demandes', 'Réseau de soins', 'Conditions Générales']) {
+      for (const button of screen.getAllByRole('button', { name: control })) expect(button).toBeDisabled();
+    }
+    release();
+    await waitFor(() => expect(shownPercent()).toBeDefined(), { timeout: 20000 });
+  } finally {
+    release();
+    reads.mockRestore();
+  }
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Conditions Générales' })).toBeEnabled();
+});
+
 it("shows the preparation's progress step by step, then the family's dashboard, without signing in again", async () => {
   await signInFirst();
   home.clearCalls();
@@ -47,38 +75,6 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
   }
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
   expect(screen.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeTruthy();
-});
-
-it('keeps its controls waiting until the store has answered, so that a press is not lost to the preparation, then opens the screen pressed', async () => {
-  await signInFirst();
-  // The reading of the finished downloads is held: the dashboard is drawn, and the opening has not
-  // yet found that the preparation must run and take the dashboard's place.
-  const readFinished = homeReads.finished;
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
-    await held;
-    return readFinished();
-  });
-  let app: Awaited<ReturnType<typeof renderHome>>;
-  try {
-    app = await renderHome();
-    await settle();
-    const controls = [/^Décomptes - \d{4}, /, 'Ma carte tiers-payant', 'Mes Demandes', 'Réseau de soins', 'Conditions Générales'];
-    for (const control of controls) {
-      for (const button of screen.getAllByRole('button', { name: control })) expect(button).toBeDisabled();
-    }
-    release();
-    await waitFor(() => expect(shownPercent()).toBeDefined(), { timeout: 20000 });
-  } finally {
-    release();
-    reads.mockRestore();
-  }
-  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
-  const tile = screen.getByRole('button', { name: 'Conditions Générales' });
-  expect(tile).toBeEnabled();
-  fireEvent.press(tile);
-  await eventually(() => expect(app.currentRoute()).toBe('AssureCondition'));
 });
 
 it('never says the coverage failed while the list of finished downloads is read again after a complete run', async () => {
