@@ -1,40 +1,25 @@
 // Writing and reading whole rows of one table, through the schema's checks and decoding.
 import type { PreparedStatement, SqlValue, StoreDriver } from './driver';
-import { decodeRow, encodeRow, StoreRowError } from './rowCodec';
+import { decodeRow, encodeRowInto, StoreRowError } from './rowCodec';
 import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables } from './schema';
 
 /**
- * The rows one statement writes. A batch crosses to SQLite as one JSON text (one bound value) that
- * the statement spreads with json_each: on the web every bound value is one message field and one
- * text encoding in SQLite's worker, so a value per row and field costs far more than the JSON.
+ * The most values one statement binds: SQLite's SQLITE_MAX_VARIABLE_NUMBER in every build the app
+ * runs on (the phone's SQLCipher, the web's WebAssembly build, the Node driver), its default since
+ * 3.32.
  */
-export const ROWS_PER_STATEMENT = 5000;
+export const MAX_BOUND_VALUES = 32766;
 
-/** The rows one statement writes into the table. */
-export function rowsPerStatement(_table: TableName): number {
-  return ROWS_PER_STATEMENT;
+/** The rows one statement writes: as many as fit under the bound values' limit. */
+export function rowsPerStatement(table: TableName): number {
+  return Math.max(1, Math.floor(MAX_BOUND_VALUES / fieldsOf(table).length));
 }
 
-function verbOf(replace: boolean): string {
-  return replace ? 'INSERT OR REPLACE' : 'INSERT';
-}
-
-/** One row from its bound values. */
-function rowInsertSql(table: TableName, replace: boolean): string {
+function insertSql(table: TableName, replace: boolean, rowCount: number): string {
   const names = fieldsOf(table).map(([name]) => quoteName(name));
-  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-}
-
-/**
- * The rows of one JSON text, a list of rows each the list of its values in field order, in the
- * list's order. `->>` gives a JSON text as TEXT, a number as INTEGER or REAL, null as NULL: the
- * values the row codec checked, as they would be bound one by one.
- */
-function batchInsertSql(table: TableName, replace: boolean): string {
-  const fields = fieldsOf(table);
-  const names = fields.map(([name]) => quoteName(name));
-  const values = fields.map((_, i) => `value ->> ${i}`);
-  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`;
+  const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
+  const tuple = `(${names.map(() => '?').join(', ')})`;
+  return `${verb} INTO ${quoteName(table)} (${names.join(', ')}) VALUES ${new Array<string>(rowCount).fill(tuple).join(', ')}`;
 }
 
 // Read by its message, not by `instanceof Error`: a native driver's error may come from another
@@ -52,39 +37,42 @@ export interface WriteOptions {
 }
 
 /**
- * Writes batches of rows, each batch with one statement run (on the web, one message to SQLite's
- * worker). The statements are prepared at their first use and finalized at the end.
+ * Writes rows with statements of many rows each: every statement is one call to the driver, which
+ * on the web is one message to SQLite's worker. The statements are prepared once per row count
+ * (the full batch, the last one) and finalized at the end.
  */
 class BatchWriter {
-  private batch: Promise<PreparedStatement> | undefined;
-  private single: Promise<PreparedStatement> | undefined;
+  private readonly statements = new Map<number, Promise<PreparedStatement>>();
+  private readonly width: number;
 
   constructor(
     private readonly db: StoreDriver,
     private readonly table: TableName,
     private readonly options: WriteOptions,
-  ) {}
-
-  private async run(rows: readonly SqlValue[][]): Promise<void> {
-    if (rows.length === 1) {
-      this.single ??= this.db.prepareAsync(rowInsertSql(this.table, this.options.replace ?? false));
-      await (await this.single).runAsync(rows[0]);
-    } else {
-      this.batch ??= this.db.prepareAsync(batchInsertSql(this.table, this.options.replace ?? false));
-      await (await this.batch).runAsync([JSON.stringify(rows)]);
-    }
+  ) {
+    this.width = fieldsOf(table).length;
   }
 
-  /** Writes the rows; `first` is the first one's index. */
-  async write(first: number, rows: readonly SqlValue[][]): Promise<void> {
-    if (rows.length === 0) return;
+  private statement(rowCount: number): Promise<PreparedStatement> {
+    let statement = this.statements.get(rowCount);
+    if (!statement) {
+      statement = this.db.prepareAsync(insertSql(this.table, this.options.replace ?? false, rowCount));
+      this.statements.set(rowCount, statement);
+    }
+    return statement;
+  }
+
+  /** Writes the rows whose values follow one another in `values`; `first` is the first one's index. */
+  async write(first: number, values: SqlValue[]): Promise<void> {
+    const rowCount = values.length / this.width;
+    if (rowCount === 0) return;
     try {
-      await this.run(rows);
+      await (await this.statement(rowCount)).runAsync(values);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
-      if (rows.length > 1) {
+      if (rowCount > 1) {
         // The failed statement wrote none of its rows: writing them one by one finds the row to name.
-        for (let i = 0; i < rows.length; i++) await this.write(first + i, [rows[i]]);
+        for (let i = 0; i < rowCount; i++) await this.write(first + i, values.slice(i * this.width, (i + 1) * this.width));
         return;
       }
       const key = (tables[this.table] as TableDecl).primaryKey;
@@ -94,7 +82,7 @@ class BatchWriter {
   }
 
   async finalize(): Promise<void> {
-    const opened = await Promise.allSettled([this.batch, this.single].filter((s) => s !== undefined));
+    const opened = await Promise.allSettled(this.statements.values());
     for (const statement of opened) if (statement.status === 'fulfilled') await statement.value.finalizeAsync();
   }
 }
@@ -111,22 +99,24 @@ export async function insertRows(
   options: WriteOptions = {},
 ): Promise<void> {
   if (records.length === 0) return;
+  const width = fieldsOf(table).length;
   const batchRows = rowsPerStatement(table);
   const writer = new BatchWriter(db, table, options);
   try {
     for (let start = 0; start < records.length; start += batchRows) {
       const end = Math.min(start + batchRows, records.length);
-      const rows: SqlValue[][] = [];
+      const values: SqlValue[] = new Array((end - start) * width);
       let refusal: { error: unknown } | undefined;
       for (let i = start; i < end; i++) {
         try {
-          rows.push(encodeRow(table, records[i], options.numbered ? i + 1 : undefined));
+          encodeRowInto(table, records[i], values, (i - start) * width, options.numbered ? i + 1 : undefined);
         } catch (error) {
           refusal = { error };
+          values.length = (i - start) * width;
           break;
         }
       }
-      await writer.write(start, rows);
+      await writer.write(start, values);
       if (refusal) throw refusal.error;
     }
   } finally {
