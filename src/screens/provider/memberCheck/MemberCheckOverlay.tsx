@@ -7,6 +7,7 @@ import { KitButton } from '../../../ui/KitButton';
 import { KitField } from '../../../ui/KitField';
 import { KitText } from '../../../ui/KitText';
 import { LoadingRow } from '../../../ui/LoadingRow';
+import { aspectRatios } from '../../../ui/images';
 import { fills } from '../../../ui/theme/roles';
 import { controlSizes, dims, radius, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
@@ -16,6 +17,13 @@ import { ScannerArea } from './scanner/ScannerArea';
 import { useCodeScanner } from './scanner/useCodeScanner';
 import { MEMBER_NUMBER_MAX, useMemberCheck } from './useMemberCheck';
 
+
+// The card's texts keep their size on a short window, so the card never gets flatter than its
+// template: a 600 px high desk window would otherwise cut its last lines.
+const cardSize = {
+  width: dims.memberCheckCard.width,
+  height: Math.max(dims.memberCheckCard.height, dims.memberCheckCard.width / aspectRatios.cardTemplate),
+};
 
 export interface MemberCheckOverlayProps {
   isOpen: boolean;
@@ -50,7 +58,7 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
           />
           {check.member ? (
             <View style={styles.card}>
-              <MemberCard member={check.member} width={dims.memberCheckCard.width} height={dims.memberCheckCard.height} withValidity />
+              <MemberCard member={check.member} width={cardSize.width} height={cardSize.height} withValidity />
             </View>
           ) : null}
           <View style={styles.form}>

@@ -1,0 +1,46 @@
+// The clinic's member check on a phone and on short windows (a small phone, a 600 px high desk
+// window): the checked member's card keeps every line of its details, the validity last, above
+// the band at the foot of the card's picture.
+import { expect, test } from '@playwright/test';
+
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { shot } from './shots';
+
+const clinic = DEMO_PROVIDERS.clinic;
+const member = String(DEMO_MEMBERS.family.memberId);
+
+for (const viewport of [
+  { width: 960, height: 600 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the checked member's card holds all its lines", async ({ page }, info) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: fr.gContinue }).click();
+      await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+      await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
+      await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
+      await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+      await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
+
+      const check = page.getByRole('dialog', { name: fr.psAlertTitre });
+      await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(member);
+      await check.getByRole('button', { name: frProviderTexts.checkNumber }).click();
+      const card = check.getByTestId(`member-card-${member}`);
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await shot(page, info, 'checked');
+
+      const cardBox = (await card.boundingBox())!;
+      for (const line of ['nom', 'id', 'dtn', 'validite']) {
+        const box = (await card.getByTestId(`member-card-${line}`).boundingBox())!;
+        expect(box.y + box.height, `the ${line} line ends inside the card`).toBeLessThanOrEqual(cardBox.y + cardBox.height * 0.92);
+      }
+    });
+  });
+}
