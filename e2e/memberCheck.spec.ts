@@ -1,7 +1,7 @@
 // The clinic's member check on a phone and on short windows (a small phone, a 600 px high desk
 // window): the checked member's card keeps every line of its details, the validity last, above
 // the band at the foot of the card's picture.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
@@ -10,6 +10,15 @@ import { shot } from './shots';
 
 const clinic = DEMO_PROVIDERS.clinic;
 const member = String(DEMO_MEMBERS.family.memberId);
+
+async function signInClinic(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+  await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
+  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
+  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+}
 
 for (const viewport of [
   { width: 960, height: 600 },
@@ -20,12 +29,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test("the checked member's card holds all its lines", async ({ page }, info) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: fr.gContinue }).click();
-      await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
-      await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
-      await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
-      await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+      await signInClinic(page);
       await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
 
       const check = page.getByRole('dialog', { name: fr.psAlertTitre });
@@ -41,6 +45,18 @@ for (const viewport of [
         const box = (await card.getByTestId(`member-card-${line}`).boundingBox())!;
         expect(box.y + box.height, `the ${line} line ends inside the card`).toBeLessThanOrEqual(cardBox.y + cardBox.height * 0.92);
       }
+    });
+
+    test('closed by Escape, the check gives the focus back to its button', async ({ page }) => {
+      await signInClinic(page);
+      const opener = page.getByRole('button', { name: fr.psAlertTitre }).first();
+      await opener.focus({ timeout: 30_000 });
+      await page.keyboard.press('Enter');
+      const field = page.getByRole('dialog', { name: fr.psAlertTitre }).getByRole('textbox', { name: fr.sessionMatricule });
+      await expect(field).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: fr.psAlertTitre })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: fr.psAlertTitre }).first()).toBeFocused();
     });
   });
 }

@@ -19,6 +19,50 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** What had the focus when an overlay opened, and how to find it again. */
+interface Opener {
+  element: HTMLElement;
+  role: string | null;
+  label: string | null;
+}
+
+// The control that had the focus last, kept while it leaves the page with the focus: a button that
+// opens an overlay and is hidden by that same opening has lost the focus by the time the overlay
+// hears of it. A plain blur (a click on the page) forgets it.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  }, true);
+  document.addEventListener('focusout', (event) => {
+    const left = event.target;
+    if (event.relatedTarget !== null || !(left instanceof HTMLElement)) return;
+    setTimeout(() => {
+      if (left.isConnected && lastFocused === left) lastFocused = null;
+    }, 0);
+  }, true);
+}
+
+function openerOf(active: Element | null): Opener | null {
+  const element = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  if (!element) return null;
+  return { element, role: element.getAttribute('role'), label: element.getAttribute('aria-label') };
+}
+
+/**
+ * The opener if it is still on the page, or else the control drawn anew in its place with the same
+ * role and name (a screen may hide the button that opens an overlay while the overlay is open).
+ */
+function openerNow({ element, role, label }: Opener): HTMLElement | null {
+  if (element.isConnected) return element;
+  if (label === null) return null;
+  return (
+    Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
+      (el) => el.getAttribute('aria-label') === label && el.getAttribute('role') === role && focusables(document.body).includes(el),
+    ) ?? null
+  );
+}
+
 function topLayer(): HTMLElement | null {
   return asElement(topOverlay()?.node());
 }
@@ -74,10 +118,10 @@ function listen() {
 /**
  * In the browser an overlay is inert while it is closed (nothing in it takes the focus, a click or
  * a key); once opened it takes the focus, keeps it until it closes, and gives it back to what had
- * it before the opening. Escape closes the topmost overlay.
+ * it before the opening (or to the same control drawn anew). Escape closes the topmost overlay.
  */
 export function useOverlayFocus({ isShown, isOpen, close, closeOnEscape, layer }: OverlayFocusState): void {
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<Opener | null>(null);
 
   useEffect(() => {
     const node = asElement(layer());
@@ -89,8 +133,7 @@ export function useOverlayFocus({ isShown, isOpen, close, closeOnEscape, layer }
   useEffect(() => {
     if (!isOpen) return undefined;
     listen();
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    opener.current = openerOf(document.activeElement);
     const remove = pushOverlay({ close, closeOnEscape, node: layer });
     // The focus moves in once the panel is in place: focusing it while it still slides in from
     // below the window would make the browser scroll the page to reach it.
@@ -108,9 +151,9 @@ export function useOverlayFocus({ isShown, isOpen, close, closeOnEscape, layer }
 
   useEffect(() => {
     if (isShown) return;
-    const back = opener.current;
+    const back = opener.current ? openerNow(opener.current) : null;
     opener.current = null;
-    if (!back || !back.isConnected) return;
+    if (!back) return;
     const node = asElement(layer());
     const current = document.activeElement;
     // Only when the focus is still the overlay's (or lost): never take it from where the user put it.
