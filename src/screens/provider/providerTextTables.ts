@@ -14,6 +14,7 @@ export const providerTextKeys = [
   'pdfNotOpened',
   'noLines',
   'nothingToSend',
+  'linesNotLoaded',
 ] as const;
 
 export type ProviderTextKey = (typeof providerTextKeys)[number];
@@ -33,6 +34,7 @@ export const frProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   noLines: 'Aucune ligne de décompte pour le moment.',
   // Followed by the month's title: "… pour Mars 2026."
   nothingToSend: 'Rien à envoyer : aucune ligne de décompte pour',
+  linesNotLoaded: "Les décomptes n'ont pas pu être téléchargés.",
 };
 
 export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
@@ -49,4 +51,5 @@ export const enProviderTexts: Readonly<Record<ProviderTextKey, string>> = {
   pdfNotOpened: 'The statement was sent, but no app on this device could open the PDF.',
   noLines: 'No statement lines yet.',
   nothingToSend: 'Nothing to send: no statement line for',
+  linesNotLoaded: 'The statements could not be downloaded.',
 };

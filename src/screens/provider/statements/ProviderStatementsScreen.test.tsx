@@ -253,6 +253,21 @@ it.each([
   expect(screen.queryByText(text)).toBeNull();
 });
 
+it.each(['status=503', 'badjson', 'drop'])(
+  "the entry's download refused or broken (%s) says the statements could not be downloaded",
+  async (fault) => {
+    await signInClinic();
+    await provider.fault('ps/decompte/v2', fault, 1);
+    await renderStatements();
+    expect(await screen.findByText("Les décomptes n'ont pas pu être téléchargés.", {}, LONG)).toBeTruthy();
+    await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
+
+    press('Actualiser');
+    await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
+    expect(screen.queryByText("Les décomptes n'ont pas pu être téléchargés.")).toBeNull();
+  },
+);
+
 it('opens on the latest month again after a refresh, not on the month chosen before', async () => {
   const { lines, months } = await openClinic();
   goBack(2);

@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { texts } from '../../../i18n';
-import { actionDone, actionOut, type SignInPolicy } from '../../../state/sessionTask';
+import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
 import { useSessionTask } from '../../../state/useSessionTask';
 import type { SignInRecord } from '../../../store/signInRecord';
 import { addPS } from '../../../store/statementLines';
 import { markPreparedAt } from '@/store/preparedAt';
+
+import { providerTexts } from '../providerTexts';
 
 export interface StatementLines {
   /** The entry's download or a refresh is under way. */
@@ -66,7 +68,9 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
             const answer = await addPS(record.id, { signal });
             // The moment the lines were last brought, for the updated line and the next opening.
             if (answer === true) await markPreparedAt(new Date()).catch(() => undefined);
-            return answer === 'out' ? actionOut : actionDone(undefined);
+            if (answer === 'out') return actionOut;
+            // A refused or broken answer says so: without it the screen would read as no lines at all.
+            return answer === true ? actionDone(undefined) : actionFailed(providerTexts.linesNotLoaded);
           } finally {
             // Whatever the answer, and also when the store refused it, the lines now stored are on show again.
             if (isLive()) setMonthsCleared(false);
