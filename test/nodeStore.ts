@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SqlValue } from '../src/store/driver';
-import { nodeStoreFile } from '../src/store/nodeDriver';
+import { nodeStoreFile, type NodeStoreOptions } from '../src/store/nodeDriver';
 import type { Row, TableName } from '../src/store/schema';
 import { inStore, resetStoreForTests, setStoreFile } from '../src/store/store';
 import { selectRows } from '../src/store/tableRows';
@@ -23,14 +23,14 @@ export function newStoreSecret(): string {
 }
 
 /** Call at the top of a describe block (or file): each test gets its own empty store file. */
-export function setupTempNodeStore(): TempNodeStore {
+export function setupTempNodeStore(options: NodeStoreOptions = {}): TempNodeStore {
   const current: TempNodeStore = { path: '', secret: '' };
   let dir = '';
   beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'revero-store-'));
     current.path = join(dir, 'revero.db');
     current.secret = newStoreSecret();
-    await setStoreFile(nodeStoreFile(current.path, current.secret));
+    await setStoreFile(nodeStoreFile(current.path, current.secret, options));
   });
   afterEach(async () => {
     await resetStoreForTests();

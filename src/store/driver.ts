@@ -14,7 +14,16 @@ export interface PreparedStatement {
   finalizeAsync(): Promise<void>;
 }
 
+/**
+ * How a batch of rows crosses to SQLite: `values`, a multi-row VALUES with one bound value per row
+ * and field; `json`, one JSON text of the rows (a single bound value) that the statement spreads
+ * with json_each. Each driver names the one it writes faster.
+ */
+export type RowBatchFormat = 'values' | 'json';
+
 export interface StoreDriver {
+  /** How this connection takes batches of rows; `values` unless told. */
+  readonly rowBatchFormat?: RowBatchFormat;
   execAsync(sql: string): Promise<void>;
   runAsync(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   getAllAsync<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;

@@ -12,6 +12,7 @@ import {
   type StoreFile,
   StoreUnavailableError,
 } from './driver';
+import { ROW_BATCH_FORMAT } from './rowBatchFormat';
 import { readStoreSecret, STORE_IS_ENCRYPTED } from './storeKey';
 
 export const STORE_FILE_NAME = 'revero.db';
@@ -80,6 +81,7 @@ function expoDriver(db: SQLite.SQLiteDatabase): StoreDriver {
   const params = (values: readonly SqlValue[]) => values as SqlValue[];
   const reads = readStatements(db);
   return {
+    rowBatchFormat: ROW_BATCH_FORMAT,
     execAsync: exec,
     runAsync: async (sql, values = []) => {
       const r = await db.runAsync(sql, params(values));

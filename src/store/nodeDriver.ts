@@ -5,7 +5,14 @@ import { rmSync } from 'node:fs';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { keyPragma } from './cipherKey';
-import { type PreparedStatement, runInTransaction, type SqlValue, type StoreDriver, type StoreFile } from './driver';
+import {
+  type PreparedStatement,
+  type RowBatchFormat,
+  runInTransaction,
+  type SqlValue,
+  type StoreDriver,
+  type StoreFile,
+} from './driver';
 
 type NodeDatabase = InstanceType<typeof Database>;
 type NodeStatement = Database.Statement<SqlValue[]>;
@@ -15,6 +22,11 @@ export interface NodeStoreOptions {
   busyTimeoutMs?: number;
   /** The wipe deletes the file, as on the web (tests of that path). */
   wipeDeletesFile?: boolean;
+  /**
+   * How batches of rows are written: `values` unless told (better-sqlite3 binds in-process, and
+   * writes the wide tables faster with bound values), `json` to run the web's writer on real SQLite.
+   */
+  rowBatchFormat?: RowBatchFormat;
 }
 
 /**
@@ -35,7 +47,7 @@ export function openNodeDatabase(path: string, secret: string, options: NodeStor
   }
 }
 
-export function nodeDriver(db: NodeDatabase): StoreDriver {
+export function nodeDriver(db: NodeDatabase, rowBatchFormat: RowBatchFormat = 'values'): StoreDriver {
   const cache = new Map<string, NodeStatement>();
   const statement = (sql: string): NodeStatement => {
     let stmt = cache.get(sql);
@@ -53,6 +65,7 @@ export function nodeDriver(db: NodeDatabase): StoreDriver {
     db.exec(sql);
   };
   return {
+    rowBatchFormat,
     execAsync: exec,
     runAsync: async (sql, params = []) => run(statement(sql), params),
     getAllAsync: async <T>(sql: string, params: readonly SqlValue[] = []) => statement(sql).all(...(params as SqlValue[])) as T[],
@@ -82,7 +95,7 @@ export function nodeStoreFile(path: string, secret: string, options: NodeStoreOp
   return {
     encrypted: true,
     wipeDeletesFile: options.wipeDeletesFile ?? false,
-    openAsync: async () => nodeDriver(openNodeDatabase(path, secret, options)),
+    openAsync: async () => nodeDriver(openNodeDatabase(path, secret, options), options.rowBatchFormat),
     deleteAsync: async () => {
       for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
     },

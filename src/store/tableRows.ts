@@ -1,5 +1,5 @@
 // Writing and reading whole rows of one table, through the schema's checks and decoding.
-import type { PreparedStatement, SqlValue, StoreDriver } from './driver';
+import type { PreparedStatement, RowBatchFormat, SqlValue, StoreDriver } from './driver';
 import { decodeRow, encodeRowInto, StoreRowError } from './rowCodec';
 import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables } from './schema';
 
@@ -10,16 +10,84 @@ import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables }
  */
 export const MAX_BOUND_VALUES = 32766;
 
-/** The rows one statement writes: as many as fit under the bound values' limit. */
-export function rowsPerStatement(table: TableName): number {
+/** The rows of one JSON batch: one bound value, however many rows. */
+export const JSON_BATCH_ROWS = 5000;
+
+/** The rows one statement writes: for bound values, as many as fit under their limit. */
+export function rowsPerStatement(table: TableName, format: RowBatchFormat = 'values'): number {
+  if (format === 'json') return JSON_BATCH_ROWS;
   return Math.max(1, Math.floor(MAX_BOUND_VALUES / fieldsOf(table).length));
 }
 
-function insertSql(table: TableName, replace: boolean, rowCount: number): string {
+function verbOf(replace: boolean): string {
+  return replace ? 'INSERT OR REPLACE' : 'INSERT';
+}
+
+/** `rowCount` rows from their bound values, one per row and field. */
+function valuesInsertSql(table: TableName, replace: boolean, rowCount: number): string {
   const names = fieldsOf(table).map(([name]) => quoteName(name));
-  const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
   const tuple = `(${names.map(() => '?').join(', ')})`;
-  return `${verb} INTO ${quoteName(table)} (${names.join(', ')}) VALUES ${new Array<string>(rowCount).fill(tuple).join(', ')}`;
+  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) VALUES ${new Array<string>(rowCount).fill(tuple).join(', ')}`;
+}
+
+/**
+ * The rows of one JSON text, a list of rows each the list of its values in field order, in the
+ * list's order. `->>` gives a JSON text as TEXT, a number as INTEGER or REAL, null as NULL: the
+ * values the row codec checked, as they would be bound one by one.
+ */
+function jsonInsertSql(table: TableName, replace: boolean): string {
+  const fields = fieldsOf(table);
+  const names = fields.map(([name]) => quoteName(name));
+  const values = fields.map((_, i) => `value ->> ${i}`);
+  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`;
+}
+
+/** The statements that write a batch of rows, whose values follow one another, in one run. */
+interface BatchStatements {
+  run(values: SqlValue[], rowCount: number): Promise<void>;
+  finalize(): Promise<void>;
+}
+
+async function finalizeAll(statements: Iterable<Promise<PreparedStatement>>): Promise<void> {
+  const opened = await Promise.allSettled(statements);
+  for (const statement of opened) if (statement.status === 'fulfilled') await statement.value.finalizeAsync();
+}
+
+/** Multi-row VALUES, prepared once per row count (the full batch, the last one, a single row). */
+function valuesStatements(db: StoreDriver, table: TableName, replace: boolean): BatchStatements {
+  const statements = new Map<number, Promise<PreparedStatement>>();
+  return {
+    async run(values, rowCount) {
+      let statement = statements.get(rowCount);
+      if (!statement) {
+        statement = db.prepareAsync(valuesInsertSql(table, replace, rowCount));
+        statements.set(rowCount, statement);
+      }
+      await (await statement).runAsync(values);
+    },
+    finalize: () => finalizeAll(statements.values()),
+  };
+}
+
+/** One JSON text per batch; a single row (when a refused batch is written again row by row) is bound. */
+function jsonStatements(db: StoreDriver, table: TableName, replace: boolean): BatchStatements {
+  const width = fieldsOf(table).length;
+  let batch: Promise<PreparedStatement> | undefined;
+  let single: Promise<PreparedStatement> | undefined;
+  return {
+    async run(values, rowCount) {
+      if (rowCount === 1) {
+        single ??= db.prepareAsync(valuesInsertSql(table, replace, 1));
+        await (await single).runAsync(values);
+        return;
+      }
+      const rows: SqlValue[][] = new Array(rowCount);
+      for (let i = 0; i < rowCount; i++) rows[i] = values.slice(i * width, (i + 1) * width);
+      batch ??= db.prepareAsync(jsonInsertSql(table, replace));
+      await (await batch).runAsync([JSON.stringify(rows)]);
+    },
+    finalize: () => finalizeAll([batch, single].filter((s) => s !== undefined)),
+  };
 }
 
 // Read by its message, not by `instanceof Error`: a native driver's error may come from another
@@ -37,29 +105,22 @@ export interface WriteOptions {
 }
 
 /**
- * Writes rows with statements of many rows each: every statement is one call to the driver, which
- * on the web is one message to SQLite's worker. The statements are prepared once per row count
- * (the full batch, the last one) and finalized at the end.
+ * Writes rows with statements of many rows each, in the driver's format: every statement is one
+ * call to the driver, which on the web is one message to SQLite's worker. The statements are
+ * prepared at their first use and finalized at the end.
  */
 class BatchWriter {
-  private readonly statements = new Map<number, Promise<PreparedStatement>>();
+  private readonly statements: BatchStatements;
   private readonly width: number;
 
   constructor(
-    private readonly db: StoreDriver,
+    db: StoreDriver,
     private readonly table: TableName,
     private readonly options: WriteOptions,
   ) {
     this.width = fieldsOf(table).length;
-  }
-
-  private statement(rowCount: number): Promise<PreparedStatement> {
-    let statement = this.statements.get(rowCount);
-    if (!statement) {
-      statement = this.db.prepareAsync(insertSql(this.table, this.options.replace ?? false, rowCount));
-      this.statements.set(rowCount, statement);
-    }
-    return statement;
+    const replace = options.replace ?? false;
+    this.statements = db.rowBatchFormat === 'json' ? jsonStatements(db, table, replace) : valuesStatements(db, table, replace);
   }
 
   /** Writes the rows whose values follow one another in `values`; `first` is the first one's index. */
@@ -67,7 +128,7 @@ class BatchWriter {
     const rowCount = values.length / this.width;
     if (rowCount === 0) return;
     try {
-      await (await this.statement(rowCount)).runAsync(values);
+      await this.statements.run(values, rowCount);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
       if (rowCount > 1) {
@@ -81,9 +142,8 @@ class BatchWriter {
     }
   }
 
-  async finalize(): Promise<void> {
-    const opened = await Promise.allSettled(this.statements.values());
-    for (const statement of opened) if (statement.status === 'fulfilled') await statement.value.finalizeAsync();
+  finalize(): Promise<void> {
+    return this.statements.finalize();
   }
 }
 
@@ -100,7 +160,7 @@ export async function insertRows(
 ): Promise<void> {
   if (records.length === 0) return;
   const width = fieldsOf(table).length;
-  const batchRows = rowsPerStatement(table);
+  const batchRows = rowsPerStatement(table, db.rowBatchFormat);
   const writer = new BatchWriter(db, table, options);
   try {
     for (let start = 0; start < records.length; start += batchRows) {
