@@ -142,8 +142,8 @@ class BatchWriter {
     }
   }
 
-  finalize(): Promise<void> {
-    return this.statements.finalize();
+  async finalize(): Promise<void> {
+    await this.statements.finalize();
   }
 }
 
