@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type IconChoice, KitIcon } from './KitIcon';
@@ -19,6 +20,8 @@ export interface KitButtonProps {
   /** Announced text; the title when not given. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The drawn button, to move the keyboard's focus to it. */
+  ref?: Ref<View>;
 }
 
 const looks: Record<KitButtonVariant, { box: ViewStyle; text: TextRole }> = {
@@ -28,11 +31,12 @@ const looks: Record<KitButtonVariant, { box: ViewStyle; text: TextRole }> = {
 };
 
 /** A button with a text: the main action of a form or a screen, or a link-like action. */
-export function KitButton({ title, onPress, variant = 'primary', disabled, icon, accessibilityLabel, style }: KitButtonProps) {
+export function KitButton({ title, onPress, variant = 'primary', disabled, icon, accessibilityLabel, style, ref }: KitButtonProps) {
   const look = looks[variant];
   const isLink = variant === 'link';
   return (
     <KitPressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}

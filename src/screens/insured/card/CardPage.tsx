@@ -1,7 +1,8 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { memberCodeTexts, texts } from '@/i18n';
+import { focusView } from '@/ui/focusView';
 import { KitButton } from '@/ui/KitButton';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -41,6 +42,19 @@ const loadQrCode = loadOnce(() => import('./MemberQrCode'));
  */
 export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight, margin }: CardPageProps) {
   const [codeShown, setCodeShown] = useState(false);
+  // The control pressed goes away with the switch: the focus goes to the one that switches back.
+  const switched = useRef(false);
+  const smallCode = useRef<View>(null);
+  const showCard = useRef<View>(null);
+  const toggle = (shown: boolean) => {
+    switched.current = true;
+    setCodeShown(shown);
+  };
+  useEffect(() => {
+    if (!switched.current) return;
+    switched.current = false;
+    focusView(codeShown ? showCard.current : smallCode.current);
+  }, [codeShown]);
   const active = isActive(member);
   // A card whose code's drawing could not come (offline before it was ever loaded) shows none; the
   // next opening of the viewer tries again.
@@ -48,7 +62,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
   const QrCode = drawing.kind === 'ready' ? drawing.value.MemberQrCode : undefined;
   if (codeShown && QrCode) {
     return (
-      <LargeCode member={member} QrCode={QrCode} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => setCodeShown(false)} />
+      <LargeCode member={member} QrCode={QrCode} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => toggle(false)} backRef={showCard} />
     );
   }
   const small = cardHeight * SMALL_CODE;
@@ -62,9 +76,10 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
           <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
           {QrCode ? (
             <KitPressable
+              ref={smallCode}
               accessibilityRole="button"
               accessibilityLabel={memberCodeTexts.showCode.replace('{number}', String(member.id))}
-              onPress={() => setCodeShown(true)}
+              onPress={() => toggle(true)}
               style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
             >
               <QrCode memberNumber={member.id} size={small} />
@@ -82,10 +97,11 @@ interface LargeCodeProps {
   width: number;
   height: number;
   onBack: () => void;
+  backRef: Ref<View>;
 }
 
 /** The code alone on white, as wide as the page lets it be, with whose code it is. */
-function LargeCode({ member, QrCode, width, height, onBack }: LargeCodeProps) {
+function LargeCode({ member, QrCode, width, height, onBack, backRef }: LargeCodeProps) {
   // Room under the code for the name, the number, the hint and the button.
   const side = Math.max(Math.min(width - 2 * space.h.lg, height * 0.6), 0);
   return (
@@ -101,7 +117,7 @@ function LargeCode({ member, QrCode, width, height, onBack }: LargeCodeProps) {
         <KitText variant="note" align="center" color="mutedText" style={styles.hint}>
           {memberCodeTexts.codeHint}
         </KitText>
-        <KitButton title={memberCodeTexts.showCard} onPress={onBack} style={styles.back} />
+        <KitButton ref={backRef} title={memberCodeTexts.showCard} onPress={onBack} style={styles.back} />
       </View>
     </View>
   );

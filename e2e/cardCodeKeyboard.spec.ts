@@ -1,0 +1,22 @@
+// The card's code with the keyboard: Enter on the small code opens the large one with the focus on
+// "Afficher la carte", and Enter there shows the card again with the focus back on the small code.
+import { expect, test } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
+import { signInDemoMember, tile } from './memberSpace';
+
+const number = String(DEMO_MEMBERS.family.memberId);
+
+test('the focus follows the switch between the card and its large code', async ({ page }) => {
+  await signInDemoMember(page, fr);
+  await tile(page, fr.accueilCarte).click();
+  const cards = page.getByRole('dialog', { name: 'Cartes de la famille' });
+  const showCode = cards.getByRole('button', { name: frMemberCodeTexts.showCode.replace('{number}', number) });
+  await showCode.focus({ timeout: 30_000 });
+  await page.keyboard.press('Enter');
+  await expect(cards.getByRole('button', { name: frMemberCodeTexts.showCard })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(showCode).toBeFocused();
+});
