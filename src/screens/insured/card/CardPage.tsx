@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { memberCodeTexts, texts } from '@/i18n';
@@ -10,12 +10,12 @@ import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
 import { MemberCard } from '@/screens/shared/memberCard/MemberCard';
 import { type CardMember, isActive } from '@/screens/shared/memberCard/memberCardModel';
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { loadVectorDrawings, type VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 
-import type { MemberQrCodeProps } from './MemberQrCode';
+import { MemberQrCode } from './MemberQrCode';
 
-type QrCode = ComponentType<MemberQrCodeProps>;
+type QrDrawing = VectorDrawings['QrDrawing'];
 
 export interface CardPageProps {
   member: CardMember;
@@ -31,9 +31,6 @@ export interface CardPageProps {
 const SMALL_CODE = 0.28;
 const SMALL_CODE_SIDE = 0.045;
 const SMALL_CODE_BOTTOM = 0.05;
-
-// The code's drawing (the QR library and its vector drawing) comes when a card is first shown.
-const loadQrCode = loadOnce(() => import('./MemberQrCode'));
 
 /**
  * One member's page: the card turned to fill the page, with a small QR code in its corner that
@@ -58,11 +55,12 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
   const active = isActive(member);
   // A card whose code's drawing could not come (offline before it was ever loaded) shows none; the
   // next opening of the viewer tries again.
-  const drawing = useLoadOnce(active ? loadQrCode : undefined);
-  const QrCode = drawing.kind === 'ready' ? drawing.value.MemberQrCode : undefined;
-  if (codeShown && QrCode) {
+  // The code's drawing (the QR library and its vector drawing) comes when a card is first shown.
+  const drawings = useLoadOnce(active ? loadVectorDrawings : undefined);
+  const QrDrawing = drawings.kind === 'ready' ? drawings.value.QrDrawing : undefined;
+  if (codeShown && QrDrawing) {
     return (
-      <LargeCode member={member} QrCode={QrCode} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => toggle(false)} backRef={showCard} />
+      <LargeCode member={member} QrDrawing={QrDrawing} width={pageWidth - 2 * margin} height={pageHeight - 2 * margin} onBack={() => toggle(false)} backRef={showCard} />
     );
   }
   const small = cardHeight * SMALL_CODE;
@@ -74,7 +72,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
           style={[styles.turned, { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 }]}
         >
           <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
-          {QrCode ? (
+          {QrDrawing ? (
             <KitPressable
               ref={smallCode}
               accessibilityRole="button"
@@ -82,7 +80,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
               onPress={() => toggle(true)}
               style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
             >
-              <QrCode memberNumber={member.id} size={small} />
+              <MemberQrCode memberNumber={member.id} size={small} QrDrawing={QrDrawing} />
             </KitPressable>
           ) : null}
         </View>
@@ -93,7 +91,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
 
 interface LargeCodeProps {
   member: CardMember;
-  QrCode: QrCode;
+  QrDrawing: QrDrawing;
   width: number;
   height: number;
   onBack: () => void;
@@ -101,7 +99,7 @@ interface LargeCodeProps {
 }
 
 /** The code alone on white, as wide as the page lets it be, with whose code it is. */
-function LargeCode({ member, QrCode, width, height, onBack, backRef }: LargeCodeProps) {
+function LargeCode({ member, QrDrawing, width, height, onBack, backRef }: LargeCodeProps) {
   // Room under the code for the name, the number, the hint and the button.
   const side = Math.max(Math.min(width - 2 * space.h.lg, height * 0.6), 0);
   return (
@@ -113,7 +111,7 @@ function LargeCode({ member, QrCode, width, height, onBack, backRef }: LargeCode
         <KitText align="center" color="mutedText" style={styles.number}>
           {`${texts.carteMatricule} : ${member.id}`}
         </KitText>
-        <QrCode memberNumber={member.id} size={side} />
+        <MemberQrCode memberNumber={member.id} size={side} QrDrawing={QrDrawing} />
         <KitText variant="note" align="center" color="mutedText" style={styles.hint}>
           {memberCodeTexts.codeHint}
         </KitText>

@@ -1,14 +1,16 @@
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { memberCodeTexts } from '@/i18n';
 import { fills } from '@/ui/theme/roles';
 import { memberCodeText } from '@/screens/shared/memberCode/memberCode';
+import type { VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 
 export interface MemberQrCodeProps {
   memberNumber: number | string;
   /** The drawn side, its white margin included. */
   size: number;
+  /** The QR drawing, once its code has loaded. */
+  QrDrawing: VectorDrawings['QrDrawing'];
 }
 
 // The code holds at most a 21-square grid; scanners want four squares of white around it.
@@ -21,7 +23,7 @@ export function memberCodeSpoken(memberNumber: number | string): string {
 }
 
 /** The QR code of a member number, black on white, with its quiet margin. */
-export function MemberQrCode({ memberNumber, size }: MemberQrCodeProps) {
+export function MemberQrCode({ memberNumber, size, QrDrawing }: MemberQrCodeProps) {
   return (
     <View
       accessible
@@ -30,11 +32,10 @@ export function MemberQrCode({ memberNumber, size }: MemberQrCodeProps) {
       testID={`member-code-${memberNumber}`}
       style={{ width: size, height: size, backgroundColor: fills.surface }}
     >
-      <QRCode
+      <QrDrawing
         value={memberCodeText(memberNumber)}
         size={size}
         quietZone={(size * MARGIN_SQUARES) / GRID}
-        ecl="M"
         color={fills.codeInk}
         backgroundColor={fills.surface}
       />

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -7,6 +6,7 @@ import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import type { MonthTotal } from '@/store/statementDesk';
 import { texts } from '@/i18n';
+import type { VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { frenchMonthTitle, frenchShortMonth } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
@@ -23,10 +23,12 @@ export interface MonthBarsProps {
   scale: number;
   /** Opens a month of the year; undefined for a month the statements do not offer. */
   onOpen: (mois: number) => (() => void) | undefined;
+  /** The bars' drawing, once its code has loaded. */
+  BarPair: VectorDrawings['BarPair'];
 }
 
 /** Twelve months side by side, each a pair of bars (claimed, paid) that opens the month when pressed. */
-export function MonthBars({ an, months, scale, onOpen }: MonthBarsProps) {
+export function MonthBars({ an, months, scale, onOpen, BarPair }: MonthBarsProps) {
   const byMonth = new Map(months.map((m) => [m.mois, m]));
   return (
     <View style={styles.chart}>
@@ -46,10 +48,13 @@ export function MonthBars({ an, months, scale, onOpen }: MonthBarsProps) {
             disabled={!open}
             style={({ pressed }) => [styles.month, pressed && styles.pressed]}
           >
-            <Svg width={BAR_WIDTH * 2 + BAR_GAP} height={CHART_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Rect x={0} y={CHART_HEIGHT - height(claimed)} width={BAR_WIDTH} height={height(claimed)} fill={fills.brand} />
-              <Rect x={BAR_WIDTH + BAR_GAP} y={CHART_HEIGHT - height(paid)} width={BAR_WIDTH} height={height(paid)} fill={fills.positive} />
-            </Svg>
+            <BarPair
+              barWidth={BAR_WIDTH}
+              gap={BAR_GAP}
+              height={CHART_HEIGHT}
+              first={{ height: height(claimed), fill: fills.brand }}
+              second={{ height: height(paid), fill: fills.positive }}
+            />
             <KitText variant="caption" color={'text'} align="center">
               {frenchShortMonth(mois)}
             </KitText>

@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { appTexts, texts } from '@/i18n';
 import type { InsurerYear } from '@/store/statementDesk';
 import { KitText } from '@/ui/KitText';
 import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
+import { LoadingPicture } from '@/ui/LoadingRow';
+import { RetryPanel } from '@/ui/RetryPanel';
+import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { loadVectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { totalAmount } from '../statementAmounts';
 import { deskTexts } from './deskTexts';
 import { MonthBars } from './MonthBars';
@@ -44,6 +48,8 @@ function Totals({ sums }: { sums: InsurerYear['total'] }) {
 
 /** The year's twelve months per insurer, claimed against paid, with the year's totals. */
 export function YearView({ an, insurers, onOpen }: YearViewProps) {
+  // The bars' drawing (the vector library) comes when the year is first shown.
+  const drawings = useLoadOnce(loadVectorDrawings);
   if (!insurers) return <PlaceholderList />;
   const scale = Math.max(0, ...insurers.flatMap((i) => i.months.map((m) => m.reclamation)));
   const total = insurers.reduce(
@@ -66,13 +72,22 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
           {deskTexts.chartLegend}
         </KitText>
       </View>
+      {drawings.kind === 'failed' ? (
+        <RetryPanel text={deskTexts.chartUnavailable} retryLabel={appTexts.retry} onRetry={drawings.retry} testID="desk-chart-failed" />
+      ) : null}
       {insurers.map((insurer) => (
         <View key={insurer.assureur} style={styles.card} testID="desk-year-insurer">
           <KitText weight="semibold" accessibilityRole="header">
             {insurer.garant}
           </KitText>
           <Totals sums={insurer.total} />
-          <MonthBars an={an} months={insurer.months} scale={scale} onOpen={onOpen} />
+          {drawings.kind === 'ready' ? (
+            <MonthBars an={an} months={insurer.months} scale={scale} onOpen={onOpen} BarPair={drawings.value.BarPair} />
+          ) : drawings.kind === 'loading' ? (
+            <View style={styles.chartLoading}>
+              <LoadingPicture announced />
+            </View>
+          ) : null}
         </View>
       ))}
     </ScrollView>
@@ -85,4 +100,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: fills.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.h.xl },
   figure: { minWidth: dims.desk.figure },
+  chartLoading: { height: dims.desk.chart.height, alignItems: 'center', justifyContent: 'center' },
 });
