@@ -14,18 +14,23 @@ const home = setupHomeService();
 
 const FAMILY_NAME = 'KOUASSI Jean-Baptiste';
 
+/** The home's reads, one of which a test replaces for a while by one it can hold. */
+const heldReads: { finished: typeof homeReads.finished } = homeReads;
+
 it("keeps the dashboard's controls waiting until the store has answered, so that a press is not lost when the preparation takes its place", async () => {
   await signInFirst();
   // The reading of the finished downloads is held: the dashboard is drawn, and the opening has not
   // yet found that the preparation must run and take the dashboard's place.
+  // The home keeps the read it was drawn with, so the stand-in keeps passing the reads through once
+  // released (a restored jest spy would answer undefined to a later read).
   const readFinished = homeReads.finished;
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
+  heldReads.finished = async () => {
     const finished = await readFinished();
     await held;
     return finished;
-  });
+  };
   try {
     await renderHome();
     await settle();
@@ -36,7 +41,7 @@ it("keeps the dashboard's controls waiting until the store has answered, so that
     await waitFor(() => expect(shownPercent()).toBeDefined(), { timeout: 20000 });
   } finally {
     release();
-    reads.mockRestore();
+    heldReads.finished = readFinished;
   }
   expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Conditions Générales' })).toBeEnabled();
@@ -85,11 +90,11 @@ it('never says the coverage failed while the list of finished downloads is read 
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let holding = false;
-  const reads = jest.spyOn(homeReads, 'finished').mockImplementation(async () => {
+  heldReads.finished = async () => {
     const finished = await readFinished();
     if (holding) await held;
     return finished;
-  });
+  };
   try {
     const releaseCoverage = home.hold('bareme');
     await renderHome();
@@ -103,7 +108,7 @@ it('never says the coverage failed while the list of finished downloads is read 
     expect(screen.queryByRole('button', { name: 'Réessayer : Mes garanties' })).toBeNull();
   } finally {
     release();
-    reads.mockRestore();
+    heldReads.finished = readFinished;
   }
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
 });
