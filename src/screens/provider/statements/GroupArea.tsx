@@ -20,8 +20,8 @@ const COUNT_WIDTH = dims.groupCount;
 export interface GroupAreaProps {
   /** The month's groups; none while they are not known (or during a refresh). */
   groups: StatementGroup[] | undefined;
-  /** Nothing is loading and no line is stored at all. */
-  noLines: boolean;
+  /** Not one line is stored: none yet, or none could be downloaded (the banner then says why). */
+  noLines?: NoLines;
   /** The lines or the month are still loading: the count stands for what is to come. */
   pending: boolean;
   /** The month's title, for the download button's spoken label. */
@@ -37,6 +37,9 @@ export interface GroupAreaProps {
 const keyOf = (group: StatementGroup) => group.assureur;
 
 /** "Mes factures ( n )", the download button, and the month's groups (or their placeholder). */
+/** Why no line is stored: there is none yet, or the last download failed. */
+export type NoLines = 'none' | 'notDownloaded';
+
 export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, onOpenGroup, onCheckMember, isNewGroup }: GroupAreaProps) {
   return (
     <View style={styles.area}>
@@ -73,7 +76,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
             ListEmptyComponent={<Empty />}
           />
         ) : noLines ? (
-          <Empty text={providerTexts.noLines} />
+          <Empty text={noLines === 'none' ? providerTexts.noLines : undefined} />
         ) : (
           <PlaceholderList />
         )}

@@ -261,6 +261,8 @@ it.each(['status=503', 'badjson', 'drop'])(
     await renderStatements();
     expect(await screen.findByText("Les décomptes n'ont pas pu être téléchargés.", {}, LONG)).toBeTruthy();
     await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
+    // Nothing came: the list does not say there are no lines.
+    expect(screen.queryByText('Aucune ligne de décompte pour le moment.')).toBeNull();
 
     press('Actualiser');
     await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));

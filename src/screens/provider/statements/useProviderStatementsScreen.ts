@@ -16,6 +16,7 @@ import { useStatementMailing } from '../mailing/useStatementMailing';
 import { monthKey, monthList, type StatementMonth } from './monthList';
 import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';
+import type { NoLines } from './GroupArea';
 import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
@@ -136,8 +137,11 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     selected,
     sums: content?.sums,
     groups: lines.refreshing ? undefined : content?.groups,
-    /** Nothing is loading and not one line is stored. */
-    noLines: !loading && latestKnown && latest.data === undefined,
+    /**
+     * Nothing is loading and not one line is stored: 'none' yet, or 'notDownloaded' when the last
+     * download failed (the banner says so; the list must not say there are none).
+     */
+    noLines: (!loading && latestKnown && latest.data === undefined ? (lines.lastFailed ? 'notDownloaded' : 'none') : undefined) as NoLines | undefined,
     openGroup,
     detail,
     showGroup: (group: StatementGroup) => {

@@ -16,6 +16,8 @@ export interface StatementLines {
   refreshing: boolean;
   /** A refresh cleared the months; they show again once its download has answered or failed. */
   monthsCleared: boolean;
+  /** The last download failed: what is stored may not be all there is. */
+  lastFailed: boolean;
   /** The entry found no stored line: downloads them (signing in again first when needed). */
   downloadAtEntry: () => void;
   /** Signs in again with the saved record and downloads the lines anew. */
@@ -45,6 +47,7 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
   const task = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog }, report);
   const [refreshing, setRefreshing] = useState(false);
   const [monthsCleared, setMonthsCleared] = useState(false);
+  const [lastFailed, setLastFailed] = useState(false);
   const { run } = task;
 
   const download = useCallback(
@@ -80,6 +83,7 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
       ).then((result) => {
         if (result === undefined) return;
         setRefreshing(false);
+        setLastFailed(result.kind === 'failed');
         if (quietRun.current && result.kind !== 'failed') setQuiet(undefined);
         quietRun.current = false;
       });
@@ -92,5 +96,5 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
   const refresh = useCallback(() => download('always', 'refresh'), [download]);
   const quietRefresh = useCallback(() => download('always', 'quiet'), [download]);
 
-  return { loading: task.busy && quiet?.kind !== 'updating', refreshing, monthsCleared, downloadAtEntry, refresh, quietRefresh, quiet };
+  return { loading: task.busy && quiet?.kind !== 'updating', refreshing, monthsCleared, lastFailed, downloadAtEntry, refresh, quietRefresh, quiet };
 }

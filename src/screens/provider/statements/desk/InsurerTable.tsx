@@ -15,6 +15,7 @@ import { rowAmount } from '../statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers } from './webKeys';
+import type { NoLines } from '../GroupArea';
 
 interface Column {
   key: GroupColumn;
@@ -39,8 +40,8 @@ const columnSize = (column: Column) => (column.width !== undefined ? { width: co
 export interface InsurerTableProps {
   /** The month's groups in the chosen order; undefined while they are read. */
   groups: StatementGroup[] | undefined;
-  /** Nothing is loading and not one line is stored. */
-  noLines: boolean;
+  /** Not one line is stored: none yet, or none could be downloaded (the banner then says why). */
+  noLines?: NoLines;
   sort: GroupSort | undefined;
   onSort: (column: GroupColumn) => void;
   chosen: StatementGroup | undefined;
@@ -93,7 +94,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose, 
           keyExtractor={(g) => g.assureur}
           ListEmptyComponent={
             <KitText color={'mutedText'} align="center" style={styles.empty}>
-              {noLines ? providerTexts.noLines : deskTexts.noMonthLines}
+              {noLines === 'none' ? providerTexts.noLines : noLines === undefined ? deskTexts.noMonthLines : ''}
             </KitText>
           }
           renderItem={({ item }) => {
@@ -136,7 +137,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose, 
         />
       ) : noLines ? (
         <KitText color={'mutedText'} align="center" style={styles.empty}>
-          {providerTexts.noLines}
+          {noLines === 'none' ? providerTexts.noLines : ''}
         </KitText>
       ) : (
         <PlaceholderList />
