@@ -49,8 +49,12 @@ for (const viewport of [
 
     test('closed by Escape, the check gives the focus back to its button', async ({ page }) => {
       await signInClinic(page);
+      // The statements drawn first: the header is drawn anew when they come, and a focus put on the
+      // button before then would be on a button that is gone.
+      await expect(page.getByText(/^Mis à jour le /).first()).toBeVisible({ timeout: 30_000 });
       const opener = page.getByRole('button', { name: fr.psAlertTitre }).first();
-      await opener.focus({ timeout: 30_000 });
+      await opener.focus();
+      await expect(opener).toBeFocused();
       await page.keyboard.press('Enter');
       const field = page.getByRole('dialog', { name: fr.psAlertTitre }).getByRole('textbox', { name: fr.sessionMatricule });
       await expect(field).toBeFocused();
