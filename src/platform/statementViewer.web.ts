@@ -4,6 +4,7 @@
 import { isPlainPdfName } from './statementPath';
 import { statementUrl } from './statementTabs.web';
 import type { StatementShowing, StatementViewer } from './statementViewer';
+import { downloadThroughLink } from './downloadLink.web';
 
 export type { StatementOpening, StatementShowing, StatementViewer } from './statementViewer';
 
@@ -12,17 +13,6 @@ function openBlankTab(): Window | null {
   // The tab shows only our own file; it has no business with this page.
   if (tab) tab.opener = null;
   return tab;
-}
-
-/** Saves the file through a download link, for a browser that refused the tab. */
-function saveThroughLink(url: string, fileName: string): void {
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
 }
 
 export function prepareStatementViewer(): StatementViewer {
@@ -39,7 +29,8 @@ export function prepareStatementViewer(): StatementViewer {
       }
       const url = statementUrl(fileName, bytes);
       if (tab && !tab.closed) tab.location.href = url;
-      else saveThroughLink(url, fileName);
+      // A browser that refused the tab gets the file as a download.
+      else downloadThroughLink(url, fileName);
       tab = null;
       return { kind: 'stored', opening: Promise.resolve({ kind: 'opened' }) };
     },
