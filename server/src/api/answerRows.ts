@@ -5,7 +5,41 @@
  * numbers, an empty reason code as the empty text), since the client turns them into its own.
  */
 
+import type { Statement } from 'better-sqlite3-multiple-ciphers';
+
 type Row = Record<string, unknown>;
+
+/** How one column of a read goes into the answer row: under another name, dropped, or converted. */
+interface ColumnRule {
+  as?: string;
+  drop?: true;
+  /** the value sent, from the column's own and the row's other values (read by column name) */
+  value?: (v: unknown, column: (name: string) => unknown) => unknown;
+}
+
+/**
+ * Every row of a read turned into an answer row by its columns' rules; a column without a rule
+ * goes as it is, and a value that ends up null is left out. The rows are read as arrays: for tens
+ * of thousands of rows the driver's objects (one property set through the engine per field) and a
+ * copy of each cost more than the read itself.
+ */
+export function answerRows(statement: Statement, params: unknown[], rules: Record<string, ColumnRule>): Row[] {
+  const names = statement.columns().map((c) => c.name);
+  const at = new Map(names.map((name, i) => [name, i]));
+  const plan = names.map((name) => ({ index: at.get(name)!, name: rules[name]?.as ?? name, rule: rules[name] }));
+  const kept = plan.filter((p) => !p.rule?.drop);
+  const out: Row[] = [];
+  for (const values of statement.raw(true).all(...params) as unknown[][]) {
+    const column = (name: string) => values[at.get(name)!];
+    const row: Row = {};
+    for (const { index, name, rule } of kept) {
+      const v = rule?.value ? rule.value(values[index], column) : values[index];
+      if (v !== null && v !== undefined) row[name] = v;
+    }
+    out.push(row);
+  }
+  return out;
+}
 
 function withoutNulls(row: Row): Row {
   const out: Row = {};
@@ -24,16 +58,13 @@ export function memberRow(m: MemberRecord, principal: { nom: string; pre: string
   return withoutNulls({ ...rest, parent: family, parent_nom: principal.nom, parent_pre: principal.pre });
 }
 
-export interface CareLineRecord {
-  id: number; family: number; benef: number; reclamation: number; remboursement: number; non_rembourse: number;
-  prestataire: string; type_prestation: string; code: number; type: string; motif: number | null;
-  motif_as_text: number; libelle_motif: string | null; date: string;
-}
+/** A reason code the service sends as the empty text when the file says so. */
+const motifRule: ColumnRule = { value: (v, column) => (column('motif_as_text') ? '' : v) };
 
-export function careLineRow(l: CareLineRecord): Row {
-  const { family, motif_as_text, motif, ...rest } = l;
-  return withoutNulls({ ...rest, parent: family, motif: motif_as_text ? '' : motif });
-}
+/** A text of digits the service sends as a number. */
+const asNumberWhen = (digits: RegExp): ColumnRule => ({ value: (v) => (typeof v === 'string' && digits.test(v) ? Number(v) : v) });
+
+export const CARE_LINE_RULES: Record<string, ColumnRule> = { family: { as: 'parent' }, motif_as_text: { drop: true }, motif: motifRule };
 
 export interface CoverageRecord {
   id: number; family: number; matr: number; ticket: number; assure: number; jour: number; an: number; code: string; lib: string;
@@ -44,20 +75,12 @@ export function coverageRow(c: CoverageRecord): Row {
   return rest;
 }
 
-export interface NetworkRecord {
-  id: number; specialite: string; type: string; commune: string; prestataire: string; situation: string | null;
-  contact: string | null; contact_form: string; latitude: number | null; longitude: number | null;
-}
-
-export function networkRow(p: NetworkRecord): Row {
-  const { contact_form, contact, specialite, commune, ...rest } = p;
-  return withoutNulls({
-    ...rest,
-    specialite: /^\d+$/.test(specialite) ? Number(specialite) : specialite,
-    commune: /^\d+$/.test(commune) ? Number(commune) : commune,
-    contact: contact_form === 'zero' ? 0 : contact,
-  });
-}
+export const NETWORK_RULES: Record<string, ColumnRule> = {
+  contact_form: { drop: true },
+  contact: { value: (v, column) => (column('contact_form') === 'zero' ? 0 : v) },
+  specialite: asNumberWhen(/^\d+$/),
+  commune: asNumberWhen(/^\d+$/),
+};
 
 export interface StatementLineRecord {
   id: number; provider: string; assureur: string; garant: string; benef: number; nom: string; pre: string;
@@ -66,7 +89,9 @@ export interface StatementLineRecord {
   non_rembourse: number; cheque: number | null; bank: string | null; banque: string | null; date_reglement: string | null;
 }
 
-export function statementLineRow(l: StatementLineRecord): Row {
-  const { provider: _provider, motif_as_text, motif, facture, ...rest } = l;
-  return withoutNulls({ ...rest, facture: /^\d{1,15}$/.test(facture) ? Number(facture) : facture, motif: motif_as_text ? '' : motif });
-}
+export const STATEMENT_LINE_RULES: Record<string, ColumnRule> = {
+  provider: { drop: true },
+  motif_as_text: { drop: true },
+  motif: motifRule,
+  facture: asNumberWhen(/^\d{1,15}$/),
+};

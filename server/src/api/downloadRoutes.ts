@@ -1,8 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import { invalid, ok } from './answers';
 import {
-  type CareLineRecord, careLineRow, type CoverageRecord, coverageRow, type MemberRecord, memberRow,
-  type NetworkRecord, networkRow,
+  answerRows, CARE_LINE_RULES, type CoverageRecord, coverageRow, type MemberRecord, memberRow, NETWORK_RULES,
 } from './answerRows';
 import { type Field, memberNumber, parseBody } from './bodyFields';
 import type { ApiRoute, RouteInput } from './context';
@@ -47,7 +46,7 @@ export const downloadRoutes: ApiRoute[] = [
     return members.map((m) => memberRow(m, principal));
   }),
   familyDownload('prestation', 'id', (db, family) =>
-    (db.prepare('SELECT * FROM care_lines WHERE family = ? ORDER BY id').all(family) as CareLineRecord[]).map(careLineRow),
+    answerRows(db.prepare('SELECT * FROM care_lines WHERE family = ? ORDER BY id'), [family], CARE_LINE_RULES),
   ),
   // An object keyed by the rows' own numbers, not a list: the client takes the members in order.
   familyDownload('bareme', 'id', (db, family) => {
@@ -60,7 +59,7 @@ export const downloadRoutes: ApiRoute[] = [
     handle(input, { db }) {
       const parsed = parseBody(input.body, { id: memberNumber });
       if (!parsed.ok) return invalid(parsed.message);
-      return ok((db.prepare('SELECT * FROM network ORDER BY id').all() as NetworkRecord[]).map(networkRow));
+      return ok(answerRows(db.prepare('SELECT * FROM network ORDER BY id'), [], NETWORK_RULES));
     },
   },
   referenceDownload('exclusion', 'SELECT id, fr, en FROM exclusions ORDER BY id'),

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Db } from '../db/openDatabase';
 import { formatAmount, monthLabel, type PdfGroup, renderStatementPdf, totalsOf } from '../pdf/statementPdf';
 import { invalid, limited, ok } from './answers';
-import { type MemberRecord, memberRow, type StatementLineRecord, statementLineRow } from './answerRows';
+import { answerRows, type MemberRecord, memberRow, STATEMENT_LINE_RULES, type StatementLineRecord } from './answerRows';
 import { mail, memberNumber, parseBody, providerCode, text, wholeNumber } from './bodyFields';
 import type { ApiRoute } from './context';
 import { STATEMENT_URL_FOLDER, statementFileName } from './statementFiles';
@@ -52,8 +52,7 @@ export const providerRoutes: ApiRoute[] = [
     handle({ body, session }, { db }) {
       const input = parseBody(body, { prestataire: providerCode });
       if (!input.ok) return invalid(input.message);
-      const rows = db.prepare('SELECT * FROM statement_lines WHERE provider = ? ORDER BY id').all(session!.account) as StatementLineRecord[];
-      return ok(rows.map(statementLineRow));
+      return ok(answerRows(db.prepare('SELECT * FROM statement_lines WHERE provider = ? ORDER BY id'), [session!.account], STATEMENT_LINE_RULES));
     },
   },
   {
