@@ -15,6 +15,8 @@ export const memberCodeTextKeys = [
   'scannerNotLoaded',
   'foreignCode',
   'newerCode',
+  'codeNotLoaded',
+  'retryCode',
 ] as const;
 
 export type MemberCodeTextKey = (typeof memberCodeTextKeys)[number];
@@ -33,6 +35,8 @@ export const frMemberCodeTexts: Readonly<Record<MemberCodeTextKey, string>> = {
   scannerNotLoaded: "Le scanner n'a pas pu être chargé. Vérifiez votre connexion internet et réessayez, ou saisissez le matricule.",
   foreignCode: "Ce code QR n'est pas celui d'une carte revero : aucun matricule n'a été vérifié.",
   newerCode: "Ce code QR vient d'une version plus récente de revero : mettez l'application à jour pour le lire.",
+  codeNotLoaded: "Code QR non chargé. Réessayer",
+  retryCode: "Le code QR du matricule {number} n'a pas pu être chargé : réessayer",
 };
 
 export const enMemberCodeTexts: Readonly<Record<MemberCodeTextKey, string>> = {
@@ -48,4 +52,6 @@ export const enMemberCodeTexts: Readonly<Record<MemberCodeTextKey, string>> = {
   scannerNotLoaded: 'The scanner could not be loaded. Check your internet connection and try again, or type the member number.',
   foreignCode: 'This QR code is not from a revero card: no member number was checked.',
   newerCode: 'This QR code comes from a newer version of revero: update the app to read it.',
+  codeNotLoaded: 'QR code not loaded. Try again',
+  retryCode: 'The QR code of insured ID {number} could not be loaded: try again',
 };

@@ -53,9 +53,8 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
     focusView(codeShown ? showCard.current : smallCode.current);
   }, [codeShown]);
   const active = isActive(member);
-  // A card whose code's drawing could not come (offline before it was ever loaded) shows none; the
-  // next opening of the viewer tries again.
-  // The code's drawing (the QR library and its vector drawing) comes when a card is first shown.
+  // The code's drawing (the QR library and its vector drawing) comes when a card is first shown; when
+  // it could not come (offline before it was ever loaded) the code's corner says so and tries again.
   const drawings = useLoadOnce(active ? loadVectorDrawings : undefined);
   const QrDrawing = drawings.kind === 'ready' ? drawings.value.QrDrawing : undefined;
   if (codeShown && QrDrawing) {
@@ -81,6 +80,21 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
               style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
             >
               <MemberQrCode memberNumber={member.id} size={small} QrDrawing={QrDrawing} />
+            </KitPressable>
+          ) : drawings.kind === 'failed' ? (
+            <KitPressable
+              accessibilityRole="button"
+              accessibilityLabel={memberCodeTexts.retryCode.replace('{number}', String(member.id))}
+              onPress={drawings.retry}
+              style={[
+                styles.smallCode,
+                styles.codeRetry,
+                { width: small, height: small, right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM },
+              ]}
+            >
+              <KitText variant="note" align="center" color="text">
+                {memberCodeTexts.codeNotLoaded}
+              </KitText>
             </KitPressable>
           ) : null}
         </View>
@@ -125,6 +139,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
   smallCode: { position: 'absolute', borderRadius: radius.sm, overflow: 'hidden' },
+  codeRetry: { alignItems: 'center', justifyContent: 'center', padding: space.h.xs, backgroundColor: fills.surface },
   largePanel: {
     alignItems: 'center',
     paddingHorizontal: space.h.lg,
