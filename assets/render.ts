@@ -117,12 +117,44 @@ function renderLoading(magick: string, work: string): void {
   console.log('  loading.gif');
 }
 
+/** An SVG without its comments and the blanks between its tags, as the web build inlines it. */
+export function compactSvg(svg: string): string {
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+}
+
+/**
+ * The web build's logo: its SVG inside the bundle, so that the welcome's largest picture is drawn
+ * with its first frame rather than fetched once the code has run (the phones keep revero.png).
+ */
+function writeWebLogo(): void {
+  const svg = compactSvg(readFileSync(join(svgDir, 'revero.svg'), 'utf8'));
+  // Written inside single quotes as it is.
+  if (/['\\\n]/.test(svg)) throw new Error("revero.svg holds a quote, a backslash or a line break: the web logo's module cannot hold it as it is");
+  const out = join(root, '..', 'src', 'ui', 'logoPicture.web.ts');
+  writeFileSync(
+    out,
+    [
+      '// Made by assets/render.ts from assets/svg/revero.svg (npm run assets): edit the SVG, not this file.',
+      "import type { ImageSourcePropType } from 'react-native';",
+      '',
+      '/** The app\'s logo, drawn by the browser from its SVG: no download before the first screen shows it. */',
+      `export const logoPicture: ImageSourcePropType = { uri: 'data:image/svg+xml;utf8,${svg}' };`,
+      '',
+    ].join('\n'),
+  );
+  console.log(`  src/ui/logoPicture.web.ts (${svg.length} characters)`);
+}
+
 function main(): void {
   console.log('Rendering pictures into assets/images:');
   for (const picture of pictures) {
     const svg = readFileSync(join(svgDir, picture.src), 'utf8');
     write(picture.out, renderPng(svg, picture.width));
   }
+  writeWebLogo();
   const magick = findImageMagick();
   if (!magick) {
     console.warn('ImageMagick not found: splash.jpg, carte/modele.jpg and loading.gif are left as they are.');
@@ -138,4 +170,4 @@ function main(): void {
   }
 }
 
-main();
+if (require.main === module) main();

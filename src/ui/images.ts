@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { logoPicture } from './logoPicture';
+
 /** The app's pictures, in one place. Their sources and the script that renders them are in assets/. */
 export const images = {
   /** Background of the loading, welcome and connection screens. */
   splash: require('../../assets/images/splash.jpg') as ImageSourcePropType,
   /** The app's logo. */
-  logo: require('../../assets/images/revero.png') as ImageSourcePropType,
+  logo: logoPicture,
   /** Default photo of a person. */
   avatar: require('../../assets/images/avatar.png') as ImageSourcePropType,
   /** Shown in place of an empty list. */
