@@ -176,7 +176,11 @@ export const dims = {
     date: wScale(62),
     number: wScale(54),
     count: wScale(50),
-    amount: wScale(64),
+    // Room for "999 999 999F" on one line, where the table has it; beside an open insurer's lines
+    // the figures give way down to `amountMin` (and wrap) before the names do, down to `name`.
+    amount: wScale(86),
+    amountMin: wScale(64),
+    name: wScale(86),
     totals: wScale(560),
     search: wScale(500),
     matchCount: wScale(94),

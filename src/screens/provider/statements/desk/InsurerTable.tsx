@@ -20,8 +20,9 @@ import type { NoLines } from '../GroupArea';
 interface Column {
   key: GroupColumn;
   title: string;
-  /** The insurer's name takes the room left; the figures have fixed widths. */
+  /** The insurer's name takes the room left; the figures have their widths, the amounts down to `minWidth`. */
   width?: number;
+  minWidth?: number;
   align: 'left' | 'right';
   color?: TextRole;
   value: (group: StatementGroup) => string;
@@ -30,12 +31,15 @@ interface Column {
 const columns: readonly Column[] = [
   { key: 'garant', title: deskTexts.insurer, align: 'left', value: (g) => g.garant },
   { key: 'lines', title: deskTexts.lines, width: dims.desk.count, align: 'right', value: (g) => String(g.detail.length) },
-  { key: 'reclamation', title: texts.psTtFacture, width: dims.desk.amount, align: 'right', color: 'brand', value: (g) => rowAmount(g.reclamation) },
-  { key: 'remboursement', title: texts.psTtPaye, width: dims.desk.amount, align: 'right', color: 'positive', value: (g) => rowAmount(g.remboursement) },
-  { key: 'exclu', title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: 'spent', value: (g) => rowAmount(g.exclu) },
+  { key: 'reclamation', minWidth: dims.desk.amountMin, title: texts.psTtFacture, width: dims.desk.amount, align: 'right', color: 'brand', value: (g) => rowAmount(g.reclamation) },
+  { key: 'remboursement', minWidth: dims.desk.amountMin, title: texts.psTtPaye, width: dims.desk.amount, align: 'right', color: 'positive', value: (g) => rowAmount(g.remboursement) },
+  { key: 'exclu', minWidth: dims.desk.amountMin, title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: 'spent', value: (g) => rowAmount(g.exclu) },
 ];
 
-const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: 1, minWidth: 0 });
+const columnSize = (column: Column) =>
+  column.width !== undefined
+    ? { flexBasis: column.width, flexGrow: 0, flexShrink: 1, minWidth: column.minWidth ?? column.width }
+    : { flex: 1, minWidth: dims.desk.name };
 
 export interface InsurerTableProps {
   /** The month's groups in the chosen order; undefined while they are read. */

@@ -31,8 +31,8 @@ const lineColumns: readonly Column[] = [
   { title: texts.sessionMatricule, width: dims.desk.number, value: (l) => String(l.benef) },
   { title: texts.gBeneficiaire, flex: 1.2, weight: 'semibold', color: 'brand', value: (l) => `${l.nom} ${l.pre}` },
   { title: deskTexts.act, flex: 1.5, value: (l) => l.lib },
-  { title: texts.depenseMontantReclame, width: dims.desk.amount, align: 'right', color: 'memberShare', value: (l) => detailAmount(l.reclamation) },
-  { title: texts.depenseMontantRembourse, width: dims.desk.amount, align: 'right', color: 'positive', value: (l) => detailAmount(l.remboursement) },
+  { title: texts.depenseMontantReclame, width: dims.desk.amountMin, align: 'right', color: 'memberShare', value: (l) => detailAmount(l.reclamation) },
+  { title: texts.depenseMontantRembourse, width: dims.desk.amountMin, align: 'right', color: 'positive', value: (l) => detailAmount(l.remboursement) },
   { title: deskTexts.reason, flex: 1.2, color: 'error', value: (l) => reasonText(l) ?? '' },
 ];
 
