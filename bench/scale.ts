@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { fillDemoMemberSignIn, tile } from '../e2e/memberSpace';
+import { fillDemoMemberSignIn, sendDemoProviderSignIn, tile } from '../e2e/memberSpace';
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
@@ -149,12 +149,7 @@ async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sa
   try {
     const page = await context.newPage();
     await page.addInitScript(watchPage);
-    await page.goto('/');
-    await page.getByRole('button', { name: fr.gContinue }).click();
-    await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
-    await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
-    await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
-    await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+    await sendDemoProviderSignIn(page, fr);
     const groups = `[role="button"][aria-label*=", ${fr.psTtFacture} "]`;
     const signedIn = await sinceTap(page, (selector) => document.querySelector(selector) !== null && performance.now(), groups);
     const signInTask = await longestTaskSince(page, signedIn.tap);

@@ -5,27 +5,18 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
 import { readFile } from 'node:fs/promises';
 
-import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { enProviderTexts, frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { enDeskTexts, frDeskTexts } from '../src/screens/provider/statements/desk/deskTextTables';
 import { boxesOf, overlaps } from './layout';
 import { shot } from './shots';
+import { sendDemoProviderSignIn } from './memberSpace';
 
-const clinic = DEMO_PROVIDERS.clinic;
 
 /** The whole number of an amount as the screen writes it ("1 234 567 FCFA", "12 300F"). */
 const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
 
-async function signIn(page: Page, t: typeof fr | typeof en) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.gContinue }).click();
-  await page.getByRole('button', { name: t.sessionPrestataire, exact: true }).click();
-  await page.getByRole('textbox', { name: t.sessionMail, exact: true }).fill(clinic.login);
-  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(clinic.password);
-  await page.getByRole('button', { name: t.sessionToSignIn }).click();
-}
 
 interface CsvFile {
   bom: boolean;
@@ -65,7 +56,7 @@ for (const [language, locale, t, own, desk, viewport] of [
 
     test('months by keyboard, a sorted table, an insurer’s lines, a search, both exports and the year', async ({ page }, info) => {
       test.setTimeout(120_000);
-      await signIn(page, t);
+      await sendDemoProviderSignIn(page, t);
       const chosenMonth = page.getByTestId('desk-month-chosen');
       await expect(chosenMonth).toBeVisible({ timeout: 30_000 });
       const rows = page.getByRole('button', { name: new RegExp(`, ${desk.lines} \\d+, ${t.psTtFacture} `) });
@@ -203,7 +194,7 @@ test.describe('the desk from 960 px', () => {
   ]) {
     test(`at ${viewport.width}×${viewport.height} nothing overlaps or leaves the window`, async ({ page }, info) => {
       await page.setViewportSize(viewport);
-      await signIn(page, fr);
+      await sendDemoProviderSignIn(page, fr);
       const rows = page.getByRole('button', { name: new RegExp(`, ${frDeskTexts.lines} \\d+, ${fr.psTtFacture} `) });
       await expect(rows.first()).toBeVisible({ timeout: 30_000 });
       const table = rows.first();
@@ -247,7 +238,7 @@ test.describe('a 1280×800 desk zoomed to 200 %', () => {
   test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
 
   test("shows the phone's layout", async ({ page }, info) => {
-    await signIn(page, fr);
+    await sendDemoProviderSignIn(page, fr);
     await expect(page.getByRole('button', { name: frProviderTexts.previousMonth })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('desk-month-chosen')).toHaveCount(0);
     await shot(page, info, 'phone layout');

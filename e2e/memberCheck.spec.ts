@@ -1,24 +1,16 @@
 // The clinic's member check on a phone and on short windows (a small phone, a 600 px high desk
 // window): the checked member's card keeps every line of its details, the validity last, above
 // the band at the foot of the card's picture.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
+import { sendDemoProviderSignIn } from './memberSpace';
 
-const clinic = DEMO_PROVIDERS.clinic;
 const member = String(DEMO_MEMBERS.family.memberId);
 
-async function signInClinic(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
-  await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
-  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
-  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
-}
 
 for (const viewport of [
   { width: 960, height: 600 },
@@ -29,7 +21,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test("the checked member's card holds all its lines", async ({ page }, info) => {
-      await signInClinic(page);
+      await sendDemoProviderSignIn(page, fr);
       await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
 
       const check = page.getByRole('dialog', { name: fr.psAlertTitre });
@@ -48,7 +40,7 @@ for (const viewport of [
     });
 
     test('closed by Escape, the check gives the focus back to its button', async ({ page }) => {
-      await signInClinic(page);
+      await sendDemoProviderSignIn(page, fr);
       // The statements drawn first: the header is drawn anew when they come, and a focus put on the
       // button before then would be on a button that is gone.
       await expect(page.getByText(/^Mis à jour le /).first()).toBeVisible({ timeout: 30_000 });

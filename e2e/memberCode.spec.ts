@@ -10,19 +10,17 @@ import path from 'node:path';
 import { type Browser, type BrowserType, expect, type Page, test, type TestInfo } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { enMemberCodeTexts, frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
-import { signInDemoMember, tile } from './memberSpace';
+import { sendDemoProviderSignIn, signInDemoMember, tile } from './memberSpace';
 import { shot } from './shots';
 
 const t = fr;
 const own = frMemberCodeTexts;
-const clinic = DEMO_PROVIDERS.clinic;
 const films = mkdtempSync(path.join(tmpdir(), 'revero-camera-'));
 const film = (name: string) => path.join(films, `${name}.y4m`);
 
@@ -46,12 +44,7 @@ async function clinicPage(browser: Browser, info: TestInfo, cameraAllowed: boole
     permissions: cameraAllowed ? ['camera'] : [],
   });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: t.gContinue }).click();
-  await page.getByRole('button', { name: t.sessionPrestataire, exact: true }).click();
-  await page.getByRole('textbox', { name: t.sessionMail, exact: true }).fill(clinic.login);
-  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(clinic.password);
-  await page.getByRole('button', { name: t.sessionToSignIn }).click();
+  await sendDemoProviderSignIn(page, t);
   await page.getByRole('button', { name: t.psAlertTitre }).click({ timeout: 30_000 });
   return page;
 }

@@ -1,11 +1,12 @@
 // Steps of the member's space that several journeys take.
 import { expect, type Page } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import type { en } from '../src/i18n/en';
 import type { fr } from '../src/i18n/fr';
 
 type SignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte'>;
+type ProviderSignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionPrestataire' | 'sessionMail' | 'sessionPass' | 'sessionToSignIn'>;
 
 /** A home tile: its spoken name is its two lines read as one. */
 export function tile(page: Page, text: string) {
@@ -25,9 +26,8 @@ export async function slowCoverageAnswer(page: Page): Promise<() => Promise<void
   return () => page.unroute(pattern);
 }
 
-/** On the connection screen, the demo family's member opens the insured panel, types the sign-in and sends it. */
-export async function fillDemoMemberSignIn(page: Page, t: SignInTexts) {
-  const member = DEMO_MEMBERS.family;
+/** On the connection screen, a demo member (the family's unless told) opens the insured panel, types the sign-in and sends it. */
+export async function fillDemoMemberSignIn(page: Page, t: SignInTexts, member: DemoMember = DEMO_MEMBERS.family) {
   await page.getByRole('button', { name: t.sessionAssure, exact: true }).click();
   await page.getByRole('textbox', { name: t.sessionTel, exact: true }).pressSequentially(member.phone);
   await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(member.password);
@@ -51,4 +51,15 @@ export async function signInDemoMember(page: Page, t: SignInTexts) {
   const year = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) });
   await expect(year).toBeVisible({ timeout: 45_000 });
   await expect(year).toBeEnabled({ timeout: 45_000 });
+}
+
+/** From the welcome, the demo clinic goes to the connection screen, opens the provider panel, types its sign-in and sends it. */
+export async function sendDemoProviderSignIn(page: Page, t: ProviderSignInTexts) {
+  const clinic = DEMO_PROVIDERS.clinic;
+  await page.goto('/');
+  await page.getByRole('button', { name: t.gContinue }).click();
+  await page.getByRole('button', { name: t.sessionPrestataire, exact: true }).click();
+  await page.getByRole('textbox', { name: t.sessionMail, exact: true }).fill(clinic.login);
+  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(clinic.password);
+  await page.getByRole('button', { name: t.sessionToSignIn }).click();
 }

@@ -9,6 +9,7 @@ import { fr } from '../src/i18n/fr';
 import { enProviderTexts, frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { getMaskedEmail } from '../src/service/format';
 import { shot } from './shots';
+import { sendDemoProviderSignIn } from './memberSpace';
 
 const clinic = DEMO_PROVIDERS.clinic;
 
@@ -17,14 +18,6 @@ async function settled(page: Page) {
   await page.waitForTimeout(400);
 }
 
-async function signIn(page: Page, t: typeof fr | typeof en) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t.gContinue }).click();
-  await page.getByRole('button', { name: t.sessionPrestataire, exact: true }).click();
-  await page.getByRole('textbox', { name: t.sessionMail, exact: true }).fill(clinic.login);
-  await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(clinic.password);
-  await page.getByRole('button', { name: t.sessionToSignIn }).click();
-}
 
 const FRENCH_MONTHS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
 
@@ -57,7 +50,7 @@ for (const [language, locale, t, own] of [
       test.use({ locale, viewport });
 
       test('statements, another month, a detail, the member check and the mailed PDF', async ({ page }, info) => {
-        await signIn(page, t);
+        await sendDemoProviderSignIn(page, t);
         const groups = page.getByRole('button', { name: new RegExp(`, ${t.psTtFacture} `) });
         await expect(groups.first()).toBeVisible({ timeout: 30_000 });
         await expect(page.getByText(clinic.prestataire)).toBeVisible();

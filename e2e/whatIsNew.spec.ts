@@ -8,6 +8,7 @@ import { fr } from '../src/i18n/fr';
 import { frSpokenLabels } from '../src/i18n/spokenLabels';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
+import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 
 const year = new Date().getFullYear();
 
@@ -30,10 +31,7 @@ test("the member's new lines: the home's summary and badge, the statements' mark
   const member = DEMO_MEMBERS.suspended;
   await page.goto('/');
   await page.getByRole('button', { name: fr.gContinue }).click();
-  await page.getByRole('button', { name: fr.sessionAssure, exact: true }).click();
-  await page.getByRole('textbox', { name: fr.sessionTel, exact: true }).pressSequentially(member.phone);
-  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(member.password);
-  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  await fillDemoMemberSignIn(page, fr, member);
   // A first preparation brings nothing new.
   await expect(currentYearBox(page)).toHaveAccessibleName(/FCFA$/, { timeout: 45_000 });
   await expect(page.getByText(/nouveaux? décomptes?/)).toHaveCount(0);
@@ -73,12 +71,7 @@ test("the member's new lines: the home's summary and badge, the statements' mark
 
 test("the clinic's new lines: the month and the insurer marked after a refresh, gone once the insurer's lines are opened", async ({ page, baseURL }, info) => {
   const clinic = DEMO_PROVIDERS.clinic;
-  await page.goto('/');
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
-  await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
-  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
-  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  await sendDemoProviderSignIn(page, fr);
   const groups = page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) });
   await expect(groups.first()).toBeVisible({ timeout: 30_000 });
   // The first download brings nothing new.
