@@ -1,11 +1,11 @@
 import { texts } from '../../../i18n';
 import type { SpaceEntry } from '../../../state/enterSpace';
-import { CodeField } from './AccountFields';
 import type { ResetFlow } from './insuredPanelState';
-import { SentCodeIntro, StepButton, StepIntro } from './PanelFrame';
+import { CodeEntryStep, PasswordEntryStep } from './InsuredSteps';
+import { StepButton, StepIntro } from './PanelFrame';
 import { acceptResetCode, findResetAccount, setNewPassword } from './resetSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
-import { IconField, PasswordField, useFocusWhenShown } from '../../shared/FormFields';
+import { IconField, useFocusWhenShown } from '../../shared/FormFields';
 
 interface StepProps<S extends ResetFlow['step']> {
   panel: InsuredPanelModel;
@@ -45,31 +45,11 @@ function AccountStep({ panel }: { panel: InsuredPanelModel }) {
 }
 
 function CodeStep({ panel, flow }: StepProps<'code'>) {
-  const focus = useFocusWhenShown(panel.isOpen);
   const verify = () => panel.runStep(['resetCode'], () => acceptResetCode(flow.account, panel.form.values.resetCode));
-  return (
-    <>
-      <SentCodeIntro mail={flow.account.mail} />
-      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} onSubmitEditing={verify} />
-      <StepButton title={texts.gValider} onPress={verify} busy={panel.state.busy} />
-    </>
-  );
+  return <CodeEntryStep panel={panel} mail={flow.account.mail} title={texts.gValider} onVerify={verify} />;
 }
 
 function NewPasswordStep({ panel, flow, entry }: StepProps<'password'> & { entry: SpaceEntry }) {
-  const focus = useFocusWhenShown(panel.isOpen);
   const change = () => panel.runStep(['pwd'], () => setNewPassword(flow, panel.form.values.pwd, entry));
-  return (
-    <>
-      <StepIntro text={texts.sessionPassPlaceholder} />
-      <PasswordField
-        {...panel.fieldProps('pwd')}
-        inputRef={focus}
-        isHidden={panel.isPasswordHidden}
-        onToggleHidden={panel.togglePasswordHidden}
-        onSubmitEditing={change}
-      />
-      <StepButton title={texts.gValide} onPress={change} busy={panel.state.busy} />
-    </>
-  );
+  return <PasswordEntryStep panel={panel} intro={texts.sessionPassPlaceholder} title={texts.gValide} onSubmit={change} />;
 }

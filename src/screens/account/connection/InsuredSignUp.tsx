@@ -3,13 +3,14 @@ import type { TextInput } from 'react-native';
 
 import { texts } from '../../../i18n';
 import type { SpaceEntry } from '../../../state/enterSpace';
-import { BirthDateField, CodeField } from './AccountFields';
+import { BirthDateField } from './AccountFields';
 import type { SignUpFlow } from './insuredPanelState';
-import { SentCodeIntro, StepButton, StepIntro } from './PanelFrame';
+import { CodeEntryStep, PasswordEntryStep } from './InsuredSteps';
+import { StepButton, StepIntro } from './PanelFrame';
 import { acceptSignUpCode, confirmBirthDate, createAccount, findMember, sendCodeTo } from './signUpSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
 import { withoutBlanks } from '../../shared/fieldValues';
-import { IconField, PasswordField, PhoneField, useFocusWhenShown } from '../../shared/FormFields';
+import { IconField, PhoneField, useFocusWhenShown } from '../../shared/FormFields';
 
 interface StepProps<S extends SignUpFlow['step']> {
   panel: InsuredPanelModel;
@@ -89,31 +90,11 @@ function ContactStep({ panel, flow }: StepProps<'contact'>) {
 }
 
 function CodeStep({ panel, flow }: StepProps<'code'>) {
-  const focus = useFocusWhenShown(panel.isOpen);
   const verify = () => panel.runStep(['resetCode'], () => acceptSignUpCode(flow.member, flow.sentCode, panel.form.values.resetCode));
-  return (
-    <>
-      <SentCodeIntro mail={flow.contact.mail} />
-      <CodeField {...panel.fieldProps('resetCode')} inputRef={focus} onSubmitEditing={verify} />
-      <StepButton title={texts.gValider} onPress={verify} busy={panel.state.busy} />
-    </>
-  );
+  return <CodeEntryStep panel={panel} mail={flow.contact.mail} title={texts.gValider} onVerify={verify} />;
 }
 
 function PasswordStep({ panel, flow, entry }: StepProps<'password'> & { entry: SpaceEntry }) {
-  const focus = useFocusWhenShown(panel.isOpen);
   const start = () => panel.runStep(['pwd'], () => createAccount(flow, panel.form.values.pwd, entry));
-  return (
-    <>
-      <StepIntro text={texts.sessionPassNewPlaceholder} />
-      <PasswordField
-        {...panel.fieldProps('pwd')}
-        inputRef={focus}
-        isHidden={panel.isPasswordHidden}
-        onToggleHidden={panel.togglePasswordHidden}
-        onSubmitEditing={start}
-      />
-      <StepButton title={texts.gStart} onPress={start} busy={panel.state.busy} />
-    </>
-  );
+  return <PasswordEntryStep panel={panel} intro={texts.sessionPassNewPlaceholder} title={texts.gStart} onSubmit={start} />;
 }
