@@ -3,9 +3,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, holds, overlaps } from './layout';
-import { signInDemoMember } from './memberSpace';
+import { sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
 import { unreadableTexts } from './readableText';
 import { shot } from './shots';
 
@@ -84,6 +85,18 @@ test.describe('at 200 % zoom', () => {
 
   test('every control of the welcome, the connection screen and the insured panel can be reached, none over another', async ({ page }, info) => {
     await checkConnection(page, info);
+  });
+
+  test("the clinic's member check shows the member's card with every text whole", async ({ page }, info) => {
+    await sendDemoProviderSignIn(page, fr);
+    await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
+    const check = page.getByTestId('member-check');
+    await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(String(DEMO_MEMBERS.family.memberId));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`member-card-${DEMO_MEMBERS.family.memberId}`)).toBeVisible();
+    await shot(page, info, 'member check');
+    const cardTexts = (await unreadableTexts(page)).filter((f) => /Matricule|Prénom|SOCIÉTÉ|Collège|Validité|Né\(e\)/.test(f.text));
+    expect(cardTexts).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { deviceWidth, mScale, vScale, wScale } from './scale';
+import { deviceWidth, mScale, REFERENCE_WIDTH, vScale, wScale } from './scale';
 
 export { deviceHeight, deviceWidth, MAX_COLUMN_WIDTH } from './scale';
 
@@ -86,6 +86,18 @@ export const fontSizes: Record<TextVariant, number> = {
   small: mScale(typeScale.small),
   caption: mScale(typeScale.caption),
 };
+
+/** The member card's width at the reference window, where its texts take the `small` size. */
+const MEMBER_CARD_REFERENCE_WIDTH = REFERENCE_WIDTH - 20;
+
+/**
+ * The size of a member card's texts, which are drawn on its picture: the `small` size, and on a
+ * card narrower than the reference (a zoomed page) smaller in the picture's proportion, so that
+ * they stay on it whole instead of being cut.
+ */
+export function memberCardTextSize(cardWidth: number): { fontSize: number } {
+  return { fontSize: Math.min(fontSizes.small, (typeScale.small * cardWidth) / MEMBER_CARD_REFERENCE_WIDTH) };
+}
 
 /**
  * Pictogram sizes, before moderate scaling. field: in fields and buttons; control: round call

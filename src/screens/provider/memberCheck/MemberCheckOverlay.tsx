@@ -115,9 +115,9 @@ export function MemberCheckOverlay({ isOpen, onClose }: MemberCheckOverlayProps)
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: space.v.lg },
   card: { marginBottom: space.v.md },
+  // As wide as the card above it: on a desk-wide window too, rather than across the whole window.
   form: {
-    alignSelf: 'stretch',
-    marginHorizontal: space.h.md,
+    width: cardSize.width,
     paddingHorizontal: space.h.md,
     paddingBottom: space.v.md,
     paddingTop: space.v.xs,

@@ -4,7 +4,7 @@ import { texts } from '../../../i18n';
 import { lg } from '../../../service/language';
 import { images } from '../../../ui/images';
 import { KitText } from '../../../ui/KitText';
-import { radius } from '../../../ui/theme/sizes';
+import { memberCardTextSize, radius } from '../../../ui/theme/sizes';
 import { photoUri } from '../photoUri';
 import { type CardLine, type CardMember, cardLines, cardPhoto, cardSpokenText, collegeText, subscriberName } from './memberCardModel';
 import { type TextRole } from '../../../ui/theme/roles';
@@ -41,6 +41,7 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
   const photo = photoUri(cardPhoto(member));
   const photoWidth = height * PHOTO_WIDTH;
   const side = width * SIDE;
+  const size = memberCardTextSize(width);
   return (
     <View
       style={[styles.card, { width, height }]}
@@ -53,10 +54,10 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="member-card-photo" /> : null}
       </View>
       <View style={[styles.texts, { top: height * TOP, left: side * 2 + photoWidth, right: side }]}>
-        <KitText variant="small" weight="bold" color="spent" numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        <KitText variant="small" weight="bold" color="spent" style={size} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {subscriberName(member.souscripteur)}
         </KitText>
-        <KitText variant="small" color="text" numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        <KitText variant="small" color="text" style={size} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {collegeText(member.college)}
         </KitText>
         {lines.map((line) => (
@@ -65,19 +66,19 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
               variant="small"
               weight="bold"
               color="text"
-              style={{ width: width * 0.2 }}
+              style={[size, { width: width * 0.2 }]}
               numberOfLines={1}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
             >
               {line.label}
             </KitText>
-            <KitText variant="small" color="text" maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            <KitText variant="small" color="text" style={size} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {line.separator}
             </KitText>
             <KitText
               variant="small"
               color={toneColors[line.tone]}
-              style={styles.value}
+              style={[size, styles.value]}
               // The period may need a second line on a narrow card rather than lose its last date.
               numberOfLines={line.key === 'validite' ? 2 : 1}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
