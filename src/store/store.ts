@@ -124,13 +124,23 @@ export async function openStoreFile(file: StoreFile): Promise<StoreDriver> {
   const { db, layout } = opened;
   try {
     if (layout === 'other') throw new Error('The store file was made anew but still holds another layout.');
-    if (layout === 'empty') await createLayout(db);
+    if (layout === 'empty') {
+      await createLayout(db);
+      madeAnew.add(db);
+    }
   } catch (error) {
     await closeQuietly(db);
     throw error;
   }
   return db;
 }
+
+/**
+ * The connections whose file this process made, empty, and has not written to since: a wipe of
+ * such a file has nothing to erase (a sign-in's wipe right after the app first made its store, or
+ * after a sign-out's wipe), and leaves it as it is instead of making it again.
+ */
+const madeAnew = new WeakSet<StoreDriver>();
 
 function currentFile(): StoreFile {
   return storeFile ?? appStoreFile();
@@ -154,6 +164,7 @@ function database(): Promise<StoreDriver> {
  */
 export function inStore<T>(work: (db: StoreDriver) => Promise<T>, changes: readonly TableName[] = []): Promise<T> {
   return queued(async (db) => {
+    madeAnew.delete(db);
     const result = await db.withTransactionAsync(() => work(db));
     announceStoreChange(changes);
     return result;
@@ -204,11 +215,14 @@ function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
 
 /**
  * Empties the store: every row of every table goes, by deleting the file itself where the file
- * says so (the next operation makes it anew), else by `emptyTables` in one transaction.
+ * says so (the next operation makes it anew), else by `emptyTables` in one transaction. A file
+ * made empty by this process and never written since is left as it is.
  */
 export function wipeStore(emptyTables: (db: StoreDriver) => Promise<void>): Promise<true> {
   return queued(async (db) => {
-    if (currentFile().wipeDeletesFile) await deleteOpenFile();
+    if (madeAnew.has(db)) {
+      // Nothing was ever written to it: there is nothing to erase.
+    } else if (currentFile().wipeDeletesFile) await deleteOpenFile();
     else await db.withTransactionAsync(() => emptyTables(db));
     announceStoreChange(tableNames);
     return true as const;

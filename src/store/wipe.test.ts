@@ -35,6 +35,27 @@ it.each([
   expect(await selData()).toEqual(record);
 });
 
+it('leaves a file it made empty and never wrote to, and deletes it again once a row was written', async () => {
+  const store = counted(nodeStoreFile(file.path, file.secret, { wipeDeletesFile: true }));
+  await setStoreFile(store);
+  expect(await selData()).toBe(false);
+  await delAllData();
+  expect(store.deletes).toBe(0);
+  expect(existsSync(file.path)).toBe(true);
+
+  await addData(record);
+  await delAllData();
+  expect(store.deletes).toBe(1);
+  expect(await selData()).toBe(false);
+  // Made anew by the wipe, the file is left alone by the next one, and a row written after is wiped.
+  await delAllData();
+  expect(store.deletes).toBe(1);
+  await addData(record);
+  await delAllData();
+  expect(store.deletes).toBe(2);
+  expect(await selData()).toBe(false);
+});
+
 describe('a sealed text of the record', () => {
   it('opens with its key only, never shows the text, and a spoilt one opens to nothing', async () => {
     const key = await newRecordKey();
