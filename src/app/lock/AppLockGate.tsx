@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
-import { LockScreen } from './LockScreen';
+import { loadLaterScreens } from '@/app/navigation/loadLaterScreens';
+import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import type { LockScreenProps } from './LockScreen';
 import { useAppLock } from './useAppLock';
+
+// The lock screen comes with the screens after the welcome, which a signed-in start loads at once:
+// a signed-out start does not fetch it.
+const lockScreen = loadOnce(() => loadLaterScreens().then((screens) => screens.LockScreen));
 
 /**
  * Stands before the signed-in user's space: while the app lock's check is owed (or its setting is
@@ -11,6 +18,14 @@ import { useAppLock } from './useAppLock';
 export function AppLockGate({ children }: { children: ReactNode }) {
   const lock = useAppLock();
   if (lock.kind === 'reading') return <LoadingScreen failure={lock.failed ? { onRetry: lock.retry } : undefined} />;
-  if (lock.kind === 'locked') return <LockScreen credential={lock.credential} onUnlocked={lock.unlock} />;
+  if (lock.kind === 'locked') return <LoadedLockScreen credential={lock.credential} onUnlocked={lock.unlock} />;
   return children;
+}
+
+/** The lock screen once its code is there; the loading screen until then, with a retry if it could not come. */
+function LoadedLockScreen(props: LockScreenProps) {
+  const state = useLoadOnce(lockScreen);
+  if (state.kind !== 'ready') return <LoadingScreen failure={state.kind === 'failed' ? { onRetry: state.retry } : undefined} />;
+  const LockScreen = state.value;
+  return <LockScreen {...props} />;
 }
