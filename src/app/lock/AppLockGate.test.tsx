@@ -180,8 +180,26 @@ describe('after time away', () => {
     expect(screen.getByText('Tableau de bord de la famille')).toBeTruthy();
   });
 
+  it.each([
+    ['goes to the background', 'background'],
+    ['shows the app switcher', 'inactive'],
+  ] as const)('with the lock on, the space is covered while the phone %s, and shows again as it was', async (_case, state) => {
+    await openApp(true);
+    await pressUnlock(PASSED);
+    const drawnBefore = drawn.times;
+    await act(async () => listeners.forEach((l) => l(state)));
+    expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+    await act(async () => listeners.forEach((l) => l('active')));
+    expect(screen.queryByTestId('privacy-cover')).toBeNull();
+    expect(screen.getByText('Tableau de bord de la famille')).toBeTruthy();
+    // Covered, not taken down: the space was not drawn anew.
+    expect(drawn.times).toBe(drawnBefore);
+  });
+
   it('with the lock off, time away changes nothing', async () => {
     await openApp(false);
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(screen.queryByTestId('privacy-cover')).toBeNull();
     await away(LOCK_AFTER_BACKGROUND_MS * 10);
     expect(screen.getByText('Tableau de bord de la famille')).toBeTruthy();
   });

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { loadLaterScreens } from '@/app/navigation/loadLaterScreens';
 import { loadOnce } from '@/screens/shared/lazy/loadOnce';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { Logo } from '@/ui/Logo';
+import { fills } from '@/ui/theme/roles';
+import { deviceWidth } from '@/ui/theme/sizes';
 import type { LockScreenProps } from './LockScreen';
 import { useAppLock } from './useAppLock';
 
@@ -13,14 +17,29 @@ const lockScreen = loadOnce(() => loadLaterScreens().then((screens) => screens.L
 
 /**
  * Stands before the signed-in user's space: while the app lock's check is owed (or its setting is
- * not read yet) the space is not drawn at all, only the lock screen (or the loading screen).
+ * not read yet) the space is not drawn at all, only the lock screen (or the loading screen). With
+ * the lock on, the space is covered while the app is away from the screen; it stays drawn under
+ * the cover, so nothing the user was doing is lost.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
   const lock = useAppLock();
   if (lock.kind === 'reading') return <LoadingScreen failure={lock.failed ? { onRetry: lock.retry } : undefined} />;
   if (lock.kind === 'locked') return <LoadedLockScreen credential={lock.credential} onUnlocked={lock.unlock} />;
-  return children;
+  return (
+    <>
+      {children}
+      {lock.covered ? (
+        <View style={styles.cover} testID="privacy-cover">
+          <Logo width={deviceWidth * 0.25} />
+        </View>
+      ) : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: fills.surface },
+});
 
 /** The lock screen once its code is there; the loading screen until then, with a retry if it could not come. */
 function LoadedLockScreen(props: LockScreenProps) {

@@ -9,8 +9,12 @@ import { selVerrouillage } from '@/store/appLock';
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
 
 export type AppLockState =
-  /** Nobody is signed in (the signed-out screens show), or the lock is off or passed: the space shows. */
-  | { kind: 'open' }
+  /**
+   * Nobody is signed in (the signed-out screens show), or the lock is off or passed: the space
+   * shows. `covered`: the lock is on and the app is away from the screen (in the background, or
+   * behind the phone's app switcher), so the space is hidden from the switcher's picture of it.
+   */
+  | { kind: 'open'; covered: boolean }
   /** The saved sign-in or the setting is being read (or could not be): nothing of the space shows yet. */
   | { kind: 'reading'; failed: boolean; retry: () => void }
   /** The check is owed: only the lock screen shows. */
@@ -29,6 +33,7 @@ export function useAppLock(): AppLockState {
   const on = setting.data?.on;
   // Undefined until the setting is first read for this sign-in.
   const [locked, setLocked] = useState<boolean>();
+  const [awayFromScreen, setAwayFromScreen] = useState(false);
   const onNow = useRef(on);
   useEffect(() => {
     onNow.current = on;
@@ -41,6 +46,8 @@ export function useAppLock(): AppLockState {
     if (!signedIn) return undefined;
     let hiddenAt: number | undefined;
     const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      // The switcher's picture is taken as the app goes inactive (iOS) or to the background.
+      setAwayFromScreen(next !== 'active');
       // "inactive" is not away: the phone's own check prompt makes the app inactive on iOS.
       if (next === 'background') hiddenAt ??= Date.now();
       if (next !== 'active') return;
@@ -49,13 +56,16 @@ export function useAppLock(): AppLockState {
       if (away > LOCK_AFTER_BACKGROUND_MS && onNow.current) setLocked(true);
     });
     // The web's AppState has no events where the page cannot tell its visibility.
-    return () => subscription?.remove();
+    return () => {
+      subscription?.remove();
+      setAwayFromScreen(false);
+    };
   }, [signedIn]);
 
   // Until the saved sign-in is read, nobody is known to be signed out: nothing but a wait shows.
   if (user === undefined) return { kind: 'reading', failed: false, retry: setting.reload };
-  if (!signedIn) return { kind: 'open' };
+  if (!signedIn) return { kind: 'open', covered: false };
   if (locked === undefined) return { kind: 'reading', failed: setting.error !== undefined, retry: setting.reload };
   if (locked && setting.data?.on) return { kind: 'locked', credential: setting.data.credential, unlock: () => setLocked(false) };
-  return { kind: 'open' };
+  return { kind: 'open', covered: awayFromScreen && setting.data?.on === true };
 }
