@@ -74,6 +74,11 @@ async function checkMemberTexts(page: Page, info: Parameters<typeof shot>[1]) {
   await expect(page.getByText(fr.depenseMontantReclame).first()).toBeVisible();
   await shot(page, info, 'statements');
   expect(await unreadableTexts(page), 'the statements').toEqual([]);
+  // The floating "Voir mes rejets" holds its whole text, however large.
+  const toggle = page.getByTestId('rejects-toggle');
+  const [toggleBox] = await boxesOf({ toggle });
+  const [toggleText] = await boxesOf({ text: toggle.getByText(fr.gRejet) });
+  expect(holds(toggleBox, toggleText), `the text ${JSON.stringify(toggleText)} lies in its button ${JSON.stringify(toggleBox)}`).toBe(true);
 }
 
 test.describe('at 200 % zoom', () => {

@@ -1,10 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { KitIcon, type IconName } from './KitIcon';
 import { KitPressable } from './KitPressable';
 import { KitText } from './KitText';
 import { fills } from './theme/roles';
-import { controlSizes, space } from './theme/sizes';
+import { controlSizes, deviceWidth, space } from './theme/sizes';
 
 type Content = { icon: IconName; text?: undefined } | { text: string; icon?: undefined };
 
@@ -24,6 +25,7 @@ export type FloatingRoundButtonProps = Content & {
 
 const SIDE = controlSizes.floating;
 const BOTTOM = space.v.xl;
+const PADDING = space.h.xs;
 
 /**
  * The room a list under the button leaves after its last row (its content's bottom padding), so
@@ -31,9 +33,16 @@ const BOTTOM = space.v.xl;
  */
 export const floatingButtonRoom = BOTTOM + SIDE + space.v.lg;
 
-/** A round button that floats over the bottom right corner of its screen. */
+/**
+ * A round button that floats over the bottom right corner of its screen. A text too large for the
+ * circle (large texts, a minimum font size) makes it a rounded box that holds the whole text.
+ */
 export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, testID, ...content }: FloatingRoundButtonProps) {
   const label = accessibilityLabel ?? content.text ?? '';
+  const [grown, setGrown] = useState(false);
+  const measureText = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > SIDE - 2 * PADDING) setGrown(true);
+  };
   return (
     <KitPressable
       accessibilityRole={isOn === undefined ? 'button' : 'switch'}
@@ -41,12 +50,12 @@ export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, t
       aria-checked={isOn}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, grown ? styles.grown : styles.circle, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
     >
       {content.icon ? (
         <KitIcon icon={content.icon} color="onBrand" size="header" />
       ) : (
-        <KitText variant="caption" weight="bold" color="onBrand" align="center">
+        <KitText variant="caption" weight="bold" color="onBrand" align="center" onLayout={measureText}>
           {content.text}
         </KitText>
       )}
@@ -59,13 +68,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: space.h.lg,
     bottom: BOTTOM,
-    width: SIDE,
-    height: SIDE,
     borderRadius: SIDE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space.h.xs,
+    padding: PADDING,
   },
+  circle: { width: SIDE, height: SIDE },
+  grown: { minWidth: SIDE, minHeight: SIDE, maxWidth: deviceWidth / 2, paddingHorizontal: space.h.md },
   dark: { backgroundColor: fills.backdrop },
   brand: { backgroundColor: fills.brand, opacity: 0.75 },
   pressed: { opacity: 0.5 },
