@@ -2,6 +2,10 @@
 // opening while the rest of the code loads and the first screen is drawn (on the web its worker
 // and wasm download meanwhile). Signed out, the welcome's pictures go first and the store opens
 // once the welcome is up.
+// Expo first: it installs the loader of the later bundles, which the start below may ask for before
+// the entry's own import of Expo runs.
+import 'expo';
+
 import { readSignInHint } from '../platform/signInHint';
 import { beginSavedSignInRead } from '../state/startupRead';
 
