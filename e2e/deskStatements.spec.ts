@@ -12,6 +12,7 @@ import { enDeskTexts, frDeskTexts } from '../src/screens/provider/statements/des
 import { boxesOf, overlaps } from './layout';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
+import { unreadableTexts } from './readableText';
 
 
 /** The whole number of an amount as the screen writes it ("1 234 567 FCFA", "12 300F"). */
@@ -225,6 +226,8 @@ test.describe('the desk from 960 px', () => {
           .map((el) => el.textContent),
       );
       expect(clipped).toEqual([]);
+      // Nor split: beside the lines the insurers' names and the heads keep their words whole.
+      expect(await unreadableTexts(page)).toEqual([]);
       await shot(page, info, 'desk with lines');
       await page.getByRole('button', { name: frDeskTexts.yearView }).click();
       await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
