@@ -38,6 +38,9 @@ export function formatPhone_(text: string): string {
   return groups.slice(0, count).join(' ');
 }
 
+/** What a figure reads as where it is not known (its data never came): never "0". */
+export const UNKNOWN_FIGURE = 'xxxx';
+
 /** A whole number with a blank between groups of three digits; a fraction is cut, not rounded. */
 export function formatNumber(value: number | string): string {
   // Read as a text-to-integer reading does: leading white space, a sign, the run of digits.

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { countText, texts } from '../../../i18n';
 import { CountBadge } from '@/ui/CountBadge';
-import { formatNumber } from '../../../service/format';
+import { formatNumber, UNKNOWN_FIGURE } from '../../../service/format';
 import { KitIcon } from '../../../ui/KitIcon';
 import { KitPressable } from '../../../ui/KitPressable';
 import { KitText } from '../../../ui/KitText';
@@ -37,7 +37,7 @@ const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSize
 /** The family's claimed amounts of this year and of the year before, side by side. */
 export function YearBoxes({ totals, disabled, onOpenYear, newLines = [0, 0] }: YearBoxesProps) {
   const thisYear = new Date().getFullYear();
-  const amounts = ([0, 1] as const).map((yearsBack) => (totals ? formatNumber(totals[yearsBack].reclame) : 'xxxx'));
+  const amounts = ([0, 1] as const).map((yearsBack) => (totals ? formatNumber(totals[yearsBack].reclame) : UNKNOWN_FIGURE));
   const amountVariant = Math.max(...amounts.map((a) => a.length)) > LONG_AMOUNT ? 'body' : 'subtitle';
   return (
     <View style={styles.row}>

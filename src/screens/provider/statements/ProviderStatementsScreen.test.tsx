@@ -261,12 +261,16 @@ it.each(['status=503', 'badjson', 'drop'])(
     await renderStatements();
     expect(await screen.findByText("Les décomptes n'ont pas pu être téléchargés.", {}, LONG)).toBeTruthy();
     await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
-    // Nothing came: the list does not say there are no lines.
+    // Nothing came: the list does not say there are no lines, nor the totals that they are 0.
     expect(screen.queryByText('Aucune ligne de décompte pour le moment.')).toBeNull();
+    expect(screen.getAllByText('xxxx FCFA')).toHaveLength(3);
+    expect(screen.queryByText('0 FCFA')).toBeNull();
 
-    press('Actualiser');
+    // The banner that says so offers to try again.
+    press('Réessayer');
     await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
     expect(screen.queryByText("Les décomptes n'ont pas pu être téléchargés.")).toBeNull();
+    expect(screen.queryByText('xxxx FCFA')).toBeNull();
   },
 );
 

@@ -6,7 +6,7 @@ import { KitText } from '../../../ui/KitText';
 import { fills, type TextRole } from '../../../ui/theme/roles';
 import { space } from '../../../ui/theme/sizes';
 import { PendingValue } from '../../../ui/placeholders/PendingValue';
-import { totalAmount } from './statementAmounts';
+import { totalAmount, unknownTotal } from './statementAmounts';
 
 /** `amount`: undefined while it is still to come. */
 function TotalCell({ caption, amount, color }: { caption: string; amount: string | undefined; color: TextRole }) {
@@ -30,11 +30,13 @@ export interface TotalsRowProps {
   sums: MonthSums | undefined;
   /** The lines or the month are still loading: the totals stand for what is to come. */
   pending: boolean;
+  /** Not one line could be downloaded: the totals are not known. */
+  unknown?: boolean;
 }
 
 /** The month's claimed, reimbursed and excluded totals; placeholders while they load. */
-export function TotalsRow({ sums, pending }: TotalsRowProps) {
-  const amount = (value: number | undefined) => (pending ? undefined : totalAmount(value));
+export function TotalsRow({ sums, pending, unknown = false }: TotalsRowProps) {
+  const amount = (value: number | undefined) => (pending ? undefined : unknown ? unknownTotal : totalAmount(value));
   return (
     <View style={styles.row}>
       <TotalCell caption={texts.psTtFacture} amount={amount(sums?.reclamation)} color="brand" />

@@ -1,12 +1,15 @@
 // How the statements screen writes amounts: directly followed by "F" in a group row, after a blank
 // in the detail, and with " FCFA" in the totals.
-import { formatNumber } from '../../../service/format';
+import { formatNumber, UNKNOWN_FIGURE } from '../../../service/format';
 
 export const rowAmount = (value: number): string => `${formatNumber(value)}F`;
 
 export const detailAmount = (value: number): string => `${formatNumber(value)} F`;
 
-/** A month total; "0" while the month's sums are not known. */
+/** A month total where no line could be downloaded: not known, so not "0". */
+export const unknownTotal = `${UNKNOWN_FIGURE} FCFA`;
+
+/** A month total; "0" while the month's sums are not read. */
 export const totalAmount = (value: number | undefined): string => `${value === undefined ? '0' : formatNumber(value)} FCFA`;
 
 /** The excluded amount of a group row, shown only when something was excluded. */

@@ -22,6 +22,7 @@ import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
 import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
 import { lg } from '@/service/language';
+import { appTexts } from '@/i18n';
 import { selPreparedAt } from '@/store/preparedAt';
 import { markStatementSeen, selNewStatementIds } from '@/store/novelty';
 
@@ -117,6 +118,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   const detail = useOverlay({ onClosed: () => setOpenGroup(undefined) });
 
   const provider = account.data || undefined;
+  const noLines: NoLines | undefined =
+    !loading && latestKnown && latest.data === undefined ? (lines.lastFailed ? 'notDownloaded' : 'none') : undefined;
   return {
     record,
     error: error ?? readError,
@@ -141,7 +144,9 @@ export function useProviderStatementsScreen(record: SignInRecord) {
      * Nothing is loading and not one line is stored: 'none' yet, or 'notDownloaded' when the last
      * download failed (the banner says so; the list must not say there are none).
      */
-    noLines: (!loading && latestKnown && latest.data === undefined ? (lines.lastFailed ? 'notDownloaded' : 'none') : undefined) as NoLines | undefined,
+    noLines,
+    /** The banner's retry when not one line could be downloaded: the refresh, offered where the failure is said. */
+    downloadRetry: noLines === 'notDownloaded' ? { label: appTexts.retry, onPress: refresh } : undefined,
     openGroup,
     detail,
     showGroup: (group: StatementGroup) => {

@@ -21,6 +21,8 @@ export interface DeskHeaderProps {
   onProfile: () => void;
   sums: MonthSums | undefined;
   pending: boolean;
+  /** Not one line could be downloaded: the totals are not known. */
+  totalsUnknown: boolean;
   /** The month on show's title, for the mailing's spoken label. */
   monthTitle: string | undefined;
   /** The statement mailing of the month on show; none while it cannot start. */
@@ -32,7 +34,7 @@ export interface DeskHeaderProps {
 }
 
 /** The provider's band at the desk: name, the month's totals, the member check, the mailing, refresh and profile. */
-export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending, monthTitle, onMail, onCheckMember, line }: DeskHeaderProps) {
+export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending, totalsUnknown, monthTitle, onMail, onCheckMember, line }: DeskHeaderProps) {
   const tools = (
     <View style={styles.tools}>
       <KitButton
@@ -61,7 +63,7 @@ export function DeskHeader({ account, busy, onRefresh, onProfile, sums, pending,
     <>
       {line}
       <View style={styles.totals}>
-        <TotalsRow sums={sums} pending={pending} />
+        <TotalsRow sums={sums} pending={pending} unknown={totalsUnknown} />
       </View>
     </>
   );

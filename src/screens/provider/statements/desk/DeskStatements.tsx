@@ -80,6 +80,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
           onProfile={s.openProfile}
           sums={s.sums}
           pending={s.monthPending}
+          totalsUnknown={s.noLines === 'notDownloaded'}
           monthTitle={monthTitle}
           onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
           onCheckMember={onCheckMember}
@@ -87,6 +88,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
         />
       }
       error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError}
+      retry={s.error ? s.downloadRetry : undefined}
       overlays={overlays}
       testID="provider-statements"
     >
