@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
-import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
-import { fillDemoMemberSignIn } from './memberSpace';
+import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /**
@@ -220,12 +220,7 @@ function scannedJourneys(viewport: { width: number; height: number }) {
   });
 
   test("the provider's screens and dialogs", async ({ page }, info) => {
-    const provider = DEMO_PROVIDERS.clinic;
-    await openConnection(page);
-    await page.getByRole('button', { name: 'Prestataire' }).click();
-    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
-    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await sendDemoProviderSignIn(page, fr);
     const groups = page.getByRole('button', { name: /, Réclamé / });
     await expect(groups.first()).toBeVisible({ timeout: 30_000 });
     await scan(page, info, 'provider statements', [monthStripFault]);

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { fillDemoMemberSignIn } from './memberSpace';
+import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /** What has the focus: its tag, its accessible name, and whether it sits in an inert or hidden layer. */
@@ -237,12 +237,7 @@ test.describe('the member at a desk, with the keyboard alone', () => {
 
 test.describe('the clinic on a phone, with the keyboard', () => {
   test('the arrow keys move the month strip a month, and the month shown follows', async ({ page }) => {
-    const provider = DEMO_PROVIDERS.clinic;
-    await openConnection(page);
-    await page.getByRole('button', { name: 'Prestataire' }).click();
-    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(provider.login);
-    await page.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill(provider.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await sendDemoProviderSignIn(page, fr);
     const title = page.getByRole('button', { name: new RegExp(`^${frProviderTexts.downloadMonth} `) });
     await expect(title).toBeVisible({ timeout: 30_000 });
     const latest = await title.getAttribute('aria-label');

@@ -5,7 +5,7 @@ import { expect, type Page, test, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { slowCoverageAnswer, tile } from './memberSpace';
+import { sendDemoProviderSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -124,11 +124,7 @@ for (const viewport of [
     });
 
     test("the provider's screens", async ({ page }, info) => {
-      await openConnection(page);
-      await page.getByRole('button', { name: 'Prestataire' }).click();
-      await field(page, 'E-mail').fill(provider.login);
-      await field(page, 'Mot de passe').fill(provider.password);
-      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await sendDemoProviderSignIn(page, fr);
       await expect(page.getByRole('heading', { name: provider.prestataire })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) }).first()).toBeVisible();
       await picture(page, info, 'statements');

@@ -26,7 +26,7 @@ interface ColumnRule {
 export function answerRows(statement: Statement, params: unknown[], rules: Record<string, ColumnRule>): Row[] {
   const names = statement.columns().map((c) => c.name);
   const at = new Map(names.map((name, i) => [name, i]));
-  const plan = names.map((name) => ({ index: at.get(name)!, name: rules[name]?.as ?? name, rule: rules[name] }));
+  const plan = names.map((name, index) => ({ index, name: rules[name]?.as ?? name, rule: rules[name] }));
   const kept = plan.filter((p) => !p.rule?.drop);
   const out: Row[] = [];
   for (const values of statement.raw(true).all(...params) as unknown[][]) {

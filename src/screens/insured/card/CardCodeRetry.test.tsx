@@ -6,14 +6,9 @@ import { eventually, press } from '../../../../test/render';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
 import { CardViewer } from './CardViewer';
 
-let mockFailNextLoad = true;
-jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () => {
-  if (mockFailNextLoad) {
-    mockFailNextLoad = false;
-    throw new Error('network lost');
-  }
-  return jest.requireActual('@/screens/shared/vectorDrawings/VectorDrawings');
-});
+jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () =>
+  jest.requireActual('@/screens/shared/vectorDrawings/__fixtures__/vectorDrawingsFailingOnce').vectorDrawingsFailingOnce(),
+);
 
 const member: CardMember = {
   id: 204518,

@@ -7,14 +7,9 @@ import type { InsurerYear } from '@/store/statementDesk';
 import { eventually } from '../../../../../test/render';
 import { YearView } from './YearView';
 
-let mockFailNextLoad = true;
-jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () => {
-  if (mockFailNextLoad) {
-    mockFailNextLoad = false;
-    throw new Error('network lost');
-  }
-  return jest.requireActual('@/screens/shared/vectorDrawings/VectorDrawings');
-});
+jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () =>
+  jest.requireActual('@/screens/shared/vectorDrawings/__fixtures__/vectorDrawingsFailingOnce').vectorDrawingsFailingOnce(),
+);
 
 const sums = { reclamation: 120000, remboursement: 90000, non_rembourse: 30000 };
 const insurers: InsurerYear[] = [
