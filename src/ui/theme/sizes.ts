@@ -87,8 +87,11 @@ export const fontSizes: Record<TextVariant, number> = {
   caption: mScale(typeScale.caption),
 };
 
-/** The member card's width at the reference window, where its texts take the `small` size. */
-const MEMBER_CARD_REFERENCE_WIDTH = REFERENCE_WIDTH - 20;
+/** The room the member check leaves beside its card, across the window. */
+const MEMBER_CHECK_CARD_MARGIN = 20;
+
+/** The member check's card at the reference window, where the card's texts take the `small` size. */
+const MEMBER_CARD_REFERENCE_WIDTH = REFERENCE_WIDTH - MEMBER_CHECK_CARD_MARGIN;
 
 /**
  * The size of a member card's texts, which are drawn on its picture: the `small` size, and on a
@@ -174,7 +177,7 @@ export const dims = {
   /** The round buttons of the home (a fifth of the window beside the margins) and their pictures. */
   homeTile: { side: homeTileSide, picture: { small: mScale(28), medium: mScale(32), large: mScale(36) } },
   /** The member check's result card. */
-  memberCheckCard: { width: deviceWidth - wScale(20), height: vScale(230) },
+  memberCheckCard: { width: deviceWidth - wScale(MEMBER_CHECK_CARD_MARGIN), height: vScale(230) },
   /** The member check's camera square. */
   memberCheckScanner: Math.min(deviceWidth - wScale(60), vScale(300)),
   /** Columns of the provider's statements: the count of a group, the count of invoices. */

@@ -63,6 +63,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
     );
   }
   const small = cardHeight * SMALL_CODE;
+  const corner = { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM };
   return (
     <View style={styles.page}>
       {/* The turned card takes the room of its short side across and its long side down. */}
@@ -77,7 +78,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
               accessibilityRole="button"
               accessibilityLabel={memberCodeTexts.showCode.replace('{number}', String(member.id))}
               onPress={() => toggle(true)}
-              style={[styles.smallCode, { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM }]}
+              style={[styles.smallCode, corner]}
             >
               <MemberQrCode memberNumber={member.id} size={small} QrDrawing={QrDrawing} />
             </KitPressable>
@@ -86,11 +87,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
               accessibilityRole="button"
               accessibilityLabel={memberCodeTexts.retryCode.replace('{number}', String(member.id))}
               onPress={drawings.retry}
-              style={[
-                styles.smallCode,
-                styles.codeRetry,
-                { width: small, height: small, right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM },
-              ]}
+              style={[styles.smallCode, styles.codeRetry, corner, { width: small, height: small }]}
             >
               <KitText variant="note" align="center" color="text">
                 {memberCodeTexts.codeNotLoaded}

@@ -56,7 +56,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
             onProfile={s.openProfile}
             line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
           >
-            <TotalsRow sums={s.sums} pending={s.monthPending} unknown={s.noLines === 'notDownloaded'} />
+            <TotalsRow sums={s.sums} pending={s.monthPending} unknown={s.totalsUnknown} />
           </StatementsHeader>
           {s.months && s.page !== undefined && !s.refreshing ? (
             <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} isNewMonth={s.news.isNewMonth} />

@@ -145,6 +145,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
      * download failed (the banner says so; the list must not say there are none).
      */
     noLines,
+    /** Not one line could be downloaded: the month's totals are not known. */
+    totalsUnknown: noLines === 'notDownloaded',
     /** The banner's retry when not one line could be downloaded: the refresh, offered where the failure is said. */
     downloadRetry: noLines === 'notDownloaded' ? { label: appTexts.retry, onPress: refresh } : undefined,
     openGroup,

@@ -80,7 +80,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
           onProfile={s.openProfile}
           sums={s.sums}
           pending={s.monthPending}
-          totalsUnknown={s.noLines === 'notDownloaded'}
+          totalsUnknown={s.totalsUnknown}
           monthTitle={monthTitle}
           onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
           onCheckMember={onCheckMember}
