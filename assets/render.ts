@@ -12,6 +12,8 @@ import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { compactSvg } from './compactSvg';
+
 const root = __dirname;
 const svgDir = join(root, 'svg');
 const outDir = join(root, 'images');
@@ -117,13 +119,6 @@ function renderLoading(magick: string, work: string): void {
   console.log('  loading.gif');
 }
 
-/** An SVG without its comments and the blanks between its tags, as the web build inlines it. */
-export function compactSvg(svg: string): string {
-  return svg
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/>\s+</g, '><')
-    .trim();
-}
 
 /**
  * The web build's logo: its SVG inside the bundle, so that the welcome's largest picture is drawn

@@ -44,6 +44,26 @@ test('installable, isolated under its worker, and a reload offline opens the hom
   }
 });
 
+/**
+ * Waits until the newest build's worker has taken over, as it does once the app's last page is
+ * closed: a page opened again right away could still be served by the old one while it hands over.
+ */
+async function newestWorkerActive(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const versions = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }: { versions: { versionId: string; status: string }[] }) => {
+    for (const version of updated) versions.set(version.versionId, version.status);
+  });
+  await cdp.send('ServiceWorker.enable');
+  await expect
+    .poll(() => {
+      const newest = [...versions.keys()].sort((a, b) => Number(b) - Number(a))[0];
+      return newest === undefined ? 'none' : versions.get(newest);
+    })
+    .toBe('activated');
+  await cdp.detach();
+}
+
 async function installedJourney(page: Page, info: TestInfo) {
   await signInDemoMember(page, fr);
   await controlledByWorker(page);
@@ -53,6 +73,12 @@ async function installedJourney(page: Page, info: TestInfo) {
   expect(installabilityErrors).toEqual([]);
   const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
   expect(manifest).toMatchObject({ name: 'revero', display: 'standalone', start_url: '/' });
+  // Every icon the manifest and the page name is there, as the picture it says it is.
+  const icons: { src: string; type: string }[] = [...manifest.icons, { src: (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '', type: 'image/svg+xml' }];
+  for (const icon of icons) {
+    const type = await page.evaluate(async (src) => (await fetch(src)).headers.get('content-type'), icon.src);
+    expect(type, icon.src).toContain(icon.type);
+  }
 
   // Online, the page now comes from the worker and keeps its isolation headers.
   await page.reload();
@@ -111,6 +137,7 @@ test('a new build waits for the next opening, or for the reload link of its noti
     await expect(notice).toBeVisible();
     await page.close();
     const opened = await context.newPage();
+    await newestWorkerActive(opened);
     await opened.goto('/');
     await expect(opened.getByRole('button', { name: fr.gContinue })).toBeVisible();
     await expect.poll(() => opened.evaluate(() => document.querySelector('meta[name="revero-build"]')?.getAttribute('content'))).toBe('third');

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { compactSvg } from '../assets/compactSvg';
 import { fills } from '../src/ui/theme/roles';
 
 const root = path.join(__dirname, '..');
@@ -21,6 +22,11 @@ const ICONS = [
   { source: 'assets/images/web/icon-192.png', file: 'icons/icon-192.png', size: 192 },
   { source: 'assets/images/web/icon-512.png', file: 'icons/icon-512.png', size: 512 },
 ] as const;
+
+// The icon as drawn (1 KB against 24 KB for the PNG of 192 pixels): the browser's tab and the
+// installed app's icon where the platform takes an SVG, which Chromium fetches as the page starts.
+const ICON_SVG = { source: 'assets/svg/icon.svg', file: 'icons/icon.svg' } as const;
+const EXPO_FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 
 // Expo's content-hashed names (see server/src/web/cachePolicy.ts): fetched as they are, never with
 // a revision added, since a new content comes under a new name.
@@ -39,6 +45,7 @@ function manifest(): string {
       theme_color: fills.brand,
       background_color: fills.brand,
       icons: [
+        { src: `/${ICON_SVG.file}`, sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
         ...ICONS.map((icon) => ({ src: `/${icon.file}`, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: 'any' })),
         // The icon is full bleed with its shield inside the safe circle: platforms may crop it.
         { src: `/${ICONS[1].file}`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
@@ -49,16 +56,19 @@ function manifest(): string {
   );
 }
 
-/** The page's links to the manifest, its colour and its touch icon, once. */
+/** The page's links to the manifest, its colour and its touch icon, once; its tab's icon drawn. */
 function withManifestLinks(html: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>: the web export changed its page');
+  // Browsers that take no SVG icon still ask for /favicon.ico, which the build keeps.
+  const page = html.replace(EXPO_FAVICON_LINK, '');
   const links = [
+    `<link rel="icon" href="/${ICON_SVG.file}" type="image/svg+xml" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${fills.brand}" />`,
     `<link rel="apple-touch-icon" href="/${ICONS[0].file}" />`,
   ].join('');
-  return html.replace('</head>', `${links}</head>`);
+  return page.replace('</head>', `${links}</head>`);
 }
 
 const SCANNER_READER = '**/zxing-wasm/**/*.wasm';
@@ -72,6 +82,7 @@ export async function finishWebBuild(outDir: string): Promise<{ precached: numbe
     mkdirSync(path.dirname(path.join(outDir, icon.file)), { recursive: true });
     copyFileSync(path.join(root, icon.source), path.join(outDir, icon.file));
   }
+  writeFileSync(path.join(outDir, ICON_SVG.file), compactSvg(readFileSync(path.join(root, ICON_SVG.source), 'utf8')));
   writeFileSync(path.join(outDir, MANIFEST_FILE), manifest());
   writeFileSync(index, withManifestLinks(readFileSync(index, 'utf8')));
 
@@ -79,7 +90,7 @@ export async function finishWebBuild(outDir: string): Promise<{ precached: numbe
     globDirectory: outDir,
     // The bundles, the SQLite engine, the pictures and font, the page and its manifest. The API is
     // never kept: its calls always go to the network.
-    globPatterns: ['**/*.{js,wasm,html,png,jpg,gif,otf,ico,webmanifest}'],
+    globPatterns: ['**/*.{js,wasm,html,png,jpg,gif,otf,ico,svg,webmanifest}'],
     // The scanner's reader (close to 1 MB) is only fetched by a browser without its own barcode
     // reader, when a clinic opens the scanner: it is kept at that first use, not sent to everyone.
     globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', SCANNER_READER],

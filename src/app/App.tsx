@@ -9,6 +9,7 @@ import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
 import { UpdateNotice } from './UpdateNotice';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { AppStateProvider } from '../state/AppStateProvider';
 import { fills } from '../ui/theme/roles';
 import { MAX_COLUMN_WIDTH } from '../ui/theme/sizes';
@@ -16,6 +17,8 @@ import { WindowBackdrop } from '../ui/WindowBackdrop';
 import { useWholeWindowClaimed } from '../ui/wideWindow';
 
 enableScreens(true);
+
+const windowMetrics = startWindowMetrics();
 
 /** The root: status bar, State store, safe area, then the banner over the screen stack and the app's notices over both. */
 export default function App() {
@@ -25,7 +28,7 @@ export default function App() {
       <StatusBar style="light" />
       <AppStateProvider>
         <HighContrastRoot>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={windowMetrics}>
             <AppFrame />
           </SafeAreaProvider>
         </HighContrastRoot>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { compactSvg } from '../../assets/render';
+import { compactSvg } from '../../assets/compactSvg';
 import { logoPicture } from './logoPicture.web';
 
 // react-native-web escapes an inline SVG only behind this prefix: under another, the '#' of a colour

@@ -6,8 +6,10 @@ import type { SignInRecord, UserKind } from '../../store/signInRecord';
 import { takeSavedSignInRead } from '../../state/startupRead';
 import { AppStateProvider, useAppState } from '../../state/AppStateProvider';
 import { navigationRef, RootStack } from './RootStack';
+import { startsWithWelcomeAlone } from './welcomeAlone';
 
 jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: jest.fn() }));
+jest.mock('./welcomeAlone', () => ({ startsWithWelcomeAlone: jest.fn(() => false) }));
 
 // The stack is under test here, not the spaces' screens: each route keeps its name, flag and
 // address, and shows a plain screen with the route's name.
@@ -118,6 +120,35 @@ describe('the loading screen', () => {
     );
     expect(screen.getByRole('link', { name: /revero/ })).toBeTruthy();
     await act(async () => finish(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('a start that draws the welcome before the stack', () => {
+  beforeEach(() => jest.mocked(startsWithWelcomeAlone).mockReturnValue(true));
+  afterEach(() => jest.mocked(startsWithWelcomeAlone).mockReturnValue(false));
+
+  it('shows the welcome with no stack; "Continuer" mounts it with the connection screen over the welcome', async () => {
+    await startWith(false);
+    expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Connexion']);
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
+  });
+
+  it("opens a space's stack at once when a saved record is read", async () => {
+    await startWith(record('us'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Accueil');
+  });
+
+  it('mounts the stack, not the welcome alone, after a sign-out', async () => {
+    await startWith(record('ps'));
+    act(() => dispatch({ type: 'setLogin', data: false }));
+    await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -44,10 +44,18 @@ const features: { key: string; icon: IconChoice; title: string; subtitle: string
   },
 ];
 
-/** First screen of a signed-out user: what the insured space offers, a call to the head office, the way in. */
+/** The welcome as a route of the screen stack: "Continuer" opens the connection screen over it. */
 export function WelcomeScreen() {
-  const { state } = useAppState();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  return <WelcomeView onContinue={() => navigation.push('Connexion')} />;
+}
+
+/**
+ * First screen of a signed-out user: what the insured space offers, a call to the head office, the
+ * way in (`onContinue`). It needs no screen stack, so that a start can draw it before the stack.
+ */
+export function WelcomeView({ onContinue }: { onContinue: () => void }) {
+  const { state } = useAppState();
 
   return (
     <Screen background="splash" veiled contentStyle={styles.content}>
@@ -78,7 +86,7 @@ export function WelcomeScreen() {
         title={texts.gContinue}
         variant="white"
         icon={{ icon: 'hand-point-right' }}
-        onPress={() => navigation.push('Connexion')}
+        onPress={onContinue}
         style={styles.continue}
       />
     </Screen>
