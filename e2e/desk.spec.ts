@@ -43,6 +43,7 @@ test.describe('on a desk', () => {
   test('the app is a centred phone-wide column over the app colour, and its panels fit in it', async ({ page }, info) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
     const tiles = await boxesOf(connectionItems(page));
     const left = Math.min(...tiles.map((b) => b.x));
     const right = Math.max(...tiles.map((b) => b.x + b.width));

@@ -29,7 +29,7 @@ async function checkConnection(page: Page, info: Parameters<typeof shot>[1]) {
   expect(overlaps(welcome)).toEqual([]);
   await shot(page, info, 'welcome');
   await page.getByRole('button', { name: 'Continuer' }).click();
-
+  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
   const tiles = await boxesOf(connectionItems(page));
   expect(overlaps(tiles)).toEqual([]);
   await shot(page, info, 'connection');

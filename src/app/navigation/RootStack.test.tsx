@@ -5,7 +5,8 @@ import type { AppAction } from '../../state/appState';
 import type { SignInRecord, UserKind } from '../../store/signInRecord';
 import { takeSavedSignInRead } from '../../state/startupRead';
 import { AppStateProvider, useAppState } from '../../state/AppStateProvider';
-import { navigationRef, RootStack } from './RootStack';
+import { RootStack } from './RootStack';
+import { navigationRef } from './ScreenStack';
 import { startsWithWelcomeAlone } from './welcomeAlone';
 
 jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: jest.fn() }));

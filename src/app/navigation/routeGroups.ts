@@ -1,15 +1,14 @@
 import type { SignInRecord } from '../../store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
-import { alreadyLoaded, type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
 import type { RouteTable } from './routeTable';
-import { signedOutRoutes } from './signedOutRoutes';
 
 export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
 
-// The signed-out routes come with the app; a space's screens are loaded when the space opens (on
-// the web, with the other screens after the welcome, in a bundle fetched then).
+// Every group's screens come with the screen stack, after the welcome (on the web, in a bundle
+// fetched when a space opens or the user goes on from the welcome).
 export const routeLoaders: Record<RouteGroup, LoadOnce<RouteTable>> = {
-  signedOut: alreadyLoaded(signedOutRoutes),
+  signedOut: loadOnce(() => loadLaterScreens().then((m) => m.signedOutRoutes)),
   insured: loadOnce(() => loadLaterScreens().then((m) => m.insuredRoutes)),
   provider: loadOnce(() => loadLaterScreens().then((m) => m.providerRoutes)),
   insurer: loadOnce(() => loadLaterScreens().then((m) => m.insurerRoutes)),

@@ -29,8 +29,3 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   };
   return Object.assign(run, { loaded: () => value?.of });
 }
-
-/** What comes with the app's first code: loaded from the start. */
-export function alreadyLoaded<T>(value: T): LoadOnce<T> {
-  return Object.assign(() => Promise.resolve(value), { loaded: () => value });
-}
