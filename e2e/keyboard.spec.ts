@@ -54,6 +54,17 @@ test.describe('with a keyboard', () => {
     for (const brand of await page.getByText('ZAVI CARE').all()) await expect(brand).not.toBeInViewport();
   });
 
+  test('"Continuer" pressed with Enter opens the connection screen, and Escape from it gives the focus back to "Continuer"', async ({ page }) => {
+    await page.goto('/');
+    const go = page.getByRole('button', { name: 'Continuer' });
+    await go.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).name).toContain('Choisissez votre catégorie');
+    await page.keyboard.press('Escape');
+    await expect(go).toBeFocused();
+  });
+
   test('the insured panel takes the focus, keeps it, and Escape gives it back to its tile', async ({ page }, info) => {
     await openConnection(page);
     const tile = page.getByRole('button', { name: 'Assuré' });

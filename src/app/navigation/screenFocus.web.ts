@@ -82,10 +82,23 @@ export function installEscapeBack(goBack: () => boolean): () => void {
   };
 }
 
+/** A control as a user tells it: its role and its label. */
+function controlName(el: HTMLElement): string | undefined {
+  const label = el.getAttribute('aria-label') ?? el.textContent?.trim();
+  return label ? `${el.getAttribute('role') ?? el.tagName.toLowerCase()}|${label}` : undefined;
+}
+
+/** The focusable control of that name on the screen on show, if there is one. */
+function shownControlNamed(name: string): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input, textarea, select')).find(
+    (el) => controlName(el) === name && isShownOnTop(el),
+  );
+}
+
 /**
- * When what had the focus leaves the page (a panel gone with its space at a sign-in, a preparation
- * view replaced by the home), the focus goes to the heading of the screen on show instead of being
- * lost to the page's body.
+ * When what had the focus leaves the page, the same control drawn anew takes it; otherwise (a panel
+ * gone with its space at a sign-in, a preparation view replaced by the home) the focus goes to the
+ * heading of the screen on show instead of being lost to the page's body.
  */
 function keepFocusOnScreen(): () => void {
   let last: HTMLElement | null = null;
@@ -95,7 +108,15 @@ function keepFocusOnScreen(): () => void {
   const observer = new MutationObserver(() => {
     const active = document.activeElement;
     if (last === null || last.isConnected || (active !== null && active !== document.body)) return;
+    const name = controlName(last);
     last = null;
+    // The same control drawn anew (a header redrawn when its data comes, the welcome taken over
+    // by the screen stack's) keeps the focus.
+    const again = name === undefined ? undefined : shownControlNamed(name);
+    if (again) {
+      again.focus();
+      return;
+    }
     // A screen change under way moves the focus itself (to the heading, or back to an opener).
     if (timer === undefined) focusSoon(screenHeading);
   });
