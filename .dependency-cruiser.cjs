@@ -88,7 +88,7 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: ['^test/reactNativeEnvWithNodeFetch\\.js$', '^test/dynamicImportAsRequire\\.js$', '^test/nodeTimeZoneEnvironment\\.js$', '\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)__fixtures__/', '\\.web\\.ts$', '^server/src/testing/runService\\.ts$', '^(scripts|bench|e2e)/'],
+        pathNot: ['^index\\.ts$', '^test/reactNativeEnvWithNodeFetch\\.js$', '^test/dynamicImportAsRequire\\.js$', '^test/nodeTimeZoneEnvironment\\.js$', '\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)__fixtures__/', '\\.web\\.ts$', '^server/src/testing/runService\\.ts$', '^(scripts|bench|e2e)/'],
       },
       to: {},
     },

@@ -7,7 +7,7 @@ bash scripts/ensureChromium.sh
 
 echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== layers"; npx depcruise src server bench scripts e2e test --config .dependency-cruiser.cjs
+echo "== layers"; npx depcruise index.ts src server bench scripts e2e test --config .dependency-cruiser.cjs
 echo "== jest"; npx jest --ci
 echo "== native projects"; bash scripts/checkNativeCipher.sh
 echo "== bundles"

@@ -4,8 +4,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { linkingFor } from './linking';
-import type { RouteGroup } from './routeGroups';
-import type { RouteTable } from './routeTable';
+import type { RouteGroup, RouteTable } from './routeTable';
 import { RouteHeader } from './RouteHeader';
 import { followScreenFocus } from './screenFocus';
 import type { RouteParams } from '../../screens/shared/routeParams';

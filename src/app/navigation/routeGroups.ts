@@ -1,9 +1,7 @@
 import type { SignInRecord } from '../../store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
 import { type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
-import type { RouteTable } from './routeTable';
-
-export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
+import type { RouteGroup, RouteTable } from './routeTable';
 
 // Every group's screens come with the screen stack, after the welcome (on the web, in a bundle
 // fetched when a space opens or the user goes on from the welcome).

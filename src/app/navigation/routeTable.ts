@@ -20,3 +20,6 @@ export interface RouteEntry {
 
 /** A group's routes, the first one being where the stack starts when the group comes in. */
 export type RouteTable = readonly [RouteEntry, ...RouteEntry[]];
+
+/** The groups of routes: the signed-out one and a space per kind of account. */
+export type RouteGroup = 'signedOut' | 'insured' | 'provider' | 'insurer';
