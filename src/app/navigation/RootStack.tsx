@@ -30,8 +30,9 @@ function useWelcomeAlone(group: RouteGroup | undefined) {
   const [stage, setStage] = useState<WelcomeStage>(() => (startsWithWelcomeAlone() ? 'alone' : 'stack'));
   if (stage !== 'stack' && group !== undefined && group !== 'signedOut') setStage('stack');
   return {
-    /** Whether the welcome is drawn on its own, and whether the user has gone on from it. */
+    /** The welcome is drawn on its own (the stack's code not asked for yet, or still coming). */
     shown: stage !== 'stack' && group === 'signedOut',
+    /** The user has gone on from it. */
     continuing: stage === 'continuing',
     continued: () => setStage('continuing'),
     /** The route the stack opens over its first once it is up. */
@@ -50,7 +51,7 @@ export function RootStack() {
   const { state } = useAppState();
   const group = state.sLoading ? undefined : groupOf(state.sUser);
   const welcome = useWelcomeAlone(group);
-  const needsStack = group !== undefined && !(welcome.shown && !welcome.continuing);
+  const needsStack = group !== undefined && (!welcome.shown || welcome.continuing);
   const routes = useLoadOnce(needsStack ? routeLoaders[group] : undefined);
   const code = useLoadOnce(needsStack ? screenStackCode : undefined);
   useEffect(() => installEscapeBack(goBackIfAny), []);
@@ -58,7 +59,7 @@ export function RootStack() {
   const failed = [routes, code].flatMap((load) => (load.kind === 'failed' ? [load.retry] : []));
   if (failed.length > 0) return <LoadingScreen failure={{ onRetry: () => failed.forEach((retry) => retry()) }} />;
   const ready = group !== undefined && routes.kind === 'ready' && code.kind === 'ready';
-  if (welcome.shown && !(ready && welcome.continuing)) return <WelcomeView onContinue={welcome.continued} continuing={welcome.continuing} />;
+  if (welcome.shown && !ready) return <WelcomeView onContinue={welcome.continued} continuing={welcome.continuing} />;
   if (!ready) return <LoadingScreen />;
   const { ScreenStack } = code.value;
   return <ScreenStack group={group} routes={routes.value} opening={welcome.opening} onOpened={welcome.opened} />;
