@@ -7,7 +7,7 @@ import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
-import { sendDemoProviderSignIn } from './memberSpace';
+import { openMemberCheck, sendDemoProviderSignIn } from './memberSpace';
 
 const member = String(DEMO_MEMBERS.family.memberId);
 
@@ -22,9 +22,7 @@ for (const viewport of [
 
     test("the checked member's card holds all its lines", async ({ page }, info) => {
       await sendDemoProviderSignIn(page, fr);
-      await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
-
-      const check = page.getByRole('dialog', { name: fr.psAlertTitre });
+      const check = await openMemberCheck(page, fr);
       await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(member);
       await check.getByRole('button', { name: frProviderTexts.checkNumber }).click();
       const card = check.getByTestId(`member-card-${member}`);

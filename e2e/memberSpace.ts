@@ -63,3 +63,24 @@ export async function sendDemoProviderSignIn(page: Page, t: ProviderSignInTexts)
   await page.getByRole('textbox', { name: t.sessionPass, exact: true }).fill(clinic.password);
   await page.getByRole('button', { name: t.sessionToSignIn }).click();
 }
+
+/**
+ * Opens the clinic's member check once the statements are drawn (the header is drawn anew when
+ * they come) and once its panel has slid into place, so that a press lands where the panel is.
+ */
+export async function openMemberCheck(page: Page, t: Pick<typeof fr, 'psAlertTitre'>) {
+  await expect(page.getByText(/^Mis à jour le |^Updated \d/).first()).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: t.psAlertTitre }).first().click();
+  const check = page.getByRole('dialog', { name: t.psAlertTitre });
+  await expect(check).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await check.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return check;
+}

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, holds, overlaps } from './layout';
-import { sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
+import { openMemberCheck, sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
 import { unreadableTexts } from './readableText';
 import { shot } from './shots';
 
@@ -94,7 +94,7 @@ test.describe('at 200 % zoom', () => {
 
   test("the clinic's member check shows the member's card with every text whole", async ({ page }, info) => {
     await sendDemoProviderSignIn(page, fr);
-    await page.getByRole('button', { name: fr.psAlertTitre }).first().click({ timeout: 30_000 });
+    await openMemberCheck(page, fr);
     const check = page.getByTestId('member-check');
     await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(String(DEMO_MEMBERS.family.memberId));
     await page.keyboard.press('Enter');
