@@ -6,20 +6,20 @@ import { navigationRef } from './ScreenStack';
 
 jest.mock('../../state/startupRead', () => ({ takeSavedSignInRead: async () => ({ record: false, readable: true }) }));
 jest.mock('./welcomeAlone', () => ({ startsWithWelcomeAlone: () => true }));
-// The screens after the welcome come as a bundle: the first fetch of it fails (the network gone).
+// The screens after the welcome come as a bundle, which cannot be fetched while the network is gone.
+const mockNetwork = { up: false, fetches: 0 };
 jest.mock('./loadLaterScreens', () => {
   const { loadOnce } = jest.requireActual('@/screens/shared/lazy/loadOnce');
-  let fetches = 0;
   return {
     loadLaterScreens: loadOnce(async () => {
-      fetches += 1;
-      if (fetches === 1) throw new Error('network gone');
+      mockNetwork.fetches += 1;
+      if (!mockNetwork.up) throw new Error('network gone');
       return jest.requireActual('./laterScreens');
     }),
   };
 });
 
-test('the stack\'s code that could not come after "Continuer" says so, and comes on "Réessayer"', async () => {
+test('the stack\'s code is fetched once the welcome is up; if it could not come, "Continuer" says so, and "Réessayer" brings it', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
     <AppStateProvider>
@@ -27,9 +27,13 @@ test('the stack\'s code that could not come after "Continuer" says so, and comes
     </AppStateProvider>,
   );
   await act(async () => {});
+  // Fetched before any press, and failed with nothing shown: the welcome is still all there is.
+  expect(mockNetwork.fetches).toBe(1);
+  expect(screen.queryByText("Votre espace n'a pas pu être chargé. Vérifiez votre connexion internet et réessayez.")).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
   await act(async () => {});
   expect(screen.getByText("Votre espace n'a pas pu être chargé. Vérifiez votre connexion internet et réessayez.")).toBeTruthy();
+  mockNetwork.up = true;
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Connexion']);

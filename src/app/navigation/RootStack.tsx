@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterFirstScreen } from '../../platform/afterFirstScreen';
+
 import { LoadingScreen } from '../LoadingScreen';
 import { useAppState } from '../../state/AppStateProvider';
 import { loadLaterScreens } from './loadLaterScreens';
@@ -29,6 +31,10 @@ type WelcomeStage = 'alone' | 'continuing' | 'stack';
 function useWelcomeAlone(group: RouteGroup | undefined) {
   const [stage, setStage] = useState<WelcomeStage>(() => (startsWithWelcomeAlone() ? 'alone' : 'stack'));
   if (stage !== 'stack' && group !== undefined && group !== 'signedOut') setStage('stack');
+  // Most users go on: the stack's code is fetched once the welcome is up, so that "Continuer" opens
+  // the connection screen at once (a failed fetch is tried again at the press).
+  const alone = stage === 'alone';
+  useEffect(() => (alone ? afterFirstScreen(() => void screenStackCode().catch(() => undefined)) : undefined), [alone]);
   return {
     /** The welcome is drawn on its own (the stack's code not asked for yet, or still coming). */
     shown: stage !== 'stack' && group === 'signedOut',
