@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstScreen } from '../../platform/afterFirstScreen';
-
 import { LoadingScreen } from '../LoadingScreen';
+import { afterFirstScreen } from '../../platform/afterFirstScreen';
 import { useAppState } from '../../state/AppStateProvider';
 import { loadLaterScreens } from './loadLaterScreens';
 import { groupOf, routeLoaders } from './routeGroups';
@@ -10,14 +9,11 @@ import type { RouteGroup } from './routeTable';
 import { installEscapeBack } from './screenFocus';
 import { startsWithWelcomeAlone } from './welcomeAlone';
 import { WelcomeView } from '@/screens/account/welcome/WelcomeView';
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 
 // The screen stack's code comes with the screens after the welcome (on the web, their bundle).
-const screenStackCode = loadOnce(() => loadLaterScreens().then((m) => ({ ScreenStack: m.ScreenStack, goBackIfAny: m.goBackIfAny })));
-
 function goBackIfAny(): boolean {
-  return screenStackCode.loaded()?.goBackIfAny() ?? false;
+  return loadLaterScreens.loaded()?.goBackIfAny() ?? false;
 }
 
 type WelcomeStage = 'alone' | 'continuing' | 'stack';
@@ -34,7 +30,7 @@ function useWelcomeAlone(group: RouteGroup | undefined) {
   // Most users go on: the stack's code is fetched once the welcome is up, so that "Continuer" opens
   // the connection screen at once (a failed fetch is tried again at the press).
   const alone = stage === 'alone';
-  useEffect(() => (alone ? afterFirstScreen(() => void screenStackCode().catch(() => undefined)) : undefined), [alone]);
+  useEffect(() => (alone ? afterFirstScreen(() => void loadLaterScreens().catch(() => undefined)) : undefined), [alone]);
   return {
     /** The welcome is drawn on its own (the stack's code not asked for yet, or still coming). */
     shown: stage !== 'stack' && group === 'signedOut',
@@ -59,7 +55,7 @@ export function RootStack() {
   const welcome = useWelcomeAlone(group);
   const needsStack = group !== undefined && (!welcome.shown || welcome.continuing);
   const routes = useLoadOnce(needsStack ? routeLoaders[group] : undefined);
-  const code = useLoadOnce(needsStack ? screenStackCode : undefined);
+  const code = useLoadOnce(needsStack ? loadLaterScreens : undefined);
   useEffect(() => installEscapeBack(goBackIfAny), []);
   // Both come from one bundle: a failed fetch fails both, and both are tried again.
   const failed = [routes, code].flatMap((load) => (load.kind === 'failed' ? [load.retry] : []));
