@@ -3,7 +3,7 @@ import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
-import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
+import { continueToConnection, fillDemoMemberSignIn, openConnection, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /**
@@ -125,12 +125,6 @@ async function scan(page: Page, info: TestInfo, screen: string, known: readonly 
   expect.soft(faults, `${screen}: contrasts`).toEqual([]);
 }
 
-async function openConnection(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
-}
-
 /** The journeys' screens, each scanned, in a window of this size. */
 function scannedJourneys(viewport: { width: number; height: number }) {
 
@@ -138,8 +132,7 @@ function scannedJourneys(viewport: { width: number; height: number }) {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
     await scan(page, info, 'welcome');
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await continueToConnection(page, fr);
     await scan(page, info, 'connection');
 
     await page.getByRole('button', { name: 'Assuré' }).click();
@@ -168,7 +161,7 @@ function scannedJourneys(viewport: { width: number; height: number }) {
 
   test("the member's screens and dialogs", async ({ page }, info) => {
     const member = DEMO_MEMBERS.family;
-    await openConnection(page);
+    await openConnection(page, fr);
     await fillDemoMemberSignIn(page, fr);
     const home = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
     await expect(home).toBeVisible({ timeout: 45_000 });
@@ -289,7 +282,7 @@ test.describe('the high-contrast switch', () => {
 
   test("the profile's Contraste élevé draws the texts darker, and the choice is kept after a reload", async ({ page }, info) => {
     const member = DEMO_MEMBERS.family;
-    await openConnection(page);
+    await openConnection(page, fr);
     await fillDemoMemberSignIn(page, fr);
     await expect(page.getByRole('heading', { name: `${member.nom} ${member.pre}` })).toBeVisible({ timeout: 45_000 });
     await page.getByRole('button', { name: 'Ouvrir le profil' }).click();

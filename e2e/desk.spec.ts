@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, overlaps } from './layout';
+import { continueToConnection } from './memberSpace';
 import { shot } from './shots';
 
 const welcomeRows = ['Carte Virtuelle', 'Dépenses Santé', 'Remboursements directs', 'Géolocalisation de Centres'];
@@ -29,8 +31,7 @@ for (const size of [
       await page.evaluate(() => window.scrollTo(0, 0));
       await shot(page, info, 'welcome');
 
-      await page.getByRole('button', { name: 'Continuer' }).click();
-      await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+      await continueToConnection(page, fr);
       expect(overlaps(await boxesOf(connectionItems(page)))).toEqual([]);
       await shot(page, info, 'connection');
     });
@@ -42,8 +43,7 @@ test.describe('on a desk', () => {
 
   test('the app is a centred phone-wide column over the app colour, and its panels fit in it', async ({ page }, info) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await continueToConnection(page, fr);
     const tiles = await boxesOf(connectionItems(page));
     const left = Math.min(...tiles.map((b) => b.x));
     const right = Math.max(...tiles.map((b) => b.x + b.width));

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
+import { continueToConnection, fillDemoMemberSignIn, openConnection, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
 
 /** What has the focus: its tag, its accessible name, and whether it sits in an inert or hidden layer. */
@@ -29,12 +29,6 @@ async function tabThrough(page: Page, times: number) {
   return seen;
 }
 
-async function openConnection(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
-}
-
 test.describe('with a keyboard', () => {
   test('Tab through the welcome and connection screens never reaches a closed panel', async ({ page }) => {
     await page.goto('/');
@@ -42,8 +36,7 @@ test.describe('with a keyboard', () => {
     const onWelcome = await tabThrough(page, 8);
     expect(onWelcome.map((f) => f.name)).toEqual(expect.arrayContaining(['Appeler', 'Continuer']));
 
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+    await continueToConnection(page, fr);
     const onConnection = await tabThrough(page, 16);
     for (const f of onConnection) {
       expect(f.tag).not.toBe('INPUT');
@@ -66,7 +59,7 @@ test.describe('with a keyboard', () => {
   });
 
   test('the insured panel takes the focus, keeps it, and Escape gives it back to its tile', async ({ page }, info) => {
-    await openConnection(page);
+    await openConnection(page, fr);
     const tile = page.getByRole('button', { name: 'Assuré' });
     await tile.focus();
     await page.keyboard.press('Enter');
@@ -89,7 +82,7 @@ test.describe('with a keyboard', () => {
   });
 
   test('the maintenance message is a dialog a screen reader finds, and Escape closes it', async ({ page }, info) => {
-    await openConnection(page);
+    await openConnection(page, fr);
     await page.getByRole('button', { name: 'Assureur' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('En cours de maintenance')).toBeVisible();
@@ -102,7 +95,7 @@ test.describe('with a keyboard', () => {
 
   test('Enter in the password field signs in', async ({ page }) => {
     const member = DEMO_MEMBERS.family;
-    await openConnection(page);
+    await openConnection(page, fr);
     await page.getByRole('button', { name: 'Assuré' }).click();
     await page.getByRole('textbox', { name: 'Téléphone', exact: true }).pressSequentially(member.phone);
     const password = page.getByRole('textbox', { name: 'Mot de passe', exact: true });
@@ -114,7 +107,7 @@ test.describe('with a keyboard', () => {
 
 test.describe("the browser's Back", () => {
   test('from the connection screen shows the welcome screen, and the address follows', async ({ page }) => {
-    await openConnection(page);
+    await openConnection(page, fr);
     await expect(page).toHaveURL(/\/connexion$/);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Continuer' })).toBeVisible();
@@ -131,7 +124,7 @@ test.describe("the browser's Back", () => {
   });
 
   test('after a sign-in does not leave the app', async ({ page }) => {
-    await openConnection(page);
+    await openConnection(page, fr);
     await fillDemoMemberSignIn(page, fr);
     await expect(page.getByText(/^Matricule : /)).toBeVisible({ timeout: 30_000 });
     await page.goBack();
@@ -177,7 +170,7 @@ test.describe('the member at a desk, with the keyboard alone', () => {
   test('home, a year with its chips, the network with its lists and the profile: never more than 10 Tabs to the next control', async ({ page }, info) => {
     const member = DEMO_MEMBERS.family;
     const year = new Date().getFullYear();
-    await openConnection(page);
+    await openConnection(page, fr);
     await fillDemoMemberSignIn(page, fr);
     const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
     await expect(name).toBeVisible({ timeout: 45_000 });

@@ -8,6 +8,20 @@ import type { fr } from '../src/i18n/fr';
 type SignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte'>;
 type ProviderSignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionPrestataire' | 'sessionMail' | 'sessionPass' | 'sessionToSignIn'>;
 
+type ConnectionTexts = Pick<typeof fr, 'gContinue' | 'sessionCategorie'>;
+
+/** From the welcome on show, "Continuer", and the connection screen is there (not only on its way). */
+export async function continueToConnection(page: Page, t: ConnectionTexts) {
+  await page.getByRole('button', { name: t.gContinue }).click();
+  await expect(page.getByText(t.sessionCategorie)).toBeVisible();
+}
+
+/** The connection screen, opened from the welcome as a user does. */
+export async function openConnection(page: Page, t: ConnectionTexts) {
+  await page.goto('/');
+  await continueToConnection(page, t);
+}
+
 /** A home tile: its spoken name is its two lines read as one. */
 export function tile(page: Page, text: string) {
   return page.getByRole('button', { name: text.replace(/\n/g, ' '), exact: true });

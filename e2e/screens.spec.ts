@@ -5,7 +5,7 @@ import { expect, type Page, test, type TestInfo } from '@playwright/test';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { sendDemoProviderSignIn, slowCoverageAnswer, tile } from './memberSpace';
+import { continueToConnection, openConnection, sendDemoProviderSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 
 const member = DEMO_MEMBERS.family;
@@ -21,12 +21,6 @@ function field(page: Page, name: string) {
   return page.getByRole('textbox', { name, exact: true });
 }
 
-async function openConnection(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
-}
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -38,8 +32,7 @@ for (const viewport of [
       await page.goto('/');
       await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
       await picture(page, info, 'welcome');
-      await page.getByRole('button', { name: fr.gContinue }).click();
-      await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+      await continueToConnection(page, fr);
       await picture(page, info, 'connection');
 
       await page.getByRole('button', { name: 'Assuré' }).click();
@@ -70,7 +63,7 @@ for (const viewport of [
     });
 
     test("the member's screens", async ({ page }, info) => {
-      await openConnection(page);
+      await openConnection(page, fr);
       await page.getByRole('button', { name: 'Assuré' }).click();
       await field(page, 'Téléphone').pressSequentially(member.phone);
       await field(page, 'Mot de passe').fill(member.password);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, holds, overlaps } from './layout';
-import { openMemberCheck, sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
+import { continueToConnection, openMemberCheck, sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
 import { unreadableTexts } from './readableText';
 import { shot } from './shots';
 
@@ -28,8 +28,7 @@ async function checkConnection(page: Page, info: Parameters<typeof shot>[1]) {
   });
   expect(overlaps(welcome)).toEqual([]);
   await shot(page, info, 'welcome');
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await expect(page.getByText('Choisissez votre catégorie')).toBeVisible();
+  await continueToConnection(page, fr);
   const tiles = await boxesOf(connectionItems(page));
   expect(overlaps(tiles)).toEqual([]);
   await shot(page, info, 'connection');
