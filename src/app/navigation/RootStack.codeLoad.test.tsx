@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventually } from '../../../test/render';
 import { AppStateProvider } from '../../state/AppStateProvider';
 import { RootStack } from './RootStack';
 import { navigationRef } from './ScreenStack';
@@ -35,6 +36,6 @@ test('the stack\'s code is fetched once the welcome is up; if it could not come,
   expect(screen.getByText("Votre espace n'a pas pu être chargé. Vérifiez votre connexion internet et réessayez.")).toBeTruthy();
   mockNetwork.up = true;
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Connexion']);
+  // The stack opens the connection screen a task after it is up.
+  await eventually(() => expect(navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : 'no stack yet').toEqual(['Home', 'Connexion']));
 });

@@ -5,6 +5,7 @@ import type { AppAction } from '../../state/appState';
 import type { SignInRecord, UserKind } from '../../store/signInRecord';
 import { takeSavedSignInRead } from '../../state/startupRead';
 import { AppStateProvider, useAppState } from '../../state/AppStateProvider';
+import { eventually } from '../../../test/render';
 import { RootStack } from './RootStack';
 import { navigationRef } from './ScreenStack';
 import { startsWithWelcomeAlone } from './welcomeAlone';
@@ -134,8 +135,8 @@ describe('a start that draws the welcome before the stack', () => {
     expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Connexion']);
+    // The stack opens the connection screen a task after it is up.
+    await eventually(() => expect(navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : 'no stack yet').toEqual(['Home', 'Connexion']));
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByText('Carte Virtuelle')).toBeTruthy();
