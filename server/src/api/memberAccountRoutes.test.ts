@@ -122,4 +122,23 @@ describe('sign-out', () => {
   it('answers success without a session too', async () => {
     expect((await service.client().post('user/out', {})).json).toEqual({ success: 1, data: 1 });
   });
+
+  // A form or a plain text is what a page of another site may post without asking first.
+  it.each<[string, string, Record<string, string>, string | undefined]>([
+    ['user/out', 'plain text', { 'content-type': 'text/plain' }, '{}'],
+    ['compte/out', 'plain text', { 'content-type': 'text/plain;charset=UTF-8' }, ''],
+    ['user/out', 'a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['compte/out', 'a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--\r\n'],
+    ['user/out', 'no body at all', {}, undefined],
+    ['compte/out', 'a JSON array', { 'content-type': 'application/json' }, '[]'],
+  ])('%s refuses %s with 422, and the session stays', async (path, _what, headers, body) => {
+    const client = service.client();
+    await client.signInMember(member);
+    const reply = await client.send(path, { method: 'POST', headers, body });
+    expect(reply.status).toBe(422);
+    expect(reply.json).toMatchObject({ success: 0 });
+    expect(reply.setCookie).toEqual([]);
+    expect((await client.post('exclusion', {})).status).toBe(200);
+    await client.post(path, {});
+  });
 });

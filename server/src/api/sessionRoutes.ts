@@ -1,11 +1,15 @@
-import { ok } from './answers';
+import { invalid, ok } from './answers';
+import { parseBody } from './bodyFields';
 import type { ApiRoute, RouteInput, ServiceContext } from './context';
 
 /**
  * Ends the request's session and clears its cookie. Answers success also without a live session:
- * the caller is signed out either way.
+ * the caller is signed out either way. The body is the JSON object every path takes (`{}`): a form
+ * or a plain text, which another site's page may post unasked, ends nothing.
  */
-function signOut({ session }: RouteInput, { sessions }: ServiceContext) {
+function signOut({ body, session }: RouteInput, { sessions }: ServiceContext) {
+  const parsed = parseBody(body, {});
+  if (!parsed.ok) return invalid(parsed.message);
   if (session) sessions.end(session.id);
   return { ...ok(1), clearCookie: true };
 }
