@@ -36,6 +36,47 @@ describe('the statement lines as CSV', () => {
     expect(data[0][column]).toBe(expected);
   });
 
+  // Each text a spreadsheet would run if the cell began with it, and what may follow it.
+  const FORMULA_STARTS = ['=', '+', '-', '@', '\t', '\r'];
+  const FOLLOWERS = [['nothing unusual', '1+1'], ['a line break', '1+1\nA1'], ['a comma', '1+1,2'], ['a quote', 'HYPERLINK("http://x")']];
+  const dangerous = FORMULA_STARTS.flatMap((start) => FOLLOWERS.map(([after, rest]) => [JSON.stringify(start), after, start + rest]));
+
+  it.each(dangerous)('a text cell that begins with %s followed by %s is written as text', (_start, _after, text) => {
+    for (const column of ['nom', 'facture', 'libelle_motif'] as const) {
+      const { data, errors } = read(statementCsv([line({ [column]: text, motif: 3 })]));
+      expect(errors).toEqual([]);
+      expect(data).toHaveLength(1);
+      expect(data[0][{ nom: 'Nom', facture: 'Facture', libelle_motif: 'Motif' }[column]]).toBe(`'${text}`);
+    }
+  });
+
+  it.each([
+    ['a comma', 'FAC,2026'],
+    ['a semicolon', 'FAC;2026'],
+    ['a quote', 'FAC "A"'],
+    ['a line break', 'FAC\n2026'],
+    ['a carriage return inside', 'FAC\r2026'],
+  ])('a field that holds %s is quoted and read back whole', (_case, facture) => {
+    const text = statementCsv([line({ facture })]);
+    expect(text.endsWith(`;"${facture.replace(/"/g, '""')}"`)).toBe(true);
+    expect(read(text).data[0].Facture).toBe(facture);
+  });
+
+  it('gives a spreadsheet that splits at commas no cell that it would run', () => {
+    const texts = ['FAC,=1+1', 'FAC,=1+1,x', 'X\n=1+1', 'X\r\n-2+3', 'A,"@SUM(A1)"', 'A,+1\n@2'];
+    const text = statementCsv(texts.map((facture, i) => line({ id: i, facture, nom: facture, pre: facture })));
+    const cells = Papa.parse<string[]>(text.slice(1), { delimiter: ',' }).data.flat();
+    expect(cells.filter((cell) => /^"*[=+\-@\t\r]/.test(cell))).toEqual([]);
+    // Read as it was written, each text is still there, made inert where a comma or a line break is followed by a formula.
+    expect(read(text).data.map((row) => row.Facture)).toEqual(["FAC,'=1+1", "FAC,'=1+1,x", "X\n'=1+1", "X\r\n'-2+3", 'A,"\'@SUM(A1)"', "A,'+1\n'@2"]);
+  });
+
+  it('keeps amounts numbers, a negative one too', () => {
+    const text = statementCsv([line({ reclamation: -1200, remboursement: -800.7, non_rembourse: -400 })]);
+    expect(text.split('\r\n')[1]).toContain(';-1200;-800;-400;');
+    expect(read(text).data[0]).toMatchObject({ Réclamé: '-1200', Remboursé: '-800', Exclu: '-400' });
+  });
+
   it('names the file after the month or the year', () => {
     expect(csvFileName({ an: 2026, mois: 3 })).toBe('decomptes-2026-03.csv');
     expect(csvFileName({ an: 2026 })).toBe('decomptes-2026.csv');

@@ -6,6 +6,7 @@ import { texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '../frenchMonths';
+import { inertText, needsQuotes } from './csvCells';
 import { deskTexts } from './deskTexts';
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -31,12 +32,14 @@ const columns: readonly [string, (line: StatementLine) => string | number][] = [
   [deskTexts.invoice, (l) => l.facture],
 ];
 
+const inertCell = (value: string | number) => (typeof value === 'string' ? inertText(value) : value);
+
 /** The file's whole text: the byte-order mark, a heading row, then one row per line. */
 export function statementCsv(lines: readonly StatementLine[]): string {
   const fields = columns.map(([title]) => title);
-  const data = lines.map((line) => columns.map(([, value]) => value(line)));
-  // A name or a reference that starts like a formula is written as text, not run by the spreadsheet.
-  return BYTE_ORDER_MARK + Papa.unparse({ fields, data }, { delimiter: ';', newline: '\r\n', escapeFormulae: true });
+  // A name or a reference that a spreadsheet would take for a formula is written as text; amounts stay numbers.
+  const data = lines.map((line) => columns.map(([, value]) => inertCell(value(line))));
+  return BYTE_ORDER_MARK + Papa.unparse({ fields, data }, { delimiter: ';', newline: '\r\n', quotes: needsQuotes });
 }
 
 /** "decomptes-2026-03.csv" for a month, "decomptes-2026.csv" for a year. */
