@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError } from 'fastify';
 
+import { ANSWER_COMPRESSION } from './api/answerCompression';
 import { downloadRoutes } from './api/downloadRoutes';
 import { memberAccountRoutes } from './api/memberAccountRoutes';
 import { memberChangeRoutes } from './api/memberChangeRoutes';
@@ -123,6 +125,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true, logger: false, trustProxy: options.trustProxy ?? false });
   await app.register(fastifyCookie);
+  // Before the routes: it hooks each route as it is declared.
+  await app.register(fastifyCompress, ANSWER_COMPRESSION);
   registerIsolationHeaders(app);
 
   // A body that cannot be read is a failure for the client, never a status it reads as signed out.

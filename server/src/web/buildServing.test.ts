@@ -1,32 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
+import { decodedBody, rawGet, type RawAnswer } from '../testing/rawHttp';
 import { startTestService, type TestService } from '../testing/serviceHarness';
 import { IMMUTABLE, REVALIDATE } from './cachePolicy';
-
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A request sent as written: no client-side path clean-up, no automatic decompression. */
-function rawGet(origin: string, requestPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: requestPath, method: 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
@@ -58,12 +36,7 @@ afterAll(async () => {
   rmSync(parent, { recursive: true, force: true });
 });
 
-function decode(answer: RawAnswer): string {
-  const encoding = answer.headers['content-encoding'];
-  if (encoding === 'br') return zlib.brotliDecompressSync(answer.body).toString();
-  if (encoding === 'gzip') return zlib.gunzipSync(answer.body).toString();
-  return answer.body.toString();
-}
+const decode = (answer: RawAnswer) => decodedBody(answer).toString();
 
 describe('the web build as a production host serves it', () => {
   it.each([
