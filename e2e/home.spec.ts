@@ -64,7 +64,7 @@ for (const [language, locale, t, own] of languages) {
 
       const bar = page.getByRole('progressbar', { name: t.sessionPreparationEspace });
       await expect(bar).toBeVisible();
-      await expect(page.getByText('MY ZAVI')).toBeVisible();
+      await expect(page.getByText('REVERO', { exact: true })).toBeVisible();
       await shot(page, info, 'preparation');
 
       const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });

@@ -44,7 +44,7 @@ test.describe('with a keyboard', () => {
     }
     expect(onConnection.map((f) => f.name)).toEqual(expect.arrayContaining(['Assuré', 'Prestataire', 'Assureur']));
     // Nothing of the panels waiting below the window was scrolled into view.
-    for (const brand of await page.getByText('ZAVI CARE').all()) await expect(brand).not.toBeInViewport();
+    for (const brand of await page.getByText('REVERO SANTÉ').all()) await expect(brand).not.toBeInViewport();
   });
 
   test('"Continuer" pressed with Enter opens the connection screen, and Escape from it gives the focus back to "Continuer"', async ({ page }) => {

@@ -95,7 +95,7 @@ test('the invitation is copied in a browser without a share sheet', async ({ pag
   await expect(page.getByText("Le texte de l'invitation est copié : collez-le dans un message.")).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n')).toEqual([
-    "MY ZAVI, Ma santé plus simplement. Téléchargez l'application.",
+    "revero, Ma santé plus simplement. Téléchargez l'application.",
     expect.stringMatching(/^Android https:\/\//),
     expect.stringMatching(/^IOS https:\/\//),
   ]);

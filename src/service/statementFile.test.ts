@@ -54,6 +54,7 @@ it.each([
 
 it.each([
   ['a whole file', true, pdf],
+  ['a whole file that ends on its end marker, with no line break after it', true, pdf.subarray(0, pdf.length - 1)],
   ['a file whose end marker is followed by blanks, within its last 1 KB', true, Buffer.concat([pdf, Buffer.alloc(1000, 0x20)])],
   ['a file cut off before its end marker', false, pdf.subarray(0, pdf.length - 8)],
   ['a file with an end marker further than 1 KB from its end (cut off after an update)', false, Buffer.concat([pdf, Buffer.alloc(1100, 0x20)])],

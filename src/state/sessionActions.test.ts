@@ -38,7 +38,7 @@ const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest
 
 setupTempNodeStore();
 
-const member: SignInRecord = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
+const member: SignInRecord = { id: '204518', tel: '0701020304', pw: passwordDigest('kouassi2024'), st: 'us' };
 const provider: SignInRecord = { id: 'PS1001', tel: 'compta@polyclinique-lagune.ci', pw: passwordDigest('lagune2024'), st: 'ps' };
 const account = { garant: 'PS1001', login: provider.tel, lib: 'Clinique - Cocody', prestataire: 'POLYCLINIQUE DE LA LAGUNE' };
 

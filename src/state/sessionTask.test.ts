@@ -12,7 +12,7 @@ jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn
 
 setupTempNodeStore();
 
-const member = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' } as const;
+const member = { id: '204518', tel: '0701020304', pw: passwordDigest('kouassi2024'), st: 'us' } as const;
 const options = { refusedText: 'Téléphone ou mot de passe incorrect' };
 
 let service: ScriptedService;

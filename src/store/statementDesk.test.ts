@@ -63,6 +63,7 @@ describe('the desk reads', () => {
     ['the whole year', { an: 2026 }, '204518', [3, 4, 1]],
     ['a percent sign, taken as itself', { an: 2026 }, '%', [4]],
     ['an underscore, taken as itself', { an: 2026 }, '0%_s', [4]],
+    ['an underscore, which stands for no other letter', { an: 2026 }, 'S_NTE', []],
     ['no match', { an: 2026, mois: 3 }, '999999', []],
     ['blanks only', { an: 2026, mois: 3 }, '   ', []],
   ])('finds the lines by %s', async (_case, scope, query, ids) => {

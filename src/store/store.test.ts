@@ -260,6 +260,8 @@ describe('the errors that mean the file holds no usable database', () => {
     ['an I/O error', Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' }), false],
     ['a damaged page read by expo-sqlite', new Error('Error code 11: database disk image is malformed'), true],
     ['a damaged page read by the Node driver', Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }), true],
+    ['a damaged page told by its number alone', Object.assign(new Error(''), { code: 11 }), true],
+    ['an unusable file told by its number alone', Object.assign(new Error(''), { code: 26 }), true],
     ['a damaged virtual table', Object.assign(new Error('x'), { code: 'SQLITE_CORRUPT_VTAB' }), true],
     ['a constraint', Object.assign(new Error('NOT NULL constraint failed: Data.tel'), { code: 'SQLITE_CONSTRAINT_NOTNULL' }), false],
     ['something else', 'file', false],

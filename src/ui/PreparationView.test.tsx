@@ -13,7 +13,7 @@ describe('the preparation view', () => {
     [140, '100%'],
   ])('at %s %% fills the bar to %s and says so', (value, width) => {
     render(<PreparationView value={value} />);
-    expect(screen.getByText('MY ZAVI')).toBeTruthy();
+    expect(screen.getByText('REVERO')).toBeTruthy();
     expect(screen.getByText("Préparation de l'application pour votre première utilisation.")).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue.text).toBe(`${width.replace('%', '')} %`);
     expect(fillWidth()).toBe(width);

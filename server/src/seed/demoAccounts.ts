@@ -45,7 +45,7 @@ export const DEMO_MEMBERS = {
     pre: 'Jean-Baptiste',
     phone: '0701020304',
     mail: 'jb.kouassi@example.ci',
-    password: 'zavi1234',
+    password: 'kouassi2024',
     dtn: '1979-05-14',
   },
   suspended: {

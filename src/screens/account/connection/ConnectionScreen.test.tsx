@@ -51,9 +51,9 @@ describe('the insured sign-in', () => {
     service().answer('user/sign', success({ id: 204518, nom: 'KOUASSI' }));
     const seen = await renderConnection();
 
-    await signInAs('07 01 02 03 04', 'zavi1234');
+    await signInAs('07 01 02 03 04', 'kouassi2024');
 
-    const record = { id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' };
+    const record = { id: '204518', tel: '0701020304', pw: passwordDigest('kouassi2024'), st: 'us' };
     await eventually(() => expect(seen.user).toEqual(record));
     expect(record.pw).toMatch(/^[0-9a-f]{32}$/);
     expect(lastBody(service(), 'user/sign')).toEqual({ ps: '0701020304', pw: record.pw });
@@ -90,8 +90,8 @@ describe('the insured sign-in', () => {
   });
 
   it.each<[string, string, string, string, string]>([
-    ['nine digits', 'Téléphone', '01 02 03 04 0', 'zavi1234', 'Téléphone incorrect'],
-    ['no phone', 'Téléphone', '', 'zavi1234', 'obligatoire'],
+    ['nine digits', 'Téléphone', '01 02 03 04 0', 'kouassi2024', 'Téléphone incorrect'],
+    ['no phone', 'Téléphone', '', 'kouassi2024', 'obligatoire'],
     ['a three-character password', 'Mot de passe', '01 02 03 04 05', 'abc', '4 caractères au minimum'],
     ['no password', 'Mot de passe', '01 02 03 04 05', '', 'obligatoire'],
   ])('%s: the field says so when it loses focus and on the button, and nothing is sent', async (_, field, phone, password, message) => {

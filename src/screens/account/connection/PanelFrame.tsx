@@ -11,7 +11,7 @@ import { deviceHeight, radius, space } from '../../../ui/theme/sizes';
 import { getMaskedEmail } from '../../../service/format';
 
 // The brand row's texts are the same in every language.
-const BRAND_NAME = 'ZAVI CARE';
+const BRAND_NAME = 'REVERO SANTÉ';
 const BRAND_PLACE = "Côte d'Ivoire";
 
 export interface PanelFrameProps {

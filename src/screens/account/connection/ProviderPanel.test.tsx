@@ -21,7 +21,7 @@ async function signInAs(login: string, password: string) {
 
 describe('the provider sign-in', () => {
   it('keeps the sign-in record of kind ps and the provider account, and nothing of a member before', async () => {
-    await addData({ id: '204518', tel: '0701020304', pw: passwordDigest('zavi1234'), st: 'us' });
+    await addData({ id: '204518', tel: '0701020304', pw: passwordDigest('kouassi2024'), st: 'us' });
     service().answer('compte/sign', success(provider));
     const seen = await renderConnection();
     await signInAs(LOGIN, 'lagune2024');

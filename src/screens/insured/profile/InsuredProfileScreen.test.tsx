@@ -83,7 +83,7 @@ describe('the rows', () => {
     const [[content]] = share.mock.calls;
     const lines = ('message' in content ? (content.message ?? '') : '').split('\n');
     expect(lines).toHaveLength(3);
-    expect(lines[0]).toBe("MY ZAVI, Ma santé plus simplement. Téléchargez l'application.");
+    expect(lines[0]).toBe("revero, Ma santé plus simplement. Téléchargez l'application.");
     expect(lines[1]).toMatch(/^Android https:\/\//);
     expect(lines[2]).toMatch(/^IOS https:\/\//);
     share.mockRestore();
@@ -101,7 +101,7 @@ describe('the rows', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openProfile(service, memberRecord(family));
     pressRow('Contactez-nous');
-    expect(open).toHaveBeenCalledWith('mailto:contact@revero.app?subject=Application%20MY%20ZAVI');
+    expect(open).toHaveBeenCalledWith('mailto:contact@revero.app?subject=Application%20revero');
     open.mockRestore();
   });
 });

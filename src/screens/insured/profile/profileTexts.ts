@@ -16,5 +16,5 @@ const en: Readonly<Record<ProfileTextKey, string>> = {
 export const profileTexts = resolveOwnTable(profileTextKeys, { fr, en });
 
 // The same in every language.
-export const INVITATION_HEAD = "MY ZAVI, Ma santé plus simplement. Téléchargez l'application.";
-export const CONTACT_SUBJECT = 'Application MY ZAVI';
+export const INVITATION_HEAD = "revero, Ma santé plus simplement. Téléchargez l'application.";
+export const CONTACT_SUBJECT = 'Application revero';

@@ -70,6 +70,16 @@ describe('the member card', () => {
   });
 
   it.each([
+    ['no status', ''],
+    ['a status the app does not know', 'X'],
+  ])('a member with %s is not drawn as active: no period, no photo', (_case, status) => {
+    const rtl = drawCard('fr-CI', { ...member, status });
+    expect(rtl.screen.getByTestId('member-card-validite')).toHaveTextContent('Contrat Suspendu');
+    expect(rtl.screen.queryByText(/01\/01\/2026/)).toBeNull();
+    expect(rtl.screen.queryByTestId('member-card-photo')).toBeNull();
+  });
+
+  it.each([
     ['an empty photo', { photo: '' }],
     ['no photo', { photo: undefined }],
   ])('an active member with %s keeps the box empty and the texts unchanged', (_case, change) => {
