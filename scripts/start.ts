@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { startService } from '../server/src/app';
 import { isLoopbackHost } from '../server/src/net/clientAddress';
+import { ASSUMED_OPEN_FILES, DEFAULT_CONNECTIONS_PER_CLIENT, DEFAULT_REQUEST_TIMEOUT_SECONDS } from '../server/src/net/connectionLimits';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 
 const root = path.join(__dirname, '..');
@@ -79,6 +80,29 @@ function buildWebApp(apiUrl: string): boolean {
   return true;
 }
 
+/** This process's limit of open files (`ulimit -n`), where the system tells it (Linux). */
+function openFileLimit(): number | undefined {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function connectionLines(): string[] {
+  const limit = openFileLimit();
+  const here = limit === undefined ? 'not known here' : `${limit} here`;
+  const lines = [
+    `  connections: ${DEFAULT_CONNECTIONS_PER_CLIENT} open at once per client; a request not in full after ${DEFAULT_REQUEST_TIMEOUT_SECONDS} s is answered 408`,
+    `  open files:  these limits assume ${ASSUMED_OPEN_FILES} or more (ulimit -n): ${here}`,
+  ];
+  if (limit !== undefined && limit < ASSUMED_OPEN_FILES) {
+    lines.push(`  warning:     fewer than ${Math.floor(limit / DEFAULT_CONNECTIONS_PER_CLIENT)} clients at their cap fill this limit; raise it with ulimit -n ${ASSUMED_OPEN_FILES}`);
+  }
+  return lines;
+}
+
 function printAccounts(url: string): void {
   const lines = [
     '',
@@ -89,6 +113,7 @@ function printAccounts(url: string): void {
     `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, page /__faults)' : ''}`,
     ...(secureCookies ? ['  cookies:     Secure (reach the service through https)'] : []),
     ...(trustProxy ? [`  proxies:     ${trustProxy} (their X-Forwarded-For names the client)`] : []),
+    ...connectionLines(),
     '  codes and mailed passwords show on the outbox page only on this machine'
       + (isLoopbackHost(host) || demo ? '' : ' (and not at all: the service does not listen on the loopback; REVERO_DEMO=1 shows them)'),
     '',

@@ -25,6 +25,7 @@ import { registerFaultControl } from './faults/faultControlRoutes';
 import { FaultRules } from './faults/faultRules';
 import { type LimitSettings, makeLimiters } from './limits/limitSettings';
 import { isLoopbackHost } from './net/clientAddress';
+import { capConnectionsPerClient, DEFAULT_CONNECTIONS_PER_CLIENT, DEFAULT_REQUEST_TIMEOUT_SECONDS, slowRequestOptions } from './net/connectionLimits';
 import { Outbox } from './outbox/outbox';
 import { registerAddedLines } from './seed/addedLinesRoute';
 import { seedIfNeeded } from './seed/seedDatabase';
@@ -67,6 +68,10 @@ export interface ServiceOptions {
   testClock?: boolean;
   /** the password hashing pool: 2 threads and 16 waiting hashes unless told */
   hashPool?: HashPoolSize;
+  /** a request not arrived in full this long after it began is answered 408; 30 s unless told */
+  requestTimeoutSeconds?: number;
+  /** open connections one client may hold (a proxy the service trusts excepted); 100 unless told */
+  connectionsPerClient?: number;
 }
 
 export interface RunningService {
@@ -123,7 +128,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   const faults = options.faults ? new FaultRules() : null;
 
-  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true, logger: false, trustProxy: options.trustProxy ?? false });
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    logger: false,
+    trustProxy: options.trustProxy ?? false,
+    ...slowRequestOptions(options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS),
+  });
+  capConnectionsPerClient(app.server, options.connectionsPerClient ?? DEFAULT_CONNECTIONS_PER_CLIENT, options.trustProxy);
   await app.register(fastifyCookie);
   // Before the routes: it hooks each route as it is declared.
   await app.register(fastifyCompress, ANSWER_COMPRESSION);

@@ -88,9 +88,15 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
+/** How the service's process is run. */
+export interface ChildOptions {
+  /** the process's limit of open files (sockets included), set with prlimit; the machine's own unless told */
+  openFiles?: number;
+}
+
+export async function startTestService(options: Partial<ServiceOptions> = {}, child: ChildOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'revero-service-test-'));
-  const service = await startInChildProcess({ port: 0, ...options, dataDir });
+  const service = await startInChildProcess({ port: 0, ...options, dataDir }, child);
   const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
   return {
     url: service.url,
@@ -154,8 +160,11 @@ export async function addServiceLines(url: string, lines: AddedLinesBody): Promi
 
 const REPO_ROOT = path.join(__dirname, '..', '..', '..');
 
-function startInChildProcess(options: ServiceOptions): Promise<{ url: string; close(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'runService.ts'), JSON.stringify(options)], {
+function startInChildProcess(options: ServiceOptions, { openFiles }: ChildOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const command = [process.execPath, '--import', 'tsx', path.join(__dirname, 'runService.ts'), JSON.stringify(options)];
+  // prlimit runs the service in its own place (same process), so the signals below reach it.
+  const [program, ...args] = openFiles ? ['prlimit', `--nofile=${openFiles}:${openFiles}`, '--', ...command] : command;
+  const child = spawn(program, args, {
     cwd: REPO_ROOT,
     stdio: ['pipe', 'pipe', 'pipe'],
   });
