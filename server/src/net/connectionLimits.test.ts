@@ -61,9 +61,10 @@ describe('the connections of one client', () => {
   });
 
   it('gives a client its connections back as they close', async () => {
-    // One connection after the other, many more than the cap: none is refused.
+    // One connection after the other, many more than the cap: none is refused. (A client of its
+    // own: the connections the test above closed may not all be closed at the service yet.)
     for (let i = 0; i < 12; i += 1) {
-      const connection = await openConnection(portOf(service));
+      const connection = await openConnection(portOf(service), '127.0.0.1', '127.0.0.3');
       expect((await exchange(connection, ANY_ANSWER.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n')))?.status).toBe(404);
       await connection.closed;
     }
