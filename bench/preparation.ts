@@ -180,11 +180,11 @@ async function main(): Promise<void> {
         const sql = `SELECT coalesce(sum(reclamation), 0) AS reclame, coalesce(sum(remboursement), 0) AS rembourse
           FROM "Prestation" WHERE "date" >= ? AND "date" < ?`;
         return [
-          await d.getFirstAsync(sql, [new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime()]),
-          await d.getFirstAsync(sql, [new Date(year - 1, 0, 1).getTime(), new Date(year, 0, 1).getTime()]),
+          await d.getFirstAsync(sql, [Date.UTC(year, 0, 1), Date.UTC(year + 1, 0, 1)]),
+          await d.getFirstAsync(sql, [Date.UTC(year - 1, 0, 1), Date.UTC(year, 0, 1)]),
         ];
       });
-    const totalsRepo = await repeat(care.selPrestationBenefCountByYear);
+    const totalsRepo = await repeat(() => care.selPrestationBenefCountByYear(year));
     const totalsHand = await repeat(handTotals);
 
     // A month's statement groups of a provider with tens of thousands of lines.

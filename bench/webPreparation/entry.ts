@@ -110,7 +110,7 @@ const bench: WebPreparationBench = {
   async timeReads() {
     const year = new Date().getFullYear();
     const reads: Record<string, () => Promise<unknown>> = {
-      'year totals': selPrestationBenefCountByYear,
+      'year totals': () => selPrestationBenefCountByYear(year),
       "this year's care lines": () => selYearLines(year),
       'every provider': selPrestataire,
       'every drug': selProduit,

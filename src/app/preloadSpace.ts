@@ -14,7 +14,7 @@ export function preloadHintedSpace(): void {
   // Whether the app lock holds the space back is read first, right behind the record.
   primeStoreReads([selVerrouillage]);
   routeLoaders[groupOfKind(hint.st)]().then(
-    (routes) => primeStoreReads(routes[0].firstReads ?? []),
+    (routes) => primeStoreReads(routes[0].firstReads?.() ?? []),
     () => undefined,
   );
 }

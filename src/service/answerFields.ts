@@ -1,6 +1,7 @@
 // Readers of the fields of an answer. A field that cannot be what a call reads makes the whole
 // answer unusable: the call then ends as a failure whose message the app can show as it stands.
 import { texts } from '../i18n';
+import { writtenDay } from './calendar';
 
 export type AnswerRecord = Readonly<Record<string, unknown>>;
 
@@ -52,17 +53,10 @@ export function codeOf(value: unknown): string | number | undefined {
   return undefined;
 }
 
-const WRITTEN_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
-
 /**
  * A calendar date (a date of birth) as the day the service wrote, at midnight UTC, whatever time
  * or zone follows it; an invalid date (which shows as no date) when the field holds none.
  */
 export function calendarDateOf(value: unknown): Date {
-  const day = typeof value === 'string' ? WRITTEN_DAY.exec(value) : null;
-  if (!day) return new Date(NaN);
-  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-  const utc = new Date(Date.UTC(year, month - 1, date));
-  // 1980-02-31 is no day: Date.UTC would roll it over into March.
-  return utc.getUTCMonth() === month - 1 && utc.getUTCDate() === date ? utc : new Date(NaN);
+  return writtenDay(value) ?? new Date(NaN);
 }

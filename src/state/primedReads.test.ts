@@ -13,6 +13,16 @@ describe('reads begun before their screen', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a read begun with inputs only to a screen asking with the same inputs', async () => {
+    const totals = jest.fn(async (year: number) => `totals of ${year}`);
+    primeStoreReads([{ read: totals, inputs: [2026] }]);
+    // Begun on 31 December, asked for after midnight: the screen reads its own year for itself.
+    expect(takePrimedRead(totals, 2027)).toBeUndefined();
+    primeStoreReads([{ read: totals, inputs: [2027] }]);
+    await expect(takePrimedRead(totals, 2027)).resolves.toBe('totals of 2027');
+    expect(totals.mock.calls).toEqual([[2026], [2027]]);
+  });
+
   it.each([
     ['a write to the store', () => announceStoreChange(['User'])],
     ['a sign-out', () => (beginSessionEnd(), finishSessionEnd())],

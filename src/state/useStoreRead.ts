@@ -48,8 +48,8 @@ export function useStoreRead<T, A extends readonly ReadInput[] = []>(tables: rea
   const [request, setRequest] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>({ of: '', data: undefined, error: undefined });
   const current = `${JSON.stringify(inputs)}#${request}`;
-  // A read begun before the screen was drawn is one without inputs, taken by its function.
-  const readNow = useEffectEvent(() => (inputs.length === 0 ? takePrimedRead(read as () => Promise<T>) : undefined) ?? read(...inputs));
+  // A read begun before the screen was drawn is taken by its function and inputs.
+  const readNow = useEffectEvent(() => takePrimedRead(read, ...inputs) ?? read(...inputs));
   const tablesKey = [...tables].sort().join(' ');
 
   useEffect(() => {

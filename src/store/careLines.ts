@@ -1,5 +1,6 @@
 // The family's care lines (table Prestation) and the year totals.
 import { downloadCareLines } from '../service/insuredCalls';
+import { yearWindow } from '../service/calendar';
 import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
@@ -13,13 +14,6 @@ export interface YearTotal {
   rembourse: number;
 }
 
-/**
- * The year's window in milliseconds: from January 1 of the year, 00:00 local time, included, to
- * January 1 of the next year, 00:00, excluded, so that a line of December 31 in the evening counts.
- */
-export function yearWindow(year: number): [number, number] {
-  return [new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime()];
-}
 
 function yearOf(value: number | string): number | undefined {
   const year = typeof value === 'number' ? value : Number(value.trim());
@@ -41,9 +35,8 @@ export function selYearLines(year: number | string): Promise<CareLine[]> {
 /** The care-line repository's name for {@link selYearLines}. */
 export const selPrestation = selYearLines;
 
-/** The amounts claimed and refunded this year and the year before (by the phone's clock). */
-export function selPrestationBenefCountByYear(): Promise<[YearTotal, YearTotal]> {
-  const current = new Date().getFullYear();
+/** The amounts claimed and refunded in `current` (the screen's "this year") and the year before. */
+export function selPrestationBenefCountByYear(current: number): Promise<[YearTotal, YearTotal]> {
   return readStore(async (db) => {
     const total = async (annee: number): Promise<YearTotal> => {
       const sums = await db.getFirstAsync<{ reclame: number; rembourse: number }>(

@@ -68,7 +68,7 @@ it.each<[string, string, () => Promise<unknown>, ('covering' | 'rows')?]>([
   ["a month's sums", 'PS_an_mois', () => selPrestationSum({ mois: 3, an: 2024 })],
   ['the network searched by commune and specialty', 'Prestataire_commune_specialite', () => selPrestataireSearch('104', 2)],
   ["a year's care lines", 'Prestation_date_reclamation_remboursement', () => selYearLines(2024)],
-  ['the care totals of this year and the year before', 'Prestation_date_reclamation_remboursement', selPrestationBenefCountByYear, 'covering'],
+  ['the care totals of this year and the year before', 'Prestation_date_reclamation_remboursement', () => selPrestationBenefCountByYear(2024), 'covering'],
 ])('%s are read through the index %s', async (_what, index, read, reads = 'rows') => {
   const plans = await plansOf(read);
   expect(plans.length).toBeGreaterThan(0);

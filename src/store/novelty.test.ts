@@ -6,6 +6,7 @@ import { startTestService, type TestService } from '../../server/src/testing/ser
 import { addPrestation } from './careLines';
 import { markCareSeen, markStatementSeen, selNewCareCount, selNewCareIds, selNewStatementGroups, selNewStatementIds } from './novelty';
 import { addPS } from './statementLines';
+import { localYear } from '../service/calendar';
 
 let service: TestService;
 beforeAll(async () => {
@@ -15,25 +16,25 @@ afterAll(() => service.close());
 setupClientStore(() => service.url);
 
 const family = DEMO_MEMBERS.family.memberId;
-const thisYear = new Date().getFullYear();
+const thisYear = localYear();
 
 it("a first download marks nothing; a refresh marks the lines it brings, rejected ones counted; seeing the year clears them", async () => {
   await signInAppAsMember(DEMO_MEMBERS.family);
   expect(await addPrestation(String(family))).toBe(true);
-  expect(await selNewCareCount()).toEqual({ lines: 0, rejected: 0, byYear: [0, 0] });
+  expect(await selNewCareCount(thisYear)).toEqual({ lines: 0, rejected: 0, byYear: [0, 0] });
 
   const added = await service.addLines({ family, care: 2, rejected: 1 });
   expect(await addPrestation(String(family))).toBe(true);
-  expect(await selNewCareCount()).toEqual({ lines: 3, rejected: 1, byYear: [3, 0] });
+  expect(await selNewCareCount(thisYear)).toEqual({ lines: 3, rejected: 1, byYear: [3, 0] });
   expect(await selNewCareIds(thisYear)).toEqual(new Set(added.ids));
   expect(await selNewCareIds(thisYear - 1)).toEqual(new Set());
 
   // A refresh that brings nothing more keeps what is still unseen.
   expect(await addPrestation(String(family))).toBe(true);
-  expect((await selNewCareCount()).lines).toBe(3);
+  expect((await selNewCareCount(thisYear)).lines).toBe(3);
 
   await markCareSeen(thisYear);
-  expect(await selNewCareCount()).toEqual({ lines: 0, rejected: 0, byYear: [0, 0] });
+  expect(await selNewCareCount(thisYear)).toEqual({ lines: 0, rejected: 0, byYear: [0, 0] });
 });
 
 it("marks the provider's month and insurer that got new lines, until that statement is seen", async () => {

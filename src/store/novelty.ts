@@ -1,13 +1,13 @@
 // What is new since the last visit: the care lines and statement lines that a refresh brought
 // (noted by their downloads, NewPrestation and NewPS) until the member or the provider has seen them.
-import { yearWindow } from './careLines';
+import { yearWindow } from '../service/calendar';
 import { inStore, readStore } from './store';
 
 /** The family's new care lines, and how many of them were rejected. */
 export interface NewCareCount {
   lines: number;
   rejected: number;
-  /** New lines of this year and of the year before (by the phone's clock), as the home's year boxes. */
+  /** New lines of the year asked for and of the year before, as the home's year boxes. */
   byYear: readonly [number, number];
 }
 
@@ -19,8 +19,8 @@ export interface NewStatementGroup {
   lines: number;
 }
 
-export function selNewCareCount(): Promise<NewCareCount> {
-  const current = new Date().getFullYear();
+/** The new care lines; `current` is the screen's "this year", whose lines and the year before's are counted apart. */
+export function selNewCareCount(current: number): Promise<NewCareCount> {
   return readStore(async (db) => {
     const count = async (where: string, params: number[]) =>
       (await db.getFirstAsync<{ lines: number; rejected: number | null }>(

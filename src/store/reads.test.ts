@@ -1,4 +1,5 @@
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { serviceDate } from '../service/calendar';
 import { selUser } from './beneficiaries';
 import { selPrestationBenefCountByYear, selRD, selYearLines } from './careLines';
 import { selBareme } from './coverage';
@@ -29,33 +30,26 @@ function statementLine(id: number, assureur: string, garant: string, date: Date,
 }
 
 describe('care lines by year', () => {
-  it('counts a line of December 31 at 23:30 in its year and one of January 1 at 00:00 in the next', async () => {
+  // The service's dates are calendar days sent as their midnight UTC; this project runs at UTC+14,
+  // where a window of local midnights would put 1 January's lines in the year before.
+  it('counts a line of 31 December in its year and one of 1 January in the next', async () => {
     await write('Prestation', [
-      careLine(1, new Date(2023, 11, 31, 23, 59)),
-      careLine(2, new Date(2024, 0, 1, 0, 0)),
-      careLine(3, new Date(2024, 11, 31, 23, 30)),
-      careLine(4, new Date(2025, 0, 1, 0, 0)),
+      careLine(1, serviceDate(2023, 12, 31)),
+      careLine(2, serviceDate(2024, 1, 1)),
+      careLine(3, serviceDate(2024, 12, 31)),
+      careLine(4, serviceDate(2025, 1, 1)),
     ]);
     expect((await selYearLines(2024)).map((r) => r.id)).toEqual([2, 3]);
     expect((await selYearLines('2025')).map((r) => r.id)).toEqual([4]);
     expect(await selYearLines('not a year')).toEqual([]);
   });
 
-  describe('the totals of this year and the year before', () => {
-    beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 5, 15), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
-    afterEach(() => jest.useRealTimers());
-
-    it('gives two entries, 0 for a year without lines', async () => {
-      await write('Prestation', [
-        careLine(1, new Date(2025, 0, 1)),
-        careLine(2, new Date(2025, 11, 31, 23, 30)),
-        careLine(3, new Date(2023, 11, 31, 23, 30)),
-      ]);
-      expect(await selPrestationBenefCountByYear()).toEqual([
-        { annee: 2025, reclame: 3000, rembourse: 300 },
-        { annee: 2024, reclame: 0, rembourse: 0 },
-      ]);
-    });
+  it('gives the totals of the year asked for and of the year before, 0 for a year without lines', async () => {
+    await write('Prestation', [careLine(1, serviceDate(2025, 1, 1)), careLine(2, serviceDate(2025, 12, 31)), careLine(3, serviceDate(2023, 12, 31))]);
+    expect(await selPrestationBenefCountByYear(2025)).toEqual([
+      { annee: 2025, reclame: 3000, rembourse: 300 },
+      { annee: 2024, reclame: 0, rembourse: 0 },
+    ]);
   });
 
   it('gives the direct-refund requests only, newest first', async () => {

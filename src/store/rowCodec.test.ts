@@ -16,8 +16,17 @@ describe('a date as the service sends it', () => {
     expect(dateToMillis(text)).toBe(Date.parse(text.replace(' ', 'T')));
   });
 
-  it('a day alone is that day at local midnight', () => {
-    expect(dateToMillis('2026-12-31')).toBe(new Date(2026, 11, 31).getTime());
+  it.each([
+    ['2026-12-31', Date.UTC(2026, 11, 31)],
+    ['2027-01-01', Date.UTC(2027, 0, 1)],
+    ['2028-02-29', Date.UTC(2028, 1, 29)],
+  ])('a day alone, %s, is that calendar day, as the service sends its days', (text, utcMidnight) => {
+    // This project runs at UTC+14: read as local midnight, the day would be stored as the day before.
+    expect(dateToMillis(text)).toBe(utcMidnight);
+  });
+
+  it.each(['2026-02-30', '2027-02-29', '2026-04-31'])('%s names no day and is no date', (text) => {
+    expect(dateToMillis(text)).toBeUndefined();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { writtenDay } from '../service/calendar';
 import type { SqlValue } from './driver';
 import { type FieldDecl, fieldsOf, type Row, type TableName } from './schema';
 
@@ -62,8 +63,9 @@ function canonicalUtcMillis(text: string): number | undefined {
 /**
  * A date value as the service sends it (an ISO text) or as the app holds it (a Date), in
  * milliseconds since the epoch, or undefined when it is not a date. A day without a time is that
- * day's local midnight, a time without a zone is local. A bare number is no date: the service
- * sends texts, and a count or an amount in a date field must not be stored as a moment of 1970.
+ * calendar day (its midnight UTC, as the service sends its days), a time without a zone is local.
+ * A bare number is no date: the service sends texts, and a count or an amount in a date field must
+ * not be stored as a moment of 1970.
  */
 export function dateToMillis(value: unknown): number | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
@@ -71,9 +73,8 @@ export function dateToMillis(value: unknown): number | undefined {
   const canonical = canonicalUtcMillis(value);
   if (canonical !== undefined) return canonical;
   let ms = NaN;
-  let day: RegExpExecArray | null = null;
   if (zonedDateTime.test(value) || localDateTime.test(value)) ms = Date.parse(value.replace(' ', 'T'));
-  else if ((day = dateOnly.exec(value))) ms = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
+  else if (dateOnly.test(value)) ms = writtenDay(value)?.getTime() ?? NaN;
   return Number.isNaN(ms) ? undefined : ms;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/screens/shared/routeParams';
+import type { PrimedRead } from '@/state/primedReads';
 
 export interface RouteEntry {
   name: RouteName;
@@ -12,10 +13,10 @@ export interface RouteEntry {
   /** How the address's parameters are read back (they come as texts). */
   parse?: Record<string, (value: string) => unknown>;
   /**
-   * The store reads the screen starts with: when a start opens the group on this screen, they are
-   * begun while the screen loads and draws.
+   * The store reads the screen starts with, as it would start them now: when a start opens the
+   * group on this screen, they are begun while the screen loads and draws.
    */
-  firstReads?: readonly (() => Promise<unknown>)[];
+  firstReads?: () => readonly PrimedRead[];
 }
 
 /** A group's routes, the first one being where the stack starts when the group comes in. */

@@ -1,28 +1,14 @@
-import { execFileSync } from 'node:child_process';
-
+import { inZone } from '../../../test/inZone';
 import { birthDatePattern, careDatePattern, type DatePattern, formatCalendarDate, validityPattern } from './datePatterns';
-
-/**
- * Runs the date helpers in a Node process of the given zone and gives back what `code` returns:
- * the zone of a process is fixed when it starts, so a zone west of Greenwich needs its own.
- */
-function inZone<T>(zone: string, code: string): T {
-  const script = `const { formatCalendarDate } = require('./src/screens/shared/datePatterns.ts');
-const { cardLines } = require('./src/screens/shared/memberCard/memberCardModel.ts');
-process.stdout.write(JSON.stringify((() => { ${code} })()));`;
-  const out = execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
-    cwd: `${__dirname}/../../..`,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as T;
-}
 
 describe('calendar dates', () => {
   it('a date sent as midnight UTC shows its own day five hours west of Greenwich, on the card too', () => {
     const shown = inZone<{ localDay: number; written: string; card: string[] }>(
       'America/Bogota',
-      `const dtn = new Date('2019-12-31T00:00:00.000Z');
+      { datePatterns: './src/screens/shared/datePatterns.ts', memberCard: './src/screens/shared/memberCard/memberCardModel.ts' },
+      `const { formatCalendarDate } = datePatterns;
+       const { cardLines } = memberCard;
+       const dtn = new Date('2019-12-31T00:00:00.000Z');
        const t = { carteCMU: 'N° CMU', carteMatricule: 'Matricule', carteNom: 'Nom', cartePre: 'Prénom(s)', carteDtn: 'Né(e) le',
          carteValidite: 'Validité', carteValiditeA: 'au', carteInActif: 'Contrat Suspendu' };
        const member = { id: 1, nom: 'N', pre: 'P', dtn, college: 'C', souscripteur: 'S', status: 'A',

@@ -50,7 +50,7 @@ export function HomeScreen() {
     >
       <View style={styles.top}>
         <UpdatedLine state={home.updatedLine} onRetry={home.refresh} />
-        <YearBoxes totals={home.totals} disabled={waiting} onOpenYear={home.openYear} newLines={home.newLines} />
+        <YearBoxes thisYear={home.thisYear} totals={home.totals} disabled={waiting} onOpenYear={home.openYear} newLines={home.newLines} />
         {home.newSummary ? (
           <KitText variant="note" weight="semibold" color="onBrand" style={styles.news} accessibilityLiveRegion="polite">
             {home.newSummary}

@@ -16,6 +16,8 @@ export interface YearAmount {
 }
 
 export interface YearBoxesProps {
+  /** This year, as the screen decided it. */
+  thisYear: number;
   /** This year's and last year's amounts; none until they are read. */
   totals: readonly [YearAmount, YearAmount] | undefined;
   disabled: boolean;
@@ -35,8 +37,7 @@ const LONG_AMOUNT = 9;
 const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 /** The family's claimed amounts of this year and of the year before, side by side. */
-export function YearBoxes({ totals, disabled, onOpenYear, newLines = [0, 0] }: YearBoxesProps) {
-  const thisYear = new Date().getFullYear();
+export function YearBoxes({ thisYear, totals, disabled, onOpenYear, newLines = [0, 0] }: YearBoxesProps) {
   const amounts = ([0, 1] as const).map((yearsBack) => (totals ? formatNumber(totals[yearsBack].reclame) : UNKNOWN_FIGURE));
   const amountVariant = Math.max(...amounts.map((a) => a.length)) > LONG_AMOUNT ? 'body' : 'subtitle';
   return (

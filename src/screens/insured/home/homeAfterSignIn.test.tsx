@@ -6,6 +6,7 @@ import { eventually, settle } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { formatNumber } from '../../../service/format';
 import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { localYear } from '@/service/calendar';
 import { homeReads } from './useHomeScreen';
 import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';
 
@@ -67,7 +68,7 @@ it("shows the preparation's progress step by step, then the family's dashboard, 
 
   // A member number is an identifier: never grouped like an amount.
   expect(screen.getByText('Matricule : 204518')).toBeTruthy();
-  const [current, previous] = await selPrestationBenefCountByYear();
+  const [current, previous] = await selPrestationBenefCountByYear(localYear());
   expect(current.reclame).toBeGreaterThan(0);
   await eventually(() => {
     expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy();
@@ -193,7 +194,7 @@ it('care lines and coverage that did not come are unknown, not zero: the banner 
   home.clearCalls();
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer : Mes garanties' }));
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
-  const [current] = await selPrestationBenefCountByYear();
+  const [current] = await selPrestationBenefCountByYear(localYear());
   await eventually(() => expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy());
   expect(screen.queryByText(/^Prestations, Garanties : /)).toBeNull();
   // Only what was missing is asked again, after a fresh sign-in.

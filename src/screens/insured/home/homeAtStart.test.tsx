@@ -10,6 +10,7 @@ import { beginSessionEnd, finishSessionEnd } from '../../../state/sessionLife';
 import { configureService } from '../../../service/client';
 import { formatNumber } from '../../../service/format';
 import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { localYear } from '@/service/calendar';
 import { runPreparation } from '../../../store/preparation';
 import { PREPARATION_STEPS, selFinishedSteps, unfinishedSteps } from '../../../store/preparationSteps';
 import { DOWNLOAD_PATHS, prepareStored, recordOf, renderHome, setupHomeService, shownPercent, signInFirst } from './__fixtures__/homeHarness';
@@ -69,7 +70,7 @@ it('resumes a preparation that stopped after the family: only the missing downlo
   release();
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
   expect(home.calls).toEqual(['user/sign', 'prestation', 'bareme']);
-  const [current, previous] = await selPrestationBenefCountByYear();
+  const [current, previous] = await selPrestationBenefCountByYear(localYear());
   await eventually(() => expect(screen.getByText(`${formatNumber(current.reclame)} FCFA`)).toBeTruthy());
   expect(screen.getByText(`${formatNumber(previous.reclame)} FCFA`)).toBeTruthy();
   expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));

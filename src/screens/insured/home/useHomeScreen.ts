@@ -18,6 +18,9 @@ import { selPreparedAt } from '../../../store/preparedAt';
 import { type NewCareCount, selNewCareCount } from '@/store/novelty';
 import { useOverlay } from '../../../ui/useOverlay';
 import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
+import { useThisYear } from '@/screens/shared/useThisYear';
+import { localYear } from '@/service/calendar';
+import type { PrimedRead } from '@/state/primedReads';
 import { type HomeTileAction } from './HomeTiles';
 import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './homeRun';
 import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
@@ -41,6 +44,8 @@ export interface HomeScreenState {
   opened: boolean;
   /** The family as stored; none until it is read. */
   family: Beneficiary[] | undefined;
+  /** This year on the phone's calendar, as the home decided it when it opened. */
+  thisYear: number;
   /** The year totals; none while they are read or while the care lines never came (unknown, not zero). */
   totals: readonly [YearTotal, YearTotal] | undefined;
   coverage: CoverageState;
@@ -75,6 +80,19 @@ export const homeReads = {
   novelty: selNewCareCount,
 } as const;
 
+/** The home's reads as it would begin them now, this year being the phone's. */
+export function homeFirstReads(): readonly PrimedRead[] {
+  const year = localYear();
+  return [
+    homeReads.family,
+    homeReads.finished,
+    { read: homeReads.totals, inputs: [year] },
+    homeReads.coverage,
+    homeReads.preparedAt,
+    { read: homeReads.novelty, inputs: [year] },
+  ];
+}
+
 type RunKind = 'prepare' | 'refresh' | 'quiet';
 
 /**
@@ -88,10 +106,11 @@ export function useHomeScreen(): HomeScreenState {
   const navigation = useNavigation();
   const family = useStoreRead(['User'], homeReads.family);
   const finished = useStoreRead(['Downloaded'], homeReads.finished);
-  const totals = useStoreRead(['Prestation'], homeReads.totals);
+  const thisYear = useThisYear();
+  const totals = useStoreRead(['Prestation'], homeReads.totals, thisYear);
   const coverage = useStoreRead(['Bareme'], homeReads.coverage);
   const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
-  const novelty = useStoreRead(['NewPrestation', 'Prestation'], homeReads.novelty);
+  const novelty = useStoreRead(['NewPrestation', 'Prestation'], homeReads.novelty, thisYear);
   const [run, send] = useReducer(homeRunReducer, idleRun);
   // The steps the last run left undone, which the banner's retry runs again.
   const [retrySteps, setRetrySteps] = useState<readonly PreparationStep[]>([]);
@@ -206,10 +225,10 @@ export function useHomeScreen(): HomeScreenState {
 
   const openYear = useCallback(
     (yearsBack: 0 | 1) => {
-      const annee = new Date().getFullYear() - yearsBack;
+      const annee = thisYear - yearsBack;
       navigation.navigate('AssureDecompte', { lib: `${texts.accueilDecompteFamille} ${annee}`, annee });
     },
-    [navigation],
+    [navigation, thisYear],
   );
 
   const pressTile = useCallback(
@@ -250,6 +269,7 @@ export function useHomeScreen(): HomeScreenState {
     run,
     opened: openingDone,
     family: family.data,
+    thisYear,
     totals: known('addPrestation') ? totals.data : undefined,
     coverage: coverageState,
     updatedLine: run.quiet

@@ -1,4 +1,5 @@
 import { careDatePattern } from '../datePatterns';
+import { formatDay, localDay } from '@/service/calendar';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -8,8 +9,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * (23/12/2026 in French, 12/23/2026 in English).
  */
 export function updatedAtText(at: Date, template: string, language: string): string {
-  const parts = { DD: two(at.getDate()), MM: two(at.getMonth() + 1), YYYY: String(at.getFullYear()) };
-  const date = careDatePattern(language).replace(/YYYY|MM|DD/g, (part) => parts[part as keyof typeof parts]);
+  const date = formatDay(localDay(at), careDatePattern(language));
   const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
   return template.replace('{date}', date).replace('{time}', time);
 }
