@@ -75,7 +75,7 @@ describe('rows written and read back', () => {
     expect(row).not.toHaveProperty('cheque');
   });
 
-  it('gives dates back as Date, a day without time as its local midnight', async () => {
+  it('gives dates back as Date, a day without time as that calendar day (its midnight UTC)', async () => {
     await inStore((db) =>
       insertRows(db, 'PS', [
         { ...sampleRow('PS', 1), date: '2024-12-31T23:30:00', date_reglement: '2025-01-15' },
@@ -84,7 +84,7 @@ describe('rows written and read back', () => {
     );
     const [first, second] = await readRows('PS');
     expect(first.date).toEqual(new Date(2024, 11, 31, 23, 30));
-    expect(first.date_reglement).toEqual(new Date(2025, 0, 15));
+    expect(first.date_reglement).toEqual(new Date(Date.UTC(2025, 0, 15)));
     expect(second.date.toISOString()).toBe('2024-06-01T08:00:00.000Z');
   });
 

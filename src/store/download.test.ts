@@ -98,7 +98,7 @@ describe('a download', () => {
     expect(await repos.addUser('100')).toBe(true);
     expect(await storedIds()).toEqual([30, 10, 20]);
     const [first] = await readRows('User');
-    expect(first.dtn).toEqual(new Date(2010, 3, 2));
+    expect(first.dtn).toEqual(new Date(Date.UTC(2010, 3, 2)));
     expect(first).not.toHaveProperty('photo');
   });
 
