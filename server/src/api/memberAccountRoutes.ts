@@ -4,7 +4,7 @@ import { getMaskedEmail } from '../../../src/service/format';
 import { invalid, limited, ok, refused } from './answers';
 import { code, digest, memberNumber, parseBody, phone, text } from './bodyFields';
 import type { ApiRoute } from './context';
-import { accountById, accountByPhone, accountByPhoneOrMail, passwordMatches, signInKey } from './memberAccounts';
+import { accountById, accountByPhone, accountByPhoneOrMail, changeKey, passwordMatches, signInKey } from './memberAccounts';
 
 const flowKey = (account: number) => `reset:${account}`;
 
@@ -81,6 +81,7 @@ export const memberAccountRoutes: ApiRoute[] = [
       // Whoever held a session of the account loses it; the member, who proved the code, may sign in again at once.
       sessions.endAllOf('us', String(account.id));
       limits.signIns.clear(signInKey(account.tel), address);
+      limits.signIns.clear(changeKey(account.id), address);
       return ok(1);
     },
   },

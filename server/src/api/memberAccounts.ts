@@ -13,6 +13,9 @@ export interface MemberAccount {
 /** What the password limits count a member's sign-ins under: the phone typed. */
 export const signInKey = (tel: string) => `member:${tel}`;
 
+/** What the password limits also count the current passwords typed for a member's changes under: the account. */
+export const changeKey = (id: number) => `member-change:${id}`;
+
 /** Queries on the insured members' accounts. */
 export function accountByPhone(db: Db, tel: string): MemberAccount | undefined {
   return db.prepare('SELECT * FROM accounts WHERE tel = ?').get(tel) as MemberAccount | undefined;

@@ -86,6 +86,54 @@ describe("a stranger's failures do not lock the owner out", () => {
   });
 });
 
+describe('the current password of a change is limited like a sign-in', () => {
+  const m = DEMO_MEMBERS.single;
+  const ps = String(m.memberId);
+  const right = md5Hex(m.password);
+  const changed = md5Hex('changed');
+  // Each change with `pw` as its current password, and the change that puts the account back.
+  const changes: [string, (pw: string) => object, object][] = [
+    ['user/one/tel', (pw) => ({ ps, old: m.phone, new: '0708070605', pw }), { ps, old: '0708070605', new: m.phone, pw: right }],
+    ['user/one/mail', (pw) => ({ ps, old: m.mail, new: 'limite@example.ci', pw }), { ps, old: 'limite@example.ci', new: m.mail, pw: right }],
+    ['user/one/pwd', (pw) => ({ ps, old: pw, new: changed }), { ps, old: changed, new: right }],
+  ];
+
+  it.each(changes)('%s: the sign-in the app sends before each change does not wipe the count of wrong ones', async (path, change, back) => {
+    const from = newAddress();
+    const client = service.client();
+    for (let i = 0; i < 5; i += 1) {
+      expect((await signIn(client, m.phone, right, from)).json?.success).toBe(1);
+      expect((await client.post(path, change(wrong(i)), from)).json).toMatchObject({ success: 1, data: 0 });
+    }
+    expect((await signIn(client, m.phone, right, from)).json?.success).toBe(1);
+    const before = service.fingerprint();
+    const waiting = await client.post(path, change(right), from);
+    expect(waiting.status).toBe(429);
+    expect(service.fingerprint()).toBe(before);
+    // A wait, not a lock.
+    await service.advanceClock(waiting.json!.retryAfter as number);
+    expect((await client.post(path, change(right), from)).json).toMatchObject({ success: 1, data: 1 });
+    expect((await client.post(path, back, from)).json).toMatchObject({ success: 1, data: 1 });
+  });
+
+  it("a stranger's wrong ones from many addresses do not stop the owner where the account was opened, and make others wait a minute at most", async () => {
+    const home = newAddress();
+    const owner = service.client();
+    expect((await signIn(owner, m.phone, right, home)).json?.success).toBe(1);
+    // A session taken from the owner, tried from everywhere.
+    const stolen = service.client();
+    stolen.cookie = owner.cookie;
+    for (let i = 0; i < 30; i += 1) await stolen.post('user/one/tel', { ps, old: m.phone, new: '0708070604', pw: wrong(i) }, newAddress());
+    expect(service.read('SELECT tel FROM accounts WHERE id = ?', m.memberId)).toEqual([{ tel: m.phone }]);
+    const elsewhere = await stolen.post('user/one/mail', { ps, old: m.mail, new: 'ailleurs@example.ci', pw: right }, newAddress());
+    expect(elsewhere.status).toBe(429);
+    expect(elsewhere.json!.retryAfter).toBeLessThanOrEqual(60);
+    const [path, change, back] = changes[1];
+    expect((await owner.post(path, change(right), home)).json).toMatchObject({ success: 1, data: 1 });
+    expect((await owner.post(path, back, home)).json).toMatchObject({ success: 1, data: 1 });
+  });
+});
+
 describe('per address, only guesses on phones without an account count, up to 100', () => {
   it('an address stops after 100 wrong unknown phones; failures on real accounts and other addresses do not count', async () => {
     const m = DEMO_MEMBERS.family;

@@ -51,20 +51,17 @@ export class PasswordAttempts {
    * `check`: the hash, true when the password is right.
    */
   attempt(account: string, address: string, exists: boolean, check: () => Promise<boolean>): Promise<PasswordVerdict> {
-    return this.lock.run(account, async (): Promise<PasswordVerdict> => {
-      const waitMs = this.waitMs(account, address);
-      if (waitMs > 0) return { kind: 'limited', waitMs };
-      this.reserve(account, address, exists);
-      let matches: boolean;
-      try {
-        matches = await check();
-      } catch (error) {
-        this.takeBack(account, address, exists);
-        throw error;
-      }
-      if (matches) this.succeeded(account, address);
-      return { kind: 'checked', matches };
-    });
+    return this.attemptUnder([account], address, exists, check);
+  }
+
+  /**
+   * Checks the current password typed for a change of the account: counted as a sign-in of it
+   * (`account`, the key its sign-ins use), and under `changeKey` too, which no sign-in clears. An
+   * app signs in again with its saved record before each change, and that sign-in must not wipe
+   * the count of the wrong passwords typed for the changes.
+   */
+  attemptChange(account: string, changeKey: string, address: string, check: () => Promise<boolean>): Promise<PasswordVerdict> {
+    return this.attemptUnder([account, changeKey], address, true, check);
   }
 
   /** The account's phone was proven another way (a reset from this address): its failures are forgotten. */
@@ -73,25 +70,53 @@ export class PasswordAttempts {
     this.accounts.clear(account);
   }
 
-  private waitMs(account: string, address: string): number {
-    const accountWait = this.isKnown(account, address) ? 0 : this.accounts.waitMs(account);
-    return Math.max(this.pairs.waitMs(pairKey(account, address)), accountWait, this.unknownByAddress.waitMs(address));
+  /**
+   * One check at a time per the first key (the sign-in's); waits for the longest wait of any key,
+   * counts a failure under each. Whether the address opened the account lately is the first key's.
+   */
+  private attemptUnder(keys: readonly [string, ...string[]], address: string, exists: boolean, check: () => Promise<boolean>): Promise<PasswordVerdict> {
+    const [account] = keys;
+    return this.lock.run(account, async (): Promise<PasswordVerdict> => {
+      const known = this.isKnown(account, address);
+      const waitMs = Math.max(this.unknownByAddress.waitMs(address), ...keys.map((key) => this.waitMs(key, address, known)));
+      if (waitMs > 0) return { kind: 'limited', waitMs };
+      this.reserve(keys, address, exists);
+      let matches: boolean;
+      try {
+        matches = await check();
+      } catch (error) {
+        this.takeBack(keys, address, exists);
+        throw error;
+      }
+      if (matches) this.succeeded(keys, address);
+      return { kind: 'checked', matches };
+    });
   }
 
-  private reserve(account: string, address: string, exists: boolean): void {
-    this.pairs.record(pairKey(account, address));
-    this.accounts.record(account);
+  private waitMs(key: string, address: string, known: boolean): number {
+    const accountWait = known ? 0 : this.accounts.waitMs(key);
+    return Math.max(this.pairs.waitMs(pairKey(key, address)), accountWait);
+  }
+
+  private reserve(keys: readonly string[], address: string, exists: boolean): void {
+    for (const key of keys) {
+      this.pairs.record(pairKey(key, address));
+      this.accounts.record(key);
+    }
     if (!exists) this.unknownByAddress.record(address);
   }
 
-  private takeBack(account: string, address: string, exists: boolean): void {
-    this.pairs.takeBack(pairKey(account, address));
-    this.accounts.takeBack(account);
+  private takeBack(keys: readonly string[], address: string, exists: boolean): void {
+    for (const key of keys) {
+      this.pairs.takeBack(pairKey(key, address));
+      this.accounts.takeBack(key);
+    }
     if (!exists) this.unknownByAddress.takeBack(address);
   }
 
-  private succeeded(account: string, address: string): void {
-    this.clear(account, address);
+  private succeeded(keys: readonly [string, ...string[]], address: string): void {
+    for (const key of keys) this.clear(key, address);
+    const [account] = keys;
     const known = this.knownAddresses.get(account) ?? new Map<string, number>();
     known.delete(address);
     known.set(address, this.clock.now());
