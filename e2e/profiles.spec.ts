@@ -1,6 +1,7 @@
-// The profiles in the browser: the member's phone and password changes, the invitation, the
-// dialogs' Escape, and the provider's password change. The accounts whose sign-in changes here are
-// used by no other journey: a member who signs up first (the newcomer's daughter) and the pharmacy.
+// The profiles in the browser: the member's phone change (with the current password) and password
+// change, the invitation, the dialogs' Escape, and the provider's password change. The accounts
+// whose sign-in changes here are used by no other journey: a member who signs up first (the
+// newcomer's daughter) and the pharmacy.
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
@@ -62,8 +63,14 @@ test('a member changes the phone and the password, signs out and signs in with b
   const phoneDialog = page.getByRole('dialog', { name: 'Modifier le numéro' });
   await phoneDialog.getByRole('textbox', { name: 'Numéro actuel' }).pressSequentially(phone);
   await phoneDialog.getByRole('textbox', { name: 'Nouveau numéro' }).pressSequentially(newPhone);
-  await shot(page, info, 'phone dialog');
+  // The session alone is not enough: the current password is asked, and a wrong one changes nothing.
+  const currentPassword = phoneDialog.getByRole('textbox', { name: 'Mot de passe actuel', exact: true });
+  await currentPassword.fill('pas-le-bon');
   await phoneDialog.getByRole('button', { name: 'Modifier', exact: true }).click();
+  await expect(phoneDialog.getByText('Le mot de passe actuel ne correspond pas')).toBeVisible();
+  await shot(page, info, 'phone dialog');
+  await currentPassword.fill('grace2026');
+  await currentPassword.press('Enter');
   await expect(page.getByText(SUCCESS.fr)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(phoneDialog).toHaveCount(0);

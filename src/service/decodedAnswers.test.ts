@@ -22,7 +22,8 @@ const sendCode = () => account.sendSignUpCode('0707070707', 'a@b.ci', 5);
 const reset = () => account.askMemberReset('0707070707');
 const providerSignIn = () => account.signInProvider('ps@c.ci', 'd');
 const providerReset = () => account.askProviderReset('ps@c.ci');
-const phoneChange = () => profile.changeMemberPhone('7', '0707070707', '0101010101');
+const phoneChange = () => profile.changeMemberPhone('7', '0707070707', '0101010101', 'd1');
+const mailChange = () => profile.changeMemberMail('7', 'a@b.ci', 'c@d.ci', 'd1');
 const passwordChange = () => profile.changeMemberPassword('7', 'd1', 'd2');
 const verify = () => provider.verifyMember('5');
 const mailing = () => provider.mailStatement({ nom: 'C', prestataire: 'G', mail: 'ps@c.ci', mois: 3, an: 2024 });
@@ -89,9 +90,11 @@ const cases: Case[] = [
   ['a reset that did nothing', 'compte/reset', providerReset, { success: 1, is: 0, data: 0 }, ok({ outcome: 'noAction' })],
   ['a provider reset sent', 'compte/reset', providerReset, { success: 1, is: true, data: 1 }, ok({ outcome: 'sent' })],
 
-  ['a wrong current phone', 'user/one/tel', phoneChange, { success: 1, old: true, new: true }, ok({ outcome: 'oldWrong' })],
+  ['a wrong current password for a phone', 'user/one/tel', phoneChange, { success: 1, pw: true, old: true, new: true }, ok({ outcome: 'passwordWrong' })],
+  ['a wrong current password for an address', 'user/one/mail', mailChange, { success: 1, pw: true, old: false, new: false }, ok({ outcome: 'passwordWrong' })],
+  ['a wrong current phone', 'user/one/tel', phoneChange, { success: 1, pw: false, old: true, new: true }, ok({ outcome: 'oldWrong' })],
   ['a new phone in use', 'user/one/tel', phoneChange, { success: 1, old: false, new: true }, ok({ outcome: 'newInUse' })],
-  ['flags that are not true', 'user/one/tel', phoneChange, { success: 1, old: 1, new: '1' }, ok({ outcome: 'changed' })],
+  ['flags that are not true', 'user/one/tel', phoneChange, { success: 1, pw: 1, old: 1, new: '1' }, ok({ outcome: 'changed' })],
   ['a wrong current password', 'user/one/pwd', passwordChange, { success: 1, old: true }, ok({ outcome: 'oldWrong' })],
   ['a password changed', 'user/one/pwd', passwordChange, { success: 1, old: false }, ok({ outcome: 'changed' })],
 

@@ -4,18 +4,22 @@ import type { AnswerRecord } from './answerFields';
 import { nothing, postForAnswer } from './answerReading';
 import type { AnswerResult } from './callResult';
 
-/** `oldWrong`: the current value is not the account's; `newInUse`: another account has the new one. */
-export type ChangeOutcome = 'changed' | 'oldWrong' | 'newInUse';
+/**
+ * `passwordWrong`: the current password typed for the change is not the account's; `oldWrong`:
+ * the current value is not the account's; `newInUse`: another account has the new one.
+ */
+export type ChangeOutcome = 'changed' | 'passwordWrong' | 'oldWrong' | 'newInUse';
 
 export interface ChangeAnswer {
   outcome: ChangeOutcome;
 }
 
 export interface PasswordChangeAnswer {
-  outcome: Exclude<ChangeOutcome, 'newInUse'>;
+  outcome: Exclude<ChangeOutcome, 'newInUse' | 'passwordWrong'>;
 }
 
 function changeAnswer(body: AnswerRecord): ChangeAnswer {
+  if (body.pw === true) return { outcome: 'passwordWrong' };
   if (body.old === true) return { outcome: 'oldWrong' };
   if (body.new === true) return { outcome: 'newInUse' };
   return { outcome: 'changed' };
@@ -25,14 +29,17 @@ function passwordChangeAnswer(body: AnswerRecord): PasswordChangeAnswer {
   return { outcome: body.old === true ? 'oldWrong' : 'changed' };
 }
 
-/** `ps`: the sign-in record's id; `old`, `next`: the ten digits of the current and the new phone. */
-export function changeMemberPhone(ps: string, old: string, next: string): Promise<AnswerResult<ChangeAnswer>> {
-  return postForAnswer('user/one/tel', { ps, old, new: next }, changeAnswer);
+/**
+ * `ps`: the sign-in record's id; `old`, `next`: the ten digits of the current and the new phone;
+ * `pw`: the digest of the current password, which the service checks before anything else.
+ */
+export function changeMemberPhone(ps: string, old: string, next: string, pw: string): Promise<AnswerResult<ChangeAnswer>> {
+  return postForAnswer('user/one/tel', { ps, old, new: next, pw }, changeAnswer);
 }
 
-/** The addresses as typed. */
-export function changeMemberMail(ps: string, old: string, next: string): Promise<AnswerResult<ChangeAnswer>> {
-  return postForAnswer('user/one/mail', { ps, old, new: next }, changeAnswer);
+/** The addresses as typed; `pw` as for the phone. */
+export function changeMemberMail(ps: string, old: string, next: string, pw: string): Promise<AnswerResult<ChangeAnswer>> {
+  return postForAnswer('user/one/mail', { ps, old, new: next, pw }, changeAnswer);
 }
 
 /** `old`, `next`: the digests of the current and the new password. */

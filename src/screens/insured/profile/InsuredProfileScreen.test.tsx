@@ -8,7 +8,7 @@ import { appTexts } from '../../../i18n';
 import { InsuredProfileScreen } from './InsuredProfileScreen';
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { blur, eventually, press, renderWithApp, settle, type, typeKeys, valueOf } from '../../../../test/render';
+import { blur, eventually, press, renderWithApp, settle, submit, type, typeKeys, valueOf } from '../../../../test/render';
 import {
   failRecordWrites,
   failWipes,
@@ -34,6 +34,7 @@ jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixt
 
 const { family, suspended, single } = DEMO_MEMBERS;
 const SUCCESS = 'La modification a été effectuée avec succès';
+const WRONG_PASSWORD = 'Le mot de passe actuel ne correspond pas';
 const UNREACHABLE = "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez.";
 
 function openProfile(service: ProfileService, user: SignInRecord) {
@@ -109,22 +110,26 @@ describe('the rows', () => {
 describe('the phone dialog', () => {
   const service = setupProfileService();
 
-  async function changePhone(user: SignInRecord, old: string, next: string) {
+  async function changePhone(user: SignInRecord, old: string, next: string, password: string = family.password) {
     await openProfile(service, user);
     await openDialog('Modifier le numéro');
     typeKeys('Numéro actuel', old);
     typeKeys('Nouveau numéro', next);
+    type('Mot de passe actuel', password);
     press('Modifier');
   }
 
   it.each([
-    ['a current number that is not the account’s', memberRecord(family), '0799999999', '0708091099', 'Le numéro actuel ne correspond pas'],
-    ['a new number another account has', memberRecord(family), family.phone, suspended.phone, 'Le nouveau numéro est déjà utilisé'],
-    ['a saved password the service refuses', memberRecord(family, 'changed-elsewhere'), family.phone, '0708091099', 'Téléphone ou mot de passe incorrect'],
-  ])('%s: shows its text and changes nothing', async (_case, user, old, next, text) => {
-    await changePhone(user, old, next);
+    ['a current password that is not the account’s', memberRecord(family), family.phone, '0708091099', 'pas-le-bon', WRONG_PASSWORD],
+    ['a wrong password and a wrong current number', memberRecord(family), '0799999999', suspended.phone, 'pas-le-bon', WRONG_PASSWORD],
+    ['a current number that is not the account’s', memberRecord(family), '0799999999', '0708091099', family.password, 'Le numéro actuel ne correspond pas'],
+    ['a new number another account has', memberRecord(family), family.phone, suspended.phone, family.password, 'Le nouveau numéro est déjà utilisé'],
+    ['a saved password the service refuses', memberRecord(family, 'changed-elsewhere'), family.phone, '0708091099', family.password, 'Téléphone ou mot de passe incorrect'],
+  ])('%s: shows its text and changes nothing', async (_case, user, old, next, password, text) => {
+    await changePhone(user, old, next, password);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(valueOf('Nouveau numéro')).toBe(next.replace(/(\d\d)(?=\d)/g, '$1 '));
+    expect(valueOf('Mot de passe actuel')).toBe(password);
     expect(await readRows('Data')).toEqual([user]);
     expect(serviceAccount(service, family.memberId).tel).toBe(family.phone);
   });
@@ -149,6 +154,7 @@ describe('the phone dialog', () => {
     await openDialog('Modifier le numéro');
     typeKeys('Numéro actuel', single.phone);
     typeKeys('Nouveau numéro', '0708091088');
+    type('Mot de passe actuel', single.password);
     press('Modifier');
     await screen.findByRole('progressbar');
     await closeWith('Annuler');
@@ -159,25 +165,29 @@ describe('the phone dialog', () => {
     expect(await readRows('Data')).toEqual([{ ...user, tel: '0708091088' }]);
   });
 
-  it('checks both fields when they lose focus and before any call', async () => {
+  it('checks the three fields when they lose focus and before any call', async () => {
     await openProfile(service, memberRecord(family));
     await openDialog('Modifier le numéro');
     typeKeys('Numéro actuel', '070102030');
     blur('Numéro actuel');
     expect(screen.getByText('Téléphone incorrect')).toBeTruthy();
     press('Modifier');
-    expect(screen.getByText('obligatoire')).toBeTruthy();
+    expect(screen.getAllByText('obligatoire')).toHaveLength(2);
+    typeKeys('Nouveau numéro', '0708091099');
+    press('Modifier');
+    expect(screen.getAllByText('obligatoire')).toHaveLength(1);
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('changes the number, saves the record so that the next start signs in with it, and keeps the values for the next opening', async () => {
+  it('changes the number, saves the record so that the next start signs in with it, and keeps the numbers, not the password, for the next opening', async () => {
     const user = memberRecord(family);
     const app = await openProfile(service, user);
     await openDialog('Modifier le numéro');
     typeKeys('Numéro actuel', family.phone);
     typeKeys('Nouveau numéro', '0708091099');
-    press('Modifier');
+    type('Mot de passe actuel', family.password);
+    submit('Mot de passe actuel');
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
 
     const changed = { ...user, tel: '0708091099' };
@@ -190,6 +200,19 @@ describe('the phone dialog', () => {
     await openDialog('Modifier le numéro');
     expect(valueOf('Numéro actuel')).toBe('07 01 02 03 04');
     expect(valueOf('Nouveau numéro')).toBe('07 08 09 10 99');
+    expect(valueOf('Mot de passe actuel')).toBe('');
+  });
+
+  it('shows the current password with its eye button, and forgets it when the dialog closes unsent', async () => {
+    await openProfile(service, memberRecord(family));
+    await openDialog('Modifier le numéro');
+    type('Mot de passe actuel', family.password);
+    expect(screen.getByLabelText('Mot de passe actuel').props.secureTextEntry).toBe(true);
+    press('Afficher le mot de passe');
+    expect(screen.getByLabelText('Mot de passe actuel').props.secureTextEntry).toBe(false);
+    await closeWith('Annuler');
+    await openDialog('Modifier le numéro');
+    expect(valueOf('Mot de passe actuel')).toBe('');
   });
 });
 
@@ -216,19 +239,21 @@ describe('the e-mail dialog', () => {
   const service = setupProfileService();
   const user = memberRecord(suspended);
 
-  async function changeMail(old: string, next: string) {
+  async function changeMail(old: string, next: string, password: string = suspended.password) {
     await openProfile(service, user);
     await openDialog("Modifier l'adresse mail");
     type('E-mail actuel', old);
     type('Nouveau e-mail', next);
+    type('Mot de passe actuel', password);
     press('Modifier');
   }
 
   it.each([
-    ['a current address that is not the account’s', 'autre@example.ci', 'm.traore@example.ci', "L'e-mail actuel ne correspond pas"],
-    ['a new address another account has', suspended.mail, family.mail, 'Le nouveau e-mail est déjà utilisé'],
-  ])('%s: shows its text and keeps the fields', async (_case, old, next, text) => {
-    await changeMail(old, next);
+    ['a current password that is not the account’s', suspended.mail, 'm.traore@example.ci', 'pas-le-bon', WRONG_PASSWORD],
+    ['a current address that is not the account’s', 'autre@example.ci', 'm.traore@example.ci', suspended.password, "L'e-mail actuel ne correspond pas"],
+    ['a new address another account has', suspended.mail, family.mail, suspended.password, 'Le nouveau e-mail est déjà utilisé'],
+  ])('%s: shows its text and keeps the fields', async (_case, old, next, password, text) => {
+    await changeMail(old, next, password);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(valueOf('E-mail actuel')).toBe(old);
     expect(serviceAccount(service, suspended.memberId).mail).toBe(suspended.mail);
@@ -243,6 +268,7 @@ describe('the e-mail dialog', () => {
     await openDialog("Modifier l'adresse mail");
     expect(valueOf('E-mail actuel')).toBe('');
     expect(valueOf('Nouveau e-mail')).toBe('');
+    expect(valueOf('Mot de passe actuel')).toBe('');
   });
 });
 

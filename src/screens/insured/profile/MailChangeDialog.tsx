@@ -1,12 +1,13 @@
 import type { ChangeDialogProps } from './PhoneChangeDialog';
 import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
+import { CurrentPasswordField } from '../../shared/profile/CurrentPasswordField';
 import { useChangeDialog } from '../../shared/profile/useChangeDialog';
 import { IconField, useFocusWhenShown } from '../../shared/FormFields';
 import { texts } from '../../../i18n';
 
 const MAIL_ICON = { icon: 'mail-open-outline' } as const;
 
-/** The current and the new e-mail address, as typed. */
+/** The current and the new e-mail address, as typed, and the current password. */
 export function MailChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) {
   const dialog = useChangeDialog(kind, onClose);
   const firstField = useFocusWhenShown(isOpen);
@@ -20,6 +21,7 @@ export function MailChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) {
         inputRef={firstField}
       />
       <IconField {...dialog.fieldProps('new')} icon={MAIL_ICON} placeholder={texts.profilMailNew} keyboardType="email-address" />
+      <CurrentPasswordField {...dialog.fieldProps('pw')} />
     </ChangeDialogFrame>
   );
 }

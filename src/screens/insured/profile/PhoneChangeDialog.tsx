@@ -1,4 +1,5 @@
 import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
+import { CurrentPasswordField } from '../../shared/profile/CurrentPasswordField';
 import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
 import { useChangeDialog } from '../../shared/profile/useChangeDialog';
 import { PhoneField, useFocusWhenShown } from '../../shared/FormFields';
@@ -10,7 +11,7 @@ export interface ChangeDialogProps {
   kind: ChangeKind;
 }
 
-/** The current and the new phone number, each masked in pairs after the flag and "+225". */
+/** The current and the new phone number, each masked in pairs after the flag and "+225", and the current password. */
 export function PhoneChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) {
   const dialog = useChangeDialog(kind, onClose);
   const firstField = useFocusWhenShown(isOpen);
@@ -18,6 +19,7 @@ export function PhoneChangeDialog({ isOpen, onClose, kind }: ChangeDialogProps) 
     <ChangeDialogFrame isOpen={isOpen} title={texts.profilTel} dialog={dialog} testID="phone-dialog">
       <PhoneField {...dialog.fieldProps('old')} placeholder={texts.profilTelOld} inputRef={firstField} />
       <PhoneField {...dialog.fieldProps('new')} placeholder={texts.profilTelNew} />
+      <CurrentPasswordField {...dialog.fieldProps('pw')} />
     </ChangeDialogFrame>
   );
 }

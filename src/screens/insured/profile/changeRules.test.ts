@@ -15,6 +15,8 @@ const cases: Case[] = [
   ['mail: empty', mailChangeRules, 'old', '', 'obligatoire'],
   ['mail: no domain end', mailChangeRules, 'new', 'awa@mail', 'E-mail incorrect'],
   ['mail: dotted name', mailChangeRules, 'old', 'awa.kone@mail.co.ci', PASSES],
+  ['current password of a phone change: empty', phoneChangeRules, 'pw', '', 'obligatoire'],
+  ['current password of an e-mail change: one blank, still a password', mailChangeRules, 'pw', ' ', PASSES],
   ['current password: empty', memberPasswordChangeRules, 'old', '', 'obligatoire'],
   ['current password: short, still replaceable', memberPasswordChangeRules, 'old', 'abc', PASSES],
   ['new password: blanks only', memberPasswordChangeRules, 'new', '     ', 'obligatoire'],
@@ -25,6 +27,8 @@ const cases: Case[] = [
 
 describe('the member change dialogs field rules', () => {
   it.each(cases)('%s', (_case, rules, field, text, message) => {
-    expect(rules[field](text)).toBe(message);
+    const rule = rules[field];
+    if (!rule) throw new Error(`no rule for ${field}`);
+    expect(rule(text)).toBe(message);
   });
 });

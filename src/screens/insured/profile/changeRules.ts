@@ -3,9 +3,10 @@ import { insuredMailRule, newPasswordRule, phoneRule } from '../../shared/fieldR
 import type { ChangeRules } from '../../shared/profile/changeDialogTypes';
 import { currentPasswordRule } from '../../shared/profile/passwordRules';
 
-export const phoneChangeRules: ChangeRules = { old: phoneRule, new: phoneRule };
+/** A change of the sign-in phone or of the recovery address also asks for the current password. */
+export const phoneChangeRules: ChangeRules = { old: phoneRule, new: phoneRule, pw: currentPasswordRule };
 
-export const mailChangeRules: ChangeRules = { old: insuredMailRule, new: insuredMailRule };
+export const mailChangeRules: ChangeRules = { old: insuredMailRule, new: insuredMailRule, pw: currentPasswordRule };
 
 /** The new password follows the sign-in's rule, so that it can be used to sign in. */
 export const memberPasswordChangeRules: ChangeRules = { old: currentPasswordRule, new: newPasswordRule };

@@ -1,5 +1,6 @@
-// The member's three changes: the dialog signs in again with the saved record, then each sends its change;
-// the phone and the password changes end with the saved record as the service now knows it.
+// The member's three changes: the dialog signs in again with the saved record, then each sends its change
+// with the current password's digest; the phone and the password changes end with the saved record
+// as the service now knows it.
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
 import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
 import { keepChangedRecord } from '../../shared/profile/keepChangedRecord';
@@ -10,7 +11,7 @@ import type { AnswerResult } from '../../../service/callResult';
 import { passwordDigest } from '../../../service/md5';
 import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '../../../service/profileCalls';
 
-type ChangeAnswerOutcome = 'changed' | 'oldWrong' | 'newInUse';
+type ChangeAnswerOutcome = 'changed' | 'passwordWrong' | 'oldWrong' | 'newInUse';
 
 /** The texts of a change the service did not make: current value wrong, new value in use. */
 export interface RefusalTexts {
@@ -28,6 +29,8 @@ export function changeAnswerText(answer: AnswerResult<{ outcome: ChangeAnswerOut
   switch (answer.value.outcome) {
     case 'changed':
       return undefined;
+    case 'passwordWrong':
+      return texts.profilPasseIsNot;
     case 'oldWrong':
       return refusals.oldWrong;
     default:
@@ -44,7 +47,7 @@ export const phoneChange: ChangeKind = {
   async change(values, context) {
     const { record } = context;
     const next = withoutBlanks(values.new);
-    const answer = await changeMemberPhone(record.id, withoutBlanks(values.old), next);
+    const answer = await changeMemberPhone(record.id, withoutBlanks(values.old), next, passwordDigest(values.pw));
     const refusal = changeAnswerText(answer, { oldWrong: texts.profilTelIsNot, newInUse: texts.profilTelNewIs });
     if (refusal) return actionFailed(refusal);
     return keepChangedRecord({ id: record.id, tel: next, pw: record.pw, st: 'us' }, context);
@@ -57,13 +60,13 @@ export const mailChange: ChangeKind = {
   emptiesWhenAccepted: true,
   async change(values, { record }) {
     // The sign-in record holds no e-mail address: nothing is saved on the phone.
-    const answer = await changeMemberMail(record.id, values.old, values.new);
+    const answer = await changeMemberMail(record.id, values.old, values.new, passwordDigest(values.pw));
     const refusal = changeAnswerText(answer, { oldWrong: texts.profilMailIsNot, newInUse: texts.profilMailNewIs });
     return refusal ? actionFailed(refusal) : actionDone(undefined);
   },
 };
 
-/** Both passwords are digested exactly as typed, as the sign-in digests them. */
+/** Passwords, here and in the phone and e-mail changes, are digested exactly as typed, as the sign-in digests them. */
 export const memberPasswordChange: ChangeKind = {
   rules: memberPasswordChangeRules,
   session: signedInAgain,

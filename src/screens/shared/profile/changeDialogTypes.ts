@@ -1,4 +1,4 @@
-// What the change dialogs of both profiles share: the two fields, and what a kind of change
+// What the change dialogs of both profiles share: their fields, and what a kind of change
 // declares: its rules, how it signs in again, what it checks on the phone, and the change itself.
 import type { Dispatch } from 'react';
 
@@ -7,13 +7,16 @@ import type { AppAction } from '../../../state/appState';
 import type { ActionEnd, SessionTaskContext, SessionTaskOptions } from '../../../state/sessionTask';
 import type { SignInRecord } from '../../../store/signInRecord';
 
-export type ChangeField = 'old' | 'new';
+/** The current and the new value; `pw`, the current password a change of phone or e-mail asks for. */
+export type ChangeField = 'old' | 'new' | 'pw';
 
-export const changeFields: readonly ChangeField[] = ['old', 'new'];
+/** In the order the dialogs show them. */
+export const changeFields: readonly ChangeField[] = ['old', 'new', 'pw'];
 
 export type ChangeValues = Readonly<Record<ChangeField, string>>;
 
-export type ChangeRules = Readonly<Record<ChangeField, FieldRule>>;
+/** The rule of each field a dialog shows: every dialog shows `old` and `new`; `pw` when it has a rule. */
+export type ChangeRules = Readonly<Record<'old' | 'new', FieldRule>> & { readonly pw?: FieldRule };
 
 /** What a change is given: the signed-in user's saved record, the dispatch that publishes an updated one, and its task's signals. */
 export interface ChangeContext extends SessionTaskContext {

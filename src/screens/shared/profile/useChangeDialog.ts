@@ -1,12 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { type ChangeField, changeFields, type ChangeKind } from './changeDialogTypes';
+import { type ChangeField, changeFields, type ChangeKind, type ChangeRules } from './changeDialogTypes';
+import type { FieldRule } from '../fieldRules';
 import type { FormFieldProps } from '../FormFields';
 import { useFieldForm } from '../useFieldForm';
 import { useAppState } from '../../../state/AppStateProvider';
 import { useSessionTask } from '../../../state/useSessionTask';
 
-const EMPTY = { old: '', new: '' };
+const EMPTY = { old: '', new: '', pw: '' };
+
+/** A field the dialog does not show is never tested; its rule only completes the form's. */
+const NOT_SHOWN: FieldRule = () => undefined;
+
+function formRules(rules: ChangeRules): Readonly<Record<ChangeField, FieldRule>> {
+  return { ...rules, pw: rules.pw ?? NOT_SHOWN };
+}
 
 export interface ChangeDialog {
   /** The success view is shown in place of the form. */
@@ -25,13 +33,17 @@ export interface ChangeDialog {
 
 /**
  * The state of one change dialog, from its creation until its screen goes away. The typed values
- * stay across closings; a closing clears the success view, the red line and the fields' messages.
+ * stay across closings, but for the current password of a change of phone or e-mail, which a
+ * closing forgets: whoever opens the dialog next must type it. A closing also clears the success
+ * view, the red line and the fields' messages.
  * The busy flag follows the change itself: a change still under way when the dialog closes keeps
  * it on, so that reopening the dialog cannot send a second change beside the first.
  */
 export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDialog {
   const { state, dispatch } = useAppState();
-  const form = useFieldForm(kind.rules, EMPTY);
+  const rules = useMemo(() => formRules(kind.rules), [kind.rules]);
+  const shown = useMemo(() => changeFields.filter((name) => name !== 'pw' || kind.rules.pw !== undefined), [kind.rules]);
+  const form = useFieldForm(rules, EMPTY);
   const [success, setSuccess] = useState(false);
   const task = useSessionTask(kind.session);
 
@@ -41,7 +53,7 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
   const { run, setError } = task;
 
   const submit = useCallback(() => {
-    if (task.busy || !check(changeFields) || !user) return;
+    if (task.busy || !check(shown) || !user) return;
     const refused = checkOnPhone?.(values, user);
     if (refused !== undefined) {
       setError(refused);
@@ -52,18 +64,19 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
       setSuccess(true);
       if (emptiesWhenAccepted) for (const name of changeFields) set(name, '');
     });
-  }, [change, check, checkOnPhone, dispatch, emptiesWhenAccepted, run, set, setError, task.busy, user, values]);
+  }, [change, check, checkOnPhone, dispatch, emptiesWhenAccepted, run, set, setError, shown, task.busy, user, values]);
 
   const onClosed = useCallback(() => {
     setSuccess(false);
     setError(undefined);
     clearErrors();
+    set('pw', '');
     onClose();
-  }, [clearErrors, onClose, setError]);
+  }, [clearErrors, onClose, set, setError]);
 
   const fieldProps = (name: ChangeField): FormFieldProps => ({
     ...form.bind(name),
-    onSubmitEditing: name === 'new' ? submit : undefined,
+    onSubmitEditing: name === shown[shown.length - 1] ? submit : undefined,
   });
 
   return { success, error: task.error, busy: task.busy, fieldProps, submit, onClosed };
