@@ -82,6 +82,7 @@ for (const [language, locale, t, own, desk, viewport] of [
       await expect(rows.first()).toBeVisible();
       const claimed = await figure(page, t.psTtFacture);
       const paid = await figure(page, t.psTtPaye);
+      const excluded = await figure(page, t.psTtExclu);
       // The month in the column carries the total the header shows.
       expect(amountOf(month.split(',')[1])).toBe(claimed);
 
@@ -139,6 +140,7 @@ for (const [language, locale, t, own, desk, viewport] of [
       expect(monthFile.csv.rows).toHaveLength(lineTotal);
       expect(sumOf(monthFile.csv.rows, t.psTtFacture)).toBe(claimed);
       expect(sumOf(monthFile.csv.rows, t.psTtPaye)).toBe(paid);
+      expect(sumOf(monthFile.csv.rows, t.psTtExclu)).toBe(excluded);
       for (const row of monthFile.csv.rows) expect(row[desk.date]).toMatch(/^\d\d\/\d\d\/\d{4}$/);
 
       // The year view: the year's totals, a chart per insurer, and the year's export.
@@ -149,6 +151,10 @@ for (const [language, locale, t, own, desk, viewport] of [
       const totals = year.getByTestId('desk-year-total');
       const yearClaimed = await figure(totals, t.psTtFacture);
       const yearPaid = await figure(totals, t.psTtPaye);
+      const yearExcluded = await figure(totals, t.psTtExclu);
+      // The year in the month column reads the year's claimed total.
+      const yearHead = await page.getByRole('heading', { name: new RegExp(`^${an}, `) }).getAttribute('aria-label');
+      expect(amountOf(yearHead!.split(', ')[1])).toBe(yearClaimed);
       await shot(page, info, 'year');
       const yearFile = await downloaded(page, () => page.getByRole('button', { name: `${desk.exportYear}${an}` }).click());
       expect(yearFile.name).toBe(`decomptes-${an}.csv`);
@@ -157,6 +163,7 @@ for (const [language, locale, t, own, desk, viewport] of [
       expect(yearFile.csv.rows).toHaveLength(yearLines);
       expect(sumOf(yearFile.csv.rows, t.psTtFacture)).toBe(yearClaimed);
       expect(sumOf(yearFile.csv.rows, t.psTtPaye)).toBe(yearPaid);
+      expect(sumOf(yearFile.csv.rows, t.psTtExclu)).toBe(yearExcluded);
 
       // A member seen by two insurers in the year: "/" reaches the search, both insurers show.
       const insurersOf = new Map<string, Set<string>>();

@@ -6,7 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
 import { shot } from './shots';
 
-type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
+type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseAssureur' | 'depenseAssure' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
 
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
@@ -46,6 +46,24 @@ for (const [language, locale, t] of languages) {
 
       await page.getByRole('button', { name: t.gExit }).click();
       await expect(page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) })).toBeVisible();
+    });
+
+    test("each year's figures add up: the two parts make the total, which the home's box reads", async ({ page }) => {
+      const year = new Date().getFullYear();
+      const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
+      const figure = async (caption: string) =>
+        amountOf((await page.getByLabel(new RegExp(`^${caption} [\\d ]+ F$`)).first().getAttribute('aria-label'))!.slice(caption.length));
+      await signInDemoMember(page, t);
+      for (const shown of [year, year - 1]) {
+        const box = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${shown}, \\d`) });
+        const boxAmount = amountOf((await box.getAttribute('aria-label'))!.split(', ')[1]);
+        await box.click();
+        await expect(page.getByText(t.depenseTotal)).toBeVisible();
+        const total = await figure(t.depenseTotal);
+        expect([shown, (await figure(t.depenseAssureur)) + (await figure(t.depenseAssure))]).toEqual([shown, total]);
+        expect([shown, boxAmount]).toEqual([shown, total]);
+        await page.getByRole('button', { name: t.gExit }).click();
+      }
     });
 
     test('the refund requests and the new-request message', async ({ page }, info) => {

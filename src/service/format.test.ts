@@ -95,6 +95,14 @@ describe('formatNumber', () => {
     [1999.99, '1 999'],
     ['  42000 F', '42 000'],
     [-0.5, '0'],
+    // Numbers that JavaScript writes with an exponent: a sum's drift, a very large amount.
+    [0.1 + 0.2 - 0.3, '0'],
+    [-1e-7, '0'],
+    [1e21, '1 000 000 000 000 000 000 000'],
+    // No number at all is not known, not 0.
+    [Number.NaN, 'xxxx'],
+    [Number.POSITIVE_INFINITY, 'xxxx'],
+    ['abc', 'xxxx'],
   ])('%p gives %p', (value, shown) => {
     expect(formatNumber(value)).toBe(shown);
   });

@@ -41,11 +41,20 @@ export function formatPhone_(text: string): string {
 /** What a figure reads as where it is not known (its data never came): never "0". */
 export const UNKNOWN_FIGURE = 'xxxx';
 
-/** A whole number with a blank between groups of three digits; a fraction is cut, not rounded. */
+/**
+ * A number's decimal digits, without the exponent that `String` gives a very small or very large
+ * one (5.55e-17, 1e21); its fraction cut, as the text-to-integer reading below cuts it.
+ */
+const decimalText = (value: number): string => (Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : '');
+
+/**
+ * A whole number with a blank between groups of three digits; a fraction is cut, not rounded.
+ * A value that holds no number is not known: it reads as such, never as 0.
+ */
 export function formatNumber(value: number | string): string {
   // Read as a text-to-integer reading does: leading white space, a sign, the run of digits.
-  const match = /^\s*([+-]?)(\d+)/.exec(String(value));
-  if (!match) return '0';
+  const match = /^\s*([+-]?)(\d+)/.exec(typeof value === 'number' ? decimalText(value) : value);
+  if (!match) return UNKNOWN_FIGURE;
   const digits = match[2].replace(/^0+(?=\d)/, '');
   const sign = match[1] === '-' && digits !== '0' ? '-' : '';
   return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');

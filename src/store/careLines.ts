@@ -1,6 +1,7 @@
 // The family's care lines (table Prestation) and the year totals.
 import { downloadCareLines } from '../service/insuredCalls';
 import { yearWindow } from '../service/calendar';
+import { sqlWholeFrancsSum } from '../service/wholeFrancs';
 import { download, type DownloadOptions, type DownloadResult } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
@@ -35,12 +36,12 @@ export function selYearLines(year: number | string): Promise<CareLine[]> {
 /** The care-line repository's name for {@link selYearLines}. */
 export const selPrestation = selYearLines;
 
-/** The amounts claimed and refunded in `current` (the screen's "this year") and the year before. */
+/** The amounts claimed and refunded in `current` (the screen's "this year") and the year before, in whole francs. */
 export function selPrestationBenefCountByYear(current: number): Promise<[YearTotal, YearTotal]> {
   return readStore(async (db) => {
     const total = async (annee: number): Promise<YearTotal> => {
       const sums = await db.getFirstAsync<{ reclame: number; rembourse: number }>(
-        `SELECT coalesce(sum("reclamation"), 0) AS reclame, coalesce(sum("remboursement"), 0) AS rembourse
+        `SELECT ${sqlWholeFrancsSum('reclamation')} AS reclame, ${sqlWholeFrancsSum('remboursement')} AS rembourse
          FROM "Prestation" WHERE "date" >= ? AND "date" < ?`,
         yearWindow(annee),
       );

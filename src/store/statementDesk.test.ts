@@ -34,9 +34,10 @@ describe('the desk reads', () => {
 
   it('gives every month its totals and line count, oldest first', async () => {
     expect(await selMonthTotals()).toEqual([
-      { an: 2025, mois: 12, reclamation: 7000, remboursement: 800, non_rembourse: 200.5, lines: 1 },
-      { an: 2026, mois: 3, reclamation: 7000, remboursement: 5600, non_rembourse: 601.5, lines: 3 },
-      { an: 2026, mois: 4, reclamation: 1000, remboursement: 800, non_rembourse: 200.5, lines: 1 },
+      // In whole francs, as each line shows its 200.5 excluded: 200.
+      { an: 2025, mois: 12, reclamation: 7000, remboursement: 800, non_rembourse: 200, lines: 1 },
+      { an: 2026, mois: 3, reclamation: 7000, remboursement: 5600, non_rembourse: 600, lines: 3 },
+      { an: 2026, mois: 4, reclamation: 1000, remboursement: 800, non_rembourse: 200, lines: 1 },
     ]);
   });
 
@@ -47,7 +48,7 @@ describe('the desk reads', () => {
       [3, 1000, 1],
       [4, 1000, 1],
     ]);
-    expect(year[0].total).toEqual({ reclamation: 2000, remboursement: 1600, non_rembourse: 401, lines: 2 });
+    expect(year[0].total).toEqual({ reclamation: 2000, remboursement: 1600, non_rembourse: 400, lines: 2 });
     expect(year[1].total.reclamation).toBe(6000);
     expect(await selYearByInsurer(2024)).toEqual([]);
   });

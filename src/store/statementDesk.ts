@@ -1,5 +1,6 @@
 // The clinic desk's reads of the statement lines (table PS): every month's totals, a year per
 // insurer and month, a search over a month or a year, and the lines of a year for an export.
+import { sqlWholeFrancsSum } from '../service/wholeFrancs';
 import type { MonthSums, StatementLine } from './statementLines';
 import { readStore } from './store';
 import { selectRows } from './tableRows';
@@ -26,8 +27,9 @@ export interface LineScope {
   mois?: number;
 }
 
-const sums = `coalesce(sum("reclamation"), 0) AS reclamation, coalesce(sum("remboursement"), 0) AS remboursement,
-  coalesce(sum("non_rembourse"), 0) AS non_rembourse, count(*) AS lines`;
+/** The sums in whole francs, as the lines show them, and the count of lines. */
+const sums = `${sqlWholeFrancsSum('reclamation')} AS reclamation, ${sqlWholeFrancsSum('remboursement')} AS remboursement,
+  ${sqlWholeFrancsSum('non_rembourse')} AS non_rembourse, count(*) AS lines`;
 
 function scopeWhere(scope: LineScope): { sql: string; params: number[] } {
   return scope.mois === undefined

@@ -1,5 +1,6 @@
 // The provider's statement lines (table PS): month sums and the month's groups by insurer.
 import { downloadStatementLines } from '../service/providerCalls';
+import { sqlWholeFrancsSum, wholeFrancs } from '../service/wholeFrancs';
 import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
@@ -36,12 +37,12 @@ export interface StatementGroup {
 const inMonth = 'WHERE "mois" = ? AND "an" = ?';
 const monthParams = (entry: MonthEntry) => [Number(entry.mois), Number(entry.an)];
 
-/** The sums of the month's lines (0 for a month without lines). */
+/** The sums of the month's lines, in whole francs (0 for a month without lines). */
 export function selPrestationSum(entry: MonthEntry): Promise<MonthSums> {
   return readStore(async (db) => {
     const sums = await db.getFirstAsync<MonthSums>(
-      `SELECT coalesce(sum("remboursement"), 0) AS remboursement, coalesce(sum("reclamation"), 0) AS reclamation,
-       coalesce(sum("non_rembourse"), 0) AS non_rembourse FROM "PS" ${inMonth}`,
+      `SELECT ${sqlWholeFrancsSum('remboursement')} AS remboursement, ${sqlWholeFrancsSum('reclamation')} AS reclamation,
+       ${sqlWholeFrancsSum('non_rembourse')} AS non_rembourse FROM "PS" ${inMonth}`,
       monthParams(entry),
     );
     return sums ?? { remboursement: 0, reclamation: 0, non_rembourse: 0 };
@@ -65,7 +66,8 @@ interface GroupUnderWay {
 }
 
 /**
- * The month's groups, one per insurer, ordered by the insurer's name; lines oldest first. One read
+ * The month's groups, one per insurer, ordered by the insurer's name; lines oldest first; the sums
+ * in whole francs. One read
  * of the month's lines (through the month's index) gives the groups, their sums and their lines.
  */
 export function selMonthGroups(entry: MonthEntry): Promise<StatementGroup[]> {
@@ -86,9 +88,10 @@ export function selMonthGroups(entry: MonthEntry): Promise<StatementGroup[]> {
         group.firstStored = row.stored_at;
       }
       group.detail.push(line);
-      group.remboursement += line.remboursement;
-      group.reclamation += line.reclamation;
-      group.exclu += line.non_rembourse;
+      // Each line counts for the whole francs it shows, so the group adds up to its lines.
+      group.remboursement += wholeFrancs(line.remboursement);
+      group.reclamation += wholeFrancs(line.reclamation);
+      group.exclu += wholeFrancs(line.non_rembourse);
     }
     // In stored order first: insurers of the same name keep it.
     const inStoredOrder = [...groups.values()].sort((a, b) => a.firstStored - b.firstStored);

@@ -16,7 +16,8 @@ describe('the family totals', () => {
     ['no line', [], { billed: 0, insurer: 0, insured: 0 }],
     ['lines of several members and codes', [line(FATHER, 1, 10000, 8000), line(MOTHER, 10, 5000, 4000), line(FATHER, 12, 3000, 0)], { billed: 18000, insurer: 12000, insured: 6000 }],
     ['amounts sent as text', [line(FATHER, 1, '10000', '7500'), line(MOTHER, 3, 2500, '2000')], { billed: 12500, insurer: 9500, insured: 3000 }],
-    ['amounts with cents', [line(FATHER, 10, 1500.5, 1200.4), line(FATHER, 10, 0.5, 0.35)], { billed: 1501, insurer: 1200.75, insured: 300.25 }],
+    // Each line counts for what it shows (1 500 F and 0 F billed), and the two parts make the total.
+    ['amounts with cents', [line(FATHER, 10, 1500.5, 1200.4), line(FATHER, 10, 0.5, 0.35)], { billed: 1500, insurer: 1200, insured: 300 }],
     ['a missing or unreadable amount', [line(FATHER, 1, undefined, 'n/a'), line(MOTHER, 1, 4000, 1000)], { billed: 4000, insurer: 1000, insured: 3000 }],
   ])('%s', (_case, lines, expected) => {
     expect(familyTotals(lines)).toEqual(expected);

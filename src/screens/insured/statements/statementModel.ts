@@ -26,8 +26,9 @@ export interface FamilyTotals {
 export function familyTotals(lines: readonly StatementLine[]): FamilyTotals {
   const billed = sumAmounts(lines, (line) => line.reclamation);
   const insurer = sumAmounts(lines, (line) => line.remboursement);
-  // Both sums are whole hundredths: their difference is taken the same way, without drift.
-  return { billed, insurer, insured: Math.round((billed - insurer) * 100) / 100 };
+  // Both sums are whole francs: the insured's part is what is left of the total once the
+  // insurer's part is shown, so the two parts add up to the total on screen.
+  return { billed, insurer, insured: billed - insurer };
 }
 
 export function memberLines<L extends StatementLine>(lines: readonly L[], memberId: number | undefined): L[] {

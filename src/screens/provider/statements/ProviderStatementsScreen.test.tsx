@@ -28,8 +28,9 @@ function monthLines(lines: StatementLine[], month: StatementMonth) {
   return lines.filter((l) => l.an === month.an && l.mois === month.mois);
 }
 
+/** The sum of an amount as each line shows it (its whole francs). */
 const sum = (lines: StatementLine[], field: 'reclamation' | 'remboursement' | 'non_rembourse') =>
-  lines.reduce((total, line) => total + line[field], 0);
+  lines.reduce((total, line) => total + Number(formatNumber(line[field]).replace(/ /g, '')), 0);
 
 /** What the totals row and the group rows must show for a month, worked out from the stored lines. */
 function expectMonthShown(lines: StatementLine[]) {

@@ -28,13 +28,14 @@ describe('reading an amount', () => {
 
 describe('adding amounts', () => {
   it('adds texts as numbers instead of joining them', () => {
-    expect(sumAmounts([{ a: '1000' }, { a: 500 }, { a: '250.5' }], (x) => x.a)).toBe(1750.5);
+    expect(sumAmounts([{ a: '1000' }, { a: 500 }, { a: '250' }], (x) => x.a)).toBe(1750);
   });
 
-  it('does not drift below a whole franc when amounts carry cents', () => {
-    // Added as plain binary fractions these make 1002.9999999999998, which would show "1 002".
-    const tenths = Array.from({ length: 10 }, () => ({ a: 100.3 }));
-    expect(sumAmounts(tenths, (x) => x.a)).toBe(1003);
+  it('adds the amounts as the lines show them, so that the sum is the sum of the lines on screen', () => {
+    // Ten lines shown "100 F" each: their sum reads 1 000, not the 1 003 of the cents nobody sees.
+    const withCents = Array.from({ length: 10 }, () => ({ a: 100.3 }));
+    expect(sumAmounts(withCents, (x) => x.a)).toBe(1000);
+    expect(sumAmounts([{ a: '250.5' }, { a: 6800.5 }], (x) => x.a)).toBe(7050);
   });
 
   it('a sum over nothing is 0', () => {

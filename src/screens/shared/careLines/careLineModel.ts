@@ -3,6 +3,7 @@
 // amount is read here, once, into a finite number: nothing can show "NaN" or "undefined", and
 // sums never join texts end to end.
 import { formatNumber } from '../../../service/format';
+import { sumWholeFrancs } from '../../../service/wholeFrancs';
 
 /** An amount as a line may hold it. */
 export type AmountValue = number | string | null | undefined;
@@ -28,14 +29,9 @@ export function amountOf(value: AmountValue): number {
   return Number.isFinite(read) ? read : 0;
 }
 
-/**
- * The sum of amounts, added in hundredths of a franc: amounts with cents (1234.56) added as
- * binary fractions drift (…99.999999) and would then show one franc less once the fraction is cut.
- */
+/** The sum of amounts as their lines show them: each line's whole francs, added exactly. */
 export function sumAmounts<T>(items: readonly T[], amount: (item: T) => AmountValue): number {
-  let hundredths = 0;
-  for (const item of items) hundredths += Math.round(amountOf(amount(item)) * 100);
-  return hundredths / 100;
+  return sumWholeFrancs(items, (item) => amountOf(amount(item)));
 }
 
 /** An amount with its unit: "15 000 F". */

@@ -38,4 +38,14 @@ describe('the desk model', () => {
       [2025, 0, [0]],
     ]);
   });
+
+  it("gives a year the year's total, every month of it, the months the list offers or not", () => {
+    const months = [{ an: 2025, mois: 12 }, { an: 2026, mois: 1 }];
+    const month = (an: number, mois: number, reclamation: number) => ({ an, mois, reclamation, remboursement: 0, non_rembourse: 0, lines: 1 });
+    const totals = [month(2025, 3, 400), month(2025, 11, 300), month(2025, 12, 200), month(2026, 1, 100)];
+    expect(monthsByYear(months, totals).map((y) => [y.an, y.claimed, y.months.map((m) => m.claimed)])).toEqual([
+      [2026, 100, [100]],
+      [2025, 900, [200]],
+    ]);
+  });
 });

@@ -15,23 +15,25 @@ export interface DeskMonth {
 export interface DeskYear {
   an: number;
   months: DeskMonth[];
-  /** The claimed total of the year's months; undefined while the totals are read. */
+  /** The year's claimed total, over every month of it that has lines; undefined while the totals are read. */
   claimed: number | undefined;
 }
 
 /** The month list by year, newest year first and, within a year, newest month first. */
 export function monthsByYear(months: readonly StatementMonth[], totals: readonly MonthTotal[] | undefined): DeskYear[] {
   const claimedOf = new Map(totals?.map((t) => [monthKey(t), t.reclamation]));
+  // The year's own total, also of months the list does not offer; whole francs add exactly.
+  const yearClaimed = new Map<number, number>();
+  for (const t of totals ?? []) yearClaimed.set(t.an, (yearClaimed.get(t.an) ?? 0) + t.reclamation);
   const years = new Map<number, DeskYear>();
   months.forEach((month, index) => {
     let year = years.get(month.an);
     if (!year) {
-      year = { an: month.an, months: [], claimed: totals ? 0 : undefined };
+      year = { an: month.an, months: [], claimed: totals ? (yearClaimed.get(month.an) ?? 0) : undefined };
       years.set(month.an, year);
     }
     const claimed = totals ? (claimedOf.get(monthKey(month)) ?? 0) : undefined;
     year.months.unshift({ month, index, claimed });
-    if (year.claimed !== undefined && claimed !== undefined) year.claimed += claimed;
   });
   return [...years.values()].sort((a, b) => b.an - a.an);
 }

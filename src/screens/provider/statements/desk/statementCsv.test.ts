@@ -77,6 +77,11 @@ describe('the statement lines as CSV', () => {
     expect(read(text).data[0]).toMatchObject({ Réclamé: '-1200', Remboursé: '-800', Exclu: '-400' });
   });
 
+  it('writes every amount in whole francs, as the screens count them, even a fraction the service sent', () => {
+    const { data } = read(statementCsv([line({ reclamation: 1200.5, remboursement: 960.4, non_rembourse: 6800.5 })]));
+    expect(data[0]).toMatchObject({ Réclamé: '1200', Remboursé: '960', Exclu: '6800' });
+  });
+
   it('names the file after the month or the year', () => {
     expect(csvFileName({ an: 2026, mois: 3 })).toBe('decomptes-2026-03.csv');
     expect(csvFileName({ an: 2026 })).toBe('decomptes-2026.csv');

@@ -1,9 +1,11 @@
 // The statement lines as a CSV file that a French spreadsheet opens as it is: semicolons, UTF-8
-// with a byte-order mark, amounts as whole numbers, dates day first.
+// with a byte-order mark, amounts in whole francs as the screens count them (so a column adds up
+// to the total on screen), dates day first.
 import Papa from 'papaparse';
 
 import { texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
+import { wholeFrancs } from '@/service/wholeFrancs';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '../frenchMonths';
 import { inertText, needsQuotes } from './csvCells';
@@ -24,9 +26,9 @@ const columns: readonly [string, (line: StatementLine) => string | number][] = [
   [deskTexts.lastName, (l) => l.nom],
   [deskTexts.firstNames, (l) => l.pre],
   [deskTexts.act, (l) => l.lib],
-  [texts.psTtFacture, (l) => Math.trunc(l.reclamation)],
-  [texts.psTtPaye, (l) => Math.trunc(l.remboursement)],
-  [texts.psTtExclu, (l) => Math.trunc(l.non_rembourse)],
+  [texts.psTtFacture, (l) => wholeFrancs(l.reclamation)],
+  [texts.psTtPaye, (l) => wholeFrancs(l.remboursement)],
+  [texts.psTtExclu, (l) => wholeFrancs(l.non_rembourse)],
   [deskTexts.reason, (l) => (l.motif !== undefined && l.motif > 0 ? (l.libelle_motif ?? '') : '')],
   [deskTexts.reference, reference],
   [deskTexts.invoice, (l) => l.facture],
