@@ -30,9 +30,6 @@ function statementLine(id: number, non_rembourse: number) {
 }
 
 describe('the store sums amounts as their lines show them', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['a month sum', async () => (await selPrestationSum({ an: 2026, mois: 1 })).non_rembourse],
     ['a month from its groups', async () => monthSumsOf(await selMonthGroups({ an: 2026, mois: 1 })).non_rembourse],
@@ -50,10 +47,10 @@ describe('the store sums amounts as their lines show them', () => {
       'Prestation',
       BILLED.map((reclamation, i) => ({
         id: i + 1, parent: 100, benef: 1, reclamation, remboursement: REFUNDED[i], non_rembourse: 0,
-        prestataire: 'Clinique', type_prestation: 'CONSULTATION', code: 1, type: 'TP', date: new Date(2026, 2, i + 1),
+        prestataire: 'Clinique', type_prestation: 'CONSULTATION', code: 1, type: 'TP', date: new Date(Date.UTC(2026, 2, i + 1)),
       })),
     );
-    const [thisYear] = await selPrestationBenefCountByYear();
+    const [thisYear] = await selPrestationBenefCountByYear(2026);
     expect(thisYear).toEqual({ annee: 2026, reclame: shownSum(BILLED), rembourse: shownSum(REFUNDED) });
   });
 });

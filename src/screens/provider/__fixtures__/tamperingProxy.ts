@@ -58,6 +58,8 @@ export async function startTamperingProxy(target: string): Promise<TamperingProx
       return;
     }
     const headers: IncomingHttpHeaders = { ...req.headers, host: targetUrl.host };
+    // An answer the test reads and rewrites is asked for plain: the stand-in compresses the others.
+    if (scripted) delete headers['accept-encoding'];
     const upstream = forward({ host: targetUrl.hostname, port: targetUrl.port, method: req.method, path: req.url, headers }, (answer) => {
       if (!scripted) {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
