@@ -16,7 +16,7 @@ export interface ChangeDialogFrameProps {
   isOpen: boolean;
   title: string;
   dialog: ChangeDialog;
-  /** The two fields. */
+  /** The fields: the current and the new value, and the current password where the change asks for it. */
   children: ReactNode;
   testID?: string;
 }
