@@ -306,7 +306,7 @@ describe('the password dialog', () => {
     expect(hidden()).toEqual([false, false]);
   });
 
-  it('says when the current password is not the account’s, and clears the line when closed', async () => {
+  it('says when the current password is not the account’s, and forgets the line and both passwords when closed', async () => {
     await openPasswordDialog();
     type('Mot de passe actuel', 'pas-le-bon');
     type('Nouveau mot de passe', 'nouveau-2');
@@ -316,7 +316,9 @@ describe('the password dialog', () => {
     await closeWith('Annuler');
     await openDialog('Modifier le mot de passe');
     expect(screen.queryByText('Le mot de passe actuel ne correspond pas')).toBeNull();
-    expect(valueOf('Mot de passe actuel')).toBe('pas-le-bon');
+    // Whoever opens the dialog next, with the eye button at hand, finds no password typed.
+    expect(valueOf('Mot de passe actuel')).toBe('');
+    expect(valueOf('Nouveau mot de passe')).toBe('');
   });
 
   it('changes to a password with a blank at its end, which then signs in as typed', async () => {

@@ -43,6 +43,7 @@ const signedInAgain: SessionTaskOptions = { signIn: 'always', refusedText: texts
 
 export const phoneChange: ChangeKind = {
   rules: phoneChangeRules,
+  passwordFields: ['pw'],
   session: signedInAgain,
   async change(values, context) {
     const { record } = context;
@@ -56,6 +57,7 @@ export const phoneChange: ChangeKind = {
 
 export const mailChange: ChangeKind = {
   rules: mailChangeRules,
+  passwordFields: ['pw'],
   session: signedInAgain,
   emptiesWhenAccepted: true,
   async change(values, { record }) {
@@ -69,6 +71,7 @@ export const mailChange: ChangeKind = {
 /** Passwords, here and in the phone and e-mail changes, are digested exactly as typed, as the sign-in digests them. */
 export const memberPasswordChange: ChangeKind = {
   rules: memberPasswordChangeRules,
+  passwordFields: ['old', 'new'],
   session: signedInAgain,
   async change(values, context) {
     const { record } = context;

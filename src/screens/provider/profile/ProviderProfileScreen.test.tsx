@@ -6,13 +6,14 @@ import { ProviderProfileScreen } from './ProviderProfileScreen';
 import { DEMO_PROVIDERS } from '../../../../server/src/seed/demoAccounts';
 import { ApiClient } from '../../../../server/src/testing/serviceHarness';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { eventually, press, renderWithApp, type } from '../../../../test/render';
+import { eventually, press, renderWithApp, type, valueOf } from '../../../../test/render';
 import {
   openDialog,
   pressRow,
   type ProfileService,
   providerRecord,
   setupProfileService,
+  waitForClosing,
 } from '../../shared/profile/__fixtures__/profileHarness';
 import { signInAgain } from '../../../state/signInAgain';
 import { saveProviderAccount } from '../../../store/providerAccount';
@@ -47,12 +48,16 @@ describe('the provider password dialog', () => {
   const service = setupProfileService();
   const user = providerRecord(clinic);
 
-  it('says when the current password does not match, and sends no change', async () => {
+  it('says when the current password does not match, sends no change, and forgets both passwords when closed', async () => {
     await openProfile(service, user);
     changePassword(` ${clinic.password}`, 'nouveau');
     expect(await screen.findByText('Le mot de passe actuel ne correspond pas')).toBeTruthy();
     expect(await readRows('Data')).toEqual([user]);
     expect(await signInProvider(clinic.login, user.pw)).toMatchObject({ kind: 'ok' });
+    press('Annuler');
+    await waitForClosing();
+    await openDialog('Modifier le mot de passe');
+    expect([valueOf('Mot de passe actuel'), valueOf('Nouveau mot de passe')]).toEqual(['', '']);
   });
 
   it('says that the saved sign-in no longer works when the service refuses it, and sends no change', async () => {

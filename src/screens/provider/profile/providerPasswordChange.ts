@@ -14,6 +14,7 @@ import { changeProviderPassword } from '../../../service/profileCalls';
  */
 export const providerPasswordChange: ChangeKind = {
   rules: { old: currentPasswordRule, new: newProviderPasswordRule },
+  passwordFields: ['old', 'new'],
   session: { signIn: 'always', refusedText: texts.sessionBadLog },
   checkOnPhone: (values, record) => (passwordDigest(values.old) === record.pw ? undefined : texts.profilPasseIsNot),
   async change(values, context) {

@@ -38,4 +38,6 @@ export interface ChangeKind {
   change: (values: ChangeValues, context: ChangeContext) => Promise<ActionEnd<void>>;
   /** The fields are emptied once a change is accepted (the e-mail address). */
   emptiesWhenAccepted?: boolean;
+  /** The fields that hold a password: a closing empties them, so that nobody who opens the dialog next finds one typed. */
+  passwordFields: readonly ChangeField[];
 }

@@ -33,9 +33,9 @@ export interface ChangeDialog {
 
 /**
  * The state of one change dialog, from its creation until its screen goes away. The typed values
- * stay across closings, but for the current password of a change of phone or e-mail, which a
- * closing forgets: whoever opens the dialog next must type it. A closing also clears the success
- * view, the red line and the fields' messages.
+ * stay across closings, but for the passwords, which a closing forgets: on a phone passed from
+ * hand to hand, whoever opens the dialog next must type them (the eye button would show them).
+ * A closing also clears the success view, the red line and the fields' messages.
  * The busy flag follows the change itself: a change still under way when the dialog closes keeps
  * it on, so that reopening the dialog cannot send a second change beside the first.
  */
@@ -49,7 +49,7 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
 
   const { values, check, set, clearErrors } = form;
   const user = state.sUser;
-  const { change, checkOnPhone, emptiesWhenAccepted } = kind;
+  const { change, checkOnPhone, emptiesWhenAccepted, passwordFields } = kind;
   const { run, setError } = task;
 
   const submit = useCallback(() => {
@@ -70,9 +70,9 @@ export function useChangeDialog(kind: ChangeKind, onClose: () => void): ChangeDi
     setSuccess(false);
     setError(undefined);
     clearErrors();
-    set('pw', '');
+    for (const name of passwordFields) set(name, '');
     onClose();
-  }, [clearErrors, onClose, set, setError]);
+  }, [clearErrors, onClose, passwordFields, set, setError]);
 
   const fieldProps = (name: ChangeField): FormFieldProps => ({
     ...form.bind(name),
