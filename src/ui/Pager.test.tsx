@@ -85,6 +85,14 @@ describe('the pager', () => {
       [0, 'swipe'],
     ]);
   });
+
+  it('reports nothing once it is gone, not even the scroll back to the start that the browser sends as the list leaves the page', async () => {
+    const onPageChange = await renderPager({ startPage: 2 });
+    const { onScroll } = screen.UNSAFE_getByType(FlatList).props as { onScroll: (e: unknown) => void };
+    screen.unmount();
+    onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 900, height: 100 }, layoutMeasurement: { width: 300, height: 100 } } });
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
 });
 
 describe('the pager on web', () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -88,14 +88,24 @@ export function Pager<T>({
   const count = data.length;
   const first = count === 0 ? 0 : Math.min(Math.max(startPage, 0), count - 1);
   const [page, setPage] = useState(first);
+  const pageRef = useRef(first);
   const list = useRef<FlatList<T>>(null);
+  // The browser reports one last scroll, at offset 0, for a list being taken off the page: a pager
+  // that is gone reports nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const settle = useCallback(
     (next: number, by: PageChange) => {
-      setPage((current) => {
-        if (current !== next) onPageChange?.(next, by);
-        return next;
-      });
+      if (!mounted.current || pageRef.current === next) return;
+      pageRef.current = next;
+      setPage(next);
+      onPageChange?.(next, by);
     },
     [onPageChange],
   );
@@ -128,7 +138,7 @@ export function Pager<T>({
   const onKeyDown = (e: WebKeyEvent) => {
     if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
     e.preventDefault();
-    goTo(e.key === 'ArrowLeft' ? page - 1 : page + 1);
+    goTo(e.key === 'ArrowLeft' ? pageRef.current - 1 : pageRef.current + 1);
   };
   // A region that scrolls must be reachable by the keyboard on web; on the phones the pages'
   // own contents stay what assistive technologies read.
@@ -164,7 +174,7 @@ export function Pager<T>({
             color={controls.color ?? 'onBrand'}
             size={controls.size ?? 'pager'}
             disabled={atStart}
-            onPress={() => goTo(page - 1)}
+            onPress={() => goTo(pageRef.current - 1)}
             style={[styles.control, styles.prev, controls.style]}
           />
           <IconButton
@@ -173,7 +183,7 @@ export function Pager<T>({
             color={controls.color ?? 'onBrand'}
             size={controls.size ?? 'pager'}
             disabled={atEnd}
-            onPress={() => goTo(page + 1)}
+            onPress={() => goTo(pageRef.current + 1)}
             style={[styles.control, styles.next, controls.style]}
           />
         </>

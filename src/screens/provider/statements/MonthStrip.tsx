@@ -8,7 +8,7 @@ import { deviceWidth, dims, radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { NewMark } from '@/screens/shared/NewMark';
 import { frenchMonthTitle } from './frenchMonths';
-import { monthKey, type StatementMonth } from './monthList';
+import { monthKey, sameMonth, type StatementMonth } from './monthList';
 
 const MARGIN = space.h.md;
 const WIDTH = deviceWidth - 2 * MARGIN;
@@ -16,10 +16,10 @@ const HEIGHT = dims.monthStrip;
 
 export interface MonthStripProps {
   months: readonly StatementMonth[];
-  /** The page the strip opens on. */
-  startPage: number;
-  /** The strip came to rest on this page. */
-  onPageSettled: (page: number) => void;
+  /** The month on show: the strip opens on its page. */
+  shown: StatementMonth;
+  /** The strip came to rest on this month's page. */
+  onMonthSettled: (month: StatementMonth) => void;
   /** The month holds lines new since the last visit: its page carries the "Nouveau" mark. */
   isNewMonth?: (month: StatementMonth) => boolean;
 }
@@ -42,28 +42,43 @@ const monthPage = (month: StatementMonth, isNew: boolean) => (
 // month at once (after the presses of the same moment, so that only the last one is read).
 export const SETTLE_MS = 250;
 
-function useSettledPage(onPageSettled: (page: number) => void): (page: number, by: PageChange) => void {
+function useSettledMonth(months: readonly StatementMonth[], onMonthSettled: (month: StatementMonth) => void): (page: number, by: PageChange) => void {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latest = useRef(onPageSettled);
+  const latest = useRef(onMonthSettled);
+  const gone = useRef(false);
   useEffect(() => {
-    latest.current = onPageSettled;
-  }, [onPageSettled]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+    latest.current = onMonthSettled;
+  }, [onMonthSettled]);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      clearTimeout(timer.current);
+    };
+  }, []);
   return (page, by) => {
+    // A page is a place in the list this strip draws: it names that list's month, whatever list
+    // the screen holds by the time the strip comes to rest.
+    const month = months[page];
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current(page), by === 'swipe' ? SETTLE_MS : 0);
+    if (gone.current || month === undefined) return;
+    timer.current = setTimeout(() => latest.current(month), by === 'swipe' ? SETTLE_MS : 0);
   };
 }
 
+/** What a strip draws: another list is another strip, opened on the month on show. */
+export const monthListKey = (months: readonly StatementMonth[]): string =>
+  months.length === 0 ? '' : `${monthKey(months[0])}..${monthKey(months[months.length - 1])}`;
+
 /** One page per month, moved by swiping or by the chevrons; no wrap-around and no dots. */
-export function MonthStrip({ months, startPage, onPageSettled, isNewMonth }: MonthStripProps) {
-  const onPageChange = useSettledPage(onPageSettled);
+export function MonthStrip({ months, shown, onMonthSettled, isNewMonth }: MonthStripProps) {
+  const onPageChange = useSettledMonth(months, onMonthSettled);
   const renderMonth = useCallback((month: StatementMonth) => monthPage(month, isNewMonth?.(month) ?? false), [isNewMonth]);
+  const startPage = Math.max(0, months.findIndex((month) => sameMonth(month, shown)));
   return (
     <View style={styles.card}>
       <Pager
-        // A new month list starts a new strip on its own last month.
-        key={`${months.length}-${months.length > 0 ? monthKey(months[months.length - 1]) : ''}`}
+        key={monthListKey(months)}
         data={months}
         keyOf={monthKey}
         renderPage={renderMonth}

@@ -58,8 +58,8 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
           >
             <TotalsRow sums={s.sums} pending={s.monthPending} unknown={s.totalsUnknown} />
           </StatementsHeader>
-          {s.months && s.page !== undefined && !s.refreshing ? (
-            <MonthStrip months={s.months} startPage={s.page} onPageSettled={s.chooseMonth} isNewMonth={s.news.isNewMonth} />
+          {s.months && s.selected && !s.refreshing ? (
+            <MonthStrip months={s.months} shown={s.selected} onMonthSettled={s.chooseMonth} isNewMonth={s.news.isNewMonth} />
           ) : null}
         </>
       }

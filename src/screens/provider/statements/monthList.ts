@@ -4,21 +4,28 @@ export interface StatementMonth {
   mois: number;
 }
 
-const monthsOf = (an: number, upTo: number): StatementMonth[] =>
-  Array.from({ length: upTo }, (_, index) => ({ an, mois: index + 1 }));
+/** Months counted from January of year 0, so that a span of months crosses years by plain sums. */
+const ordinalOf = ({ an, mois }: StatementMonth): number => an * 12 + (mois - 1);
+const monthOf = (ordinal: number): StatementMonth => ({ an: Math.floor(ordinal / 12), mois: (ordinal % 12) + 1 });
+
+/** How many months before the latest line's month are always offered, across a new year. */
+export const MONTHS_BEFORE_LATEST = 12;
 
 /**
- * January up to the latest line's month of its year, preceded by the twelve months of the year
- * before when the latest line is of the current year. The list always ends on the latest line's
- * month, which is the one the strip opens on.
+ * The months up to the latest line's month: at least the twelve months before it, and from January
+ * of the year before when the latest line is of the current year (else from January of its own
+ * year, when that is earlier). The list always ends on the latest line's month, which is the one
+ * the strip opens on.
  */
 export function monthList(latest: StatementMonth, currentYear: number): StatementMonth[] {
   // A month outside 1–12 would name no month; the strip still ends on a real one.
-  const upTo = Math.min(12, Math.max(1, Math.trunc(latest.mois)));
-  const previousYear = latest.an === currentYear ? monthsOf(latest.an - 1, 12) : [];
-  return [...previousYear, ...monthsOf(latest.an, upTo)];
+  const end = ordinalOf({ an: latest.an, mois: Math.min(12, Math.max(1, Math.trunc(latest.mois))) });
+  const fromJanuary = ordinalOf({ an: latest.an === currentYear ? latest.an - 1 : latest.an, mois: 1 });
+  const start = Math.min(fromJanuary, end - MONTHS_BEFORE_LATEST);
+  return Array.from({ length: end - start + 1 }, (_, index) => monthOf(start + index));
 }
 
 export const sameMonth = (a: StatementMonth, b: StatementMonth): boolean => a.an === b.an && a.mois === b.mois;
 
-export const monthKey = (month: StatementMonth): string => `${month.an}-${month.mois}`;
+/** A month's key holds its year: January 2026 and January 2027 are two months. */
+export const monthKey = (month: StatementMonth): string => `${month.an}-${String(month.mois).padStart(2, '0')}`;

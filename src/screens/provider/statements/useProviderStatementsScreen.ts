@@ -13,7 +13,7 @@ import {
 } from '../../../store/statementLines';
 import { useOverlay } from '../../../ui/useOverlay';
 import { useStatementMailing } from '../mailing/useStatementMailing';
-import { monthKey, monthList, type StatementMonth } from './monthList';
+import { monthList, sameMonth, type StatementMonth } from './monthList';
 import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';
 import type { NoLines } from './GroupArea';
@@ -68,20 +68,30 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     else if (isDueForQuietRefresh(preparedAt.data, new Date())) setStale(true);
   }, [latestKnown, latest.data, lines, preparedAt.loading, preparedAt.data]);
-  useQuietRefresh(stale, lines.quietRefresh);
 
   const months = useMemo(
     () => (latest.data && !lines.monthsCleared ? monthList(latest.data, new Date().getFullYear()) : undefined),
     [latest.data, lines.monthsCleared],
   );
-  const listKey = months ? `${months.length}:${monthKey(months[months.length - 1])}` : '';
 
-  // The month on show: the strip opens on the list's last month; a new list, or a refresh, starts
-  // there again.
-  const [chosen, setChosen] = useState<{ list: string; page: number }>();
-  const page = months ? (chosen?.list === listKey ? chosen.page : months.length - 1) : undefined;
-  const selected = months && page !== undefined ? months[page] : undefined;
-  const chooseMonth = useCallback((next: number) => setChosen({ list: listKey, page: next }), [listKey]);
+  // The month on show is named by its year and month, never by a place in a list: a list that grows
+  // or is built anew keeps it. None chosen, or one the list no longer holds: the list's last month.
+  const [chosen, setChosen] = useState<StatementMonth>();
+  const selected = months ? ((chosen && months.find((m) => sameMonth(m, chosen))) ?? months[months.length - 1]) : undefined;
+  const chooseMonth = useCallback((next: StatementMonth) => setChosen(next), []);
+
+  // A quiet refresh leaves the clinic where it is: the month on show when it starts stays on show
+  // when it lands, even when it brings a newer month.
+  const shown = useRef(selected);
+  useEffect(() => {
+    shown.current = selected;
+  });
+  const { quietRefresh: quietLines } = lines;
+  const quietRefresh = useCallback(() => {
+    if (shown.current) setChosen(shown.current);
+    quietLines();
+  }, [quietLines]);
+  useQuietRefresh(stale, quietRefresh);
 
   const month = useStoreRead(['PS'], readMonth, selected);
   const content = selected ? month.data : undefined;
@@ -135,7 +145,6 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     monthPending,
     openProfile: () => navigation.navigate('PSProfil', { lib: PROFILE_TITLE }),
     months,
-    page,
     chooseMonth,
     selected,
     sums: content?.sums,

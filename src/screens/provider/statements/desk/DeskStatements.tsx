@@ -7,7 +7,7 @@ import { dims } from '@/ui/theme/sizes';
 import { useDeskSplit } from '@/ui/wideWindow';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { frenchMonthTitle } from '../frenchMonths';
-import { monthKey } from '../monthList';
+import { sameMonth } from '../monthList';
 import { DeskHeader } from './DeskHeader';
 import { DeskToolbar } from './DeskToolbar';
 import { deskTexts } from './deskTexts';
@@ -40,10 +40,9 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
   const monthTitle = s.selected ? frenchMonthTitle(s.selected) : undefined;
   const year = d.view === 'year' && s.selected ? s.selected.an : undefined;
   const scopeTitle = year !== undefined ? String(year) : (monthTitle ?? '');
-  const indexOf = new Map(s.months?.map((m, index) => [monthKey(m), index]));
   const openInYear = (mois: number) => {
-    const index = year === undefined ? undefined : indexOf.get(monthKey({ an: year, mois }));
-    return index === undefined ? undefined : () => d.openMonth(index);
+    const month = year === undefined ? undefined : s.months?.find((m) => sameMonth(m, { an: year, mois }));
+    return month === undefined ? undefined : () => d.openMonth(month);
   };
 
   const detail = !d.searching && year === undefined && d.chosenGroup && !s.refreshing ? d.chosenGroup : undefined;
@@ -93,7 +92,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
       testID="provider-statements"
     >
       <View style={styles.columns}>
-        {s.months && !s.refreshing ? <MonthColumn years={d.years} page={s.page} onChoose={s.chooseMonth} isNew={s.news.isNewMonth} /> : <View style={styles.monthsPending} />}
+        {s.months && !s.refreshing ? <MonthColumn years={d.years} shown={s.selected} onChoose={s.chooseMonth} isNew={s.news.isNewMonth} /> : <View style={styles.monthsPending} />}
         <View style={styles.middle}>
           <DeskToolbar
             scopeTitle={scopeTitle}

@@ -9,16 +9,16 @@ import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import { frenchMonthTitle } from '../frenchMonths';
 import { rowAmount } from '../statementAmounts';
-import type { StatementMonth } from '../monthList';
+import { monthKey, sameMonth, type StatementMonth } from '../monthList';
 import type { DeskMonth, DeskYear } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers, tabStop } from './webKeys';
 
 export interface MonthColumnProps {
   years: DeskYear[];
-  /** The month on show, by its place in the month list. */
-  page: number | undefined;
-  onChoose: (index: number) => void;
+  /** The month on show. */
+  shown: StatementMonth | undefined;
+  onChoose: (month: StatementMonth) => void;
   /** The month holds lines not seen yet. */
   isNew: (month: StatementMonth) => boolean;
 }
@@ -29,16 +29,17 @@ const amountText = (claimed: number | undefined) => (claimed === undefined ? spo
  * The months by year, newest first, each with its claimed total; the one on show is marked. The
  * up and down arrows move to the month above or below and show it.
  */
-export function MonthColumn({ years, page, onChoose, isNew }: MonthColumnProps) {
+export function MonthColumn({ years, shown, onChoose, isNew }: MonthColumnProps) {
   // The drawn buttons, to move the focus with the arrows.
-  const [buttons] = useState(() => new Map<number, unknown>());
+  const [buttons] = useState(() => new Map<string, unknown>());
   const order: DeskMonth[] = years.flatMap((y) => y.months);
+  const isShown = (month: StatementMonth) => shown !== undefined && sameMonth(month, shown);
   const move = (step: number) => {
-    const at = order.findIndex((m) => m.index === page);
+    const at = order.findIndex((m) => isShown(m.month));
     const next = order[Math.min(order.length - 1, Math.max(0, at + step))];
     if (!next) return;
-    onChoose(next.index);
-    focusView(buttons.get(next.index));
+    onChoose(next.month);
+    focusView(buttons.get(monthKey(next.month)));
   };
   return (
     <View style={styles.column} {...keyHandlers({ ArrowUp: () => move(-1), ArrowDown: () => move(1), Home: () => move(-order.length), End: () => move(order.length) })}>
@@ -55,22 +56,23 @@ export function MonthColumn({ years, page, onChoose, isNew }: MonthColumnProps) 
               </KitText>
             </View>
             {year.months.map((entry) => {
-              const chosen = entry.index === page;
+              const chosen = isShown(entry.month);
+              const key = monthKey(entry.month);
               const title = frenchMonthTitle(entry.month);
               const fresh = isNew(entry.month);
               return (
                 <KitPressable
-                  key={entry.index}
+                  key={key}
                   ref={(view: View | null) => {
-                    if (view) buttons.set(entry.index, view);
-                    else buttons.delete(entry.index);
+                    if (view) buttons.set(key, view);
+                    else buttons.delete(key);
                   }}
                   accessibilityRole="button"
                   accessibilityLabel={`${title}, ${amountText(entry.claimed)}${fresh ? `, ${texts.gNouveau}` : ''}`}
                   aria-current={chosen ? 'true' : undefined}
                   // One stop for the column: Tab enters on the month on show, the arrows go on from there.
-                  {...tabStop(chosen || (page === undefined && entry === order[0]))}
-                  onPress={() => onChoose(entry.index)}
+                  {...tabStop(chosen || (shown === undefined && entry === order[0]))}
+                  onPress={() => onChoose(entry.month)}
                   style={({ pressed }) => [styles.month, chosen && styles.chosen, pressed && styles.pressed]}
                   testID={chosen ? 'desk-month-chosen' : undefined}
                 >

@@ -27,9 +27,9 @@ describe('the desk model', () => {
 
   it('groups the months by year, newest first, with totals unknown until they are read', () => {
     const months = [{ an: 2025, mois: 12 }, { an: 2026, mois: 1 }, { an: 2026, mois: 2 }];
-    expect(monthsByYear(months, undefined).map((y) => [y.an, y.claimed, y.months.map((m) => [m.month.mois, m.index, m.claimed])])).toEqual([
-      [2026, undefined, [[2, 2, undefined], [1, 1, undefined]]],
-      [2025, undefined, [[12, 0, undefined]]],
+    expect(monthsByYear(months, undefined).map((y) => [y.an, y.claimed, y.months.map((m) => [m.month.mois, m.claimed])])).toEqual([
+      [2026, undefined, [[2, undefined], [1, undefined]]],
+      [2025, undefined, [[12, undefined]]],
     ]);
     const totals = [{ an: 2026, mois: 2, reclamation: 700, remboursement: 0, non_rembourse: 0, lines: 1 }];
     // A month without lines is a known zero once the totals are read.

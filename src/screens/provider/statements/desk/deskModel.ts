@@ -6,8 +6,6 @@ import { monthKey, type StatementMonth } from '../monthList';
 
 export interface DeskMonth {
   month: StatementMonth;
-  /** Its place in the statements' month list. */
-  index: number;
   /** Its claimed total; 0 for a month without lines; undefined while the totals are read. */
   claimed: number | undefined;
 }
@@ -26,14 +24,14 @@ export function monthsByYear(months: readonly StatementMonth[], totals: readonly
   const yearClaimed = new Map<number, number>();
   for (const t of totals ?? []) yearClaimed.set(t.an, (yearClaimed.get(t.an) ?? 0) + t.reclamation);
   const years = new Map<number, DeskYear>();
-  months.forEach((month, index) => {
+  months.forEach((month) => {
     let year = years.get(month.an);
     if (!year) {
       year = { an: month.an, months: [], claimed: totals ? (yearClaimed.get(month.an) ?? 0) : undefined };
       years.set(month.an, year);
     }
     const claimed = totals ? (claimedOf.get(monthKey(month)) ?? 0) : undefined;
-    year.months.unshift({ month, index, claimed });
+    year.months.unshift({ month, claimed });
   });
   return [...years.values()].sort((a, b) => b.an - a.an);
 }

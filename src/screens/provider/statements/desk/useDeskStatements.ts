@@ -9,6 +9,7 @@ import type { useProviderStatementsScreen } from '../useProviderStatementsScreen
 import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { csvFileName, statementCsv } from './statementCsv';
+import type { StatementMonth } from '../monthList';
 
 export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
 
@@ -78,9 +79,9 @@ export function useDeskStatements(s: StatementsState) {
     showYear: () => setView('year'),
     showMonth: () => setView('month'),
     /** Opens a month from the year view. */
-    openMonth: (index: number) => {
+    openMonth: (month: StatementMonth) => {
       setView('month');
-      s.chooseMonth(index);
+      s.chooseMonth(month);
     },
     sort,
     sortBy,
