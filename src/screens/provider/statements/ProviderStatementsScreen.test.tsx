@@ -76,7 +76,7 @@ it('shows the previous month from the strip, reading only the month it comes to 
   await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
   const lines = await readRows('PS');
   const latest = latestOf(lines);
-  const months = monthList(latest, new Date().getFullYear());
+  const months = monthList(latest);
   const reads = jest.spyOn(statementLines, 'selMonthGroups');
   try {
     press('Mois précédent');
@@ -95,7 +95,7 @@ async function openClinic() {
   const app = await renderStatements();
   await eventually(() => expect(screen.getAllByRole('button', { name: /, Réclamé / }).length).toBeGreaterThan(0));
   const lines = await readRows('PS');
-  return { app, lines, months: monthList(latestOf(lines), new Date().getFullYear()) };
+  return { app, lines, months: monthList(latestOf(lines)) };
 }
 
 /** Moves the strip back `count` months with its chevron. */
@@ -290,8 +290,11 @@ it('opens on the latest month again after a refresh, not on the month chosen bef
 it.each([
   ['refused', 'Téléphone ou mot de passe incorrect'],
   ['unreachable', "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez."],
-])('a refresh whose sign-in is %s shows why and leaves the months empty', async (how, message) => {
-  await openClinic();
+])('a refresh whose sign-in is %s says why, offers to try again and keeps the month on show with its figures', async (how, message) => {
+  const { lines, months } = await openClinic();
+  goBack(2);
+  const month = months[months.length - 3];
+  await eventually(() => expectMonthShown(monthLines(lines, month)));
   provider.clearCalls();
   if (how === 'refused') provider.tamper((call) => (call.path === 'compte/sign' ? { status: 200, contentType: 'application/json', body: '{"success":0}' } : undefined));
   else configureService({ baseUrl: await unreachableBase() });
@@ -299,13 +302,22 @@ it.each([
     press('Actualiser');
     expect(await screen.findByText(message, {}, LONG)).toBeTruthy();
   } finally {
+    provider.tamper(() => undefined);
     configureService({ baseUrl: provider.proxy.base });
   }
-  expect(screen.queryByRole('button', { name: 'Mois précédent' })).toBeNull();
-  expect(screen.getByTestId('placeholder-list')).toBeTruthy();
-  expect(screen.getByLabelText('Réclamé 0 FCFA')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
+  expectMonthShown(monthLines(lines, month));
+  expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(month)}` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Mois précédent' })).toBeEnabled();
+  expect(screen.queryByTestId('placeholder-list')).toBeNull();
   expect(provider.calls().filter((c) => c.includes('ps/decompte/v2'))).toEqual([]);
+
+  // Tried again once the service answers: the refresh goes through and opens on the latest month.
+  provider.clearCalls();
+  press('Réessayer');
+  const latest = months[months.length - 1];
+  await eventually(() => expect(screen.getByRole('button', { name: `Télécharger le décompte de ${frenchMonthTitle(latest)}` })).toBeTruthy());
+  expect(screen.queryByText(message)).toBeNull();
+  expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/v2']);
 });
 
 it('signs in again before the first download of a run that did not sign in, and stays signed in', async () => {

@@ -8,20 +8,16 @@ export interface StatementMonth {
 const ordinalOf = ({ an, mois }: StatementMonth): number => an * 12 + (mois - 1);
 const monthOf = (ordinal: number): StatementMonth => ({ an: Math.floor(ordinal / 12), mois: (ordinal % 12) + 1 });
 
-/** How many months before the latest line's month are always offered, across a new year. */
-export const MONTHS_BEFORE_LATEST = 12;
-
 /**
- * The months up to the latest line's month: at least the twelve months before it, and from January
- * of the year before when the latest line is of the current year (else from January of its own
- * year, when that is earlier). The list always ends on the latest line's month, which is the one
- * the strip opens on.
+ * January of the year before the latest line's year, up to the latest line's month: 13 to 24
+ * months, always at least the twelve before the latest one. The list depends on the stored lines
+ * only, never on today's date, so that a new year (or another time zone) takes no month away. It
+ * always ends on the latest line's month, which is the one the strip opens on.
  */
-export function monthList(latest: StatementMonth, currentYear: number): StatementMonth[] {
+export function monthList(latest: StatementMonth): StatementMonth[] {
   // A month outside 1–12 would name no month; the strip still ends on a real one.
   const end = ordinalOf({ an: latest.an, mois: Math.min(12, Math.max(1, Math.trunc(latest.mois))) });
-  const fromJanuary = ordinalOf({ an: latest.an === currentYear ? latest.an - 1 : latest.an, mois: 1 });
-  const start = Math.min(fromJanuary, end - MONTHS_BEFORE_LATEST);
+  const start = ordinalOf({ an: latest.an - 1, mois: 1 });
   return Array.from({ length: end - start + 1 }, (_, index) => monthOf(start + index));
 }
 

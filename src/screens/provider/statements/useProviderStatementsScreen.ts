@@ -70,15 +70,18 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   }, [latestKnown, latest.data, lines, preparedAt.loading, preparedAt.data]);
 
   const months = useMemo(
-    () => (latest.data && !lines.monthsCleared ? monthList(latest.data, new Date().getFullYear()) : undefined),
+    () => (latest.data && !lines.monthsCleared ? monthList(latest.data) : undefined),
     [latest.data, lines.monthsCleared],
   );
 
   // The month on show is named by its year and month, never by a place in a list: a list that grows
-  // or is built anew keeps it. None chosen, or one the list no longer holds: the list's last month.
-  const [chosen, setChosen] = useState<StatementMonth>();
-  const selected = months ? ((chosen && months.find((m) => sameMonth(m, chosen))) ?? months[months.length - 1]) : undefined;
-  const chooseMonth = useCallback((next: StatementMonth) => setChosen(next), []);
+  // or is built anew keeps it. None chosen, one chosen before the last refresh's download began, or
+  // one the list no longer holds: the list's last month.
+  const { refreshRun, quietRefresh: quietLines } = lines;
+  const [chosen, setChosen] = useState<{ month: StatementMonth; run: number }>();
+  const kept = chosen?.run === refreshRun ? chosen.month : undefined;
+  const selected = months ? ((kept && months.find((m) => sameMonth(m, kept))) ?? months[months.length - 1]) : undefined;
+  const chooseMonth = useCallback((next: StatementMonth) => setChosen({ month: next, run: refreshRun }), [refreshRun]);
 
   // A quiet refresh leaves the clinic where it is: the month on show when it starts stays on show
   // when it lands, even when it brings a newer month.
@@ -86,11 +89,10 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   useEffect(() => {
     shown.current = selected;
   });
-  const { quietRefresh: quietLines } = lines;
   const quietRefresh = useCallback(() => {
-    if (shown.current) setChosen(shown.current);
+    if (shown.current) chooseMonth(shown.current);
     quietLines();
-  }, [quietLines]);
+  }, [chooseMonth, quietLines]);
   useQuietRefresh(stale, quietRefresh);
 
   const month = useStoreRead(['PS'], readMonth, selected);
@@ -100,11 +102,7 @@ export function useProviderStatementsScreen(record: SignInRecord) {
   const loading = lines.loading || latest.loading || account.loading;
   // The month's totals and groups are still to come: the lines are loading, or the month is read.
   const monthPending = loading || (selected !== undefined && content === undefined && month.error === undefined);
-  const { refresh: refreshLines } = lines;
-  const refresh = useCallback(() => {
-    setChosen(undefined);
-    refreshLines();
-  }, [refreshLines]);
+  const { refresh } = lines;
 
   // The detail keeps showing its group until its closing has ended.
   const [openGroup, setOpenGroup] = useState<StatementGroup>();
@@ -156,8 +154,9 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     noLines,
     /** Not one line could be downloaded: the month's totals are not known. */
     totalsUnknown: noLines === 'notDownloaded',
-    /** The banner's retry when not one line could be downloaded: the refresh, offered where the failure is said. */
-    downloadRetry: noLines === 'notDownloaded' ? { label: appTexts.retry, onPress: refresh } : undefined,
+    /** The banner's retry while it says why the lines could not be brought: the refresh, offered where the failure is said. */
+    downloadRetry:
+      noLines === 'notDownloaded' || (lines.failedText !== undefined && error === lines.failedText) ? { label: appTexts.retry, onPress: refresh } : undefined,
     openGroup,
     detail,
     showGroup: (group: StatementGroup) => {

@@ -18,6 +18,10 @@ export interface StatementLines {
   monthsCleared: boolean;
   /** The last download failed: what is stored may not be all there is. */
   lastFailed: boolean;
+  /** What the banner says of the last download's failure (a quiet refresh's stays on its own line). */
+  failedText: string | undefined;
+  /** Counts the refreshes whose download began: each opens the months anew, on the latest. */
+  refreshRun: number;
   /** The entry found no stored line: downloads them (signing in again first when needed). */
   downloadAtEntry: () => void;
   /** Signs in again with the saved record and downloads the lines anew. */
@@ -48,25 +52,36 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
   const [refreshing, setRefreshing] = useState(false);
   const [monthsCleared, setMonthsCleared] = useState(false);
   const [lastFailed, setLastFailed] = useState(false);
+  const [failedText, setFailedText] = useState<string>();
+  const [refreshRun, setRefreshRun] = useState(0);
   const { run } = task;
 
   const download = useCallback(
     (signIn: SignInPolicy, kind: 'entry' | 'refresh' | 'quiet') => {
       if (task.busy) {
-        // The refresh control during a quiet refresh shows that run under way.
+        // The refresh control during a quiet refresh makes that run the provider's own: it shows
+        // under way, and opens on the latest month.
         if (kind === 'refresh' && quietRun.current) {
           quietRun.current = false;
           setQuiet(undefined);
           setRefreshing(true);
+          setRefreshRun((n) => n + 1);
         }
         return;
       }
       quietRun.current = kind === 'quiet';
       setQuiet(kind === 'quiet' ? { kind: 'updating' } : undefined);
-      setRefreshing(kind === 'refresh');
-      if (kind === 'refresh') setMonthsCleared(true);
+      setRefreshing(false);
+      setFailedText(undefined);
       void run(
         async ({ signal, isLive }) => {
+          // The months give way to the download only once the service has taken the sign-in: a
+          // refresh that cannot reach it (no network) leaves everything stored on show.
+          if (kind === 'refresh' && isLive()) {
+            setRefreshing(true);
+            setMonthsCleared(true);
+            setRefreshRun((n) => n + 1);
+          }
           try {
             const answer = await addPS(record.id, { signal });
             // The moment the lines were last brought, for the updated line and the next opening.
@@ -83,7 +98,9 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
       ).then((result) => {
         if (result === undefined) return;
         setRefreshing(false);
+        setMonthsCleared(false);
         setLastFailed(result.kind === 'failed');
+        setFailedText(result.kind === 'failed' && !quietRun.current ? result.text : undefined);
         if (quietRun.current && result.kind !== 'failed') setQuiet(undefined);
         quietRun.current = false;
       });
@@ -96,5 +113,5 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
   const refresh = useCallback(() => download('always', 'refresh'), [download]);
   const quietRefresh = useCallback(() => download('always', 'quiet'), [download]);
 
-  return { loading: task.busy && quiet?.kind !== 'updating', refreshing, monthsCleared, lastFailed, downloadAtEntry, refresh, quietRefresh, quiet };
+  return { loading: task.busy && quiet?.kind !== 'updating', refreshing, monthsCleared, lastFailed, failedText, refreshRun, downloadAtEntry, refresh, quietRefresh, quiet };
 }
