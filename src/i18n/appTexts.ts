@@ -2,7 +2,7 @@
  * Texts of the app's own that the string table does not have. They are resolved like the string
  * table, through the phone's first locale.
  */
-export const appTextKeys = ['serviceUnreachable', 'spaceUnavailable', 'retry', 'storeRebuilt', 'storeFailed'] as const;
+export const appTextKeys = ['serviceUnreachable', 'spaceUnavailable', 'retry', 'storeRebuilt', 'storeFailed', 'tooManyAttempts', 'tooManyAttemptsWait'] as const;
 
 export type AppTextKey = (typeof appTextKeys)[number];
 
@@ -13,6 +13,9 @@ export const frAppTexts: Readonly<Record<AppTextKey, string>> = {
   storeRebuilt:
     'Les données enregistrées sur cet appareil étaient endommagées : elles ont été effacées et vous avez été déconnecté. Connectez-vous à nouveau pour les retrouver.',
   storeFailed: "Les données de l'appareil n'ont pas pu être lues ou enregistrées. Réessayez.",
+  tooManyAttempts: "Trop d'essais : réessayez plus tard.",
+  // {wait}: "45 s", "10 min"
+  tooManyAttemptsWait: "Trop d'essais : réessayez dans {wait}.",
 };
 
 export const enAppTexts: Readonly<Record<AppTextKey, string>> = {
@@ -21,4 +24,6 @@ export const enAppTexts: Readonly<Record<AppTextKey, string>> = {
   retry: 'Try again',
   storeRebuilt: 'The data saved on this device was damaged: it has been cleared and you have been signed out. Sign in again to get it back.',
   storeFailed: 'The data on this device could not be read or saved. Try again.',
+  tooManyAttempts: 'Too many attempts: try again later.',
+  tooManyAttemptsWait: 'Too many attempts: try again in {wait}.',
 };

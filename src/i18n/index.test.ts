@@ -11,7 +11,7 @@ function loadOn(tags: string[]) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./index') as typeof import('./index');
   });
-  return { texts: loaded!.texts, setLocales: (next: string[]) => localization!.__setLocales(next) };
+  return { texts: loaded!.texts, tooManyAttemptsText: loaded!.tooManyAttemptsText, setLocales: (next: string[]) => localization!.__setLocales(next) };
 }
 
 it.each([
@@ -25,4 +25,13 @@ it.each([
   // The phone's language changes while the app runs: the texts stay those of the start.
   setLocales(tags[0]?.startsWith('en') ? ['fr-FR'] : ['en-GB']);
   expect(texts.gConnectionNo).toBe(text);
+});
+
+it.each([
+  [['fr-CI'], undefined, "Trop d'essais : réessayez plus tard."],
+  [['fr-CI'], 45, "Trop d'essais : réessayez dans 45 s."],
+  [['fr-CI'], 60, "Trop d'essais : réessayez dans 1 min."],
+  [['en-US'], 61, 'Too many attempts: try again in 2 min.'],
+])('on %j, a wait of %s s reads in seconds under a minute, else in minutes rounded up', (tags, seconds, text) => {
+  expect(loadOn(tags).tooManyAttemptsText(seconds)).toBe(text);
 });

@@ -20,6 +20,13 @@ export function countText(base: Plural<keyof Texts>, count: number): string {
   return texts[key].replace('{n}', String(count));
 }
 
+/** What a refusal for too many attempts says: the wait in seconds under a minute, else in whole minutes, rounded up. */
+export function tooManyAttemptsText(waitSeconds: number | undefined): string {
+  if (waitSeconds === undefined) return appTexts.tooManyAttempts;
+  const wait = waitSeconds < 60 ? `${waitSeconds} s` : `${Math.ceil(waitSeconds / 60)} min`;
+  return appTexts.tooManyAttemptsWait.replace('{wait}', wait);
+}
+
 /** What a screen reader says for the pictogram-only controls, in the same language. */
 export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpokenLabels, en: enSpokenLabels });
 

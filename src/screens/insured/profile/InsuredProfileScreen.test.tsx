@@ -216,6 +216,31 @@ describe('the phone dialog', () => {
   });
 });
 
+describe('wrong current passwords, one after the other', () => {
+  // Two wrong ones are free, then each waits ten minutes.
+  const service = setupProfileService({ limits: { signInsPerAccountAndAddress: { free: 2, firstDelaySeconds: 600, maxDelaySeconds: 900, forgetSeconds: 900 } } });
+
+  it('are answered with the wait, once there were too many, and the fields stay as typed', async () => {
+    const user = memberRecord(family);
+    await openProfile(service, user);
+    await openDialog('Modifier le numéro');
+    typeKeys('Numéro actuel', family.phone);
+    typeKeys('Nouveau numéro', '0708091066');
+    for (const wrong of ['pas-le-bon', 'toujours-pas']) {
+      type('Mot de passe actuel', wrong);
+      press('Modifier');
+      expect(await screen.findByText(WRONG_PASSWORD)).toBeTruthy();
+      await eventually(() => expect(screen.getByRole('button', { name: 'Modifier' })).toBeTruthy());
+    }
+    type('Mot de passe actuel', family.password);
+    press('Modifier');
+    expect(await screen.findByText("Trop d'essais : réessayez dans 10 min.")).toBeTruthy();
+    expect(valueOf('Mot de passe actuel')).toBe(family.password);
+    expect(serviceAccount(service, family.memberId).tel).toBe(family.phone);
+    expect(await readRows('Data')).toEqual([user]);
+  });
+});
+
 describe('a change the service accepted but the phone could not save', () => {
   const service = setupProfileService();
 

@@ -5,8 +5,9 @@ import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './
 import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
 import { keepChangedRecord } from '../../shared/profile/keepChangedRecord';
 import { withoutBlanks } from '../../shared/fieldValues';
-import { texts } from '../../../i18n';
+import { texts, tooManyAttemptsText } from '../../../i18n';
 import { actionDone, actionFailed, type SessionTaskOptions } from '../../../state/sessionTask';
+import { attemptLimitOf } from '../../../service/attemptLimit';
 import type { AnswerResult } from '../../../service/callResult';
 import { passwordDigest } from '../../../service/md5';
 import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '../../../service/profileCalls';
@@ -21,11 +22,14 @@ export interface RefusalTexts {
 
 /**
  * What a change call's answer means: undefined when the service made the change, else the text
- * for the dialog. Whatever is not a plain answer (a refusal, no answer at all) is the service's
- * error text.
+ * for the dialog. A refusal for too many wrong current passwords says how long to wait; whatever
+ * else is not a plain answer (another refusal, no answer at all) is the service's error text.
  */
 export function changeAnswerText(answer: AnswerResult<{ outcome: ChangeAnswerOutcome }>, refusals: RefusalTexts): string | undefined {
-  if (answer.kind !== 'ok') return texts.gErreurAPI;
+  if (answer.kind !== 'ok') {
+    const limit = attemptLimitOf(answer);
+    return limit ? tooManyAttemptsText(limit.waitSeconds) : texts.gErreurAPI;
+  }
   switch (answer.value.outcome) {
     case 'changed':
       return undefined;

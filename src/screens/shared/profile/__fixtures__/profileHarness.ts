@@ -3,6 +3,7 @@
 // a user opens a profile row and fills a dialog.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ServiceOptions } from '../../../../../server/src/app';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import type { DemoMember, DemoProvider } from '../../../../../server/src/seed/demoAccounts';
 import type { SignInRecord } from '../../../../store/signInRecord';
@@ -19,8 +20,11 @@ export interface ProfileService {
   fault(path: string, fault: string, times?: number): Promise<void>;
 }
 
-/** Call at the top of a test file: one stand-in service for the file, no fault left between tests. */
-export function setupProfileService(): ProfileService {
+/**
+ * Call at the top of a test file or block: one stand-in service for it, no fault left between
+ * tests; `options` as the service takes them (its attempt limits...).
+ */
+export function setupProfileService(options: Partial<ServiceOptions> = {}): ProfileService {
   let running: TestService | undefined;
   const service: ProfileService = {
     get running() {
@@ -33,7 +37,7 @@ export function setupProfileService(): ProfileService {
     fault: (path, fault, times = 1) => service.running.setFault(path, fault, times),
   };
   beforeAll(async () => {
-    running = await startTestService({ faults: true });
+    running = await startTestService({ ...options, faults: true });
     configureService({ baseUrl: service.base });
   }, 60000);
   afterAll(async () => {
