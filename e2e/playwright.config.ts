@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -8,6 +9,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// The outbox page's key of the journeys' service: made once in the main process, which the
+// workers and the service inherit it from (each loads this file again and keeps it).
+process.env.E2E_OUTBOX_KEY ??= randomBytes(32).toString('base64url');
 
 export default defineConfig({
   testDir: '.',
@@ -36,7 +40,7 @@ export default defineConfig({
     command: `npx tsx serve.ts`,
     cwd: __dirname,
     url: `http://127.0.0.1:${port}/`,
-    env: { E2E_PORT: String(port), ...(process.env.E2E_WEB_ROOT ? { E2E_WEB_ROOT: process.env.E2E_WEB_ROOT } : {}) },
+    env: { E2E_PORT: String(port), E2E_OUTBOX_KEY: process.env.E2E_OUTBOX_KEY, ...(process.env.E2E_WEB_ROOT ? { E2E_WEB_ROOT: process.env.E2E_WEB_ROOT } : {}) },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe',

@@ -22,10 +22,12 @@ finishWebBuild(webRoot)
       dataDir: mkdtempSync(path.join(tmpdir(), 'revero-e2e-')),
       faults: true,
       webRoot,
+      // The journeys read the codes sent with the key they gave it (playwright.config.ts).
+      outboxKey: process.env.E2E_OUTBOX_KEY,
     }),
   )
   .then(
-    ({ url }) => console.log(`journeys' service on ${url}`),
+    ({ url, outboxUrl }) => console.log(`journeys' service on ${url}, its outbox at ${outboxUrl}`),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

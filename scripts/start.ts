@@ -103,18 +103,20 @@ function connectionLines(): string[] {
   return lines;
 }
 
-function printAccounts(url: string): void {
+function printAccounts(url: string, outboxUrl: string): void {
   const lines = [
     '',
     `revero stand-in service on ${url}`,
     `  the app:     ${url}/`,
-    `  the outbox:  ${url}/outbox   (SMS codes, e-mails, mailed statements)`,
+    `  the outbox:  ${outboxUrl}`,
+    '               (SMS codes, e-mails, mailed statements; its key is new at each start, and without it',
+    '               the page shows only when each message went and its kind)',
     `  the API:     ${url}/api/`,
-    `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, page /__faults)' : ''}`,
+    `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, pages /__faults and /__lines; for tests on this machine only)' : ''}`,
     ...(secureCookies ? ['  cookies:     Secure (reach the service through https)'] : []),
     ...(trustProxy ? [`  proxies:     ${trustProxy} (their X-Forwarded-For names the client)`] : []),
     ...connectionLines(),
-    '  codes and mailed passwords show on the outbox page only on this machine'
+    '  codes and mailed passwords show on the outbox page (with its key) only on this machine'
       + (isLoopbackHost(host) || demo ? '' : ' (and not at all: the service does not listen on the loopback; REVERO_DEMO=1 shows them)'),
     '',
     'Insured members (phone / password):',
@@ -139,7 +141,7 @@ async function main(): Promise<void> {
     console.error('The web build failed: serving the previous build. See the errors above.');
   }
   const service = await startService({ host, port, dataDir, faults, scale, webRoot, secureCookies, trustProxy, demo });
-  printAccounts(service.url);
+  printAccounts(service.url, service.outboxUrl);
   const stop = () => {
     service.close().then(
       () => process.exit(0),

@@ -27,6 +27,7 @@ import { type LimitSettings, makeLimiters } from './limits/limitSettings';
 import { isLoopbackHost } from './net/clientAddress';
 import { capConnectionsPerClient, DEFAULT_CONNECTIONS_PER_CLIENT, DEFAULT_REQUEST_TIMEOUT_SECONDS, slowRequestOptions } from './net/connectionLimits';
 import { Outbox } from './outbox/outbox';
+import { outboxKeyOf } from './outbox/outboxKey';
 import { registerAddedLines } from './seed/addedLinesRoute';
 import { seedIfNeeded } from './seed/seedDatabase';
 import { ManualClock, systemClock } from './time/clock';
@@ -68,6 +69,8 @@ export interface ServiceOptions {
   testClock?: boolean;
   /** the password hashing pool: 2 threads and 16 waiting hashes unless told */
   hashPool?: HashPoolSize;
+  /** the outbox page's key (32 to 128 letters, digits, "-" or "_"); a random one, new at each start, unless told */
+  outboxKey?: string;
   /** a request not arrived in full this long after it began is answered 408; 30 s unless told */
   requestTimeoutSeconds?: number;
   /** open connections one client may hold (a proxy the service trusts excepted); 100 unless told */
@@ -77,6 +80,8 @@ export interface ServiceOptions {
 export interface RunningService {
   /** the origin, as http://127.0.0.1:8080; the API is under url + '/api/' */
   url: string;
+  /** the outbox page with its key, which lists every message in full */
+  outboxUrl: string;
   close(): Promise<void>;
 }
 
@@ -159,15 +164,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     registerAddedLines(app, db);
   }
   if (manualClock) registerClockControl(app, manualClock);
-  registerOutboxPage(app, ctx.outbox, isLoopbackHost(host) || (options.demo ?? false));
+  const outboxKey = outboxKeyOf(options.outboxKey);
+  registerOutboxPage(app, ctx.outbox, outboxKey, isLoopbackHost(host) || (options.demo ?? false));
   registerWebApp(app, options.webRoot);
 
   app.addHook('onClose', () => hasher.close());
   await app.listen({ host, port: options.port ?? 8080 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const url = originOf(host, port);
   return {
-    url: originOf(host, port),
+    url,
+    outboxUrl: `${url}/outbox?key=${outboxKey}`,
     async close() {
       await app.close();
       db.close();

@@ -122,7 +122,7 @@ describe("a provider's reset locks nobody out", () => {
     expect((await service.client().post('compte/reset', { login: p.login })).json).toMatchObject({ success: 1, is: true });
     expect((await service.client().signInProvider(p)).json?.success).toBe(1);
     const mailed = service.lastSecretTo(p.login)!;
-    const page = await (await fetch(`${service.url}/outbox`, { headers: { 'x-forwarded-for': '203.0.113.7' } })).text();
+    const page = await (await fetch(service.outboxUrl, { headers: { 'x-forwarded-for': '203.0.113.7' } })).text();
     expect(page).toContain(p.login);
     expect(page).not.toContain(mailed);
   });

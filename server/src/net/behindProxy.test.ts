@@ -28,7 +28,7 @@ it('counts the attempts of each client the proxy names, not of the proxy', async
 it('shows no code on the outbox page to a client the proxy forwards, even one on its own machine', async () => {
   await service.client().post('user/reset', { ps: member.phone }, from('203.0.113.4'));
   const code = service.lastSecretTo(member.phone)!;
-  const html = await (await fetch(`${service.url}/outbox`, { headers: from('127.0.0.1') })).text();
+  const html = await (await fetch(service.outboxUrl, { headers: from('127.0.0.1') })).text();
   expect(html).toContain('code de réinitialisation est ••••');
   expect(html).not.toContain(`est ${code}`);
 });

@@ -67,6 +67,8 @@ export class ApiClient {
 
 export interface TestService {
   url: string;
+  /** the outbox page with its key */
+  outboxUrl: string;
   dataDir: string;
   client(): ApiClient;
   /** a fingerprint of every row of every table, to prove that nothing changed */
@@ -100,6 +102,7 @@ export async function startTestService(options: Partial<ServiceOptions> = {}, ch
   const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
   return {
     url: service.url,
+    outboxUrl: service.outboxUrl,
     dataDir,
     client: () => new ApiClient(service.url),
     fingerprint() {
@@ -160,7 +163,7 @@ export async function addServiceLines(url: string, lines: AddedLinesBody): Promi
 
 const REPO_ROOT = path.join(__dirname, '..', '..', '..');
 
-function startInChildProcess(options: ServiceOptions, { openFiles }: ChildOptions): Promise<{ url: string; close(): Promise<void> }> {
+function startInChildProcess(options: ServiceOptions, { openFiles }: ChildOptions): Promise<{ url: string; outboxUrl: string; close(): Promise<void> }> {
   const command = [process.execPath, '--import', 'tsx', path.join(__dirname, 'runService.ts'), JSON.stringify(options)];
   // prlimit runs the service in its own place (same process), so the signals below reach it.
   const [program, ...args] = openFiles ? ['prlimit', `--nofile=${openFiles}:${openFiles}`, '--', ...command] : command;
@@ -177,10 +180,11 @@ function startInChildProcess(options: ServiceOptions, { openFiles }: ChildOption
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const ready = /READY (\S+)/.exec(out);
+      const ready = /READY (\S+) (\S+)\n/.exec(out);
       if (ready) {
         resolve({
           url: ready[1],
+          outboxUrl: ready[2],
           async close() {
             child.kill('SIGTERM');
             await exited;

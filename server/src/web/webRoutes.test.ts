@@ -75,7 +75,7 @@ describe('/outbox', () => {
 
   it('lists SMS codes and e-mails newest first, every text escaped', async () => {
     const code = await sendCodes();
-    const response = await fetch(`${service.url}/outbox`);
+    const response = await fetch(service.outboxUrl);
     expect(response.headers.get('content-type')).toMatch(/text\/html/);
     const html = await response.text();
     expect(html).not.toContain('<img_src');
@@ -89,7 +89,7 @@ describe('/outbox', () => {
     ['Forwarded', { forwarded: 'for=203.0.113.9' }],
   ])('hides the codes from a request that came through a proxy (%s)', async (_case, headers) => {
     const code = await sendCodes();
-    const html = await (await fetch(`${service.url}/outbox`, { headers })).text();
+    const html = await (await fetch(service.outboxUrl, { headers })).text();
     expect(html).toContain('second@example.ci');
     expect(html).not.toContain(code);
     expect(html).toContain('code de vérification est ••••');
@@ -137,7 +137,7 @@ describe('a service that listens on every address without the demo mode', () => 
     const secret = everywhere.lastSecretTo(recipient)!;
     expect(secret).toBeTruthy();
     // The test's request comes from the loopback, with no proxy header.
-    const html = await (await fetch(`${everywhere.url}/outbox`)).text();
+    const html = await (await fetch(everywhere.outboxUrl)).text();
     expect(html).toContain(recipient);
     expect(html).toContain(`${before}${'•'.repeat(secret.length)}`);
     expect(html).not.toContain(`${before}${secret}`);
@@ -154,7 +154,7 @@ const outside = Object.values(networkInterfaces()).flat().find((i) => i && i.fam
     const p = DEMO_PROVIDERS.clinic;
     await onNetwork.client().post('compte/reset', { login: p.login });
     const password = onNetwork.lastSecretTo(p.login)!;
-    const html = await (await fetch(`${onNetwork.url}/outbox`)).text();
+    const html = await (await fetch(onNetwork.outboxUrl)).text();
     expect(html).toContain('Votre nouveau mot de passe est : ');
     expect(html).not.toContain(password);
   } finally {

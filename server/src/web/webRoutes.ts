@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLocalRequest } from '../net/clientAddress';
 import type { Outbox } from '../outbox/outbox';
+import { isOutboxKey } from '../outbox/outboxKey';
 import { renderOutboxPage } from '../outbox/outboxPage';
 import { findBuildFile, sendBuildFile, warmBuild } from './buildFiles';
 import { REVALIDATE } from './cachePolicy';
@@ -53,18 +54,22 @@ export function registerIsolationHeaders(app: FastifyInstance): void {
 }
 
 /**
- * The outbox page. Its codes and mailed passwords would let anyone take an account over, so they
- * show only when `secretsShown` (the service listens on the loopback, or runs as a demo) and the
- * request comes from the service's own machine, not through a proxy.
+ * The outbox page at /outbox?key=<key>. Without its key (or with a wrong one) it lists only when
+ * each message went and its kind: a tunnel or a forwarder on the service's machine looks like the
+ * loopback, so the peer's address tells nothing. With it, every message; its codes and mailed
+ * passwords, which would let anyone take an account over, only when `secretsShown` (the service
+ * listens on the loopback, or runs as a demo) and the request comes from the service's own
+ * machine, not through a proxy.
  */
-export function registerOutboxPage(app: FastifyInstance, outbox: Outbox, secretsShown: boolean): void {
-  app.get('/outbox', async (request, reply) =>
-    reply
+export function registerOutboxPage(app: FastifyInstance, outbox: Outbox, key: string, secretsShown: boolean): void {
+  app.get('/outbox', async (request, reply) => {
+    const detailed = isOutboxKey(key, (request.query as Record<string, unknown>).key);
+    return reply
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'")
       .header('Cache-Control', 'no-store')
-      .send(renderOutboxPage(outbox.list(), secretsShown && isLocalRequest(request))),
-  );
+      .send(renderOutboxPage(outbox.list(), { detailed, showSecrets: detailed && secretsShown && isLocalRequest(request) }));
+  });
 }
 
 /**
