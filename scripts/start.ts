@@ -98,7 +98,7 @@ function connectionLines(): string[] {
     `  open files:  these limits assume ${ASSUMED_OPEN_FILES} or more (ulimit -n): ${here}`,
   ];
   if (limit !== undefined && limit < ASSUMED_OPEN_FILES) {
-    lines.push(`  warning:     fewer than ${Math.floor(limit / DEFAULT_CONNECTIONS_PER_CLIENT)} clients at their cap fill this limit; raise it with ulimit -n ${ASSUMED_OPEN_FILES}`);
+    lines.push(`  warning:     ${Math.floor(limit / DEFAULT_CONNECTIONS_PER_CLIENT)} clients at their cap would fill it: raise it (ulimit -n ${ASSUMED_OPEN_FILES})`);
   }
   return lines;
 }
