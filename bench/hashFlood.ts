@@ -35,9 +35,12 @@ async function main(): Promise<void> {
   writeFileSync(path.join(webRoot, 'index.html'), `<!doctype html><title>revero</title><div id="root"></div>${'<!-- filler -->'.repeat(200)}`);
   const plenty = { max: 1_000_000, windowSeconds: 900 };
   const noDelay = { free: 1_000_000, firstDelaySeconds: 1, maxDelaySeconds: 1, forgetSeconds: 900 };
+  // The flood's requests come from this one address, each on a connection of its own: the cap of
+  // connections per client is raised past them, so that it is the hashing pool that is measured.
   const service = await startTestService({
     webRoot,
     limits: { signInsPerAccountAndAddress: noDelay, signInsPerAccount: noDelay, signInsPerAddress: plenty },
+    connectionsPerClient: FLOOD + 100,
   });
   const member = DEMO_MEMBERS.family;
   const getIndex = async () => {
