@@ -10,8 +10,8 @@ describe('calendar dates', () => {
        const { cardLines } = memberCard;
        const dtn = new Date('2019-12-31T00:00:00.000Z');
        const t = { carteCMU: 'N° CMU', carteMatricule: 'Matricule', carteNom: 'Nom', cartePre: 'Prénom(s)', carteDtn: 'Né(e) le',
-         carteValidite: 'Validité', carteValiditeA: 'au', carteInActif: 'Contrat Suspendu' };
-       const member = { id: 1, nom: 'N', pre: 'P', dtn, college: 'C', souscripteur: 'S', status: 'A',
+         carteValidite: 'Validité', carteValiditeA: 'au', carteInActif: 'Contrat Suspendu', notAvailable: 'Non disponible' };
+       const member = { id: 1, nom: 'N', pre: 'P', dtn, cmu: 'CMU-1', college: 'C', souscripteur: 'S', status: 'A',
          debut: new Date('2026-01-01T00:00:00.000Z'), fin: new Date('2026-12-31T00:00:00.000Z') };
        const lines = cardLines(member, 'fr', t, true);
        return { localDay: dtn.getDate(), written: formatCalendarDate(dtn, 'DD/MM/YYYY'), card: lines.slice(4).map((l) => l.value) };`,

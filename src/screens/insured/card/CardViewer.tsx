@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { appTexts } from '../../../i18n';
 import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { aspectRatios } from '../../../ui/images';
 import { fills } from '../../../ui/theme/roles';
+import { LoadingPicture } from '../../../ui/LoadingRow';
 import { Pager } from '../../../ui/Pager';
+import { RetryPanel } from '../../../ui/RetryPanel';
 import { deviceHeight, deviceWidth, dims, space } from '../../../ui/theme/sizes';
 import { SlideUpPanel } from '../../../ui/SlideUpPanel';
 import type { CardMember } from '../../shared/memberCard/memberCardModel';
@@ -18,13 +21,15 @@ export interface CardViewerProps {
   isOpen: boolean;
   /** Called when a closing has ended. */
   onClose: () => void;
+  /** Offered once a run has ended without the family: the viewer says so instead of staying empty. */
+  onRetry?: () => void;
 }
 
 const MARGIN = space.h.lg;
 const DOT = dims.dot;
 
 /** The family's insurance cards over the home, one page per member, turned to fill the page. */
-export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
+export function CardViewer({ data, isOpen, onClose, onRetry }: CardViewerProps) {
   const members = data ?? [];
   // Each page is as wide as the viewer, whatever the window; the first drawing uses the column.
   const [page, setPage] = useState({ width: deviceWidth, height: deviceHeight * 0.75 });
@@ -59,7 +64,15 @@ export function CardViewer({ data, isOpen, onClose }: CardViewerProps) {
                   </View>
                 )}
               />
-            ) : null}
+            ) : onRetry ? (
+              <View style={styles.page}>
+                <RetryPanel text={homeTexts.cardsFailed} retryLabel={appTexts.retry} retryAccessibilityLabel={homeTexts.retryCards} onRetry={onRetry} />
+              </View>
+            ) : (
+              <View style={styles.page}>
+                <LoadingPicture announced />
+              </View>
+            )}
           </View>
           <DialogCloseButton onPress={close} style={styles.close} />
         </View>

@@ -4,6 +4,7 @@ import { appTexts, texts } from '../../../i18n';
 import { HeaderBand } from '../../../ui/HeaderBand';
 import { images } from '../../../ui/images';
 import { KitButton } from '../../../ui/KitButton';
+import { KitText } from '../../../ui/KitText';
 import { space } from '../../../ui/theme/sizes';
 import { HeaderControls } from '../../shared/HeaderControls';
 import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
@@ -31,10 +32,19 @@ export interface HomeHeaderProps {
 /** The home's header: the member's name and number, the refresh control and the avatar. */
 export function HomeHeader({ member, refreshing, onRefresh, onAvatar, onRetry }: HomeHeaderProps) {
   if (!member) {
+    // While the family may still come, its shapes; once a run has ended without it, what failed.
     return (
       <HeaderBand>
-        <HeaderPlaceholder />
-        {onRetry ? <KitButton title={appTexts.retry} variant="white" onPress={onRetry} style={styles.retry} /> : null}
+        {onRetry ? (
+          <>
+            <KitText weight="semibold" color="onBrand" accessibilityRole="alert">
+              {homeTexts.familyFailed}
+            </KitText>
+            <KitButton title={appTexts.retry} variant="white" onPress={onRetry} style={styles.retry} />
+          </>
+        ) : (
+          <HeaderPlaceholder />
+        )}
       </HeaderBand>
     );
   }

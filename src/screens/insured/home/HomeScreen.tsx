@@ -45,7 +45,7 @@ export function HomeScreen() {
       }
       error={run.error}
       retry={home.bannerRetry ? { label: appTexts.retry, onPress: home.bannerRetry } : undefined}
-      overlays={<CardViewer data={home.family} {...home.card.props} />}
+      overlays={<CardViewer data={home.family} {...home.card.props} onRetry={home.canRetry ? home.retry : undefined} />}
       testID="home-dashboard"
     >
       <View style={styles.top}>

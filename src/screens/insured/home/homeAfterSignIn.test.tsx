@@ -2,7 +2,7 @@
 // and the dashboard it leads to.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { eventually, settle } from '../../../../test/render';
+import { eventually, press, settle } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { formatNumber } from '../../../service/format';
 import { selPrestationBenefCountByYear } from '../../../store/careLines';
@@ -161,14 +161,23 @@ it.each([
   // Two preparations in one test: room for a busy machine.
 }, 60000);
 
-it('a failed step before the family leaves the header empty, with no refresh offered', async () => {
+it("a failed step before the family says, where the name goes and in the cards, that the family could not be loaded, with a retry", async () => {
   await signInFirst();
   await home.fault('beneficiaire', 'missingfield');
   await renderHome();
   expect(await screen.findByText(/^Bénéficiciares : .+/, {}, { timeout: 20000 })).toBeTruthy();
-  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.getByText("Votre famille n'a pas pu être chargée.")).toBeTruthy();
+  expect(screen.queryByTestId('header-placeholder')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Actualiser' })).toBeNull();
-});
+
+  // The card tile opens on the same failure, with its own retry, rather than on an empty viewer.
+  press('Ma carte tiers-payant');
+  expect(await screen.findByText("Les cartes de la famille n'ont pas pu être chargées.")).toBeTruthy();
+  await home.clearFaults();
+  press('Réessayer les cartes');
+  expect((await screen.findAllByTestId(/^member-card-\d+$/, {}, { timeout: 20000 })).length).toBeGreaterThan(0);
+  expect(screen.queryByText("Votre famille n'a pas pu être chargée.")).toBeNull();
+}, 60000);
 
 it('a run where no download went through does not pass for a success: the banner says so and offers a retry', async () => {
   await signInFirst();

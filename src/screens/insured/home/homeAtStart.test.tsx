@@ -38,7 +38,8 @@ it('with the service out of reach, says so and offers to try again, and keeps th
     const app = await renderHome(recordOf(DEMO_MEMBERS.family));
     expect(await screen.findByText(/Le service n'a pas pu être joint/, {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
-    expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+    expect(screen.getByText("Votre famille n'a pas pu être chargée.")).toBeTruthy();
+    expect(screen.queryByTestId('header-placeholder')).toBeNull();
     expect(screen.queryByTestId('preparation-view')).toBeNull();
     expect(app.user).toMatchObject({ st: 'us' });
   } finally {

@@ -1,7 +1,7 @@
 // The home's own texts that the string table does not have, in the phone's language.
 import { resolveOwnTable } from '../../../i18n';
 
-const keys = ['openProfile', 'previousCard', 'nextCard', 'cardsTitle'] as const;
+const keys = ['openProfile', 'previousCard', 'nextCard', 'cardsTitle', 'familyFailed', 'cardsFailed', 'retryCards'] as const;
 
 type HomeTextKey = (typeof keys)[number];
 
@@ -10,6 +10,9 @@ const fr: Readonly<Record<HomeTextKey, string>> = {
   previousCard: 'Carte précédente',
   nextCard: 'Carte suivante',
   cardsTitle: 'Cartes de la famille',
+  familyFailed: "Votre famille n'a pas pu être chargée.",
+  cardsFailed: "Les cartes de la famille n'ont pas pu être chargées.",
+  retryCards: 'Réessayer les cartes',
 };
 
 const en: Readonly<Record<HomeTextKey, string>> = {
@@ -17,6 +20,9 @@ const en: Readonly<Record<HomeTextKey, string>> = {
   previousCard: 'Previous card',
   nextCard: 'Next card',
   cardsTitle: 'Family cards',
+  familyFailed: 'Your family could not be loaded.',
+  cardsFailed: "The family's cards could not be loaded.",
+  retryCards: 'Try the cards again',
 };
 
 export const homeTexts = resolveOwnTable(keys, { fr, en });

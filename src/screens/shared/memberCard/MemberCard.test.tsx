@@ -99,6 +99,33 @@ describe('the member card', () => {
     expect(rtl.screen.getByTestId('member-card-validite')).toHaveTextContent(validity);
   });
 
+  it.each([
+    ['no CMU number', { cmu: undefined }],
+    ['a blank CMU number', { cmu: '  ' }],
+  ])('a member with %s has no CMU line at all', (_case, change) => {
+    const rtl = drawCard('fr-CI', { ...member, ...change });
+    expect(rtl.screen.queryByText('N° CMU')).toBeNull();
+    expect(rtl.screen.queryByTestId('member-card-cmu')).toBeNull();
+    expect(rtl.screen.getByLabelText(/Matricule/).props.accessibilityLabel).not.toMatch(/CMU/);
+  });
+
+  it.each([
+    ['fr-CI', 'member-card-nom', { nom: '' }, 'Non disponible'],
+    ['fr-CI', 'member-card-dtn', { dtn: new Date(Number.NaN) }, 'Non disponible'],
+    ['fr-CI', 'member-card-validite', { fin: undefined }, 'Non disponible'],
+    ['fr-CI', 'member-card-validite', { debut: new Date(Number.NaN) }, 'Non disponible'],
+    ['en-US', 'member-card-pre', { pre: ' ' }, 'Not available'],
+  ])('on a %s phone, the %s line without its value says it is not available', (locale, testID, change, shown) => {
+    const rtl = drawCard(locale, { ...member, ...change });
+    expect(rtl.screen.getByTestId(testID)).toHaveTextContent(shown);
+  });
+
+  it('a card without college says so, and one without subscriber draws no empty line', () => {
+    const rtl = drawCard('fr-CI', { ...member, college: '', souscripteur: '' });
+    expect(rtl.screen.getByText('Collège : Non disponible')).toBeTruthy();
+    expect(rtl.screen.getByLabelText(/Matricule/).props.accessibilityLabel).toMatch(/^Collège : Non disponible, N° CMU CMU-0042,/);
+  });
+
   it('a screen reader reads the card as text; without validity the line is left out', () => {
     const rtl = drawCard('fr-CI', { ...member, souscripteur: 'SOCIETE SANS CODE' }, false);
     const card = rtl.screen.getByLabelText(/Matricule/);

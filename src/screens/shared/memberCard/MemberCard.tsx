@@ -8,6 +8,9 @@ import { memberCardTextSize, radius } from '../../../ui/theme/sizes';
 import { photoUri } from '../photoUri';
 import { type CardLine, type CardMember, cardLines, cardPhoto, cardSpokenText, collegeText, subscriberName } from './memberCardModel';
 import { type TextRole } from '../../../ui/theme/roles';
+import { memberCardTexts } from './memberCardTexts';
+
+const cardTexts = { ...texts, ...memberCardTexts };
 
 export interface MemberCardProps {
   member: CardMember;
@@ -37,7 +40,7 @@ const toneColors: Record<CardLine['tone'], TextRole> = {
 
 /** A member's insurance card: the template picture with the member's photo and details over it. */
 export function MemberCard({ member, width, height, withValidity }: MemberCardProps) {
-  const lines = cardLines(member, lg, texts, withValidity);
+  const lines = cardLines(member, lg, cardTexts, withValidity);
   const photo = photoUri(cardPhoto(member));
   const photoWidth = height * PHOTO_WIDTH;
   const side = width * SIDE;
@@ -46,7 +49,7 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
     <View
       style={[styles.card, { width, height }]}
       accessible
-      accessibilityLabel={cardSpokenText(member, lines)}
+      accessibilityLabel={cardSpokenText(member, lines, cardTexts)}
       testID={`member-card-${member.id}`}
     >
       <Image source={images.cardTemplate} style={styles.template} resizeMode="stretch" accessibilityIgnoresInvertColors />
@@ -54,11 +57,13 @@ export function MemberCard({ member, width, height, withValidity }: MemberCardPr
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="member-card-photo" /> : null}
       </View>
       <View style={[styles.texts, { top: height * TOP, left: side * 2 + photoWidth, right: side }]}>
-        <KitText variant="small" weight="bold" color="spent" style={size} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {subscriberName(member.souscripteur)}
-        </KitText>
+        {subscriberName(member.souscripteur).trim() !== '' ? (
+          <KitText variant="small" weight="bold" color="spent" style={size} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            {subscriberName(member.souscripteur)}
+          </KitText>
+        ) : null}
         <KitText variant="small" color="text" style={size} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {collegeText(member.college)}
+          {collegeText(member.college, cardTexts)}
         </KitText>
         {lines.map((line) => (
           <View key={line.key} style={styles.line}>

@@ -32,7 +32,8 @@ export type CardTextKey =
   | 'carteValiditeA'
   | 'carteInActif';
 
-export type CardTexts = Readonly<Record<CardTextKey, string>>;
+/** The string table's card texts, and `notAvailable`: what a line reads without its value. */
+export type CardTexts = Readonly<Record<CardTextKey | 'notAvailable', string>>;
 
 export interface CardLine {
   key: 'cmu' | 'id' | 'nom' | 'pre' | 'dtn' | 'validite';
@@ -58,9 +59,13 @@ export function cardPhoto(member: Pick<CardMember, 'photo' | 'status'>): string 
   return member.photo && isActive(member) ? member.photo : undefined;
 }
 
+/** A value as a card line shows it: a blank or missing one is said to be not available. */
+const orNotAvailable = (value: string | undefined, t: Pick<CardTexts, 'notAvailable'>): string =>
+  value === undefined || value.trim() === '' ? t.notAvailable : value;
+
 /** "Collège : " is the same French words in every language. */
-export function collegeText(college: string): string {
-  return `Collège : ${college}`;
+export function collegeText(college: string, t: Pick<CardTexts, 'notAvailable'>): string {
+  return `Collège : ${orNotAvailable(college, t)}`;
 }
 
 /** The validity value: the period of an active cover, else the suspended text. */
@@ -69,25 +74,40 @@ export function validityLine(member: Pick<CardMember, 'status' | 'debut' | 'fin'
   if (!isActive(member)) return { ...base, value: t.carteInActif, tone: 'suspended' };
   const pattern = validityPattern(language);
   const day = (date: Date | undefined) => (date ? formatCalendarDate(date, pattern) : '');
-  return { ...base, value: `${day(member.debut)} ${t.carteValiditeA} ${day(member.fin)}`, tone: 'active' };
+  const [debut, fin] = [day(member.debut), day(member.fin)];
+  // A period with an end not known is no period: not shown half, nor in the green of a valid cover.
+  if (debut === '' || fin === '') return { ...base, value: t.notAvailable, tone: 'value' };
+  return { ...base, value: `${debut} ${t.carteValiditeA} ${fin}`, tone: 'active' };
 }
 
-/** The label-value lines of the card, in order; with `withValidity`, the validity line last. */
+/**
+ * The label-value lines of the card, in order; with `withValidity`, the validity line last. No line
+ * is shown half: the CMU number, which many members have not, is left out without one; any other
+ * line without its value says that it is not available.
+ */
 export function cardLines(member: CardMember, language: string, t: CardTexts, withValidity: boolean): CardLine[] {
+  const line = (key: CardLine['key'], label: string, separator: string, value: string | undefined): CardLine => ({
+    key,
+    label,
+    separator,
+    value: orNotAvailable(value, t),
+    tone: 'value',
+  });
+  const hasCmu = member.cmu !== undefined && member.cmu.trim() !== '';
   const lines: CardLine[] = [
-    { key: 'cmu', label: t.carteCMU, separator: ':', value: member.cmu ?? '', tone: 'value' },
-    { key: 'id', label: t.carteMatricule, separator: ':  ', value: String(member.id), tone: 'value' },
-    { key: 'nom', label: t.carteNom, separator: ':  ', value: member.nom, tone: 'value' },
-    { key: 'pre', label: t.cartePre, separator: ':  ', value: member.pre, tone: 'value' },
-    { key: 'dtn', label: t.carteDtn, separator: ':  ', value: formatCalendarDate(member.dtn, birthDatePattern(language)), tone: 'value' },
+    ...(hasCmu ? [line('cmu', t.carteCMU, ':', member.cmu)] : []),
+    line('id', t.carteMatricule, ':  ', String(member.id)),
+    line('nom', t.carteNom, ':  ', member.nom),
+    line('pre', t.cartePre, ':  ', member.pre),
+    line('dtn', t.carteDtn, ':  ', formatCalendarDate(member.dtn, birthDatePattern(language))),
   ];
   if (withValidity) lines.push(validityLine(member, language, t));
   return lines;
 }
 
 /** The whole card as one text, for a screen reader: what the eye reads on the card, in order. */
-export function cardSpokenText(member: CardMember, lines: readonly CardLine[]): string {
-  return [subscriberName(member.souscripteur).trim(), collegeText(member.college), ...lines.map((line) => `${line.label} ${line.value}`)]
+export function cardSpokenText(member: CardMember, lines: readonly CardLine[], t: Pick<CardTexts, 'notAvailable'>): string {
+  return [subscriberName(member.souscripteur).trim(), collegeText(member.college, t), ...lines.map((line) => `${line.label} ${line.value}`)]
     .filter((part) => part.trim() !== '')
     .join(', ');
 }
