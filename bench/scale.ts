@@ -3,18 +3,21 @@
 // care lines, 69 000 statement lines). Four steps are timed through the screens, from the tap to
 // what the user waits for, each beside the same work done by hand-written SQL on the same store
 // file in the same run (the limit the app can reach), as a ratio; medians of five runs, each in a
-// fresh browser context (a first use).
+// fresh browser context (a first use). Then the member's first use and the clinic's sign-in again
+// on an emulated 4G link, with the bytes that came over it (bench/scale/phoneLink.ts).
 //
 //   npm run bench:scale
 //   BENCH_RUNS=3 BENCH_SCALE=60 npm run bench:scale
 //   BENCH_WEB_ROOT=/tmp/some-web npm run bench:scale   (an app build already made; else one is built)
 //   BENCH_REUSE_BUILD=1 npm run bench:scale            (the last run's builds)
+//   BENCH_LINK_RUNS=0 npm run bench:scale              (the 4G link's runs: as many as BENCH_RUNS unless told)
+//   PORT=8114 DATA_DIR=/tmp/some-data npm run bench:scale   (the service's port and a data folder kept between runs)
 //
 // The hand-written SQL is bench/scale/plainSql.ts, a page of its own built like the other
 // benchmark pages and served at /plain-sql/ beside the app, so that it opens the app's store file
 // once the app's page has gone.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -24,20 +27,19 @@ import { startService } from '../server/src/app';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { longestTaskSince, median, ms, phone, preparedShown, selectorShown, sinceTap, STATEMENT_GROUPS, watchPage } from './scale/pageTiming';
+import { phoneLinkRows } from './scale/phoneLink';
 import type { PlainSqlBench } from './scale/plainSqlApi';
 import { buildScratchPage, exportWeb, pageCalls } from './scratchPage';
 
 const repoRoot = path.join(__dirname, '..');
 const scale = Number(process.env.BENCH_SCALE ?? 250);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const linkRuns = Math.max(0, Number(process.env.BENCH_LINK_RUNS ?? runs));
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const appBuild = process.env.BENCH_WEB_ROOT ?? path.join(tmpdir(), 'scale-bench-app');
 const plainBuild = path.join(tmpdir(), 'scale-bench-plain-sql');
-const phone = { viewport: { width: 390, height: 844 }, locale: 'fr-CI', serviceWorkers: 'block' as const };
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (t: number) => `${t.toFixed(0).padStart(6)} ms`;
-const waitLong = { polling: 'raf' as const, timeout: 180_000 };
 
 /** The app's build, and the hand-written SQL page's files beside it under /plain-sql/. */
 function webRoot(): string {
@@ -55,38 +57,6 @@ function webRoot(): string {
   mkdirSync(path.join(root, 'plain-sql'));
   cpSync(path.join(plainBuild, 'index.html'), path.join(root, 'plain-sql', 'index.html'));
   return root;
-}
-
-/** Notes every tap's time and every long task, from the page's first script on. */
-function watchPage(): void {
-  const w = window as unknown as { benchTaps: number[]; benchLongTasks: [number, number][] };
-  w.benchTaps = [];
-  w.benchLongTasks = [];
-  document.addEventListener('pointerdown', () => w.benchTaps.push(performance.now()), true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.benchLongTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const lastTap = (page: Page) => page.evaluate(() => (window as unknown as { benchTaps: number[] }).benchTaps.at(-1) ?? NaN);
-
-/** The longest task that began from `from` on, once the page has been quiet a moment. */
-async function longestTaskSince(page: Page, from: number): Promise<number> {
-  await page.waitForTimeout(300);
-  return page.evaluate(
-    (since) => Math.max(0, ...(window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks.filter(([start]) => start >= since).map(([, d]) => d)),
-    from,
-  );
-}
-
-/**
- * From the last tap to the first frame where `shownAt` answers a time (it answers
- * `performance.now()` once what it waits for shows, false before), in the page's clock.
- */
-async function sinceTap(page: Page, shownAt: (arg: string) => number | false, arg = ''): Promise<{ time: number; tap: number }> {
-  const tap = await lastTap(page);
-  const end = (await (await page.waitForFunction(shownAt, arg, waitLong)).jsonValue()) as number;
-  return { time: end - tap, tap };
 }
 
 async function plainPage(page: Page) {
@@ -111,7 +81,7 @@ async function memberRun(browser: Browser, base: string, samples: Record<Row, Sa
     await page.goto('/');
     await page.getByRole('button', { name: fr.gContinue }).click();
     await fillDemoMemberSignIn(page, fr);
-    const prepared = await sinceTap(page, () => /Mis à jour le /.test(document.body.innerText) && performance.now());
+    const prepared = await sinceTap(page, preparedShown);
     const preparationTask = await longestTaskSince(page, prepared.tap);
 
     await tile(page, fr.accueilReseau).click();
@@ -150,8 +120,8 @@ async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sa
     const page = await context.newPage();
     await page.addInitScript(watchPage);
     await sendDemoProviderSignIn(page, fr);
-    const groups = `[role="button"][aria-label*=", ${fr.psTtFacture} "]`;
-    const signedIn = await sinceTap(page, (selector) => document.querySelector(selector) !== null && performance.now(), groups);
+    const groups = STATEMENT_GROUPS;
+    const signedIn = await sinceTap(page, selectorShown, groups);
     const signInTask = await longestTaskSince(page, signedIn.tap);
 
     const labels = `${groups}|[aria-label^="${frProviderTexts.downloadMonth} "]`;
@@ -189,9 +159,10 @@ const rowNames: Record<Row, [string, string]> = {
 
 async function main(): Promise<void> {
   const root = webRoot();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'scale-bench-service-'));
+  // A data folder of one's own (DATA_DIR) is kept, and is seeded only once per scale.
+  const dataDir = process.env.DATA_DIR ? path.resolve(process.env.DATA_DIR) : mkdtempSync(path.join(tmpdir(), 'scale-bench-service-'));
   const seedStart = performance.now();
-  const service = await startService({ port: 0, dataDir, scale, webRoot: root });
+  const service = await startService({ port: Number(process.env.PORT ?? 0), dataDir, scale, webRoot: root });
   console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(performance.now() - seedStart)}`);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -199,19 +170,21 @@ async function main(): Promise<void> {
   });
   const samples: Record<Row, Sample[]> = { preparation: [], network: [], clinic: [], month: [] };
   const heaps: number[] = [];
+  let linkLines: string[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       await memberRun(browser, service.url, samples, heaps);
       await clinicRun(browser, service.url, samples);
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
+    if (linkRuns > 0) linkLines = await phoneLinkRows(browser, service.url, linkRuns);
   } finally {
     await browser.close();
     await service.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!process.env.DATA_DIR) rmSync(dataDir, { recursive: true, force: true });
     rmSync(root, { recursive: true, force: true });
   }
-  console.log(`\nmedians of ${runs} (chromium 390×844, scale ${scale})`);
+  console.log(`\nmedians of ${runs} (chromium 390×844, scale ${scale}), load average at the end ${loadavg().map((l) => l.toFixed(1)).join(', ')}`);
   console.log(`${'what'.padEnd(62)}      app   hand SQL  app/SQL  longest task  goal`);
   for (const row of Object.keys(rowNames) as Row[]) {
     const list = samples[row];
@@ -221,6 +194,7 @@ async function main(): Promise<void> {
     console.log(`${rowNames[row][0].padEnd(62)} ${ms(app)} ${ms(plain)} ${(app / plain).toFixed(2).padStart(7)}  ${ms(task)}     ${rowNames[row][1]}`);
   }
   console.log(`page JS heap after the network and the drug list: ${(median(heaps) / 1e6).toFixed(1)} MB (goal ≤ 30 MB)`);
+  for (const line of linkLines) console.log(line);
 }
 
 main().catch((error: unknown) => {
