@@ -13,8 +13,7 @@ export interface MemberQrCodeProps {
   QrDrawing: VectorDrawings['QrDrawing'];
 }
 
-// The code holds at most a 21-square grid; scanners want four squares of white around it.
-const GRID = 21;
+// Scanners want four squares of white around the code.
 const MARGIN_SQUARES = 4;
 
 /** Spoken as "Code QR du matricule 204518". */
@@ -35,7 +34,7 @@ export function MemberQrCode({ memberNumber, size, QrDrawing }: MemberQrCodeProp
       <QrDrawing
         value={memberCodeText(memberNumber)}
         size={size}
-        quietZone={(size * MARGIN_SQUARES) / GRID}
+        marginSquares={MARGIN_SQUARES}
         color={fills.codeInk}
         backgroundColor={fills.surface}
       />

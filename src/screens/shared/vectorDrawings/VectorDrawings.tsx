@@ -1,22 +1,32 @@
-import QRCode from 'react-native-qrcode-svg';
-import Svg, { Rect } from 'react-native-svg';
+import { useMemo } from 'react';
+import { PixelRatio, View } from 'react-native';
 
-// The app's vector drawings, kept together so that the vector library comes in one piece of code,
-// loaded when a drawing is first shown (see loadVectorDrawings), never with the first screen.
+import { qrSquares } from './qrSquares';
+
+// The app's drawings, kept together so that the QR code's generator comes in one piece of code,
+// loaded when a drawing is first shown (see loadVectorDrawings), never with the first screen. Both
+// are rectangles, drawn as plain views: no drawing library in the phones' bundle.
 
 export interface QrDrawingProps {
   value: string;
   /** The drawn side, its white margin included. */
   size: number;
-  /** The white margin around the squares. */
-  quietZone: number;
+  /** The white margin around the code, in squares of the code. */
+  marginSquares: number;
   color: string;
   backgroundColor: string;
 }
 
 /** A QR code of a text, medium error correction. */
-export function QrDrawing({ value, size, quietZone, color, backgroundColor }: QrDrawingProps) {
-  return <QRCode value={value} size={size} quietZone={quietZone} ecl="M" color={color} backgroundColor={backgroundColor} />;
+export function QrDrawing({ value, size, marginSquares, color, backgroundColor }: QrDrawingProps) {
+  const squares = useMemo(() => qrSquares(value, { size, marginSquares, roundToPixel: PixelRatio.roundToNearestPixel }), [value, size, marginSquares]);
+  return (
+    <View pointerEvents="none" style={{ width: size, height: size, backgroundColor }}>
+      {squares.map(({ left, top, width, height }) => (
+        <View key={`${top}:${left}`} style={{ position: 'absolute', left, top, width, height, backgroundColor: color }} />
+      ))}
+    </View>
+  );
 }
 
 export interface BarPairBar {
@@ -37,9 +47,13 @@ export interface BarPairProps {
 /** Two bars side by side standing on one foot, hidden from screen readers (the caller names them). */
 export function BarPair({ barWidth, gap, height, first, second }: BarPairProps) {
   return (
-    <Svg width={barWidth * 2 + gap} height={height} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Rect x={0} y={height - first.height} width={barWidth} height={first.height} fill={first.fill} />
-      <Rect x={barWidth + gap} y={height - second.height} width={barWidth} height={second.height} fill={second.fill} />
-    </Svg>
+    <View
+      style={{ width: barWidth * 2 + gap, height, flexDirection: 'row', alignItems: 'flex-end', columnGap: gap }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={{ width: barWidth, height: first.height, backgroundColor: first.fill }} />
+      <View style={{ width: barWidth, height: second.height, backgroundColor: second.fill }} />
+    </View>
   );
 }

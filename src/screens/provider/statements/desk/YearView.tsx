@@ -48,7 +48,7 @@ function Totals({ sums }: { sums: InsurerYear['total'] }) {
 
 /** The year's twelve months per insurer, claimed against paid, with the year's totals. */
 export function YearView({ an, insurers, onOpen }: YearViewProps) {
-  // The bars' drawing (the vector library) comes when the year is first shown.
+  // The bars' drawing comes with the card's code generator, when the year is first shown.
   const drawings = useLoadOnce(loadVectorDrawings);
   if (!insurers) return <PlaceholderList />;
   const scale = Math.max(0, ...insurers.flatMap((i) => i.months.map((m) => m.reclamation)));
