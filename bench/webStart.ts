@@ -17,9 +17,8 @@
 // The baselines' and Lighthouse's package files are in bench/baselines/ and bench/lighthouse/; they
 // are installed once into ~/.cache/revero-bench (REVERO_BENCH_CACHE) with `npm ci`, and the
 // baselines are built at each run.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { homedir, tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -34,10 +33,10 @@ import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { isContentHashed } from '../server/src/web/cachePolicy';
 import { registerIsolationHeaders, registerWebApp } from '../server/src/web/webRoutes';
 import { fr } from '../src/i18n/fr';
+import { installBaseline, installPinned, run } from './pinnedInstall';
 
 const repoRoot = path.join(__dirname, '..');
 const runs = Math.max(1, Math.min(25, Number(process.env.BENCH_RUNS ?? 7)));
-const cacheRoot = process.env.REVERO_BENCH_CACHE ?? path.join(homedir(), '.cache', 'revero-bench');
 const exportRoot = process.env.BENCH_EXPORT_DIR ?? '/tmp/webstart-export';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const lighthouseRuns = 3;
@@ -64,34 +63,6 @@ interface Target {
 }
 
 const textsOf = (target: Target) => [target.firstText, ...(target.laterText ? [target.laterText] : [])];
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-/**
- * A folder of bench/ with its package files, installed into the cache under `name` and made again
- * with `npm ci` when its lockfile changed.
- */
-function installPinned(source: string, name: string): string {
-  const target = path.join(cacheRoot, name);
-  mkdirSync(target, { recursive: true });
-  const lock = readFileSync(path.join(source, 'package-lock.json'), 'utf8');
-  const stamp = path.join(target, 'node_modules', '.bench-lock');
-  const upToDate = existsSync(stamp) && readFileSync(stamp, 'utf8') === lock;
-  for (const file of readdirSync(source)) {
-    if (statSync(path.join(source, file)).isFile()) cpSync(path.join(source, file), path.join(target, file));
-  }
-  if (!upToDate) {
-    console.log(`Installing ${name} into ${target} ...`);
-    run('npm', ['ci', '--no-audit', '--no-fund', '--registry', 'https://registry.npmjs.org/'], target);
-    writeFileSync(stamp, lock);
-  }
-  return target;
-}
-
-const installBaseline = (name: string) => installPinned(path.join(__dirname, 'baselines', name), name);
 
 /** The node_modules holding Lighthouse, or why there is none. */
 function lighthouseModules(): { modules: string } | { skipped: string } {
