@@ -193,5 +193,6 @@ function startInChildProcess(options: ServiceOptions, { openFiles }: ChildOption
       }
     });
     child.once('exit', (code) => reject(new Error(`the service stopped (${code}) before it was ready: ${errors}`)));
+    child.once('error', (error) => reject(new Error(`the service could not be started (${program}): ${error.message}`)));
   });
 }
