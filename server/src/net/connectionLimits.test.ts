@@ -32,6 +32,12 @@ describe('a request that is slow to arrive', () => {
     expect(received).toMatch(/^HTTP\/1\.1 408 /);
   });
 
+  it('answers 408 and closes a connection that sends nothing at all, so that idle ones do not stay held', async () => {
+    const silent = await openConnection(portOf(service));
+    await silent.closed;
+    expect(silent.received()).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
   it('still takes a request sent at an ordinary pace', async () => {
     const connection = await openConnection(portOf(service));
     const answer = await exchange(connection, jsonPost('beneficiaire/is', { ps: String(UNKNOWN_MEMBER_ID) }));
