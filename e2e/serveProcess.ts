@@ -40,7 +40,7 @@ export function startServiceProcess(options: ServiceOptions): Promise<ServicePro
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const ready = /READY (\S+)/.exec(out);
+      const ready = /READY (\S+)\s/.exec(out);
       if (ready) resolve({ url: ready[1], port: Number(new URL(ready[1]).port), kill });
     });
     child.once('exit', (code, signal) => reject(new Error(`the service ended (${code ?? signal}) before it listened: ${errors}`)));
