@@ -101,14 +101,17 @@ describe('ps/decompte/feuille', () => {
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
     const { text } = pdfText(pdf.bytes);
     const lines = monthOf(await linesOf(clinic, 'PS1001'), paidMonth.an, paidMonth.mois);
-    const sum = (ls: Line[], f: 'reclamation' | 'remboursement' | 'non_rembourse') => ls.reduce((t, l) => t + l[f], 0);
+    // The sum of the amounts as the statement prints each line.
+    const sum = (ls: Line[], f: 'reclamation' | 'remboursement' | 'non_rembourse') => ls.reduce((t, l) => t + Number(formatAmount(l[f]).replace(/ /g, '')), 0);
     expect(text).toContain(DEMO_PROVIDERS.clinic.prestataire);
     expect(text).toContain(`Montant réclamé : ${formatAmount(sum(lines, 'reclamation'))} FCFA`);
     expect(text).toContain(`Montant payé : ${formatAmount(sum(lines, 'remboursement'))} FCFA`);
     expect(text).toContain(`Montant exclu : ${formatAmount(sum(lines, 'non_rembourse'))} FCFA`);
     for (const insurer of new Set(lines.map((l) => l.garant as string))) {
       const ofInsurer = lines.filter((l) => l.garant === insurer);
-      expect(text).toContain(`Total ${insurer} : réclamé ${formatAmount(sum(ofInsurer, 'reclamation'))} FCFA`);
+      expect(text).toContain(
+        `Total ${insurer} : réclamé ${formatAmount(sum(ofInsurer, 'reclamation'))} FCFA · payé ${formatAmount(sum(ofInsurer, 'remboursement'))} FCFA · exclu ${formatAmount(sum(ofInsurer, 'non_rembourse'))} FCFA`,
+      );
     }
     const mail = service.read<{ recipient: string; attachment: string }>("SELECT recipient, attachment FROM outbox WHERE kind = 'statement' ORDER BY id DESC LIMIT 1")[0];
     expect(mail).toEqual({ recipient: DEMO_PROVIDERS.clinic.login, attachment: file.split('/')[1] });

@@ -47,9 +47,19 @@ export interface Totals {
   non_rembourse: number;
 }
 
+/**
+ * The sums of the lines as the statement prints them: each line's whole part, so that a total is
+ * the sum of the amounts above it (a half franc excluded on two lines does not make a franc that
+ * no line shows), as the app counts them too.
+ */
 export function totalsOf(lines: readonly PdfLine[]): Totals {
+  const whole = Math.trunc;
   return lines.reduce(
-    (t, l) => ({ reclamation: t.reclamation + l.reclamation, remboursement: t.remboursement + l.remboursement, non_rembourse: t.non_rembourse + l.non_rembourse }),
+    (t, l) => ({
+      reclamation: t.reclamation + whole(l.reclamation),
+      remboursement: t.remboursement + whole(l.remboursement),
+      non_rembourse: t.non_rembourse + whole(l.non_rembourse),
+    }),
     { reclamation: 0, remboursement: 0, non_rembourse: 0 },
   );
 }
