@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { finishWebBuild } from '../scripts/finishWebBuild';
 import { startService } from '../server/src/app';
+import { todayFromEnvironment } from '../server/src/time/today';
 
 // E2E_WEB_ROOT serves another build (an older one, to see a journey fail without a fix).
 const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web');
@@ -24,6 +25,8 @@ finishWebBuild(webRoot)
       webRoot,
       // The journeys read the codes sent with the key they gave it (playwright.config.ts).
       outboxKey: process.env.E2E_OUTBOX_KEY,
+      // The journeys' today: REVERO_TODAY, or the real day.
+      today: todayFromEnvironment(),
     }),
   )
   .then(

@@ -8,6 +8,7 @@ import { startService } from '../server/src/app';
 import { isLoopbackHost } from '../server/src/net/clientAddress';
 import { ASSUMED_OPEN_FILES, DEFAULT_CONNECTIONS_PER_CLIENT, DEFAULT_REQUEST_TIMEOUT_SECONDS } from '../server/src/net/connectionLimits';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { dayString, serviceToday, todayFromEnvironment } from '../server/src/time/today';
 
 const root = path.join(__dirname, '..');
 const webRoot = path.join(root, 'dist', 'web');
@@ -25,6 +26,8 @@ const secureCookies = process.env.REVERO_SECURE_COOKIES === '1';
 const trustProxy = process.env.REVERO_TRUST_PROXY || undefined;
 // A demo on a shared network: the outbox page shows codes and mailed passwords, still only to this machine.
 const demo = process.env.REVERO_DEMO === '1';
+// The day the demo data run up to (YYYY-MM-DD), for a demo of a chosen date; the real day unless set.
+const today = todayFromEnvironment();
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -112,6 +115,7 @@ function printAccounts(url: string, outboxUrl: string): void {
     '               (SMS codes, e-mails, mailed statements; its key is new at each start, and without it',
     '               the page shows only when each message went and its kind)',
     `  the API:     ${url}/api/`,
+    `  today:       ${today ? `${today} (REVERO_TODAY)` : `${dayString(serviceToday(undefined))}, the real day (REVERO_TODAY sets another)`}`,
     `  data:        ${dataDir}${faults ? '\n  fault injection: on (header x-revero-fault, pages /__faults and /__lines; for tests on this machine only)' : ''}`,
     ...(secureCookies ? ['  cookies:     Secure (reach the service through https)'] : []),
     ...(trustProxy ? [`  proxies:     ${trustProxy} (their X-Forwarded-For names the client)`] : []),
@@ -140,7 +144,7 @@ async function main(): Promise<void> {
     }
     console.error('The web build failed: serving the previous build. See the errors above.');
   }
-  const service = await startService({ host, port, dataDir, faults, scale, webRoot, secureCookies, trustProxy, demo });
+  const service = await startService({ host, port, dataDir, faults, scale, webRoot, secureCookies, trustProxy, demo, today });
   printAccounts(service.url, service.outboxUrl);
   const stop = () => {
     service.close().then(

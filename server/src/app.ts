@@ -29,6 +29,7 @@ import { capConnectionsPerClient, DEFAULT_CONNECTIONS_PER_CLIENT, DEFAULT_REQUES
 import { Outbox } from './outbox/outbox';
 import { outboxKeyOf } from './outbox/outboxKey';
 import { registerAddedLines } from './seed/addedLinesRoute';
+import { parseDay, serviceToday } from './time/today';
 import { seedIfNeeded } from './seed/seedDatabase';
 import { ManualClock, systemClock } from './time/clock';
 import { registerClockControl } from './time/clockControlRoute';
@@ -65,6 +66,11 @@ export interface ServiceOptions {
   providerResetWindowSeconds?: number;
   /** attempt limits, each replacing its default */
   limits?: Partial<LimitSettings>;
+  /**
+   * the day the demo data run up to and new claims are dated (YYYY-MM-DD; REVERO_TODAY at the
+   * entry points); the real UTC day unless told
+   */
+  today?: string;
   /** tests: a clock that moves only through POST /__clock */
   testClock?: boolean;
   /** the password hashing pool: 2 threads and 16 waiting hashes unless told */
@@ -115,7 +121,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const manualClock = options.testClock ? new ManualClock() : null;
   const clock = manualClock ?? systemClock;
   const db = openDatabase(options.dataDir);
-  await seedIfNeeded(db, { scale: options.scale ?? 1, today: new Date() });
+  const pinnedDay = options.today === undefined ? undefined : parseDay(options.today);
+  const today = () => serviceToday(pinnedDay);
+  await seedIfNeeded(db, { scale: options.scale ?? 1, today: today(), pinned: pinnedDay !== undefined });
 
   const codes = new CodeHasher(codeKeyOf(db));
   const hasher = new HashPool(options.hashPool);
@@ -161,7 +169,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   registerStatementDownload(app, ctx, faults);
   if (faults) {
     registerFaultControl(app, faults);
-    registerAddedLines(app, db);
+    registerAddedLines(app, db, today);
   }
   if (manualClock) registerClockControl(app, manualClock);
   const outboxKey = outboxKeyOf(options.outboxKey);

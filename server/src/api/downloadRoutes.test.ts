@@ -2,6 +2,7 @@ import { DEMO_MEMBERS } from '../seed/demoAccounts';
 import { NO_CEILING } from '../seed/referenceData';
 import { MEMBER_DOWNLOADS, readRows, setupClientStore, signInAppAsMember } from '../testing/clientDownloads';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
+import { standInToday } from '../time/today';
 
 let service: TestService;
 let family: ApiClient;
@@ -98,15 +99,17 @@ describe('demo data', () => {
     expect((await rowsOf(suspended, 'beneficiaire', { ps: '0' })).map((m) => m.status)).toContain('S');
   });
 
-  it('care lines: this year and last, every care code and one outside them, rejects, refund requests, blank reason codes', async () => {
+  it('care lines: last year whole, with every care code and one outside them, rejects and refund requests; this year up to today; blank reason codes', async () => {
     const lines = await rowsOf(family, 'prestation', { id });
-    const year = new Date().getFullYear();
-    for (const y of [year, year - 1]) {
-      const ofYear = lines.filter((l) => new Date(l.date as string).getFullYear() === y);
-      expect(new Set(ofYear.map((l) => l.code))).toEqual(new Set([1, 10, 3, 2, 4, 5, 6, 9, 7, 8, 13, 11, 12]));
-      expect(ofYear.some((l) => (l.motif as number) > 0 && typeof l.libelle_motif === 'string')).toBe(true);
-      expect(ofYear.some((l) => l.type === 'HO')).toBe(true);
-    }
+    const today = standInToday();
+    const year = today.getUTCFullYear();
+    const ofYear = (y: number) => lines.filter((l) => (l.date as string).startsWith(`${y}-`));
+    const lastYear = ofYear(year - 1);
+    expect(new Set(lastYear.map((l) => l.code))).toEqual(new Set([1, 10, 3, 2, 4, 5, 6, 9, 7, 8, 13, 11, 12]));
+    expect(lastYear.some((l) => (l.motif as number) > 0 && typeof l.libelle_motif === 'string')).toBe(true);
+    expect(lastYear.some((l) => l.type === 'HO')).toBe(true);
+    expect(ofYear(year).length).toBeGreaterThan(0);
+    expect(ofYear(year).every((l) => (l.date as string) <= today.toISOString())).toBe(true);
     expect(lines.some((l) => l.motif === '')).toBe(true);
     expect(lines.some((l) => l.motif === 0)).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from './demoAccounts';
 import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
+import { standInToday } from '../time/today';
 
 type Row = Record<string, unknown>;
 
@@ -27,7 +28,19 @@ it('adds care lines and rejected lines that the family downloads next, with toda
   const fresh = after.filter((row) => added.ids.includes(Number(row.id)));
   expect(fresh.map((row) => Number(row.motif) > 0)).toEqual([false, false, true]);
   expect(fresh[2]).toMatchObject({ libelle_motif: expect.any(String), benef: family });
-  expect(new Date(String(fresh[0].date)).getUTCFullYear()).toBe(new Date().getUTCFullYear());
+  expect(fresh.map((row) => row.date)).toEqual(Array(3).fill(standInToday().toISOString()));
+});
+
+it('dates the lines it adds on the day the service was set to', async () => {
+  const newYearsEve = await startTestService({ faults: true, today: '2027-12-31' });
+  try {
+    const added = await newYearsEve.addLines({ family, care: 1, rejected: 0 });
+    expect(newYearsEve.read<{ date: string }>('SELECT date FROM care_lines WHERE id = ?', added.ids[0])).toEqual([{ date: '2027-12-31T00:00:00.000Z' }]);
+    // The seed ran up to that day: nothing after it, and the year before whole.
+    expect(newYearsEve.read('SELECT date FROM care_lines WHERE date > ?', '2027-12-31T00:00:00.000Z')).toEqual([]);
+  } finally {
+    await newYearsEve.close();
+  }
 });
 
 it("adds statement lines to the provider's latest month, the newest line among them", async () => {

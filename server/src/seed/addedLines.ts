@@ -31,13 +31,8 @@ export interface AddedLines {
 
 export class UnknownTargetError extends Error {}
 
-const today = () => {
-  const now = new Date();
-  return isoDay(now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate());
-};
-
-/** Care lines of today for the family's principal member: consultations, the rejected ones pharmacy. */
-export function addCareLines(db: Db, asked: CareLinesAsked): AddedLines {
+/** Care lines of `today` (a day's midnight UTC) for the family's principal member: consultations, the rejected ones pharmacy. */
+export function addCareLines(db: Db, asked: CareLinesAsked, today: Date): AddedLines {
   const head = db.prepare('SELECT id FROM members WHERE family = ? ORDER BY id LIMIT 1').get(asked.family) as { id: number } | undefined;
   if (!head) throw new UnknownTargetError(`no family ${asked.family}`);
   const insert = db.prepare(`INSERT INTO care_lines (family, benef, reclamation, remboursement, non_rembourse, prestataire, type_prestation, code, type, motif, motif_as_text, libelle_motif, date)
@@ -61,7 +56,7 @@ export function addCareLines(db: Db, asked: CareLinesAsked): AddedLines {
         type: 'TP',
         motif: rejected ? reason.motif : 0,
         libelle_motif: rejected ? reason.lib : null,
-        date: today(),
+        date: today.toISOString(),
       };
       ids.push(Number(insert.run(line).lastInsertRowid));
     }

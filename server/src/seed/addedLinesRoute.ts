@@ -11,12 +11,12 @@ const count = (value: unknown): number | null =>
 /**
  * `POST /__lines`, on a service with its test controls on (fault injection), adds lines as new
  * claims would come:
- *   { "family": 204518, "care": 2, "rejected": 1 }    care lines of today, some rejected
+ *   { "family": 204518, "care": 2, "rejected": 1 }    care lines of the service's today, some rejected
  *   { "provider": "PS1001", "lines": 3, "assureur": "IVS" }   statement lines of its latest month
  * Answers `{ success: 1, data: { ids, an?, mois? } }`; a body it cannot read, or an unknown family
  * or provider, 422.
  */
-export function registerAddedLines(app: FastifyInstance, db: Db): void {
+export function registerAddedLines(app: FastifyInstance, db: Db, today: () => Date): void {
   app.post('/__lines', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const refuse = (message: string) => reply.code(422).send({ success: 0, message });
@@ -25,7 +25,7 @@ export function registerAddedLines(app: FastifyInstance, db: Db): void {
         const care = count(body.care);
         const rejected = count(body.rejected);
         if (care === null || rejected === null) return refuse(`care, rejected: whole numbers from 0 to ${MAX_LINES}`);
-        return { success: 1, data: addCareLines(db, { family: body.family, care, rejected }) };
+        return { success: 1, data: addCareLines(db, { family: body.family, care, rejected }, today()) };
       }
       if (typeof body.provider === 'string') {
         const lines = count(body.lines);

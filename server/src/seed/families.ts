@@ -163,11 +163,17 @@ export function seedFamilies(db: Db, ctx: FamilyContext): void {
       insertCoverage.run(coverageId, head, head, row.ticket, row.assure, random.int(0, 3) * 5000, random.int(1, 4) * 250000, row.code, row.lib);
       coverageId += random.int(2, 9);
     }
+    // The year before is whole; this year's lines come at the same pace, up to today, as a real
+    // family's claims do (on 4 January, a few lines at most). The principal has at least one, so
+    // that this year is never empty in a demo.
     const perYear = Math.max(1, Math.round(family.linesPerYear * ctx.scale));
+    const share = dayOfYear(today) / daysInYear(year);
     for (const y of [year - 1, year]) {
       for (const m of family.members) {
-        for (let i = 0; i < perYear; i++) {
-          // The first lines of the principal go through every care code, so each year shows them all.
+        const due = perYear * share;
+        const count = y < year ? perYear : Math.max(m.id === head ? 1 : 0, Math.floor(due) + (random.chance(due % 1) ? 1 : 0));
+        for (let i = 0; i < count; i++) {
+          // The first lines of the principal go through every care code, so the whole year shows them all.
           const kind = m.id === head && i < CARE_KINDS.length ? CARE_KINDS[i] : random.pick(CARE_KINDS);
           insertLine.run({ family: head, benef: m.id, ...careLine(random, kind, y, today, ctx.providerNames) });
         }
@@ -184,7 +190,7 @@ function careLine(random: SeededRandom, kind: (typeof CARE_KINDS)[number], year:
   const reason = random.pick(REJECTION_REASONS);
   const nonRembourse = rejected ? (random.chance(0.5) ? reclamation : Math.round(reclamation * 0.4)) : 0;
   const remboursement = Math.round((reclamation - nonRembourse) * 0.8 * 100) / 100;
-  const lastDay = year === today.getUTCFullYear() ? dayOfYear(today) : 365;
+  const lastDay = year === today.getUTCFullYear() ? dayOfYear(today) : daysInYear(year);
   const day = random.int(1, lastDay);
   const date = new Date(Date.UTC(year, 0, day)).toISOString();
   const blankMotif = !rejected && random.chance(0.4);
@@ -201,6 +207,10 @@ function careLine(random: SeededRandom, kind: (typeof CARE_KINDS)[number], year:
     libelle_motif: rejected ? reason.lib : null,
     date,
   };
+}
+
+function daysInYear(year: number): number {
+  return (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86400000;
 }
 
 function dayOfYear(d: Date): number {

@@ -54,3 +54,44 @@ it('seeds once, and again only for another scale', async () => {
   expect(reopened.prepare('SELECT count(*) AS n FROM network').get()).toEqual({ n: 400 });
   reopened.close();
 });
+
+describe('a year of care lines as a real family would have it', () => {
+  const family = 204518;
+  const linesOf = (db: Database.Database, year: number) =>
+    db.prepare("SELECT date FROM care_lines WHERE family = ? AND substr(date, 1, 4) = ? ORDER BY date").all(family, String(year)) as { date: string }[];
+
+  it.each(['2027-01-04', '2027-12-31', '2028-01-01', '2028-02-29', '2027-04-01'])('on %s: the year before whole, this year at its pace up to today', async (day) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'revero-seed-'));
+    folders.push(dir);
+    const db = openDatabase(dir);
+    const on = new Date(`${day}T00:00:00.000Z`);
+    await seedIfNeeded(db, { scale: 1, today: on, pinned: true });
+    const year = on.getUTCFullYear();
+    const before = linesOf(db, year - 1);
+    const now = linesOf(db, year);
+    // Every month of the year before, up to its last day.
+    expect(new Set(before.map((l) => l.date.slice(5, 7))).size).toBe(12);
+    expect(before[before.length - 1].date).toBe(`${year - 1}-12-31T00:00:00.000Z`);
+    // This year: at least a line, none after today, and about as many as the days gone allow.
+    const share = (on.getTime() - Date.UTC(year, 0, 1) + 86400000) / (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1));
+    expect(now.length).toBeGreaterThan(0);
+    expect(now[now.length - 1].date <= `${day}T00:00:00.000Z`).toBe(true);
+    expect(now.length).toBeLessThanOrEqual(Math.ceil(before.length * share) + 5);
+    if (share > 0.9) expect(now.length).toBeGreaterThan(before.length * 0.8);
+    db.close();
+  });
+
+  it('is made again for another set day, and kept for the real day that passes', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'revero-seed-'));
+    folders.push(dir);
+    const db = openDatabase(dir);
+    const day = (text: string) => new Date(`${text}T00:00:00.000Z`);
+    expect(await seedIfNeeded(db, { scale: 1, today: day('2027-01-04'), pinned: true })).toBe(true);
+    expect(await seedIfNeeded(db, { scale: 1, today: day('2027-01-04'), pinned: true })).toBe(false);
+    expect(await seedIfNeeded(db, { scale: 1, today: day('2027-12-31'), pinned: true })).toBe(true);
+    expect(await seedIfNeeded(db, { scale: 1, today: day('2028-01-01') })).toBe(true);
+    // A demo's own accounts and changes survive a start on the next real day.
+    expect(await seedIfNeeded(db, { scale: 1, today: day('2028-01-02') })).toBe(false);
+    db.close();
+  });
+});

@@ -9,7 +9,7 @@ import { SeededRandom } from './random';
 import { seedProviderAccounts, seedStatementLines } from './statements';
 
 /** Raise when the generator changes, so that old data files are made again. */
-const GENERATOR_VERSION = '1';
+const GENERATOR_VERSION = '2';
 const SEED = 20260101;
 
 const DATA_TABLES = [
@@ -20,7 +20,10 @@ const DATA_TABLES = [
 
 export interface SeedOptions {
   scale: number;
+  /** The day the demo data run up to, at its midnight UTC. */
   today: Date;
+  /** The day was set (REVERO_TODAY): data made for another day are made again. */
+  pinned?: boolean;
 }
 
 async function secretsOf<K>(accounts: { key: K; password: string }[]): Promise<Map<K, StoredSecret>> {
@@ -30,10 +33,10 @@ async function secretsOf<K>(accounts: { key: K; password: string }[]): Promise<M
 
 /**
  * Fills the file with the demo data when it holds none, or when it was made by another version of
- * the generator or at another scale. Gives true when it seeded.
+ * the generator, at another scale, or for another day than a set one. Gives true when it seeded.
  */
 export async function seedIfNeeded(db: Db, options: SeedOptions): Promise<boolean> {
-  const stamp = `${GENERATOR_VERSION}/${options.scale}`;
+  const stamp = `${GENERATOR_VERSION}/${options.scale}${options.pinned ? `/${options.today.toISOString().slice(0, 10)}` : ''}`;
   if (readMeta(db, 'seed') === stamp) return false;
   // The passwords are hashed first, on the thread pool; the writes then run in one transaction.
   const memberSecrets = await secretsOf(Object.values(DEMO_MEMBERS).map((m) => ({ key: m.memberId, password: m.password })));

@@ -15,6 +15,7 @@ import { md5Hex } from '../auth/passwords';
 import { DATABASE_FILE } from '../db/openDatabase';
 import type { AddedLines } from '../seed/addedLines';
 import type { DemoMember, DemoProvider } from '../seed/demoAccounts';
+import { todayFromEnvironment } from '../time/today';
 
 /** What `POST /__lines` takes: care lines for a family, or statement lines for a provider. */
 export type AddedLinesBody = { family: number; care?: number; rejected?: number } | { provider: string; lines?: number; assureur?: string };
@@ -98,7 +99,8 @@ export interface ChildOptions {
 
 export async function startTestService(options: Partial<ServiceOptions> = {}, child: ChildOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'revero-service-test-'));
-  const service = await startInChildProcess({ port: 0, ...options, dataDir }, child);
+  // Its today is the tests' (REVERO_TODAY, or the real day) unless the test sets its own.
+  const service = await startInChildProcess({ port: 0, today: todayFromEnvironment(), ...options, dataDir }, child);
   const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
   return {
     url: service.url,
