@@ -1,6 +1,8 @@
 // One setup for every screen test: Node's fetch in place of Expo's, the native modules that cannot
-// run in Jest replaced by small in-memory stand-ins (./nativeMocks), and no endless animation.
+// run in Jest replaced by small in-memory stand-ins (./nativeMocks), the tests' today (./testToday),
+// and no endless animation.
 import './nativeMocks';
+import './testToday';
 
 import { setEndlessAnimations } from '../src/ui/motion';
 
