@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { continueToConnection, fillDemoMemberSignIn, openConnection, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 /**
  * Text and background pairs whose contrast the app's palette itself sets: reported, and allowed, by
@@ -173,7 +174,7 @@ function scannedJourneys(viewport: { width: number; height: number }) {
     await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.getByRole('button', { name: new RegExp(`^Décomptes - ${new Date().getFullYear()},`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^Décomptes - ${thisYear},`) }).click();
     await expect(page.getByText('Total dépense', { exact: true })).toBeVisible();
     await scan(page, info, 'statements');
     await page.getByRole('button', { name: 'Fermer' }).click();

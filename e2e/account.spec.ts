@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { formatPhone, getMaskedEmail } from '../src/service/format';
 import { latestSmsCode } from './outbox';
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 /** A text field by its label; a closed panel is hidden from assistive technologies, so not found. */
 function field(page: Page, name: string) {

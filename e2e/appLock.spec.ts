@@ -2,13 +2,14 @@
 // computer's fingerprint or face: turned on from the profile, it holds the whole space back at the
 // next opening until the authenticator verifies the user, and one that cannot verify keeps it
 // locked. A browser with no platform authenticator is told the lock is not available there.
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember, tile } from './memberSpace';
+import { expect, test } from './journeyTest';
 
 const member = DEMO_MEMBERS.family;
 

@@ -1,11 +1,11 @@
 // The card's code with the keyboard: Enter on the small code opens the large one with the focus on
 // "Afficher la carte", and Enter there shows the card again with the focus back on the small code.
-import { expect, test } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
 import { signInDemoMember, tile } from './memberSpace';
+import { expect, test } from './journeyTest';
 
 const number = String(DEMO_MEMBERS.family.memberId);
 

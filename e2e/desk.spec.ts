@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { fr } from '../src/i18n/fr';
 import { boxesOf, connectionItems, overlaps } from './layout';
 import { continueToConnection } from './memberSpace';
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 const welcomeRows = ['Carte Virtuelle', 'Dépenses Santé', 'Remboursements directs', 'Géolocalisation de Centres'];
 

@@ -1,7 +1,7 @@
 // The clinic at a desk: the months by year, the month's insurers as a sortable table, an insurer's
 // lines beside it, the search across insurers, the year view, and the month's and the year's lines
 // exported as CSV files that the journey reads back.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { readFile } from 'node:fs/promises';
 
@@ -13,6 +13,7 @@ import { boxesOf, overlaps } from './layout';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
 import { unreadableTexts } from './readableText';
+import { expect, test } from './journeyTest';
 
 
 /** The whole number of an amount as the screen writes it ("1 234 567 FCFA", "12 300F"). */

@@ -1,6 +1,6 @@
 // The member's home in the browser, in French and English on a phone: the first-use preparation,
 // the dashboard, the family's cards, a year's statements, and a reload that reads the store.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { enAppTexts, frAppTexts } from '../src/i18n/appTexts';
@@ -9,6 +9,7 @@ import { fr } from '../src/i18n/fr';
 import { enSpokenLabels, frSpokenLabels } from '../src/i18n/spokenLabels';
 import { sendDemoMemberSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 const member = DEMO_MEMBERS.family;
 
@@ -57,7 +58,7 @@ for (const [language, locale, t, own] of languages) {
     test.use({ locale });
 
     test('sign-in, preparation, dashboard, cards, a year and a reload from the store', async ({ page }, info) => {
-      const year = new Date().getFullYear();
+      const year = thisYear;
       await recordPercents(page);
       const answerCoverageAtOnce = await slowCoverageAnswer(page);
       await sendDemoMemberSignIn(page, t);

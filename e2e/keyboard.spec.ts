@@ -1,10 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { continueToConnection, fillDemoMemberSignIn, openConnection, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 /** What has the focus: its tag, its accessible name, and whether it sits in an inert or hidden layer. */
 async function focused(page: Page) {
@@ -169,7 +170,7 @@ test.describe('the member at a desk, with the keyboard alone', () => {
 
   test('home, a year with its chips, the network with its lists and the profile: never more than 10 Tabs to the next control', async ({ page }, info) => {
     const member = DEMO_MEMBERS.family;
-    const year = new Date().getFullYear();
+    const year = thisYear;
     await openConnection(page, fr);
     await fillDemoMemberSignIn(page, fr);
     const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });

@@ -1,13 +1,13 @@
 // The clinic's member check on a phone and on short windows (a small phone, a 600 px high desk
 // window): the checked member's card keeps every line of its details, the validity last, above
 // the band at the foot of the card's picture.
-import { expect, test } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
 import { openMemberCheck, sendDemoProviderSignIn } from './memberSpace';
+import { expect, test } from './journeyTest';
 
 const member = String(DEMO_MEMBERS.family.memberId);
 

@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserType, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type Browser, type BrowserType, type Page, type TestInfo } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { en } from '../src/i18n/en';
@@ -18,6 +18,7 @@ import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
 import { sendDemoProviderSignIn, signInDemoMember, tile } from './memberSpace';
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 const t = fr;
 const own = frMemberCodeTexts;

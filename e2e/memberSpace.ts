@@ -1,9 +1,10 @@
 // Steps of the member's space that several journeys take.
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import type { en } from '../src/i18n/en';
 import type { fr } from '../src/i18n/fr';
+import { expect, thisYear } from './journeyTest';
 
 type SignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte'>;
 type ProviderSignInTexts = Pick<typeof fr & typeof en, 'gContinue' | 'sessionPrestataire' | 'sessionMail' | 'sessionPass' | 'sessionToSignIn'>;
@@ -62,7 +63,7 @@ export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '
  */
 export async function signInDemoMember(page: Page, t: SignInTexts) {
   await sendDemoMemberSignIn(page, t);
-  const year = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${new Date().getFullYear()},`) });
+  const year = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${thisYear},`) });
   await expect(year).toBeVisible({ timeout: 45_000 });
   await expect(year).toBeEnabled({ timeout: 45_000 });
 }

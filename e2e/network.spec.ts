@@ -1,12 +1,13 @@
 // The general conditions and the provider network in the browser, in French and English on a
 // phone: each conditions list searched letter case aside; a commune and a specialty chosen, the
 // providers narrowed by name, and the nearest first with the position granted, then refused.
-import { type BrowserContext, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember, tile } from './memberSpace';
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 type Shown = Pick<
   typeof fr & typeof en,

@@ -1,11 +1,12 @@
 // Nothing personal stays in the browser after a sign-out: the store's file in the private storage
 // (OPFS) and everything IndexedDB holds are read from the page, before and after.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { passwordDigest } from '../src/service/md5';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
+import { expect, test, thisYear } from './journeyTest';
 
 const member = DEMO_MEMBERS.family;
 const digest = passwordDigest(member.password);
@@ -89,7 +90,7 @@ test('after a sign-out the private storage and IndexedDB hold no phone number, n
   expect(signedIn.indexedDb.join('\n')).toContain('CryptoKey(AES-GCM, extractable=false)');
   // The sealed record still opens: a reload goes back to the member's space.
   await page.reload();
-  await expect(page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear},`) })).toBeVisible();
 
   await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
   await page.getByRole('button', { name: 'Déconnexion' }).click();

@@ -2,11 +2,12 @@
 // change, the invitation, the dialogs' Escape, and the provider's password change. The accounts
 // whose sign-in changes here are used by no other journey: a member who signs up first (the
 // newcomer's daughter) and the pharmacy.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { latestSmsCode } from './outbox';
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 const SUCCESS = { fr: 'La modification a été effectuée avec succès', en: 'Update successfully completed' };
 

@@ -1,7 +1,7 @@
 // The provider's road in the browser, in French and English, on a phone and on a desk: the
 // statements, another month, an insurer's lines, the member check, and the statement mailed and
 // opened in a tab of its own.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
@@ -10,6 +10,7 @@ import { enProviderTexts, frProviderTexts } from '../src/screens/provider/provid
 import { getMaskedEmail } from '../src/service/format';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
+import { expect, test } from './journeyTest';
 
 const clinic = DEMO_PROVIDERS.clinic;
 

@@ -2,7 +2,7 @@
 // process is killed while the family's care lines are on their way; once it is back, the next
 // opening of the home signs in again and downloads only what is missing (the care lines and the
 // coverage), then shows the family's dashboard with each care line counted once.
-import { expect, type Request, test } from '@playwright/test';
+import { type Request } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,11 +15,11 @@ import { formatNumber } from '../src/service/format';
 import { sendDemoMemberSignIn, slowCoverageAnswer } from './memberSpace';
 import { type ServiceProcess, startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 const member = DEMO_MEMBERS.family;
 
-// The page and this process read the care lines' dates in the same zone, so they agree on the year.
-test.use({ locale: 'fr-CI', timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+test.use({ locale: 'fr-CI' });
 
 let dataDir = '';
 let service: ServiceProcess | undefined;
@@ -51,7 +51,8 @@ async function claimedByYear(url: string, years: readonly number[]): Promise<num
   expect(answer.json?.success).toBe(1);
   const lines = answer.json?.data as { reclamation: number; date: string }[];
   expect(lines.length).toBeGreaterThan(0);
-  return years.map((year) => lines.filter((line) => new Date(line.date).getFullYear() === year).reduce((sum, line) => sum + line.reclamation, 0));
+  // A care line's year is the calendar year its date names, in every zone.
+  return years.map((year) => lines.filter((line) => line.date.startsWith(`${year}-`)).reduce((sum, line) => sum + line.reclamation, 0));
 }
 
 test('a preparation stopped by the service going down resumes with only the missing downloads', async ({ page }, info) => {
@@ -59,7 +60,7 @@ test('a preparation stopped by the service going down resumes with only the miss
   const started = service!;
   const { url, port } = started;
   const options: ServiceOptions = { host: '127.0.0.1', port, dataDir, faults: true, webRoot: webRootUnderTest };
-  const year = new Date().getFullYear();
+  const year = thisYear;
   const name = page.getByRole('heading', { name: `${member.nom} ${member.pre}` });
   const bar = page.getByRole('progressbar', { name: fr.sessionPreparationEspace });
   const yearBox = (y: number, amount: string) => page.getByRole('button', { name: `${fr.accueilDecompte} - ${y}, ${amount} FCFA`, exact: true });
@@ -96,9 +97,9 @@ test('a preparation stopped by the service going down resumes with only the miss
   await expect(name).toBeVisible({ timeout: 45_000 });
   await expect(bar).toHaveCount(0);
 
-  const [thisYear, lastYear] = await claimedByYear(service.url, [year, year - 1]);
-  await expect(yearBox(year, formatNumber(thisYear))).toBeVisible();
-  await expect(yearBox(year - 1, formatNumber(lastYear))).toBeVisible();
+  const [claimedThisYear, claimedLastYear] = await claimedByYear(service.url, [year, year - 1]);
+  await expect(yearBox(year, formatNumber(claimedThisYear))).toBeVisible();
+  await expect(yearBox(year - 1, formatNumber(claimedLastYear))).toBeVisible();
   await expect(page.getByRole('heading', { name: fr.accueilMesGaranties })).toBeVisible();
   await expect(page.getByText(fr.baremeConsultation, { exact: true }).first()).toBeVisible();
   await shot(page, info, 'resumed home');

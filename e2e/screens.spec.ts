@@ -1,12 +1,13 @@
 // A tour of every screen on a phone and on a desk, each saved as a screenshot in e2e/screenshots/
 // to be looked at: the signed-out screens and their panels, the member's space, the provider's.
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { continueToConnection, openConnection, sendDemoProviderSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 const member = DEMO_MEMBERS.family;
 const provider = DEMO_PROVIDERS.clinic;
@@ -82,7 +83,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Fermer' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
-      await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear},`) }).click();
       await expect(page.getByText(fr.depenseTotal)).toBeVisible();
       await picture(page, info, 'statements');
       await page.getByRole('button', { name: fr.gExit }).click();

@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type { ServiceOptions } from '../server/src/app';
+import { todayFromEnvironment } from '../server/src/time/today';
 
 const repoRoot = path.join(__dirname, '..');
 const runner = path.join(repoRoot, 'server', 'src', 'testing', 'runService.ts');
@@ -20,9 +21,9 @@ export interface ServiceProcess {
   kill(): Promise<void>;
 }
 
-/** Starts the service (one node process running tsx) and resolves once it listens. */
+/** Starts the service (one node process running tsx) on the journeys' today unless told, and resolves once it listens. */
 export function startServiceProcess(options: ServiceOptions): Promise<ServiceProcess> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', runner, JSON.stringify(options)], {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', runner, JSON.stringify({ today: todayFromEnvironment(), ...options })], {
     cwd: repoRoot,
     // Standard input stays open: the service stops by itself if this test process goes away.
     stdio: ['pipe', 'pipe', 'pipe'],

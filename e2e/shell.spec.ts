@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 
 import { shot } from './shots';
+import { expect, test } from './journeyTest';
 
 test.describe('start-up', () => {
   test('a start with a saved sign-in noted shows the loading screen until the store answers', async ({ page }, info) => {

@@ -1,12 +1,13 @@
 // How the app starts in the browser: signed out it shows the welcome without waiting for the store;
 // with a saved sign-in it waits for the store and opens the space; the store wins over the
 // browser's note of a sign-in.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 const HINT = 'revero.savedSignIn';
 const hint = (page: Page) => page.evaluate((key) => localStorage.getItem(key), HINT);
@@ -48,7 +49,7 @@ test.describe('the start in the browser', () => {
     await expect(page.getByText('Tous droits réservés', { exact: false })).toBeVisible();
     await expect(page.getByText(fr.sessionTitreDematerialisation)).toHaveCount(0);
     engine.release();
-    const dashboard = page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) });
+    const dashboard = page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear},`) });
     await expect(dashboard).toBeVisible();
     await expect(page.getByText(fr.sessionTitreDematerialisation)).toHaveCount(0);
 

@@ -1,10 +1,10 @@
 // The statements of care and the refund requests of the demo family, in French and in English.
-import { expect, test } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
 import { shot } from './shots';
+import { expect, test, thisYear } from './journeyTest';
 
 type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseAssureur' | 'depenseAssure' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
 
@@ -19,7 +19,7 @@ for (const [language, locale, t] of languages) {
     test.use({ locale });
 
     test('a year\'s statements: another member, the rejects and back', async ({ page }, info) => {
-      const year = new Date().getFullYear();
+      const year = thisYear;
       await signInDemoMember(page, t);
       await page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) }).click();
       await expect(page.getByText(t.depenseTotal)).toBeVisible();

@@ -1,7 +1,7 @@
 // The web app as an installed app: its service worker keeps the build, so that a member signed in
 // once opens the space offline; the page stays cross-origin isolated under the worker (the store
 // needs it) and Chromium finds the app installable.
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
 import { startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';
+import { expect, onJourneyDay, test, thisYear } from './journeyTest';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -27,7 +28,7 @@ async function controlledByWorker(page: Page) {
 }
 
 function currentYearBox(page: Page) {
-  return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()}, [\\d\\s\\u202f]+ FCFA$`) });
+  return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear}, [\\d\\s\\u202f]+ FCFA$`) });
 }
 
 // Chromium never offers to install from an off-the-record profile, which a test's usual context is:
@@ -35,6 +36,7 @@ function currentYearBox(page: Page) {
 test('installable, isolated under its worker, and a reload offline opens the home from the store', async ({ playwright, launchOptions, baseURL, viewport, locale }, info) => {
   const profile = mkdtempSync(path.join(tmpdir(), 'revero-installed-'));
   const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport, locale, serviceWorkers: 'allow' });
+  await onJourneyDay(context);
   const page = context.pages()[0] ?? (await context.newPage());
   try {
     await installedJourney(page, info);

@@ -1,6 +1,6 @@
 // What is new since the last visit, in the browser: the stand-in receives new lines, a refresh
 // brings them, the home and the statements say so until they are seen; the clinic's month likewise.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
@@ -9,8 +9,9 @@ import { frSpokenLabels } from '../src/i18n/spokenLabels';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
 import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
+import { expect, test, thisYear } from './journeyTest';
 
-const year = new Date().getFullYear();
+const year = thisYear;
 
 function currentYearBox(page: Page) {
   return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA`) });

@@ -1,4 +1,4 @@
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { boxesOf, connectionItems, holds, overlaps } from './layout';
 import { continueToConnection, openMemberCheck, sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
 import { unreadableTexts } from './readableText';
 import { shot } from './shots';
+import { expect, onJourneyDay, test, thisYear } from './journeyTest';
 
 // A browser zoomed to 200 % lays the page out in half as many CSS pixels and draws each one with
 // twice the device pixels: a 390×844 window at 200 % is a 195×422 page at a device scale factor of 2.
@@ -67,8 +68,8 @@ async function checkMemberTexts(page: Page, info: Parameters<typeof shot>[1]) {
   await shot(page, info, 'coverage');
   await page.getByTestId('coverage-hospitalisation').scrollIntoViewIfNeeded();
   await shot(page, info, 'coverage further down');
-  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${new Date().getFullYear()},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear},`) }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${thisYear},`) }).click();
   await expect(page.getByTestId('total-billed')).toBeVisible();
   await expect(page.getByText(fr.depenseMontantReclame).first()).toBeVisible();
   await shot(page, info, 'statements');
@@ -121,6 +122,7 @@ test.describe('with a 24 px minimum font', () => {
       locale: use.locale,
       viewport: { width: 390, height: 844 },
     });
+    await onJourneyDay(context);
   });
 
   test.afterAll(async () => {

@@ -126,7 +126,9 @@ export async function startTestService(options: Partial<ServiceOptions> = {}, ch
     clearFaults: () => clearServiceFaults(service.url),
     addLines: (lines) => addServiceLines(service.url, lines),
     liveSessions(kind, account) {
-      const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), Date.now()) as { n: number };
+      // The service keeps the machine's time, whatever day the test's own clock shows (test/testToday.ts).
+      const machineNow = performance.timeOrigin + performance.now();
+      const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), machineNow) as { n: number };
       return row.n;
     },
     async close() {
