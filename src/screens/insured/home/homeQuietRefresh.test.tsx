@@ -5,6 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { eventually, press } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
+import { inStore } from '../../../store/store';
+import { deleteAllRows } from '../../../store/tableRows';
 import { DOWNLOAD_PATHS, prepareStored, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 
 /** The network monitor's test hook (test/nativeMocks.ts). */
@@ -57,6 +59,18 @@ it('opens on data 11 hours old without any call', async () => {
   await pause(500);
   expect(home.calls).toEqual([]);
   expect(screen.getByText(/^Mis à jour le /)).toBeTruthy();
+  expect(screen.queryByText('Mise à jour…')).toBeNull();
+});
+
+it('opens on data whose age the store does not say without any call, and claims no moment', async () => {
+  await prepareStored();
+  await inStore((db) => deleteAllRows(db, 'Preparation'), ['Preparation']);
+  home.clearCalls();
+  await renderHome();
+  await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
+  await pause(500);
+  expect(home.calls).toEqual([]);
+  expect(screen.queryByText(/^Mis à jour le /)).toBeNull();
   expect(screen.queryByText('Mise à jour…')).toBeNull();
 });
 

@@ -5,6 +5,8 @@ import { screen } from '@testing-library/react-native';
 import { eventually } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
+import { inStore } from '../../../store/store';
+import { deleteAllRows } from '../../../store/tableRows';
 import { addPS } from '../../../store/statementLines';
 import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
 
@@ -47,6 +49,16 @@ it('opens on lines 11 hours old without any call', async () => {
   await pause(500);
   expect(provider.calls()).toEqual([]);
   expect(screen.getByText(/^Mis à jour le /)).toBeTruthy();
+});
+
+it('opens on lines whose age the store does not say without any call, and claims no moment', async () => {
+  await storedHoursAgo(11);
+  await inStore((db) => deleteAllRows(db, 'Preparation'), ['Preparation']);
+  await renderStatements();
+  await eventually(() => expect(groupRows().length).toBeGreaterThan(0));
+  await pause(500);
+  expect(provider.calls()).toEqual([]);
+  expect(screen.queryByText(/^Mis à jour le /)).toBeNull();
 });
 
 it('a quiet refresh that fails says so on its line only, no banner', async () => {
