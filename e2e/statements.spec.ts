@@ -49,7 +49,7 @@ for (const [language, locale, t] of languages) {
     });
 
     test("each year's figures add up: the two parts make the total, which the home's box reads", async ({ page }) => {
-      const year = new Date().getFullYear();
+      const year = thisYear;
       const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
       const figure = async (caption: string) =>
         amountOf((await page.getByLabel(new RegExp(`^${caption} [\\d ]+ F$`)).first().getAttribute('aria-label'))!.slice(caption.length));
