@@ -12,6 +12,7 @@
 //   BENCH_REUSE_BUILD=1 npm run bench:scale            (the last run's builds)
 //   BENCH_LINK_RUNS=0 npm run bench:scale              (the 4G link's runs: as many as BENCH_RUNS unless told)
 //   PORT=8114 DATA_DIR=/tmp/some-data npm run bench:scale   (the service's port and a data folder kept between runs)
+//   BENCH_TMP=/tmp/some-dir npm run bench:scale      (the folder of the builds; by default the system's)
 //
 // The hand-written SQL is bench/scale/plainSql.ts, a page of its own built like the other
 // benchmark pages and served at /plain-sql/ beside the app, so that it opens the app's store file
@@ -29,6 +30,7 @@ import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { longestTaskSince, median, ms, phone, preparedShown, selectorShown, sinceTap, STATEMENT_GROUPS, watchPage } from './scale/pageTiming';
 import { phoneLinkRows } from './scale/phoneLink';
+import { emptyLimitSamples, type LimitSamples, printLimitRows, sampleLimit } from './scale/limitRows';
 import type { PlainSqlBench } from './scale/plainSqlApi';
 import { buildScratchPage, exportWeb, pageCalls } from './scratchPage';
 
@@ -38,8 +40,9 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const linkRuns = Math.max(0, Number(process.env.BENCH_LINK_RUNS ?? runs));
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const appBuild = process.env.BENCH_WEB_ROOT ?? path.join(tmpdir(), 'scale-bench-app');
-const plainBuild = path.join(tmpdir(), 'scale-bench-plain-sql');
+const benchTmp = process.env.BENCH_TMP ?? tmpdir();
+const appBuild = process.env.BENCH_WEB_ROOT ?? path.join(benchTmp, 'scale-bench-app');
+const plainBuild = path.join(benchTmp, 'scale-bench-plain-sql');
 
 /** The app's build, and the hand-written SQL page's files beside it under /plain-sql/. */
 function webRoot(): string {
@@ -48,7 +51,7 @@ function webRoot(): string {
     exportWeb(repoRoot, appBuild);
   }
   buildScratchPage('scaleBench', 'bench/scale/plainSql', plainBuild, reuse);
-  const root = mkdtempSync(path.join(tmpdir(), 'scale-bench-root-'));
+  const root = mkdtempSync(path.join(benchTmp, 'scale-bench-root-'));
   cpSync(appBuild, root, { recursive: true });
   for (const entry of readdirSync(plainBuild)) {
     if (entry === 'index.html') continue;
@@ -73,7 +76,7 @@ interface Sample {
 
 type Row = 'preparation' | 'network' | 'clinic' | 'month';
 
-async function memberRun(browser: Browser, base: string, samples: Record<Row, Sample[]>, heaps: number[]): Promise<void> {
+async function memberRun(browser: Browser, base: string, samples: Record<Row, Sample[]>, heaps: number[], limits: LimitSamples): Promise<void> {
   const context = await browser.newContext({ ...phone, baseURL: base });
   try {
     const page = await context.newPage();
@@ -108,12 +111,13 @@ async function memberRun(browser: Browser, base: string, samples: Record<Row, Sa
     const member = DEMO_MEMBERS.family;
     samples.preparation.push({ app: prepared.time, plain: await plain('prepareMember', member.phone, member.password), longTask: preparationTask });
     samples.network.push({ app: network.time, plain: await plain('openNetwork'), longTask: networkTask });
+    await sampleLimit(plain, limits, 'member', prepared.time, [member.phone, member.password]);
   } finally {
     await context.close();
   }
 }
 
-async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sample[]>): Promise<void> {
+async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sample[]>, limits: LimitSamples): Promise<void> {
   const context = await browser.newContext({ ...phone, baseURL: base });
   const clinic = DEMO_PROVIDERS.clinic;
   try {
@@ -145,6 +149,7 @@ async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sa
     const plain = await plainPage(page);
     samples.clinic.push({ app: signedIn.time, plain: await plain('prepareClinic', clinic.login, clinic.password), longTask: signInTask });
     samples.month.push({ app: month.time, plain: await plain('previousMonth'), longTask: monthTask });
+    await sampleLimit(plain, limits, 'clinic', signedIn.time, [clinic.login, clinic.password]);
   } finally {
     await context.close();
   }
@@ -160,7 +165,7 @@ const rowNames: Record<Row, [string, string]> = {
 async function main(): Promise<void> {
   const root = webRoot();
   // A data folder of one's own (DATA_DIR) is kept, and is seeded only once per scale.
-  const dataDir = process.env.DATA_DIR ? path.resolve(process.env.DATA_DIR) : mkdtempSync(path.join(tmpdir(), 'scale-bench-service-'));
+  const dataDir = process.env.DATA_DIR ? path.resolve(process.env.DATA_DIR) : mkdtempSync(path.join(benchTmp, 'scale-bench-service-'));
   const seedStart = performance.now();
   const service = await startService({ port: Number(process.env.PORT ?? 0), dataDir, scale, webRoot: root });
   console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(performance.now() - seedStart)}`);
@@ -171,10 +176,11 @@ async function main(): Promise<void> {
   const samples: Record<Row, Sample[]> = { preparation: [], network: [], clinic: [], month: [] };
   const heaps: number[] = [];
   let linkLines: string[] = [];
+  const limits = emptyLimitSamples();
   try {
     for (let run = 0; run < runs; run++) {
-      await memberRun(browser, service.url, samples, heaps);
-      await clinicRun(browser, service.url, samples);
+      await memberRun(browser, service.url, samples, heaps, limits);
+      await clinicRun(browser, service.url, samples, limits);
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
     if (linkRuns > 0) linkLines = await phoneLinkRows(browser, service.url, linkRuns);
@@ -195,6 +201,7 @@ async function main(): Promise<void> {
   }
   console.log(`page JS heap after the network and the drug list: ${(median(heaps) / 1e6).toFixed(1)} MB (goal ≤ 30 MB)`);
   for (const line of linkLines) console.log(line);
+  printLimitRows(limits);
 }
 
 main().catch((error: unknown) => {

@@ -25,6 +25,7 @@ import type { SqlValue } from '../../src/store/driver';
 import { STORE_FILE_NAME, UNKEYED_CACHE_KIB } from '../../src/store/expoDriver';
 import { fieldsOf, quoteName, type TableName } from '../../src/store/schema';
 import type { PlainSqlBench } from './plainSqlApi';
+import { clinicLimit, memberLimit } from './rawLimit';
 
 const now = () => performance.now();
 
@@ -147,6 +148,9 @@ const bench: PlainSqlBench = {
     await monthGroups(db, 1);
     return now() - start;
   },
+
+  memberLimit: async (phone, password) => memberLimit(await database(), phone, password),
+  clinicLimit: async (login, password) => clinicLimit(await database(), login, password),
 };
 
 (window as unknown as { reveroBench: PlainSqlBench }).reveroBench = bench;

@@ -1,6 +1,19 @@
 // What the scale benchmark's hand-written SQL page offers on `window.reveroBench`, for the page and
 // for its driver in Node. Each function does by hand, on the app's own store file, the work one of
 // the app's measured steps does, and answers its time in milliseconds.
+/** The ways the limit page writes an answer's rows; the fastest one counts. */
+export type RawInsertWay = 'jsonText' | 'jsonTextIndexesAfter' | 'boundValues';
+
+/** A path's limit in milliseconds: its sign-in, its answers fetched raw, their rows inserted raw. */
+export interface LimitParts {
+  signIn: number;
+  fetch: number;
+  insert: number;
+  total: number;
+  /** The fastest insert of each table. */
+  ways: Partial<Record<string, RawInsertWay>>;
+}
+
 export interface PlainSqlBench {
   /** The member's sign-in call, the nine downloads and their rows written unchecked by one INSERT … json_each each. */
   prepareMember(phone: string, password: string): Promise<number>;
@@ -10,4 +23,8 @@ export interface PlainSqlBench {
   prepareClinic(login: string, password: string): Promise<number>;
   /** The groups of the month before the latest one: their sums, and their lines by date. */
   previousMonth(): Promise<number>;
+  /** The member's first-use limit (see bench/scale/rawLimit.ts). */
+  memberLimit(phone: string, password: string): Promise<LimitParts>;
+  /** The clinic's sign-in limit. */
+  clinicLimit(login: string, password: string): Promise<LimitParts>;
 }

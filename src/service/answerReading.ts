@@ -42,6 +42,6 @@ export async function postForAnswer<T>(path: string, body: object, decode: Decod
 }
 
 /** Posts the body to the path and reads the answer as a signed-in call. */
-export async function postInSession<T>(path: string, body: object, decode: Decoder<T>): Promise<CallResult<T>> {
-  return readSessionAnswer(await request(path, body), decode);
+export async function postInSession<T>(path: string, body: object, decode: Decoder<T>, options?: RequestOptions): Promise<CallResult<T>> {
+  return readSessionAnswer(await request(path, body, options), decode);
 }

@@ -3,6 +3,7 @@
 import { isRecord } from './answerFields';
 import { type Decoder, postInSession } from './answerReading';
 import type { CallResult } from './callResult';
+import type { RequestOptions } from './request';
 import { orderedValues } from './orderedJson';
 
 /**
@@ -21,6 +22,9 @@ const downloadedRows: Decoder<DownloadedRows> = (body) => {
 };
 
 /** Posts a download's body; a signed-out status is "out" whatever the body says. */
-export function postDownload(path: string, body: object): Promise<CallResult<DownloadedRows>> {
-  return postInSession(path, body, downloadedRows);
+export function postDownload(path: string, body: object, options?: DownloadCallOptions): Promise<CallResult<DownloadedRows>> {
+  return postInSession(path, body, downloadedRows, options);
 }
+
+/** `signal`: once aborted, the call is abandoned (a failure, with no answer read). */
+export type DownloadCallOptions = Pick<RequestOptions, 'signal'>;

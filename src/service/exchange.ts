@@ -42,6 +42,8 @@ export interface ExchangeInit {
   forSession?: { cookie: string | undefined };
   /** A shorter limit than the client's for this exchange. */
   timeoutMs?: number;
+  /** Once aborted, the exchange is abandoned: it ends at once with a failure, its answer unread. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -53,11 +55,21 @@ export async function exchange<T>(url: string, init: ExchangeInit, read: (answer
   const settings = callSettings();
   const { fetch } = settings;
   const timeoutMs = Math.min(init.timeoutMs ?? settings.timeoutMs, settings.timeoutMs);
-  const { forSession } = init;
+  const { forSession, signal } = init;
   const timeout = `Timeout of ${timeoutMs}ms exceeded`;
+  const abandoned = 'The call was abandoned';
+  if (signal?.aborted) return noAnswer(abandoned);
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbandon: () => void = () => undefined;
+  const abandon = new Promise<ServiceFailure>((resolve) => {
+    onAbandon = () => {
+      controller.abort();
+      resolve(noAnswer(abandoned));
+    };
+    signal?.addEventListener('abort', onAbandon, { once: true });
+  });
   // The limit holds even if the fetch in use ignores the abort: the exchange ends at the limit.
   const limit = new Promise<ServiceFailure>((resolve) => {
     timer = setTimeout(() => {
@@ -90,8 +102,9 @@ export async function exchange<T>(url: string, init: ExchangeInit, read: (answer
     }
   };
   try {
-    return await Promise.race([exchanged(), limit]);
+    return await Promise.race([exchanged(), limit, abandon]);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbandon);
   }
 }

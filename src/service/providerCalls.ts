@@ -6,14 +6,14 @@ import { type AccountId, type AnswerRecord, calendarDateOf, idOf, recordOf, text
 import { postForAnswer } from './answerReading';
 import type { AnswerResult, CallResult } from './callResult';
 import { serviceFileUrl } from './client';
-import { type DownloadedRows, postDownload } from './downloadRows';
+import { type DownloadCallOptions, type DownloadedRows, postDownload } from './downloadRows';
 import { exchange } from './exchange';
 
 export type { DownloadedRows } from './downloadRows';
 
 /** The provider's statement lines (`PS` rows). `prestataire`: the provider's code. */
-export function downloadStatementLines(prestataire: string): Promise<CallResult<DownloadedRows>> {
-  return postDownload('ps/decompte/v2', { prestataire });
+export function downloadStatementLines(prestataire: string, options?: DownloadCallOptions): Promise<CallResult<DownloadedRows>> {
+  return postDownload('ps/decompte/v2', { prestataire }, options);
 }
 
 /** A member as the number check answers it (the fields of a `User` row that the card shows). */

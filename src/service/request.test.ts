@@ -187,6 +187,27 @@ describe('request', () => {
     expect(performance.now() - started).toBeLessThan(700);
   });
 
+  it.each<[string, 'before' | 'during']>([
+    ['before it begins', 'before'],
+    ['while the answer is awaited', 'during'],
+  ])('abandons a call whose signal is aborted %s: a failure at once, and no cookie kept', async (_name, when) => {
+    server.answerWith((_req, res) => setTimeout(() => json(res, 200, { success: 1 }, { 'Set-Cookie': 'late=1' }), 300));
+    const abandon = new AbortController();
+    if (when === 'before') abandon.abort();
+    const started = performance.now();
+    const call = client.request('x', {}, { signal: abandon.signal });
+    if (when === 'during') {
+      while (server.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      abandon.abort();
+    }
+    expect(await call).toMatchObject({ message: 'The call was abandoned', unreachable: true });
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(server.received).toHaveLength(when === 'before' ? 0 : 1);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await client.request('y', {});
+    expect(server.received.at(-1)?.headers.cookie ?? '').not.toContain('late');
+  });
+
   it('waits for a slow answer that comes within the time-out', async () => {
     configureService({ timeoutMs: 600 });
     server.answerWith((_req, res) => setTimeout(() => json(res, 200, { success: 1 }), 300));

@@ -23,7 +23,7 @@ function unusable(message: string, response?: ServiceFailure['response']): Servi
 }
 
 /** What a call may change from the client's rules: the session it speaks for, a shorter limit. */
-export type RequestOptions = Pick<ExchangeInit, 'forSession' | 'timeoutMs'>;
+export type RequestOptions = Pick<ExchangeInit, 'forSession' | 'timeoutMs' | 'signal'>;
 
 /**
  * POSTs the body as JSON to the path under the base. Never throws: every transport problem, a

@@ -1,6 +1,6 @@
 // The family's beneficiaries (table User).
 import { downloadBeneficiaries } from '../service/insuredCalls';
-import { download, type DownloadOptions, type DownloadResult } from './download';
+import { download, type DownloadOptions, type DownloadResult, type DownloadSpec } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
 import { selectRows } from './tableRows';
@@ -17,9 +17,11 @@ export function selUser(): Promise<Beneficiary[]> {
   });
 }
 
+export const beneficiaryDownload = (memberId: string): DownloadSpec => ({ call: (options) => downloadBeneficiaries(memberId, options), table: 'User' });
+
 /** Downloads the beneficiaries of the member's family and stores them in place of the earlier ones. */
 export function storeBeneficiaries(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
-  return download({ call: () => downloadBeneficiaries(memberId), table: 'User' }, options);
+  return download(beneficiaryDownload(memberId), options);
 }
 
 /** The beneficiaries repository's name for {@link storeBeneficiaries}. */

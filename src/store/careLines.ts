@@ -2,7 +2,7 @@
 import { downloadCareLines } from '../service/insuredCalls';
 import { yearWindow } from '../service/calendar';
 import { sqlWholeFrancsSum } from '../service/wholeFrancs';
-import { download, type DownloadOptions, type DownloadResult } from './download';
+import { download, type DownloadOptions, type DownloadResult, type DownloadSpec } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
 import { selectRows } from './tableRows';
@@ -51,15 +51,15 @@ export function selPrestationBenefCountByYear(current: number): Promise<[YearTot
   });
 }
 
+/** The care lines' download: each line marked with the member they were fetched for. */
+export const careLineDownload = (memberId: string): DownloadSpec => ({
+  call: (options) => downloadCareLines(memberId, options),
+  table: 'Prestation',
+  arrivals: 'NewPrestation',
+  adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
+});
+
 /** Downloads the family's care lines, each marked with the member they were fetched for. */
 export function addPrestation(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
-  return download(
-    {
-      call: () => downloadCareLines(memberId),
-      table: 'Prestation',
-      arrivals: 'NewPrestation',
-      adjust: (row) => ({ ...row, parent: Number(memberId), motif: row.motif === '' ? 0 : row.motif }),
-    },
-    options,
-  );
+  return download(careLineDownload(memberId), options);
 }

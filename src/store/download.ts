@@ -1,6 +1,6 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
 import type { CallResult } from '../service/callResult';
-import type { DownloadedRows } from '../service/downloadRows';
+import type { DownloadCallOptions, DownloadedRows } from '../service/downloadRows';
 import type { TableName } from './schema';
 import type { StoreDriver } from './driver';
 import { inStore } from './store';
@@ -13,7 +13,7 @@ export type ServiceRow = Record<string, unknown>;
 
 export interface DownloadSpec {
   /** The service call that answers the rows. */
-  call: () => Promise<CallResult<DownloadedRows>>;
+  call: (options: DownloadCallOptions) => Promise<CallResult<DownloadedRows>>;
   table: TableName;
   /** Gives the row to write in place of one row of the answer (a new object); position counts from 1. */
   adjust?: (row: ServiceRow, position: number) => ServiceRow;
@@ -44,38 +44,68 @@ function isRecord(value: unknown): value is ServiceRow {
 }
 
 /**
- * Calls the service, then, on a success, deletes every row of the table and writes the new ones in
- * one transaction, which also notes the table as downloaded (selDownloaded). A row the store refuses undoes it all (the table keeps its rows) and fails the
- * operation with an error naming the table, the row and the field.
+ * A download's answer, read and not yet written: signed out, missed (refused, or no usable answer;
+ * `unreachable` when no answer came at all), or rows that `write` stores.
  */
-export async function download(
-  { call, table, adjust, arrivals }: DownloadSpec,
-  { signal, onMissed }: DownloadOptions = {},
-): Promise<DownloadResult> {
+export type FetchedDownload =
+  | { kind: 'out' }
+  | { kind: 'missed'; unreachable: boolean }
+  | { kind: 'rows'; write: () => Promise<true> };
+
+export interface FetchOptions extends Pick<DownloadOptions, 'signal'> {
+  /** Once aborted, the service call is abandoned: the download is then missed, its answer unread. */
+  abandon?: AbortSignal;
+}
+
+/**
+ * Calls the service and reads its answer, without touching the store: on a success, gives the
+ * write of its rows (see download). Fails when a success answer holds no rows, or, once the
+ * signal is aborted, with a DownloadCancelledError.
+ */
+export async function fetchDownload({ call, table, adjust, arrivals }: DownloadSpec, { signal, abandon }: FetchOptions = {}): Promise<FetchedDownload> {
   const stopIfCancelled = () => {
     if (signal?.aborted) throw new DownloadCancelledError(table);
   };
   stopIfCancelled();
-  const result = await call();
+  const result = await call({ signal: abandon ?? signal });
   stopIfCancelled();
-  if (result.kind === 'out') return 'out';
-  if (result.kind !== 'ok') {
-    onMissed?.({ unreachable: result.kind === 'failure' && result.unreachable });
-    return false;
-  }
+  if (result.kind === 'out') return { kind: 'out' };
+  if (result.kind !== 'ok') return { kind: 'missed', unreachable: result.kind === 'failure' && result.unreachable };
   const { rows } = result.value;
   if (!rows) throw new Error(`Table ${table}: the answer holds no rows`);
   const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;
-  await inStore(async (db) => {
-    stopIfCancelled();
-    const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
-    await deleteAllRows(db, table);
-    await insertRows(db, table, records, { numbered: true });
-    await noted?.();
-    // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
-    await db.runAsync('INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (?)', [table]);
-  }, [table, 'Downloaded', ...(arrivals ? [arrivals] : [])]);
-  return true;
+  const write = async (): Promise<true> => {
+    await inStore(async (db) => {
+      stopIfCancelled();
+      const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
+      await deleteAllRows(db, table);
+      await insertRows(db, table, records, { numbered: true });
+      await noted?.();
+      // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
+      await db.runAsync('INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (?)', [table]);
+    }, [table, 'Downloaded', ...(arrivals ? [arrivals] : [])]);
+    return true;
+  };
+  return { kind: 'rows', write };
+}
+
+/**
+ * Calls the service, then, on a success, deletes every row of the table and writes the new ones in
+ * one transaction, which also notes the table as downloaded (selDownloaded). A row the store
+ * refuses undoes it all (the table keeps its rows) and fails the operation with an error naming
+ * the table, the row and the field.
+ */
+export async function download(spec: DownloadSpec, { signal, onMissed }: DownloadOptions = {}): Promise<DownloadResult> {
+  const fetched = await fetchDownload(spec, { signal });
+  switch (fetched.kind) {
+    case 'out':
+      return 'out';
+    case 'missed':
+      onMissed?.({ unreachable: fetched.unreachable });
+      return false;
+    case 'rows':
+      return fetched.write();
+  }
 }
 
 /**

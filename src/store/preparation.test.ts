@@ -1,6 +1,7 @@
 import { DEMO_MEMBERS } from '../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../server/src/testing/serviceHarness';
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { type ScriptedAnswer, type ScriptedService, startScriptedService } from '../../test/scriptedService';
 import { signInMember } from '../service/accountCalls';
 import { configureService } from '../service/client';
 import { passwordDigest } from '../service/md5';
@@ -59,20 +60,15 @@ const calledPaths = () => service.calls.map((c) => c.path);
 const rowCounts = async () => Promise.all(steps.map(async (s) => (await readRows(s.table)).length));
 
 describe('the first-use preparation', () => {
-  it('runs the nine downloads in order, each after the one before, and tells each step as it completes', async () => {
+  it('writes the nine downloads in order, each after the one before, and tells each step as it completes', async () => {
     const progress: PreparationProgress[] = [];
     const changed: string[] = [];
     const unsubscribe = subscribeStoreChanges((tables) => changed.push(...tables));
     const start = new Date();
-    const outcome = await runPreparation(memberId, {
-      onProgress: (p) => {
-        progress.push(p);
-        // The step that has just been told about is the last one asked of the service.
-        expect(service.calls).toHaveLength(p.completed);
-      },
-    });
+    const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p) });
     expect(outcome).toEqual({ kind: 'done', missed: [], unreachable: false });
-    expect(calledPaths()).toEqual(steps.map((s) => s.path));
+    // Each asked once, in the steps' order (answers fetched ahead may cross on the way).
+    expect([...calledPaths()].sort()).toEqual(steps.map((s) => s.path).sort());
     expect(service.calls.map((c) => c.body)).toEqual([{}, {}, {}, {}, {}, { id: memberId }, { ps: memberId }, { id: memberId }, { id: memberId }]);
     expect(progress.map((p) => [p.step, p.completed])).toEqual(PREPARATION_STEPS.map((step, i) => [step, i + 1]));
     expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
@@ -108,26 +104,29 @@ describe('the first-use preparation', () => {
     ['the first step', 'exclusion', 'addExclusion', 0],
     ['the beneficiaries', 'beneficiaire', 'addUser', 6],
     ['the last step', 'bareme', 'addBareme', 8],
-  ] as const)('stops at a signed-out answer to %s: no later step runs', async (_name, path, step, index) => {
+  ] as const)('stops at a signed-out answer to %s: nothing of a later step is written', async (_name, path, step, index) => {
     service.answer(path, { status: 401, body: { success: 1, data: [] } });
     const progress: number[] = [];
     expect(await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) })).toEqual({ kind: 'out', step });
-    expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
+    expect(calledPaths()).toEqual(expect.arrayContaining(steps.slice(0, index + 1).map((s) => s.path)));
     expect(progress).toEqual(steps.slice(0, index).map((_s, i) => i + 1));
+    expect(await rowCounts()).toEqual(steps.map((_s, i) => (i < index ? 1 : 0)));
+    expect(unfinishedSteps(await selFinishedSteps())).toEqual(PREPARATION_STEPS.slice(index));
     expect(await selPreparedAt()).toBeUndefined();
   });
 
   it.each([
     ['a row the store refuses', 'prestataire', 'addPrestataire', success([{ id: 5, type: 'C' }]), /^Table Prestataire, row 1, field specialite: a required value is missing$/],
     ['a success without rows', 'commune', 'addCommune', { status: 200, body: { success: 1 } }, /^Table Commune: the answer holds no rows$/],
-  ] as const)('stops at %s, naming the step and why: no later step runs', async (_name, path, step, answer, message) => {
+  ] as const)('stops at %s, naming the step and why: nothing of a later step is written', async (_name, path, step, answer, message) => {
     service.answer(path, answer);
     const outcome = await runPreparation(memberId);
     expect(outcome).toEqual({ kind: 'failed', step, message: expect.stringMatching(message) });
     const index = PREPARATION_STEPS.indexOf(step);
-    expect(calledPaths()).toEqual(steps.slice(0, index + 1).map((s) => s.path));
+    expect(calledPaths()).toEqual(expect.arrayContaining(steps.slice(0, index + 1).map((s) => s.path)));
     // The refused step is not taken for done: its rows and its note are undone together.
     expect(unfinishedSteps(await selFinishedSteps())).toEqual(PREPARATION_STEPS.slice(index));
+    expect(await rowCounts()).toEqual(steps.map((_s, i) => (i < index ? 1 : 0)));
   });
 
   it('resumes with the steps that have not gone through: only they are asked, and each table holds its rows once', async () => {
@@ -145,32 +144,105 @@ describe('the first-use preparation', () => {
     expect(await selPreparedAt()).toBeInstanceOf(Date);
   });
 
-  it('once cancelled, ends at once, asks nothing more, tells no more progress, and never writes the late answer', async () => {
+  describe('once cancelled', () => {
+    /** The calls the client has begun, counted as it begins them. */
+    const begun: string[] = [];
+    beforeEach(() => {
+      begun.length = 0;
+      configureService({ fetch: (input, init) => (begun.push(String(input)), fetch(input, init)) });
+    });
+    afterEach(() => configureService({ fetch: undefined }));
+
+  it('ends at once, asks nothing more, tells no more progress, and never writes the late answers', async () => {
     service.answer('specialite', { body: { success: 1, data: [{ id: 3, lib: 'Pédiatrie' }] }, delayMs: 150 });
     const controller = new AbortController();
     const progress: number[] = [];
     const running = runPreparation(memberId, { signal: controller.signal, onProgress: (p) => progress.push(p.completed) });
     while (service.calls.length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
     controller.abort();
+    const askedBeforeTheAbort = [...begun];
     // A sign-out wipes the store while the answer is still on its way.
     await delAllData();
     expect(await running).toEqual({ kind: 'cancelled' });
     expect(service.answered).not.toContain('specialite');
-    while (!service.answered.includes('specialite')) await new Promise((resolve) => setTimeout(resolve, 20));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calledPaths()).toEqual(['exclusion', 'entente', 'specialite']);
+    // Past the moment the answer would have come.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(begun).toEqual(askedBeforeTheAbort);
     expect(progress).toEqual([1, 2]);
     expect(await rowCounts()).toEqual(steps.map(() => 0));
   });
 
-  it('cancelled between two steps, starts no further step', async () => {
+  it('between two steps, asks for nothing more and writes no further step', async () => {
     const controller = new AbortController();
+    let askedBeforeTheAbort: string[] = [];
     const outcome = await runPreparation(memberId, {
       signal: controller.signal,
-      onProgress: (p) => p.completed === 4 && controller.abort(),
+      onProgress: (p) => {
+        if (p.completed !== 4) return;
+        controller.abort();
+        askedBeforeTheAbort = [...begun];
+      },
     });
     expect(outcome).toEqual({ kind: 'cancelled' });
-    expect(calledPaths()).toEqual(['exclusion', 'entente', 'specialite', 'commune']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(begun).toEqual(askedBeforeTheAbort);
+    expect(await rowCounts()).toEqual([1, 1, 1, 1, 0, 0, 0, 0, 0]);
+  });
+  });
+});
+
+describe('the first-use preparation, with the answers of later steps fetched while a step waits', () => {
+  let scripted: ScriptedService;
+  /** The third step's answer, sent once the fifth step has been asked (its answer and the fourth's are in). */
+  let third: ScriptedAnswer;
+  let answered = 0;
+  let laterAskedFirst = false;
+  beforeAll(async () => {
+    const bodies = new Map(steps.map((step) => [step.path, step.answer as { status: number; body: unknown }]));
+    scripted = await startScriptedService(async (call) => {
+      if (call.path === 'specialite') {
+        const giveUp = Date.now() + 2000;
+        while (!scripted.calls.some((c) => c.path === 'produit/all') && Date.now() < giveUp) await new Promise((resolve) => setTimeout(resolve, 5));
+        laterAskedFirst = scripted.calls.some((c) => c.path === 'produit/all');
+      }
+      answered++;
+      return call.path === 'specialite' ? third : bodies.get(call.path)!;
+    });
+  });
+  beforeEach(() => {
+    configureService({ baseUrl: scripted.base });
+    scripted.calls.length = 0;
+    answered = 0;
+    laterAskedFirst = false;
+  });
+  afterEach(() => configureService({ baseUrl: service.base }));
+  afterAll(() => scripted.close());
+
+  /** Once every call made is answered, and whatever those answers could set off has run. */
+  async function settled(): Promise<void> {
+    while (answered < scripted.calls.length) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  it.each<[string, ScriptedAnswer, object, number[]]>([
+    ['signed out', { status: 401, body: { success: 1, data: [] } }, { kind: 'out', step: 'addSpecialite' }, [1, 1, 0, 0, 0, 0, 0, 0, 0]],
+    ['refused', { status: 200, body: { success: 0 } }, { kind: 'done', missed: ['addSpecialite'], unreachable: false }, [1, 1, 0, 1, 1, 1, 1, 1, 1]],
+    [
+      'a row the store refuses',
+      { status: 200, body: { success: 1, data: [{ id: 3 }] } },
+      { kind: 'failed', step: 'addSpecialite', message: expect.stringMatching(/^Table Specialite, row 1, field lib: a required value is missing$/) },
+      [1, 1, 0, 0, 0, 0, 0, 0, 0],
+    ],
+  ])('third step %s after later answers came: written in the steps order, as one step at a time would', async (_name, answer, outcome, counts) => {
+    third = answer;
+    const progress: number[] = [];
+    expect(await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) })).toEqual(outcome);
+    // The fourth and fifth steps were asked before the third one's answer came.
+    expect(laterAskedFirst).toBe(true);
+    await settled();
+    expect(await rowCounts()).toEqual(counts);
+    expect(progress).toEqual((outcome as { kind: string }).kind === 'done' ? [1, 2, 3, 4, 5, 6, 7, 8, 9] : [1, 2]);
+    expect(unfinishedSteps(await selFinishedSteps())).toEqual(PREPARATION_STEPS.filter((_s, i) => counts[i] === 0));
   });
 });
 

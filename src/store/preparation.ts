@@ -1,13 +1,21 @@
-// The first use of the insured space: the reference data and the family's data downloaded one
-// table after the other, in a fixed order, each download waiting for the one before.
+// The first use of the insured space: the reference data and the family's data downloaded and
+// written one table after the other, in a fixed order; the answers of the next steps are fetched
+// while the store writes.
 import { errorText } from '../service/answerValues';
-import { storeBeneficiaries } from './beneficiaries';
-import { addPrestation } from './careLines';
-import { addBareme } from './coverage';
-import type { DownloadOptions, DownloadResult } from './download';
+import { beneficiaryDownload } from './beneficiaries';
+import { careLineDownload } from './careLines';
+import { coverageDownload } from './coverage';
+import { download, type DownloadOptions, type DownloadResult, type DownloadSpec, fetchDownload, type FetchedDownload } from './download';
 import { markPreparedAt } from './preparedAt';
 import { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
-import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from './referenceData';
+import {
+  agreementDownload,
+  communeDownload,
+  excludedDrugDownload,
+  exclusionDownload,
+  providerNetworkDownload,
+  specialtyDownload,
+} from './referenceData';
 
 export { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
 
@@ -24,9 +32,9 @@ export type PreparationOutcome =
    * their tables kept their rows. `unreachable`: at least one of them got no answer at all.
    */
   | { kind: 'done'; missed: readonly PreparationStep[]; unreachable: boolean }
-  /** A step was answered with a signed-out status: no later step ran. */
+  /** A step was answered with a signed-out status: nothing of a later step was written. */
   | { kind: 'out'; step: PreparationStep }
-  /** A step failed (its rows could not be stored): no later step ran; `message` says why. */
+  /** A step failed (its rows could not be stored): nothing of a later step was written; `message` says why. */
   | { kind: 'failed'; step: PreparationStep; message: string }
   /** The signal was aborted: no later step ran, nothing more is written, onProgress is not called again. */
   | { kind: 'cancelled' };
@@ -38,46 +46,99 @@ export interface PreparationOptions {
   steps?: readonly PreparationStep[];
 }
 
-const runners: Record<PreparationStep, (memberId: string, options: DownloadOptions) => Promise<DownloadResult>> = {
-  addExclusion: (_id, options) => addExclusion(options),
-  addEntente: (_id, options) => addEntente(options),
-  addSpecialite: (_id, options) => addSpecialite(options),
-  addCommune: (_id, options) => addCommune(options),
-  addProduit: (_id, options) => addProduit(options),
-  addPrestataire: addPrestataire,
-  addUser: storeBeneficiaries,
-  addPrestation: addPrestation,
-  addBareme: addBareme,
+const stepDownloads: Record<PreparationStep, (memberId: string) => DownloadSpec> = {
+  addExclusion: exclusionDownload,
+  addEntente: agreementDownload,
+  addSpecialite: specialtyDownload,
+  addCommune: communeDownload,
+  addProduit: excludedDrugDownload,
+  addPrestataire: providerNetworkDownload,
+  addUser: beneficiaryDownload,
+  addPrestation: careLineDownload,
+  addBareme: coverageDownload,
 };
 
 /** Runs one step's download on its own (a benchmark times the steps one by one). */
 export function runPreparationStep(step: PreparationStep, memberId: string, options: DownloadOptions = {}): Promise<DownloadResult> {
-  return runners[step](memberId, options);
-}
-
-type StepEnd = { result: DownloadResult } | { error: unknown } | 'cancelled';
-
-/** The step's end, or 'cancelled' as soon as the signal is aborted (the step then writes nothing). */
-function runStep(step: PreparationStep, memberId: string, options: DownloadOptions): Promise<StepEnd> {
-  const { signal } = options;
-  const ended = runPreparationStep(step, memberId, options).then(
-    (result): StepEnd => ({ result }),
-    (error: unknown): StepEnd => ({ error }),
-  );
-  if (!signal) return ended;
-  let onAbort: () => void = () => undefined;
-  const aborted = new Promise<StepEnd>((resolve) => {
-    onAbort = () => resolve('cancelled');
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-  return Promise.race([ended, aborted]).finally(() => signal.removeEventListener('abort', onAbort));
+  return download(stepDownloads[step](memberId), options);
 }
 
 /**
- * Runs the downloads for the member, in order. A download that the service refuses or that gets
- * no answer counts and the next one runs; the first signed-out answer, the first failure and a
- * cancellation end the run there. Each download that goes through is noted with its rows
- * (selFinishedSteps); a run in which every step went through records its end (selPreparedAt).
+ * How far the answers are fetched ahead of the step being written: the answers of at most this
+ * many later steps are on their way or waiting for their turn, so that the service is asked while
+ * the store writes, without holding every large answer at once.
+ */
+export const FETCH_AHEAD = 3;
+
+/** How many of those answers may be on their way at the same time. */
+export const FETCHES_AT_ONCE = 2;
+
+type Fetched = FetchedDownload | { kind: 'error'; error: unknown };
+
+/**
+ * The steps' answers, each fetched once, in the steps' order, ahead of the step being written
+ * within FETCH_AHEAD and FETCHES_AT_ONCE. Nothing is written here: the answers wait for their turn.
+ * A cancellation, and the end of the run, abandon the calls still on their way.
+ */
+function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal: AbortSignal | undefined) {
+  const answers: Promise<Fetched>[] = [];
+  const abandon = new AbortController();
+  const onCancel = () => abandon.abort();
+  signal?.addEventListener('abort', onCancel, { once: true });
+  let started = 0;
+  let onTheirWay = 0;
+  let writing = 0;
+  const startDue = () => {
+    while (!abandon.signal.aborted && started < steps.length && started <= writing + FETCH_AHEAD && onTheirWay < FETCHES_AT_ONCE) {
+      const step = steps[started++];
+      onTheirWay++;
+      answers.push(
+        fetchDownload(stepDownloads[step](memberId), { signal, abandon: abandon.signal })
+          .catch((error: unknown): Fetched => ({ kind: 'error', error }))
+          .finally(() => {
+            onTheirWay--;
+            startDue();
+          }),
+      );
+    }
+  };
+  return {
+    /** The answer of the step at `index`, every earlier step being done with. */
+    answerOf(index: number): Promise<Fetched> {
+      writing = index;
+      startDue();
+      return answers[index];
+    },
+    /** The run has ended: nothing more is asked, the calls on their way are abandoned, and their ends awaited. */
+    async stop(): Promise<void> {
+      abandon.abort();
+      signal?.removeEventListener('abort', onCancel);
+      await Promise.all(answers);
+    },
+  };
+}
+
+/** The work's end, or 'cancelled' as soon as the signal is aborted. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T | 'cancelled'> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.resolve('cancelled');
+  let onAbort: () => void = () => undefined;
+  const aborted = new Promise<'cancelled'>((resolve) => {
+    onAbort = () => resolve('cancelled');
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+  return Promise.race([work, aborted]).finally(() => signal.removeEventListener('abort', onAbort));
+}
+
+/**
+ * Runs the downloads for the member. The answers are fetched ahead (fetchAhead), and written one
+ * step after the other in the steps' order, each once the one before is written, so the tables,
+ * the progress and the outcome are those of a run one step at a time. A download that the service
+ * refuses or that gets no answer counts and the next one is written; the first signed-out answer,
+ * the first failure and a cancellation end the run there, and nothing of a later step is written
+ * (its answer, fetched or on its way, is dropped). Each download that goes through is noted with
+ * its rows (selFinishedSteps); a run in which every step went through records its end
+ * (selPreparedAt).
  */
 export async function runPreparation(
   memberId: string,
@@ -86,18 +147,30 @@ export async function runPreparation(
   if (steps.length === 0) return { kind: 'done', missed: [], unreachable: false };
   const missed: PreparationStep[] = [];
   let unreachable = false;
-  const onMissed = (reason: { unreachable: boolean }) => {
-    unreachable ||= reason.unreachable;
-  };
-  for (let i = 0; i < steps.length; i++) {
-    const step = steps[i];
-    if (signal?.aborted) return { kind: 'cancelled' };
-    const end = await runStep(step, memberId, { signal, onMissed });
-    if (end === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
-    if ('error' in end) return { kind: 'failed', step, message: errorText(end.error) };
-    if (end.result === 'out') return { kind: 'out', step };
-    if (end.result === false) missed.push(step);
-    onProgress?.({ step, completed: i + 1 });
+  const answers = fetchAhead(steps, memberId, signal);
+  try {
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      if (signal?.aborted) return { kind: 'cancelled' };
+      const fetched = await untilAborted(answers.answerOf(i), signal);
+      if (fetched === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
+      if (fetched.kind === 'error') return { kind: 'failed', step, message: errorText(fetched.error) };
+      if (fetched.kind === 'out') return { kind: 'out', step };
+      if (fetched.kind === 'missed') {
+        missed.push(step);
+        unreachable ||= fetched.unreachable;
+      } else {
+        const written = await untilAborted(
+          fetched.write().catch((error: unknown) => ({ error })),
+          signal,
+        );
+        if (written === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
+        if (written !== true) return { kind: 'failed', step, message: errorText(written.error) };
+      }
+      onProgress?.({ step, completed: i + 1 });
+    }
+  } finally {
+    await answers.stop();
   }
   if (missed.length === 0) {
     if (signal?.aborted) return { kind: 'cancelled' };

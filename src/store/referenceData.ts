@@ -8,7 +8,7 @@ import {
   downloadProviderNetwork,
   downloadSpecialties,
 } from '../service/insuredCalls';
-import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
+import { download, type DownloadOptions, type DownloadResult, type DownloadSpec, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
 import { selectRows } from './tableRows';
@@ -38,20 +38,26 @@ export function selEntente(language: string = lg): Promise<ConditionText[]> {
   return selTexts('Entente', language);
 }
 
+export const exclusionDownload = (): DownloadSpec => ({ call: downloadExclusions, table: 'Exclusion' });
+
 export function addExclusion(options?: DownloadOptions): Promise<DownloadResult> {
-  return download({ call: downloadExclusions, table: 'Exclusion' }, options);
+  return download(exclusionDownload(), options);
 }
 
+export const agreementDownload = (): DownloadSpec => ({ call: downloadAgreements, table: 'Entente' });
+
 export function addEntente(options?: DownloadOptions): Promise<DownloadResult> {
-  return download({ call: downloadAgreements, table: 'Entente' }, options);
+  return download(agreementDownload(), options);
 }
 
 export function selSpecialite(): Promise<Row<'Specialite'>[]> {
   return readStore((db) => selectRows(db, 'Specialite'));
 }
 
+export const specialtyDownload = (): DownloadSpec => ({ call: downloadSpecialties, table: 'Specialite' });
+
 export function addSpecialite(options?: DownloadOptions): Promise<DownloadResult> {
-  return download({ call: downloadSpecialties, table: 'Specialite' }, options);
+  return download(specialtyDownload(), options);
 }
 
 /** The communes by name, in French order. */
@@ -59,8 +65,10 @@ export function selCommune(): Promise<Row<'Commune'>[]> {
   return readStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
 }
 
+export const communeDownload = (): DownloadSpec => ({ call: downloadCommunes, table: 'Commune' });
+
 export function addCommune(options?: DownloadOptions): Promise<DownloadResult> {
-  return download({ call: downloadCommunes, table: 'Commune' }, options);
+  return download(communeDownload(), options);
 }
 
 /** The excluded drugs by name, in French order. */
@@ -68,16 +76,16 @@ export function selProduit(): Promise<Row<'Produit'>[]> {
   return readStore(async (db) => sortByText(await selectRows(db, 'Produit'), (row) => row.lib));
 }
 
+/** The excluded drugs' download: their names normalised. */
+export const excludedDrugDownload = (): DownloadSpec => ({
+  call: downloadExcludedDrugs,
+  table: 'Produit',
+  adjust: (row) => ({ ...row, lib: typeof row.lib === 'string' ? normalizeText(row.lib) : row.lib }),
+});
+
 /** Downloads the excluded drugs, their names normalised. */
 export function addProduit(options?: DownloadOptions): Promise<DownloadResult> {
-  return download(
-    {
-      call: downloadExcludedDrugs,
-      table: 'Produit',
-      adjust: (row) => ({ ...row, lib: typeof row.lib === 'string' ? normalizeText(row.lib) : row.lib }),
-    },
-    options,
-  );
+  return download(excludedDrugDownload(), options);
 }
 
 /** The network's providers by name, in French order. */
@@ -114,22 +122,22 @@ function hasNoContact(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';
 }
 
+/** The network's download: codes become texts, a missing contact the empty text. */
+export const providerNetworkDownload = (memberId: string): DownloadSpec => ({
+  call: (options) => downloadProviderNetwork(memberId, options),
+  table: 'Prestataire',
+  adjust: (row) => ({
+    ...row,
+    id: textForm(row.id),
+    type: textForm(row.type),
+    commune: textForm(row.commune),
+    prestataire: textForm(row.prestataire),
+    specialite: textForm(row.specialite),
+    contact: hasNoContact(row.contact) ? '' : textForm(row.contact),
+  }),
+});
+
 /** Downloads the network's providers; codes become texts, a missing contact the empty text. */
 export function addPrestataire(memberId: string, options?: DownloadOptions): Promise<DownloadResult> {
-  return download(
-    {
-      call: () => downloadProviderNetwork(memberId),
-      table: 'Prestataire',
-      adjust: (row) => ({
-        ...row,
-        id: textForm(row.id),
-        type: textForm(row.type),
-        commune: textForm(row.commune),
-        prestataire: textForm(row.prestataire),
-        specialite: textForm(row.specialite),
-        contact: hasNoContact(row.contact) ? '' : textForm(row.contact),
-      }),
-    },
-    options,
-  );
+  return download(providerNetworkDownload(memberId), options);
 }

@@ -132,7 +132,7 @@ export function selPrestationMax(): Promise<StatementLine | undefined> {
 export function addPS(providerCode: string, options?: DownloadOptions): Promise<DownloadResult> {
   return download(
     {
-      call: () => downloadStatementLines(providerCode),
+      call: (options) => downloadStatementLines(providerCode, options),
       table: 'PS',
       arrivals: 'NewPS',
       adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),

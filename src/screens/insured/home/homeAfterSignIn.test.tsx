@@ -15,6 +15,14 @@ const home = setupHomeService();
 
 const FAMILY_NAME = 'KOUASSI Jean-Baptiste';
 
+/** The table of each download, in the order of DOWNLOAD_PATHS. */
+const DOWNLOAD_TABLES = ['Exclusion', 'Entente', 'Specialite', 'Commune', 'Produit', 'Prestataire', 'User', 'Prestation', 'Bareme'] as const;
+
+/** How many rows each download's table holds, in the order of DOWNLOAD_PATHS. */
+const rowCounts = () => Promise.all(DOWNLOAD_TABLES.map(async (table) => (await readRows(table)).length));
+
+const downloadCalls = () => home.calls.filter((path) => DOWNLOAD_PATHS.includes(path));
+
 /** The home's reads, one of which a test replaces for a while by one it can hold. */
 const heldReads: { finished: typeof homeReads.finished } = homeReads;
 
@@ -114,18 +122,20 @@ it('never says the coverage failed while the list of finished downloads is read 
   await eventually(() => expect(screen.getByText('Consultation')).toBeTruthy());
 });
 
-it('a signed-out answer at the first step wipes the store, signs out and sends no other download', async () => {
+it('a signed-out answer at the first step wipes the store, signs out, asks nothing more and writes no later download', async () => {
   await signInFirst();
   await home.fault('exclusion', 'status=401');
   home.clearCalls();
   const app = await renderHome();
   await eventually(() => expect(app.user).toBe(false));
-  expect(home.calls.filter((path) => DOWNLOAD_PATHS.includes(path))).toEqual(['exclusion']);
+  expect(downloadCalls()[0]).toBe('exclusion');
   expect(await readRows('Data')).toEqual([]);
-  // Nothing comes later either: the chain stopped at the answer.
+  // Nothing comes later either: the chain stopped at the answer (answers fetched ahead are dropped).
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const asked = downloadCalls();
   await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(home.calls.filter((path) => DOWNLOAD_PATHS.includes(path))).toEqual(['exclusion']);
-  expect(await readRows('Exclusion')).toEqual([]);
+  expect(downloadCalls()).toEqual(asked);
+  expect(await rowCounts()).toEqual(DOWNLOAD_TABLES.map(() => 0));
 });
 
 // Each step's name as the banner writes it before the reason, with the field the stand-in leaves
@@ -148,8 +158,9 @@ it.each([
   const banner = `${name} : Table ${table}, row 1, field ${field}: a required value is missing`;
   expect(await screen.findByText(banner, {}, { timeout: 20000 })).toBeTruthy();
   expect(shownPercent()).toBeUndefined();
-  // The later tables are not downloaded.
-  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, DOWNLOAD_PATHS.indexOf(path) + 1));
+  // The later tables are not written (their answers, fetched ahead, are dropped).
+  const index = DOWNLOAD_PATHS.indexOf(path);
+  expect((await rowCounts()).slice(index)).toEqual(DOWNLOAD_TABLES.slice(index).map(() => 0));
 
   // Trying again, once the service is well, stores the table and brings the family.
   await home.clearFaults();
@@ -217,7 +228,9 @@ it('leaving the home stops its run: nothing more is sent, and the step under way
   await renderHome();
   await eventually(() => expect(home.calls).toContain('commune'));
   screen.unmount();
-  await new Promise((resolve) => setTimeout(resolve, 900));
-  expect(home.calls).toEqual(DOWNLOAD_PATHS.slice(0, 4));
-  expect(await readRows('Commune')).toEqual([]);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const asked = downloadCalls();
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  expect(downloadCalls()).toEqual(asked);
+  expect((await rowCounts()).slice(3)).toEqual([0, 0, 0, 0, 0, 0]);
 });

@@ -1,0 +1,196 @@
+// The scale benchmark's limit of a sign-in path, measured in a bare page on the app's store file:
+// the sign-in call, then each answer fetched raw (a plain fetch and its text, nothing decoded),
+// then each answer's rows written by the fastest of a few raw inserts (unchecked; each timed in a
+// transaction of its own, the table emptied before it, the best one kept). The three sums are the
+// least the app's own path could take if it did these steps one after the other.
+import type * as SQLite from 'expo-sqlite';
+
+import { signInMember, signInProvider } from '../../src/service/accountCalls';
+import { configureService } from '../../src/service/client';
+import { passwordDigest } from '../../src/service/md5';
+import type { SqlValue } from '../../src/store/driver';
+import { fieldsOf, indexName, quoteName, type TableDecl, type TableName, tables } from '../../src/store/schema';
+import type { LimitParts, RawInsertWay } from './plainSqlApi';
+
+const now = () => performance.now();
+
+/** One download of the path: the service's path, its body, its table, fixed values of some fields. */
+interface RawStep {
+  path: string;
+  body: object;
+  table: TableName;
+  fixed?: Readonly<Record<string, SqlValue>>;
+}
+
+/** The table's indexes, as the store makes them: [name, statement]. */
+function indexesOf(table: TableName): [string, string][] {
+  const decl: TableDecl = tables[table];
+  const lists = [...fieldsOf(table).filter(([, f]) => f.indexed).map(([name]) => [name]), ...(decl.indexes ?? [])];
+  return lists.map((fields) => {
+    const name = indexName(table, fields);
+    return [name, `CREATE INDEX ${quoteName(name)} ON ${quoteName(table)} (${fields.map(quoteName).join(', ')})`];
+  });
+}
+
+/** Each field's value from a row of the answer's text, in its storage form, by SQL alone. */
+function jsonExpressions(table: TableName, fixed: Readonly<Record<string, SqlValue>>): string {
+  return fieldsOf(table)
+    .map(([name, decl]) => {
+      if (name in fixed) return fixed[name] === null ? 'NULL' : String(fixed[name]);
+      if (table === 'Bareme' && name === 'id') return 'row_number() OVER ()';
+      const raw = `value ->> '$.${name}'`;
+      if (decl.type === 'date') return `CAST(unixepoch(${raw}, 'subsec') * 1000 AS INTEGER)`;
+      if (decl.type === 'text') return `CAST(${raw} AS TEXT)`;
+      return `iif(${raw} = '', 0, ${raw})`;
+    })
+    .join(', ');
+}
+
+function columns(table: TableName): string {
+  return fieldsOf(table)
+    .map(([name]) => quoteName(name))
+    .join(', ');
+}
+
+/** A row of the answer in the table's field order and storage form. */
+function valuesOf(table: TableName, row: Record<string, unknown>, position: number, fixed: Readonly<Record<string, SqlValue>>): SqlValue[] {
+  return fieldsOf(table).map(([name, decl]) => {
+    if (name in fixed) return fixed[name];
+    if (table === 'Bareme' && name === 'id') return position;
+    const value = row[name];
+    if (value === undefined || value === null) return null;
+    if (decl.type === 'date') return Date.parse(String(value));
+    if (decl.type === 'text') return typeof value === 'string' ? value : String(value);
+    return value === '' ? 0 : typeof value === 'number' ? value : Number(value);
+  });
+}
+
+type Insert = (db: SQLite.SQLiteDatabase, step: RawStep, text: string) => Promise<void>;
+
+/** The answer's text bound as it came; SQLite spreads its `data` and converts each field. */
+const jsonText: Insert = async (db, { table, fixed = {} }, text) => {
+  await db.runAsync(`INSERT INTO ${quoteName(table)} (${columns(table)}) SELECT ${jsonExpressions(table, fixed)} FROM json_each(?, '$.data')`, [text]);
+};
+
+/** As jsonText, the table's indexes dropped before the rows and made again after them. */
+const jsonTextIndexesAfter: Insert = async (db, step, text) => {
+  const indexes = indexesOf(step.table);
+  for (const [name] of indexes) await db.execAsync(`DROP INDEX ${quoteName(name)}`);
+  await jsonText(db, step, text);
+  for (const [, create] of indexes) await db.execAsync(create);
+};
+
+/** The answer parsed here and written by multi-row VALUES, as many rows a statement as its bound values allow. */
+const boundValues: Insert = async (db, { table, fixed = {} }, text) => {
+  const data = (JSON.parse(text) as { data: unknown }).data;
+  const rows = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
+  const width = fieldsOf(table).length;
+  const perStatement = Math.max(1, Math.floor(32766 / width));
+  const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
+  const prepared = new Map<number, SQLite.SQLiteStatement>();
+  try {
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      let statement = prepared.get(chunk.length);
+      if (!statement) {
+        statement = await db.prepareAsync(`INSERT INTO ${quoteName(table)} (${columns(table)}) VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}`);
+        prepared.set(chunk.length, statement);
+      }
+      await statement.executeAsync(chunk.flatMap((row, i) => valuesOf(table, row, start + i + 1, fixed)));
+    }
+  } finally {
+    for (const statement of prepared.values()) await statement.finalizeAsync();
+  }
+};
+
+const inserts: Record<RawInsertWay, Insert> = { jsonText, jsonTextIndexesAfter, boundValues };
+
+async function rawFetch(step: RawStep): Promise<string> {
+  const answer = await fetch(`${location.origin}/api/${step.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(step.body),
+    credentials: 'include',
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${step.path}: status ${answer.status}`);
+  return text;
+}
+
+/** The fastest raw insert of the answer's rows into the table, and which way it was. */
+async function bestInsert(db: SQLite.SQLiteDatabase, step: RawStep, text: string): Promise<{ time: number; way: RawInsertWay }> {
+  let best: { time: number; way: RawInsertWay } | undefined;
+  for (const way of Object.keys(inserts) as RawInsertWay[]) {
+    await db.execAsync(`DELETE FROM ${quoteName(step.table)}`);
+    const start = now();
+    await db.withTransactionAsync(() => inserts[way](db, step, text));
+    const time = now() - start;
+    if (!best || time < best.time) best = { time, way };
+  }
+  return best as { time: number; way: RawInsertWay };
+}
+
+async function measure(db: SQLite.SQLiteDatabase, signIn: () => Promise<number>, steps: (id: string) => RawStep[], id: () => string): Promise<LimitParts> {
+  configureService({ baseUrl: `${location.origin}/api/` });
+  const signInTime = await signIn();
+  const answers: [RawStep, string][] = [];
+  let fetchTime = 0;
+  for (const step of steps(id())) {
+    const start = now();
+    answers.push([step, await rawFetch(step)]);
+    fetchTime += now() - start;
+  }
+  let insertTime = 0;
+  const ways: Partial<Record<TableName, RawInsertWay>> = {};
+  for (const [step, text] of answers) {
+    const best = await bestInsert(db, step, text);
+    insertTime += best.time;
+    ways[step.table] = best.way;
+  }
+  return { signIn: signInTime, fetch: fetchTime, insert: insertTime, total: signInTime + fetchTime + insertTime, ways };
+}
+
+/** The member's sign-in and the nine first-use downloads. */
+export async function memberLimit(db: SQLite.SQLiteDatabase, phone: string, password: string): Promise<LimitParts> {
+  let memberId = '';
+  return measure(
+    db,
+    async () => {
+      const start = now();
+      const signIn = await signInMember(phone, passwordDigest(password));
+      if (signIn.kind !== 'ok' || signIn.value.id === undefined) throw new Error('The demo member could not sign in.');
+      memberId = signIn.value.id;
+      return now() - start;
+    },
+    (id) => [
+      { path: 'exclusion', body: {}, table: 'Exclusion' },
+      { path: 'entente', body: {}, table: 'Entente' },
+      { path: 'specialite', body: {}, table: 'Specialite' },
+      { path: 'commune', body: {}, table: 'Commune' },
+      { path: 'produit/all', body: {}, table: 'Produit' },
+      { path: 'prestataire', body: { id }, table: 'Prestataire' },
+      { path: 'beneficiaire', body: { ps: id }, table: 'User' },
+      { path: 'prestation', body: { id }, table: 'Prestation', fixed: { parent: Number(id) } },
+      { path: 'bareme', body: { id }, table: 'Bareme' },
+    ],
+    () => memberId,
+  );
+}
+
+/** The provider's sign-in and its statement lines' download. */
+export async function clinicLimit(db: SQLite.SQLiteDatabase, login: string, password: string): Promise<LimitParts> {
+  let code = '';
+  return measure(
+    db,
+    async () => {
+      const start = now();
+      const signIn = await signInProvider(login, passwordDigest(password));
+      const garant = signIn.kind === 'ok' ? signIn.value.account?.garant : undefined;
+      if (garant === undefined) throw new Error('The demo clinic could not sign in.');
+      code = garant;
+      return now() - start;
+    },
+    (prestataire) => [{ path: 'ps/decompte/v2', body: { prestataire }, table: 'PS' }],
+    () => code,
+  );
+}
