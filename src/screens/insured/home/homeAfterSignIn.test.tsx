@@ -40,6 +40,8 @@ it("keeps the dashboard's controls waiting until the store has answered, so that
     await held;
     return finished;
   };
+  // The first download waits too, so that the preparation stays on show until the test has seen it.
+  const releaseFirstDownload = home.hold('exclusion');
   try {
     await renderHome();
     await settle();
@@ -50,6 +52,7 @@ it("keeps the dashboard's controls waiting until the store has answered, so that
     await waitFor(() => expect(shownPercent()).toBeDefined(), { timeout: 20000 });
   } finally {
     release();
+    releaseFirstDownload();
     heldReads.finished = readFinished;
   }
   expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
