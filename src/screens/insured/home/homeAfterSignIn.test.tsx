@@ -171,6 +171,8 @@ it.each([
   fireEvent.press(screen.getAllByRole('button', { name: /^Réessayer$/ })[0]);
   await waitFor(() => expect(screen.queryByText(banner)).toBeNull(), { timeout: 20000 });
   expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  // The family may have come at the first run: the retry's end is its moment on show.
+  expect(await screen.findByText(/^Mis à jour le /, {}, { timeout: 20000 })).toBeTruthy();
   expect((await readRows(table)).length).toBeGreaterThan(0);
   // Two preparations in one test: room for a busy machine.
 }, 60000);
