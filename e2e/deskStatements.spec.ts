@@ -195,6 +195,49 @@ for (const [language, locale, t, own, desk, viewport] of [
   });
 }
 
+// Behind and far ahead of UTC, every year of the month column reads the year's total, which its
+// year view and its exported file add up to.
+for (const timezoneId of ['America/New_York', 'Pacific/Kiritimati']) {
+  test.describe(`at a desk at ${timezoneId} time`, () => {
+    test.use({ locale: 'fr-CI', timezoneId, viewport: { width: 1280, height: 800 }, acceptDownloads: true });
+
+    test("each year's figures add up, in the column, the year view and its file", async ({ page }) => {
+      test.setTimeout(120_000);
+      const [t, desk] = [fr, frDeskTexts];
+      await sendDemoProviderSignIn(page, t);
+      const chosenMonth = page.getByTestId('desk-month-chosen');
+      await expect(chosenMonth).toBeVisible({ timeout: 30_000 });
+      const heads = page.getByRole('heading', { name: /^\d{4}, / });
+      await expect(heads.first()).toHaveAttribute('aria-label', /\d+F$/);
+      const years = (await heads.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) => ({
+        an: label.split(', ')[0],
+        claimed: amountOf(label.split(', ')[1]),
+      }));
+      for (const { an, claimed } of years) {
+        await page.getByRole('button', { name: new RegExp(` ${an}, `) }).first().click();
+        await page.getByRole('button', { name: desk.yearView }).click();
+        const totals = page.getByTestId('desk-year-total');
+        await expect(totals.getByRole('heading', { name: `${desk.yearTotal} ${an}` })).toBeVisible();
+        await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
+        const shown = { claimed: await figure(totals, t.psTtFacture), paid: await figure(totals, t.psTtPaye), excluded: await figure(totals, t.psTtExclu) };
+        expect([an, shown.claimed]).toEqual([an, claimed]);
+        const insurers = await page.getByTestId('desk-year-insurer').all();
+        const ofInsurers = { claimed: 0, paid: 0, excluded: 0 };
+        for (const insurer of insurers) {
+          ofInsurers.claimed += await figure(insurer, t.psTtFacture);
+          ofInsurers.paid += await figure(insurer, t.psTtPaye);
+          ofInsurers.excluded += await figure(insurer, t.psTtExclu);
+        }
+        expect([an, ofInsurers]).toEqual([an, shown]);
+        const file = await downloaded(page, () => page.getByRole('button', { name: `${desk.exportYear}${an}` }).click());
+        const inFile = { claimed: sumOf(file.csv.rows, t.psTtFacture), paid: sumOf(file.csv.rows, t.psTtPaye), excluded: sumOf(file.csv.rows, t.psTtExclu) };
+        expect([an, inFile]).toEqual([an, shown]);
+        await page.getByRole('button', { name: desk.monthView }).click();
+      }
+    });
+  });
+}
+
 test.describe('the desk from 960 px', () => {
   for (const viewport of [
     { width: 960, height: 600 },

@@ -1,4 +1,5 @@
 // The statements of care and the refund requests of the demo family, in French and in English.
+import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
@@ -8,6 +9,37 @@ import { expect, test, thisYear } from './journeyTest';
 
 type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseAssureur' | 'depenseAssure' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
 
+
+/** On the home: for this year and the last, the statements' two parts make their total, which the year's box reads. */
+async function expectYearFiguresAddUp(page: Page, t: Shown) {
+  // The page's own year: the browser's zone may be in another year than this machine's.
+  const year = await page.evaluate(() => new Date().getFullYear());
+  const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
+  const figure = async (caption: string) =>
+    amountOf((await page.getByLabel(new RegExp(`^${caption} [\\d ]+ F$`)).first().getAttribute('aria-label'))!.slice(caption.length));
+  for (const shown of [year, year - 1]) {
+    const box = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${shown}, \\d`) });
+    const boxAmount = amountOf((await box.getAttribute('aria-label'))!.split(', ')[1]);
+    await box.click();
+    await expect(page.getByText(t.depenseTotal)).toBeVisible();
+    const total = await figure(t.depenseTotal);
+    expect([shown, (await figure(t.depenseAssureur)) + (await figure(t.depenseAssure))]).toEqual([shown, total]);
+    expect([shown, boxAmount]).toEqual([shown, total]);
+    await page.getByRole('button', { name: t.gExit }).click();
+  }
+}
+
+// Behind and far ahead of UTC: the same lines make the same sums.
+for (const timezoneId of ['America/New_York', 'Pacific/Kiritimati']) {
+  test.describe(`at ${timezoneId} time`, () => {
+    test.use({ locale: 'fr-CI', timezoneId });
+
+    test("each year's figures add up", async ({ page }) => {
+      await signInDemoMember(page, fr);
+      await expectYearFiguresAddUp(page, fr);
+    });
+  });
+}
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
   ['fr', 'fr-CI', fr],
@@ -49,21 +81,8 @@ for (const [language, locale, t] of languages) {
     });
 
     test("each year's figures add up: the two parts make the total, which the home's box reads", async ({ page }) => {
-      const year = thisYear;
-      const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
-      const figure = async (caption: string) =>
-        amountOf((await page.getByLabel(new RegExp(`^${caption} [\\d ]+ F$`)).first().getAttribute('aria-label'))!.slice(caption.length));
       await signInDemoMember(page, t);
-      for (const shown of [year, year - 1]) {
-        const box = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${shown}, \\d`) });
-        const boxAmount = amountOf((await box.getAttribute('aria-label'))!.split(', ')[1]);
-        await box.click();
-        await expect(page.getByText(t.depenseTotal)).toBeVisible();
-        const total = await figure(t.depenseTotal);
-        expect([shown, (await figure(t.depenseAssureur)) + (await figure(t.depenseAssure))]).toEqual([shown, total]);
-        expect([shown, boxAmount]).toEqual([shown, total]);
-        await page.getByRole('button', { name: t.gExit }).click();
-      }
+      await expectYearFiguresAddUp(page, t);
     });
 
     test('the refund requests and the new-request message', async ({ page }, info) => {
