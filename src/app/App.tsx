@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -8,6 +9,7 @@ import { AppLockGate } from './lock/AppLockGate';
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
+import { TabGate } from './tabs/TabGate';
 import { UpdateNotice } from './UpdateNotice';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { AppStateProvider } from '../state/AppStateProvider';
@@ -20,44 +22,49 @@ enableScreens(true);
 
 const windowMetrics = startWindowMetrics();
 
-/** The root: status bar, State store, safe area, then the banner over the screen stack and the app's notices over both. */
+/**
+ * The root: status bar, safe area and the window's frame; in it, unless another tab of the browser
+ * holds the app, the State store and the banner over the screen stack, with the app's notices over
+ * both.
+ */
 export default function App() {
   return (
     <>
       {/* Edge to edge: the frame below paints the app's colour under the status bar. */}
       <StatusBar style="light" />
-      <AppStateProvider>
-        <HighContrastRoot>
-          <SafeAreaProvider initialMetrics={windowMetrics}>
-            <AppFrame />
-          </SafeAreaProvider>
-        </HighContrastRoot>
-      </AppStateProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
+        <AppFrame>
+          <TabGate>
+            <AppStateProvider>
+              <HighContrastRoot>
+                <NoConnectionBanner />
+                <UpdateNotice />
+                <View style={styles.fill}>
+                  <AppLockGate>
+                    <RootStack />
+                  </AppLockGate>
+                </View>
+                <StoreNotice />
+              </HighContrastRoot>
+            </AppStateProvider>
+          </TabGate>
+        </AppFrame>
+      </SafeAreaProvider>
     </>
   );
 }
 
 /**
- * Below the status bar, which sits on the app's colour: the banner, then the screen stack, in a
- * phone-wide column centred on a wider window (the kit's sizes follow the column), or over the whole
- * window for a screen laid out for a desk.
+ * Below the status bar, which sits on the app's colour: a phone-wide column centred on a wider
+ * window (the kit's sizes follow the column), or the whole window for a screen laid out for a desk.
  */
-function AppFrame() {
+function AppFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const whole = useWholeWindowClaimed();
   return (
     <View style={[styles.window, { paddingTop: insets.top }]}>
       <WindowBackdrop />
-      <View style={[styles.column, whole && styles.whole]}>
-        <NoConnectionBanner />
-        <UpdateNotice />
-        <View style={styles.fill}>
-          <AppLockGate>
-            <RootStack />
-          </AppLockGate>
-        </View>
-        <StoreNotice />
-      </View>
+      <View style={[styles.column, whole && styles.whole]}>{children}</View>
     </View>
   );
 }

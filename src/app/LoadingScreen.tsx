@@ -10,16 +10,30 @@ import { Logo } from '../ui/Logo';
 import { deviceWidth, space } from '../ui/theme/sizes';
 import { Screen } from '../ui/Screen';
 
+/** What the screen says under the logo, with the one thing the user can do about it. */
+export interface LoadingNotice {
+  text: string;
+  action: string;
+  onAction: () => void;
+  /** The action is under way: its button waits. */
+  busy?: boolean;
+  /** What went wrong with the last try, above the button. */
+  problem?: string;
+}
+
 interface LoadingScreenProps {
   /** A space's screens could not be loaded: the screen says so and offers to try again. */
   failure?: { onRetry: () => void };
+  notice?: LoadingNotice;
 }
 
 /**
  * Shown while the saved sign-in record is read at start and while a space's screens load: splash,
- * logo, rights notice, credits.
+ * logo, rights notice, credits; with a notice under the logo when the app cannot go on by itself.
  */
-export function LoadingScreen({ failure }: LoadingScreenProps) {
+export function LoadingScreen({ failure, notice: given }: LoadingScreenProps) {
+  const notice: LoadingNotice | undefined =
+    given ?? (failure ? { text: appTexts.spaceUnavailable, action: appTexts.retry, onAction: failure.onRetry } : undefined);
   return (
     <Screen background="splash">
       <View style={styles.centre}>
@@ -27,12 +41,17 @@ export function LoadingScreen({ failure }: LoadingScreenProps) {
         <KitText variant="note" weight="bold" color="brand" align="center" style={styles.rights}>
           {settings.RIGHTS_NOTICE}
         </KitText>
-        {failure ? (
-          <View style={styles.failure} accessibilityRole="alert">
+        {notice ? (
+          <View style={styles.failure} accessibilityRole={failure ? 'alert' : undefined}>
             <KitText variant="body" color="brand" align="center">
-              {appTexts.spaceUnavailable}
+              {notice.text}
             </KitText>
-            <KitButton title={appTexts.retry} onPress={failure.onRetry} style={styles.retry} />
+            {notice.problem ? (
+              <KitText variant="note" color="negative" align="center" accessibilityRole="alert" style={styles.problem}>
+                {notice.problem}
+              </KitText>
+            ) : null}
+            <KitButton title={notice.action} onPress={notice.onAction} disabled={notice.busy} style={styles.retry} />
           </View>
         ) : null}
       </View>
@@ -56,7 +75,8 @@ export function LoadingScreen({ failure }: LoadingScreenProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rights: { marginTop: space.v.md + space.v.xxs },
-  failure: { marginTop: space.v.lg, paddingHorizontal: space.h.lg, alignItems: 'center' },
+  failure: { marginTop: space.v.lg, paddingHorizontal: space.h.lg, alignItems: 'center', alignSelf: 'stretch' },
   retry: { marginTop: space.v.md, alignSelf: 'stretch' },
+  problem: { marginTop: space.v.sm },
   powered: { alignSelf: 'center', paddingVertical: space.v.lg },
 });

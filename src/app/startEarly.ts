@@ -7,6 +7,11 @@
 import 'expo';
 
 import { readSignInHint } from '../platform/signInHint';
+import { startStoreTabElection } from '../platform/storeTab';
 import { beginSavedSignInRead } from '../state/startupRead';
 
+// The store opens only in the tab that holds it (in a browser, where the app may be open in
+// several tabs): the election is asked for first. It costs the browser one lock request, answered
+// in a task, and draws nothing: a signed-out start still draws the welcome at once.
+startStoreTabElection();
 if (readSignInHint()?.saved !== false) beginSavedSignInRead();

@@ -192,6 +192,10 @@ export const en: Readonly<Record<Exclude<StringKey, 'profilProposInfo'>, string>
   verrouTroisEchecs: "Verification failed three times, so the app stays locked. Try again, or sign out.",
   verrouAnnule: "Verification cancelled, so the app stays locked.",
   verrouPlusDisponible: "Verification is no longer available on this device. Sign out, then sign in again.",
+  // The app open in several tabs
+  ongletAilleurs: "revero is open in another tab.",
+  ongletUtiliserIci: "Use here",
+  ongletEchec: "The other tab did not let go. Close it, then try again.",
   // Profiles
   profilTelOld: "Current number",
   profilTelNew: "New number",

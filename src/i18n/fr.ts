@@ -191,6 +191,10 @@ export const fr: Readonly<Record<Exclude<StringKey, 'carteActif'>, string>> = {
   verrouTroisEchecs: "Trois vérifications ont échoué : l'application reste verrouillée. Réessayez, ou déconnectez-vous.",
   verrouAnnule: "Vérification annulée : l'application reste verrouillée.",
   verrouPlusDisponible: "La vérification de l'appareil n'est plus disponible ici. Déconnectez-vous, puis reconnectez-vous.",
+  // The app open in several tabs
+  ongletAilleurs: "revero est ouvert dans un autre onglet.",
+  ongletUtiliserIci: "Utiliser ici",
+  ongletEchec: "L'autre onglet n'a pas rendu la main. Fermez-le, puis réessayez.",
   // Profiles
   profilTelOld: "Numéro actuel",
   profilTelNew: "Nouveau numéro",

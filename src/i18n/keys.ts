@@ -190,6 +190,10 @@ export const stringKeys = [
   'verrouTroisEchecs',
   'verrouAnnule',
   'verrouPlusDisponible',
+  // onglet: The app open in several tabs
+  'ongletAilleurs',
+  'ongletUtiliserIci',
+  'ongletEchec',
   // profil: Profiles
   'profilTelOld',
   'profilTelNew',

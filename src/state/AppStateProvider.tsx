@@ -2,6 +2,8 @@ import { createContext, type Dispatch, startTransition, type ReactNode, useConte
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { readSignInHint, writeSignInHint } from '../platform/signInHint';
+import { storeTab } from '../platform/storeTab';
+import { announceSignedIn } from '../platform/tabSession';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
 import { signOutAfterDamage } from './signOut';
 import { takeSavedSignInRead } from './startupRead';
@@ -63,12 +65,14 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   useEffect(() => watchStoreRebuilt(() => void signOutAfterDamage(userNow.current, dispatch)), []);
 
   // The hint follows the state, which follows the store: a record is saved before it is published
-  // and wiped before nobody is.
+  // and wiped before nobody is. The tab that holds the store speaks for it: it keeps the hint, then
+  // tells the app's other tabs (in that order, so that a tab starting meanwhile misses neither).
   const user = state.sUser;
   useEffect(() => {
-    if (user === undefined || (user === false && hintKept.current)) return;
+    if (user === undefined || (user === false && hintKept.current) || storeTab() !== 'held') return;
     hintKept.current = false;
     writeSignInHint(user ? user.st : false);
+    announceSignedIn(user !== false);
   }, [user]);
 
   const value = useMemo(() => ({ state, dispatch }), [state]);

@@ -1,4 +1,5 @@
 import { sessionGeneration } from './sessionLife';
+import { StoreElsewhereError } from '../store/storeElsewhere';
 import { subscribeStoreChanges } from '../store/storeChanges';
 
 interface Primed {
@@ -32,12 +33,15 @@ export function primeStoreReads(reads: readonly PrimedRead[]): void {
 
 /**
  * The read begun for this function with these inputs, once, while still fresh; otherwise undefined.
- * A read begun with other inputs (a year decided before midnight, asked for after) is dropped.
+ * A read begun with other inputs (a year decided before midnight, asked for after) is dropped. A
+ * read begun while another tab held the store found nothing: it is made again (this tab may hold
+ * it now).
  */
 export function takePrimedRead<T, A extends readonly unknown[]>(read: (...inputs: A) => Promise<T>, ...inputs: A): Promise<T> | undefined {
   const entry = primed.get(read);
   if (!entry) return undefined;
   primed.delete(read);
   const fresh = entry.generation === sessionGeneration() && entry.inputs === JSON.stringify(inputs);
-  return fresh ? (entry.result as Promise<T>) : undefined;
+  if (!fresh) return undefined;
+  return (entry.result as Promise<T>).catch((error: unknown) => (error instanceof StoreElsewhereError ? read(...inputs) : Promise.reject(error)));
 }

@@ -8,7 +8,9 @@ export type SessionFailure =
   /** No answer came at all: no network, the service down, a time-out. */
   | { kind: 'unreachable' }
   /** The service said yes but its answer lacks what the app reads. */
-  | { kind: 'unusable' };
+  | { kind: 'unusable' }
+  /** Another tab of the app holds the store and did not let go of it: nothing was sent. */
+  | { kind: 'elsewhere' };
 
 /** A sign-in answer that is not a yes, as a session failure. */
 export function sessionFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>): SessionFailure {
@@ -34,6 +36,8 @@ export function sessionFailureText(failure: SessionFailure, refusedText: string)
       return appTexts.serviceUnreachable;
     case 'unusable':
       return texts.gErreurAPI;
+    case 'elsewhere':
+      return texts.ongletEchec;
     default:
       return refusedText;
   }

@@ -2,11 +2,16 @@
 import { enterSpace, type SpaceEntry } from './enterSpace';
 import { type SessionFailure, sessionFailureOf } from './sessionFailure';
 import { saveProviderAccount } from '../store/providerAccount';
+import { takeStoreTab } from '../platform/storeTab';
 import { signInMember, signInProvider } from '../service/accountCalls';
 import { passwordDigest } from '../service/md5';
 import { signInReplacing } from '../service/sessionEnd';
 
 export type SignInOutcome = { kind: 'in' } | SessionFailure;
+
+// A sign-in begins by taking the store into this tab (in a browser where another tab of the app
+// holds it, nobody being signed in there): the service's answer changes the cookie every tab of
+// the browser shares, so the tab that signs in must be the one that holds the store.
 
 /**
  * Signs a member in with the ten digits of the phone and the password as typed. On the service's
@@ -14,6 +19,7 @@ export type SignInOutcome = { kind: 'in' } | SessionFailure;
  * entered. A failed store write throws.
  */
 export async function signInAsMember(tel: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+  if (!(await takeStoreTab())) return { kind: 'elsewhere' };
   const pw = passwordDigest(password);
   const answer = await signInReplacing('us', () => signInMember(tel, pw));
   if (answer.kind !== 'ok') return sessionFailureOf(answer);
@@ -28,6 +34,7 @@ export async function signInAsMember(tel: string, password: string, entry: Space
  * entered. A failed store write throws.
  */
 export async function signInAsProvider(login: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+  if (!(await takeStoreTab())) return { kind: 'elsewhere' };
   const pw = passwordDigest(password);
   const answer = await signInReplacing('ps', () => signInProvider(login, pw));
   if (answer.kind !== 'ok') return sessionFailureOf(answer);

@@ -1,5 +1,6 @@
 import { openStoreSoon, selData } from '../store/dataRepository';
 import { StoreDamagedError } from '../store/storeDamage';
+import { StoreElsewhereError } from '../store/storeElsewhere';
 import type { SignInRecord } from '../store/signInRecord';
 
 /**
@@ -10,6 +11,8 @@ import type { SignInRecord } from '../store/signInRecord';
 export interface SavedSignIn {
   record: SignInRecord | false;
   readable: boolean;
+  /** Another tab held the store: this read says nothing, and is made again once this tab holds it. */
+  elsewhere?: true;
 }
 
 async function readSavedSignInOutcome(): Promise<SavedSignIn> {
@@ -18,6 +21,7 @@ async function readSavedSignInOutcome(): Promise<SavedSignIn> {
   } catch (error) {
     // A damaged file was made anew, empty: it holds no record, and the user hears why elsewhere.
     if (error instanceof StoreDamagedError) return { record: false, readable: true };
+    if (error instanceof StoreElsewhereError) return { record: false, readable: false, elsewhere: true };
     if (__DEV__) console.warn('The saved sign-in could not be read:', (error as Error).message);
     return { record: false, readable: false };
   }
@@ -35,9 +39,13 @@ export function beginSavedSignInRead(): void {
   early ??= readSavedSignInOutcome();
 }
 
-/** The read begun early, handed over once; later callers (a remounted root) read again. */
+/**
+ * The read begun early, handed over once; later callers (a remounted root) read again, and so does
+ * the taker of an early read that found the store in another tab (this tab may hold it by now).
+ */
 export function takeSavedSignInRead(): Promise<SavedSignIn> {
-  const read = early ?? readSavedSignInOutcome();
+  const read = early;
   early = undefined;
-  return read;
+  if (!read) return readSavedSignInOutcome();
+  return read.then((outcome) => (outcome.elsewhere ? readSavedSignInOutcome() : outcome));
 }

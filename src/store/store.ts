@@ -1,9 +1,12 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
+import { serveStoreTab, storeTabSettled } from '../platform/storeTab';
 import { isDamagedFileError, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
+import { engineFilesFree } from './engineFiles';
 import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, tableNames, type TableName } from './schema';
 import { announceStoreChange } from './storeChanges';
 import { announceStoreRebuilt, StoreDamagedError } from './storeDamage';
+import { StoreElsewhereError } from './storeElsewhere';
 
 const META_TABLE = '_revero_store';
 
@@ -17,6 +20,8 @@ function appStoreFile(): StoreFile {
 let storeFile: StoreFile | undefined;
 let opening: Promise<StoreDriver> | undefined;
 let tail: Promise<unknown> = Promise.resolve();
+/** This tab gave the store up to another tab: nothing runs on it here any more. */
+let givenUp = false;
 
 async function closeQuietly(db: StoreDriver | undefined): Promise<void> {
   await db?.closeAsync().catch(() => undefined);
@@ -146,9 +151,15 @@ function currentFile(): StoreFile {
   return storeFile ?? appStoreFile();
 }
 
+/** Opens the file once this tab is known to hold the store; where another tab does, it is not touched. */
+async function openHere(file: StoreFile): Promise<StoreDriver> {
+  if (!(await storeTabSettled()) || givenUp) throw new StoreElsewhereError();
+  return openStoreFile(file);
+}
+
 function database(): Promise<StoreDriver> {
   if (!opening) {
-    opening = openStoreFile(currentFile());
+    opening = openHere(currentFile());
     // A failed opening is tried again by the next operation.
     opening.catch(() => {
       opening = undefined;
@@ -198,6 +209,7 @@ async function deleteOpenFile(): Promise<void> {
  */
 function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
   const run = tail.then(async () => {
+    if (givenUp) throw new StoreElsewhereError();
     const db = await database();
     try {
       return await work(db);
@@ -248,6 +260,18 @@ async function closeStore(): Promise<void> {
   await done;
 }
 
+/**
+ * This tab gives the store up to another one: the operation under way finishes (a download's
+ * transaction commits, or fails and is undone), every operation queued after it fails without
+ * touching the file, and the file is closed. Nothing opens it again in this page.
+ */
+export async function giveUpStore(): Promise<void> {
+  givenUp = true;
+  await closeStore();
+}
+
+serveStoreTab({ letGo: giveUpStore, afterTakeOver: engineFilesFree });
+
 /** Tests and benchmarks: use this file from the next operation on. */
 export async function setStoreFile(file: StoreFile): Promise<void> {
   await closeStore();
@@ -258,4 +282,5 @@ export async function setStoreFile(file: StoreFile): Promise<void> {
 export async function resetStoreForTests(): Promise<void> {
   await closeStore();
   storeFile = undefined;
+  givenUp = false;
 }

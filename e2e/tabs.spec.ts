@@ -1,0 +1,147 @@
+// The web app open in two tabs of one browser: one tab holds the store, the other says so and can
+// take it over; a sign-out reaches every tab, and a sign-in as someone else leaves nothing of the
+// first account in the tab that gave the store up.
+import { type Browser, type BrowserContext, expect, type Page, test, type TestInfo } from '@playwright/test';
+
+import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
+import { fr } from '../src/i18n/fr';
+import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fillDemoMemberSignIn, signInDemoMember } from './memberSpace';
+import { shot } from './shots';
+
+/** The words of the screen of a tab that does not hold the app. */
+const elsewhere = { text: fr.ongletAilleurs, button: fr.ongletUtiliserIci };
+
+interface Road {
+  name: string;
+  viewport: { width: number; height: number };
+  /** Signs in from the welcome and waits for the space. */
+  signIn(page: Page): Promise<void>;
+  /** The space is on show. */
+  spaceShown(page: Page): Promise<void>;
+  signOut(page: Page): Promise<void>;
+  /** Signs in as the road's other account and waits for its space. */
+  signInOther(page: Page): Promise<void>;
+  /** What of the first account a page must not hold once it gave the store up. */
+  personal: string[];
+}
+
+const family = DEMO_MEMBERS.family;
+const other = DEMO_MEMBERS.suspended;
+const clinic = DEMO_PROVIDERS.clinic;
+const pharmacy = DEMO_PROVIDERS.pharmacy;
+
+async function memberHome(page: Page, member: DemoMember = family) {
+  await expect(page.getByRole('button', { name: 'Ouvrir le profil' })).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByText(`${member.nom} ${member.pre}`).first()).toBeVisible({ timeout: 45_000 });
+}
+
+async function providerSignIn(page: Page, account: { login: string; password: string; prestataire: string }) {
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+  await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(account.login);
+  await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(account.password);
+  await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+  await expect(page.getByText(account.prestataire).first()).toBeVisible({ timeout: 45_000 });
+}
+
+const roads: Road[] = [
+  {
+    name: 'a member',
+    viewport: { width: 390, height: 844 },
+    signIn: (page) => signInDemoMember(page, fr),
+    spaceShown: (page) => memberHome(page),
+    signOut: async (page) => {
+      await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
+      await page.getByRole('button', { name: fr.profilDeconnexion }).click();
+    },
+    signInOther: async (page) => {
+      await page.getByRole('button', { name: fr.gContinue }).click();
+      await fillDemoMemberSignIn(page, fr, other);
+      await memberHome(page, other);
+    },
+    personal: [family.nom, family.pre, family.phone, String(family.memberId)],
+  },
+  {
+    name: 'the clinic at a desk',
+    viewport: { width: 1280, height: 800 },
+    signIn: async (page) => {
+      await page.goto('/');
+      await providerSignIn(page, clinic);
+    },
+    spaceShown: (page) => expect(page.getByText(clinic.prestataire).first()).toBeVisible({ timeout: 45_000 }),
+    signOut: async (page) => {
+      await page.getByRole('button', { name: frProviderTexts.profile }).first().click();
+      await page.getByRole('button', { name: fr.profilDeconnexion }).click();
+    },
+    signInOther: (page) => providerSignIn(page, pharmacy),
+    personal: [clinic.prestataire, clinic.login, clinic.garant],
+  },
+];
+
+/** The screen of a tab that does not hold the app, and no raw error anywhere in the page. */
+async function expectElsewhere(page: Page) {
+  await expect(page.getByText(elsewhere.text)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: elsewhere.button })).toBeVisible();
+  await expect(page.getByRole('button', { name: fr.gContinue })).toHaveCount(0);
+  expect(await page.content()).not.toMatch(/Error|VFS/);
+}
+
+/** Nothing of these texts in the page: its markup (hidden parts included) and its accessibility tree. */
+async function expectNoneOf(page: Page, texts: readonly string[]) {
+  const html = await page.content();
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const text of texts) {
+    expect(html, `"${text}" is in the page`).not.toContain(text);
+    expect(tree, `"${text}" is in the accessibility tree`).not.toContain(text);
+  }
+}
+
+async function twoTabs(browser: Browser, viewport: Road['viewport']): Promise<{ context: BrowserContext; first: Page; second: Page }> {
+  const context = await browser.newContext({ viewport, locale: 'fr-CI', serviceWorkers: 'block', baseURL: test.info().project.use.baseURL });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  return { context, first, second };
+}
+
+async function shots(info: TestInfo, step: string, pages: { first: Page; second: Page }) {
+  await shot(pages.first, info, `${step} - tab 1`);
+  await shot(pages.second, info, `${step} - tab 2`);
+}
+
+for (const road of roads) {
+  test(`${road.name} in two tabs: the second says so, takes over, and sign-out and sign-in reach the first`, async ({ browser }, info) => {
+    const { context, first, second } = await twoTabs(browser, road.viewport);
+    try {
+      await road.signIn(first);
+
+      // A second tab: it says so, in words, and shows nothing of a signed-out app.
+      await second.goto('/');
+      await expectElsewhere(second);
+      await road.spaceShown(first);
+      await shots(info, 'second tab opened', { first, second });
+
+      // "Utiliser ici": the space moves to the second tab, and the first says so in turn.
+      await second.getByRole('button', { name: elsewhere.button }).click();
+      await road.spaceShown(second);
+      await expectElsewhere(first);
+      await expectNoneOf(first, road.personal);
+      await shots(info, 'taken over', { first, second });
+
+      // A sign-out in the second tab signs the first out too: it now offers the welcome.
+      await road.signOut(second);
+      await expect(second.getByRole('button', { name: fr.gContinue })).toBeVisible();
+      await expect(first.getByRole('button', { name: fr.gContinue })).toBeVisible();
+      await expect(first.getByText(elsewhere.text)).toHaveCount(0);
+
+      // Someone else signs in in the second tab: the first shows the screen again, and holds
+      // nothing of the first account.
+      await road.signInOther(second);
+      await expectElsewhere(first);
+      await expectNoneOf(first, road.personal);
+      await shots(info, 'other account signed in', { first, second });
+    } finally {
+      await context.close();
+    }
+  });
+}
