@@ -173,7 +173,8 @@ it.each([
   expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
   // The family may have come at the first run: the retry's end is its moment on show.
   expect(await screen.findByText(/^Mis à jour le /, {}, { timeout: 20000 })).toBeTruthy();
-  expect((await readRows(table)).length).toBeGreaterThan(0);
+  // The family shows once its own table is stored; the later downloads of the retry go on behind it.
+  await waitFor(async () => expect((await readRows(table)).length).toBeGreaterThan(0), { timeout: 20000 });
   // Two preparations in one test: room for a busy machine.
 }, 60000);
 
