@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KitIcon, type IconName } from './KitIcon';
 import { KitPressable } from './KitPressable';
@@ -21,6 +21,11 @@ export type FloatingRoundButtonProps = Content & {
    */
   isOn?: boolean;
   testID?: string;
+  /**
+   * Drawn in a row of its own at the end of its screen, under the list rather than over it, so that
+   * it never covers a row, whatever the scroll, the zoom or the size of the texts.
+   */
+  docked?: boolean;
 };
 
 const SIDE = controlSizes.floating;
@@ -37,7 +42,16 @@ export const floatingButtonRoom = BOTTOM + SIDE + space.v.lg;
  * A round button that floats over the bottom right corner of its screen. A text too large for the
  * circle (large texts, a minimum font size) makes it a rounded box that holds the whole text.
  */
-export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, testID, ...content }: FloatingRoundButtonProps) {
+export function FloatingRoundButton({ docked = false, ...props }: FloatingRoundButtonProps) {
+  if (!docked) return <RoundButton {...props} style={styles.floating} />;
+  return (
+    <View style={styles.dock} testID={props.testID ? `${props.testID}-dock` : undefined}>
+      <RoundButton {...props} />
+    </View>
+  );
+}
+
+function RoundButton({ onPress, accessibilityLabel, tone, isOn, testID, style, ...content }: Omit<FloatingRoundButtonProps, 'docked'> & { style?: ViewStyle }) {
   const label = accessibilityLabel ?? content.text ?? '';
   const [grown, setGrown] = useState(false);
   const measureText = (event: LayoutChangeEvent) => {
@@ -50,7 +64,7 @@ export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, t
       aria-checked={isOn}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, grown ? styles.grown : styles.circle, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, grown ? styles.grown : styles.circle, tone === 'dark' ? styles.dark : styles.brand, pressed && styles.pressed]}
     >
       {content.icon ? (
         <KitIcon icon={content.icon} color="onBrand" size="header" />
@@ -64,10 +78,9 @@ export function FloatingRoundButton({ onPress, accessibilityLabel, tone, isOn, t
 }
 
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', right: space.h.lg, bottom: BOTTOM },
+  dock: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.h.lg, paddingVertical: space.v.sm, backgroundColor: fills.page },
   button: {
-    position: 'absolute',
-    right: space.h.lg,
-    bottom: BOTTOM,
     borderRadius: SIDE / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,8 @@ import { eventually, press, renderWithApp, settle } from '../../../../test/rende
 import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
 import { appTexts } from '../../../i18n';
 import { inStore } from '../../../store/store';
+import { addPrestation } from '../../../store/careLines';
+import { addProduit } from '../../../store/referenceData';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
 import { StatementsScreen } from './StatementsScreen';
 
@@ -100,41 +102,116 @@ it('the chooser shows another member\'s lines and own totals; a member without l
   await eventually(() => expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy());
   expect(shownProviders()).toEqual([]);
   expect(screen.getByText('En cas de réclamation, appelez le conseil médical')).toBeTruthy();
-  // Also with the rejects view, although others have rejected lines.
+  // Among the rejects too, although others have rejected lines: the family's first, then his, none.
   toggle('Voir mes rejets');
   await eventually(() => expect(screen.getByRole('switch', { name: 'Afficher tous' })).toBeTruthy());
-  expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy();
+  expect(headers()).toEqual(['Acte non couvert', 'Médicament exclu']);
+  fireEvent.press(chip('BAMBA Yao'));
+  await eventually(() => expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy());
+  expect(screen.getByText('Aucun rejet pour ce bénéficiaire cette année.')).toBeTruthy();
+  expect(headers()).toEqual([]);
 });
 
-it('the rejects view lists every rejected line of the family with its reason, without the member\'s band', async () => {
-  await storeFamily(service, family, year2025);
+// Two reasons, the same one written two ways, a partly paid line without reason, and halves of francs.
+const rejects2025 = [
+  careLine({ benef: FATHER, code: 1, prestataire: 'Clinique A', date: day('2025-01-10'), reclamation: 10000.5, remboursement: 0, non_rembourse: 10000.5, motif: 11, libelle_motif: 'Acte non couvert' }),
+  careLine({ benef: MOTHER, code: 1, prestataire: 'Clinique B', date: day('2025-02-11'), reclamation: 7000, remboursement: 3499.5, non_rembourse: 3500.5, motif: 11, libelle_motif: ' acte  non couvert ' }),
+  careLine({ benef: MOTHER, code: 10, prestataire: 'Pharmacie C', date: day('2025-03-12'), reclamation: 4000.5, remboursement: 0, non_rembourse: 4000.5, motif: 23, libelle_motif: 'Médicament exclu' }),
+  careLine({ benef: FATHER, code: 3, prestataire: 'Laboratoire D', date: day('2025-04-13'), reclamation: 9000, remboursement: 6000, non_rembourse: 3000.5, motif: '' }),
+  careLine({ benef: FATHER, code: 3, prestataire: 'Laboratoire E', date: day('2025-05-14'), reclamation: 5000, remboursement: 4999.5, non_rembourse: 0.5, motif: '' }),
+  careLine({ benef: CHILD, code: 1, prestataire: 'Clinique F', date: day('2025-06-15'), reclamation: 8000, remboursement: 8000 }),
+];
+const reasonFigures = () => screen.getAllByTestId('reject-reason-figures').map((t) => t.props.children as string);
+const lineFigures = () =>
+  screen.getAllByTestId(/^reject-line/).map((row) => within(row).getAllByTestId('reject-figure').map((f) => f.props.accessibilityLabel as string));
+
+it('the rejects list the rejected and partly paid lines by reason, each with its count and an amount not refunded that adds up', async () => {
+  await storeFamily(service, family, rejects2025);
   await showYear(2025);
-
-  expect(screen.getByRole('switch', { name: 'Voir mes rejets' }).props.accessibilityState).toMatchObject({ checked: false });
   toggle('Voir mes rejets');
-  await eventually(() => expect(headers()).toEqual(['Prestations']));
-  expect(shownProviders()).toEqual(['Clinique du Rejet', 'Laboratoire Bio']);
-  expect(screen.getByText('Acte non couvert (15 000 F)')).toBeTruthy();
-  expect(screen.getByText('Médicament exclu (4 000 F)')).toBeTruthy();
-  expect(screen.queryByText('Total individuel')).toBeNull();
-  expect(screen.getByRole('switch', { name: 'Afficher tous' }).props.accessibilityState).toMatchObject({ checked: true });
 
-  // The family's lines each name their member, and no chip claims them all.
-  expect(screen.getAllByTestId('care-line-member').map((t) => t.props.children as string)).toEqual(['BAMBA Koffi', 'BAMBA Awa']);
+  // The costliest reason first, the same reason whatever its case and blanks, the lines without reason last;
+  // a line whose half franc is all it lacks is not a reject.
+  await eventually(() => expect(headers()).toEqual(['Acte non couvert', 'Médicament exclu', 'Motif non communiqué']));
+  expect(reasonFigures()).toEqual(['2 lignes · 13 500 F non remboursés', '1 ligne · 4 000 F non remboursés', '1 ligne · 3 000 F non remboursés']);
+  expect(textOf('rejects-summary')).toEqual(['4 lignes · 20 500 F non remboursés']);
+  expect(screen.getAllByText(/^(Clinique|Pharmacie|Laboratoire) [A-F]$/).map((t) => t.props.children as string)).toEqual(['Clinique A', 'Clinique B', 'Pharmacie C', 'Laboratoire D']);
+  expect(lineFigures()).toEqual([
+    ['Facturé 10 000 F', 'Remboursé 0 F', 'Non remboursé 10 000 F'],
+    ['Facturé 7 000 F', 'Remboursé 3 499 F', 'Non remboursé 3 500 F'],
+    ['Facturé 4 000 F', 'Remboursé 0 F', 'Non remboursé 4 000 F'],
+    ['Facturé 9 000 F', 'Remboursé 6 000 F', 'Non remboursé 3 000 F'],
+  ]);
+  // Each line says whose and when.
+  expect(screen.getByText('10/01/2025 · BAMBA Koffi')).toBeTruthy();
+  expect(screen.getByText('11/02/2025 · BAMBA Awa')).toBeTruthy();
+  expect(screen.queryByText('Total individuel')).toBeNull();
   for (const name of ['BAMBA Koffi', 'BAMBA Awa', 'BAMBA Yao']) expect(chip(name).props.accessibilityState).toMatchObject({ checked: false });
 
-  toggle('Afficher tous');
-  await eventually(() => expect(headers()).toEqual(['Consultation', 'Pharmacie']));
-  expect(screen.queryByTestId('care-line-member')).toBeNull();
-  expect(chip('BAMBA Koffi').props.accessibilityState).toMatchObject({ checked: true });
-
-  // A chip pressed from the rejects shows that member's own lines.
-  toggle('Voir mes rejets');
-  await eventually(() => expect(headers()).toEqual(['Prestations']));
+  // A chip lists that member's rejects; "Toute la famille" the family's again.
   fireEvent.press(chip('BAMBA Awa'));
-  await eventually(() => expect(headers()).toEqual(['Analyse', 'Imagerie']));
+  await eventually(() => expect(reasonFigures()).toEqual(['1 ligne · 4 000 F non remboursés', '1 ligne · 3 500 F non remboursés']));
+  expect(headers()).toEqual(['Médicament exclu', 'acte non couvert']);
   expect(chip('BAMBA Awa').props.accessibilityState).toMatchObject({ checked: true });
-  expect(screen.getByText('Total individuel')).toBeTruthy();
+  press('Voir les rejets de toute la famille');
+  await eventually(() => expect(textOf('rejects-summary')).toEqual(['4 lignes · 20 500 F non remboursés']));
+
+  toggle('Afficher tous');
+  await eventually(() => expect(headers()).toEqual(['Consultation', 'Analyse']));
+  expect(chip('BAMBA Koffi').props.accessibilityState).toMatchObject({ checked: true });
+});
+
+it('an excluded drug named by its line is said in words, from the excluded-drugs list', async () => {
+  service.answer('produit/all', { body: { success: 1, data: [{ id: 1, lib: 'DOLIPRANE 500 mg cp' }, { id: 2, lib: 'SMECTA sachet' }] } });
+  expect(await addProduit()).toBe(true);
+  const named = { ...rejects2025[2], type_prestation: 'doliprane 500 MG cp ' };
+  await storeFamily(service, family, [named, rejects2025[0]]);
+  await showYear(2025);
+  toggle('Voir mes rejets');
+  await eventually(() => expect(screen.getAllByTestId('reject-line-detail').map((t) => t.props.children as string)).toEqual([
+    'Médicament exclu — DOLIPRANE 500 mg cp : sur la liste des médicaments exclus',
+  ]));
+});
+
+it('"Poser une question sur cette ligne" opens a mail to the contact address with the line written out', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await storeFamily(service, family, rejects2025);
+  await showYear(2025);
+  toggle('Voir mes rejets');
+  await eventually(() => expect(headers()).toHaveLength(3));
+  press('Poser une question sur la ligne du 11/02/2025, Clinique B');
+
+  const link = new URL(open.mock.calls[0][0]);
+  expect(`${link.protocol}${link.pathname}`).toBe('mailto:contact@revero.app');
+  expect(link.searchParams.get('subject')).toBe('Question sur une prestation du 11/02/2025');
+  expect(link.searchParams.get('body')!.split('\r\n')).toEqual([
+    'Bonjour,',
+    '',
+    "J'ai une question sur cette prestation :",
+    'Date : 11/02/2025',
+    'Prestataire : Clinique B',
+    `Bénéficiaire : BAMBA Awa (n° ${MOTHER})`,
+    'Facturé : 7 000 F',
+    'Remboursé : 3 499 F',
+    'Non remboursé : 3 500 F',
+    'Motif : acte non couvert',
+    '',
+  ]);
+  // Blanks and line breaks are encoded, never left to end the link.
+  expect(open.mock.calls[0][0]).not.toMatch(/\s/);
+  open.mockRestore();
+});
+
+it('a reject that came since the last visit is marked new', async () => {
+  await storeFamily(service, family, rejects2025.slice(1));
+  // A refresh brings the first line.
+  service.answer('prestation', { body: { success: 1, data: rejects2025 } });
+  expect(await addPrestation(String(FAMILY_ID))).toBe(true);
+  await showYear(2025);
+  toggle('Voir mes rejets');
+  await eventually(() => expect(screen.getAllByTestId('reject-line-new')).toHaveLength(1));
+  expect(within(screen.getByTestId('reject-line-new')).getByText('Nouveau')).toBeTruthy();
+  expect(within(screen.getByTestId('reject-line-new')).getByText('Clinique A')).toBeTruthy();
 });
 
 it('care lines that were never downloaded are not shown as zero: the screen says so, and its retry downloads them', async () => {

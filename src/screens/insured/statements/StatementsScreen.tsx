@@ -13,10 +13,11 @@ import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { EmptyPicture } from '../../shared/EmptyPicture';
-import { floatingButtonRoom, FloatingRoundButton } from '../../../ui/FloatingRoundButton';
+import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
 import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import type { RouteParams } from '../../shared/routeParams';
 import { MemberTotalBand } from './MemberTotalBand';
+import { RejectsList } from './RejectsList';
 import type { StatementSection } from './statementModel';
 import { StatementTotals } from './StatementTotals';
 import { statementsTexts } from './statementsTexts';
@@ -61,7 +62,7 @@ export function StatementsScreen() {
       {view.isLoading ? null : <ComplaintHint />}
     </>
   );
-  const listed = !view.isLoading && view.sections.length > 0;
+  const listed = !view.isLoading && (view.rejectsView || view.sections.length > 0);
   const topScrolls = roomIsShort && listed;
   return (
     <Screen
@@ -72,6 +73,16 @@ export function StatementsScreen() {
       {topScrolls ? null : top}
       {view.isLoading ? (
         <PlaceholderList />
+      ) : view.rejectsView ? (
+        <RejectsList
+          rejects={view.rejects}
+          onWholeFamily={view.wholeFamily}
+          memberNames={memberNames}
+          drugs={view.drugs}
+          newIds={newIds}
+          onAsk={view.ask}
+          top={topScrolls ? top : undefined}
+        />
       ) : (
         <>
           {view.sections.length === 0 ? (
@@ -89,7 +100,6 @@ export function StatementsScreen() {
               initialNumToRender={20}
               windowSize={7}
               style={styles.list}
-              contentContainerStyle={styles.listEnd}
               testID="statement-lines"
             />
           )}
@@ -102,6 +112,8 @@ export function StatementsScreen() {
           isOn={view.rejectsView}
           onPress={view.toggleRejects}
           testID="rejects-toggle"
+          // Under the list, never over a line or a column's head.
+          docked
         />
       ) : null}
     </Screen>
@@ -111,6 +123,4 @@ export function StatementsScreen() {
 const styles = StyleSheet.create({
   family: { backgroundColor: fills.brand },
   list: { flex: 1, backgroundColor: fills.surface },
-  // Room under the last line for the floating button.
-  listEnd: { paddingBottom: floatingButtonRoom },
 });

@@ -59,13 +59,16 @@ it('shows the demo family\'s year: the totals of the stored lines, each member\'
   expect(screen.getAllByRole('header')[0].props.children).toBe(texts[firstGroup.title]);
   expect(screen.getAllByText(own.find((l) => l.code === firstGroup.code)!.prestataire).length).toBeGreaterThan(0);
 
-  const rejected = lines.filter((l) => (l.motif ?? 0) > 0);
+  // Every rejected or partly paid line comes with its reason, and the reasons hold them all.
+  const rejected = lines.filter((l) => (l.motif ?? 0) > 0 || Math.trunc(l.non_rembourse) >= 1);
   expect(rejected.length).toBeGreaterThan(0);
+  expect(rejected.filter((l) => !(l.motif! > 0 && l.libelle_motif?.trim()))).toEqual([]);
   fireEvent.press(screen.getByRole('switch', { name: 'Voir mes rejets' }));
-  await eventually(() => expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Prestations']));
-  // The first rows drawn by the list: every one of them is a rejected line, with its reason.
-  const reasons = screen.getAllByTestId('care-line-reason').map((t) => t.props.children as string);
-  expect(reasons.length).toBe(Math.min(rejected.length, 19));
-  expect(reasons).toEqual(rejected.slice(0, reasons.length).map((l) => `${l.libelle_motif} (${formatNumber(l.non_rembourse)} F)`));
+  const reasons = [...new Set(rejected.map((l) => l.libelle_motif))];
+  await eventually(() => expect(screen.getAllByRole('header').map((h) => h.props.children).sort()).toEqual([...reasons].sort()));
+  const notRefunded = rejected.reduce((total, l) => total + Math.trunc(l.non_rembourse), 0);
+  expect(textOf('rejects-summary')).toEqual([`${rejected.length} lignes · ${formatNumber(notRefunded)} F non remboursés`]);
+  const groupFigures = screen.getAllByTestId('reject-reason-figures').map((t) => Number((t.props.children as string).split(' · ')[1].replace(/\D/g, '')));
+  expect(groupFigures.reduce((a, b) => a + b, 0)).toBe(notRefunded);
   expect(screen.queryByText('Total individuel')).toBeNull();
 });

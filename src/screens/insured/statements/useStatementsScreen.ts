@@ -12,9 +12,13 @@ import { runPreparation } from '../../../store/preparation';
 import { selDownloaded } from '../../../store/preparationSteps';
 import { markCareSeen, selNewCareIds } from '@/store/novelty';
 import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
-import { familyTotals, memberLines, memberTotals, rejectedLines, statementSections } from './statementModel';
+import { familyTotals, memberLines, memberTotals, statementSections } from './statementModel';
+import { useLineQuestion } from './useLineQuestion';
+import { isRejectOrShortfall, rejectsByReason } from './rejectsModel';
+import { selYearExcludedDrugs } from '@/store/excludedDrugs';
 
 const NONE_NEW: ReadonlySet<number> = new Set();
+const NO_DRUG: ReadonlyMap<number, string> = new Map();
 
 /**
  * What the statements screen reads and does: the family and the year's lines, read side by side
@@ -33,6 +37,9 @@ export function useStatementsScreen(annee: number) {
     if (fresh.data && fresh.data.size > 0) void markCareSeen(annee).catch(() => undefined);
   }, [fresh.data, annee]);
   const [rejectsWanted, setRejectsWanted] = useState(false);
+  // Whose rejects are listed: the family's (none chosen) or one member's.
+  const [rejectsOf, setRejectsOf] = useState<number | undefined>(undefined);
+  const drugs = useStoreRead(['Prestation', 'Produit'], selYearExcludedDrugs, annee);
   const download = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog });
 
   const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
@@ -41,23 +48,30 @@ export function useStatementsScreen(annee: number) {
 
   // Not read yet, the year's figures are unknown: none, never a 0.
   const totals = useMemo(() => (year.data ? familyTotals(year.data) : undefined), [year.data]);
-  const hasRejects = useMemo(() => rejectedLines(lines).length > 0, [lines]);
+  const hasRejects = useMemo(() => lines.some(isRejectOrShortfall), [lines]);
   // Without a rejected line left (the lines were read again) the rejects view has nothing to show.
   const rejectsView = rejectsWanted && hasRejects;
-  const sections = useMemo(() => statementSections(lines, selectedId, rejectsView), [lines, selectedId, rejectsView]);
+  const sections = useMemo(() => (rejectsView ? [] : statementSections(lines, selectedId, false)), [lines, selectedId, rejectsView]);
+  const rejects = useMemo(() => rejectsByReason(lines, rejectsOf), [lines, rejectsOf]);
   const own = useMemo(() => (year.data ? memberTotals(memberLines(year.data, selectedId)) : undefined), [year.data, selectedId]);
 
-  const toggleRejects = useCallback(() => setRejectsWanted((on) => !on), []);
-  // A chip shows that member's own lines: from the family's rejects it goes back to them.
+  // The rejects open on the family's.
+  const toggleRejects = useCallback(() => {
+    setRejectsOf(undefined);
+    setRejectsWanted((on) => !on);
+  }, []);
+  // Among the rejects a chip lists that member's; otherwise that member's lines.
   const chooseMember = useCallback(
     (id: number) => {
-      setRejectsWanted(false);
-      choose(id);
+      if (rejectsView) setRejectsOf(id);
+      else choose(id);
     },
-    [choose],
+    [choose, rejectsView],
   );
   /** Who each line is for, by member number ("KOUASSI Awa"), for the family's rejects. */
   const memberNames = useMemo(() => new Map(beneficiaries.map((b) => [b.id, `${b.nom} ${b.pre}`])), [beneficiaries]);
+  const drugOf = drugs.data ?? NO_DRUG;
+  const ask = useLineQuestion(memberNames, drugOf);
 
   const id = memberId?.id;
   const retry = useCallback(() => {
@@ -76,7 +90,7 @@ export function useStatementsScreen(annee: number) {
   return {
     beneficiaries,
     /** No chip is drawn chosen while the family's rejects are listed: they are not one member's. */
-    selectedId: rejectsView && beneficiaries.length > 1 ? undefined : selectedId,
+    selectedId: rejectsView && beneficiaries.length > 1 ? rejectsOf : selectedId,
     choose: chooseMember,
     memberNames,
     notLoaded,
@@ -97,6 +111,13 @@ export function useStatementsScreen(annee: number) {
     rejectsView,
     toggleRejects,
     sections,
+    /** The rejected and partly paid lines of the family or the chosen member, by reason. */
+    rejects,
+    /** Back from one member's rejects to the family's; none while the family's are shown. */
+    wholeFamily: rejectsView && rejectsOf !== undefined && beneficiaries.length > 1 ? () => setRejectsOf(undefined) : undefined,
+    drugs: drugOf,
+    /** Asks the medical advice about a line; none when no contact is known. */
+    ask,
     /** The lines new since the last visit, marked as such. */
     newIds: fresh.data ?? NONE_NEW,
   };

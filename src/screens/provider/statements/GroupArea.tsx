@@ -80,19 +80,24 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
         ) : (
           <PlaceholderList />
         )}
-        {groups && onCheckMember ? (
-          <KitPressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.psAlertTitre}
-            onPress={onCheckMember}
-            style={({ pressed }) => [styles.check, pressed && styles.pressed]}
-          >
-            <KitText variant="caption" weight="bold" color="onBrand" align="center" numberOfLines={2}>
-              {texts.psAlertTitre}
-            </KitText>
-          </KitPressable>
-        ) : null}
       </View>
+      {/* Under the list, never over a group's amounts, whatever the scroll or the zoom. */}
+      {groups ? (
+        <View style={styles.checkRow}>
+          {onCheckMember ? (
+            <KitPressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.psAlertTitre}
+              onPress={onCheckMember}
+              style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+            >
+              <KitText variant="caption" weight="bold" color="onBrand" align="center" numberOfLines={2}>
+                {texts.psAlertTitre}
+              </KitText>
+            </KitPressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -117,13 +122,13 @@ const styles = StyleSheet.create({
   pendingTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.h.sm },
   download: { minHeight: space.v.xxl + space.v.sm, paddingHorizontal: space.h.md },
   list: { flex: 1, backgroundColor: fills.surface },
-  listContent: { paddingBottom: CHECK_BUTTON + space.v.lg },
+  listContent: { paddingBottom: space.v.sm },
+  checkRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: CHECK_BUTTON + 2 * (space.v.sm + space.v.xxs), backgroundColor: fills.surface },
   empty: { alignItems: 'center', paddingVertical: space.v.xl },
   emptyPicture: { width: EMPTY_WIDTH, height: EMPTY_WIDTH, marginBottom: space.v.sm },
   check: {
-    position: 'absolute',
-    right: space.h.sm + space.h.xxs,
-    bottom: space.v.sm + space.v.xxs,
+    marginRight: space.h.sm + space.h.xxs,
+    marginVertical: space.v.sm + space.v.xxs,
     // As wide as its label, which wraps to a second line rather than leave the column.
     minWidth: CHECK_BUTTON,
     minHeight: CHECK_BUTTON,
