@@ -7,7 +7,7 @@ import { signInDemoMember } from './memberSpace';
 import { shot } from './shots';
 import { expect, test, thisYear } from './journeyTest';
 
-type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseAssureur' | 'depenseAssure' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'rdPrestation' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
+type Shown = Pick<typeof fr & typeof en, 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'depenseAssureur' | 'depenseAssure' | 'depenseDoute' | 'baremeConsultation' | 'depenseTotalOne' | 'gRejet' | 'gRejetOff' | 'gExit' | 'accueilRemboursement' | 'accueilRemboursementLong' | 'gMaintenance'>;
 
 
 /** On the home: for this year and the last, the statements' two parts make their total, which the year's box reads. */
@@ -68,7 +68,7 @@ for (const [language, locale, t] of languages) {
 
       await page.getByRole('switch', { name: t.gRejet }).click();
       await expect(page.getByRole('switch', { name: t.gRejetOff })).toHaveAttribute('aria-checked', 'true');
-      await expect(page.getByRole('heading', { name: t.rdPrestation })).toBeVisible();
+      await expect(page.getByTestId('rejects-by-reason').getByRole('heading').first()).toBeVisible();
       await expect(page.getByText(t.depenseTotalOne)).toHaveCount(0);
       await shot(page, info, 'rejects');
 

@@ -26,7 +26,7 @@ describe('the family totals', () => {
   it('counts a line of a code that no group lists', () => {
     const lines = [line(FATHER, 1, 1000, 800), line(FATHER, 12, 2000, 1000)];
     expect(familyTotals(lines).billed).toBe(3000);
-    expect(statementSections(lines, FATHER, false).flatMap((s) => s.data)).toEqual([lines[0]]);
+    expect(statementSections(lines, FATHER).flatMap((s) => s.data)).toEqual([lines[0]]);
   });
 });
 
@@ -37,7 +37,7 @@ describe('the sections of the list', () => {
     const lines = codes.map((code) => line(FATHER, code, 100, 50));
     const secondPharmacy = line(FATHER, 10, 200, 100);
     const all = [...lines, line(MOTHER, 1, 100, 50), secondPharmacy];
-    const sections = statementSections(all, FATHER, false);
+    const sections = statementSections(all, FATHER);
     expect(sections.map((s) => s.title)).toEqual([
       'baremeConsultation',
       'baremePharmacie',
@@ -62,7 +62,7 @@ describe('the sections of the list', () => {
     ['a code stored as text', [line(FATHER, '4', 100, 0)], ['baremeOptique']],
     ['only the kinds the member has', [line(FATHER, 5, 100, 0), line(FATHER, 1, 100, 0), line(MOTHER, 6, 100, 0)], ['baremeConsultation', 'baremeDentaire']],
   ])('%s', (_case, lines, titles) => {
-    expect(statementSections(lines, FATHER, false).map((s) => s.title)).toEqual(titles);
+    expect(statementSections(lines, FATHER).map((s) => s.title)).toEqual(titles);
   });
 
   const family = [
@@ -72,17 +72,8 @@ describe('the sections of the list', () => {
     line(FATHER, 2, 20000, 16000),
   ];
 
-  it('the rejects view lists every rejected line of the family in stored order, whoever is selected', () => {
-    for (const member of [FATHER, MOTHER]) {
-      expect(statementSections(family, member, true)).toEqual([{ key: 'rejects', title: 'rdPrestation', data: [family[0], family[2]] }]);
-    }
-  });
-
-  it.each([
-    ['the grouped view', false],
-    ['the rejects view', true],
-  ])('a member without lines in the year gets the empty picture in %s', (_case, rejectsView) => {
-    expect(statementSections(family, CHILD, rejectsView)).toEqual([]);
-    expect(statementSections(family, undefined, rejectsView)).toEqual([]);
+  it('a member without lines in the year gets the empty picture', () => {
+    expect(statementSections(family, CHILD)).toEqual([]);
+    expect(statementSections(family, undefined)).toEqual([]);
   });
 });

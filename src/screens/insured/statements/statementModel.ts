@@ -1,7 +1,7 @@
 // What the statements screen shows of a year's lines: the family's totals, the selected member's
-// own total, and the sections of its list (by kind of care, or the family's rejected lines).
+// own total, and the sections of its list by kind of care.
 import type { StringKey } from '../../../i18n';
-import { type AmountValue, isRejected, sumAmounts } from '../../shared/careLines/careLineModel';
+import { type AmountValue, sumAmounts } from '../../shared/careLines/careLineModel';
 import { careGroups } from './careGroups';
 
 /** The fields of a care line that these figures read. */
@@ -39,10 +39,6 @@ export function memberTotals(lines: readonly StatementLine[]): { billed: number;
   return { billed: sumAmounts(lines, (line) => line.reclamation), refunded: sumAmounts(lines, (line) => line.remboursement) };
 }
 
-export function rejectedLines<L extends StatementLine>(lines: readonly L[]): L[] {
-  return lines.filter(isRejected);
-}
-
 export interface StatementSection<L> {
   key: string;
   title: StringKey;
@@ -50,17 +46,11 @@ export interface StatementSection<L> {
 }
 
 /**
- * The list's sections. None (the empty picture) when the selected member has no line in the
- * year, in either view. With the rejects view: one section of every rejected line of the family;
- * otherwise the member's lines by kind of care.
+ * The list's sections: the member's lines by kind of care; none (the empty picture) when the
+ * selected member has no line in the year.
  */
-export function statementSections<L extends StatementLine>(
-  lines: readonly L[],
-  memberId: number | undefined,
-  rejectsView: boolean,
-): StatementSection<L>[] {
+export function statementSections<L extends StatementLine>(lines: readonly L[], memberId: number | undefined): StatementSection<L>[] {
   const own = memberLines(lines, memberId);
   if (own.length === 0) return [];
-  if (rejectsView) return [{ key: 'rejects', title: 'rdPrestation', data: rejectedLines(lines) }];
   return careGroups(own).map((group) => ({ key: `code-${group.code}`, title: group.title, data: group.lines }));
 }

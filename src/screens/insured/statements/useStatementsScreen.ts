@@ -51,7 +51,7 @@ export function useStatementsScreen(annee: number) {
   const hasRejects = useMemo(() => lines.some(isRejectOrShortfall), [lines]);
   // Without a rejected line left (the lines were read again) the rejects view has nothing to show.
   const rejectsView = rejectsWanted && hasRejects;
-  const sections = useMemo(() => (rejectsView ? [] : statementSections(lines, selectedId, false)), [lines, selectedId, rejectsView]);
+  const sections = useMemo(() => (rejectsView ? [] : statementSections(lines, selectedId)), [lines, selectedId, rejectsView]);
   const rejects = useMemo(() => rejectsByReason(lines, rejectsOf), [lines, rejectsOf]);
   const own = useMemo(() => (year.data ? memberTotals(memberLines(year.data, selectedId)) : undefined), [year.data, selectedId]);
 
