@@ -9,6 +9,7 @@ import { providerTexts } from '../providerTexts';
 import { NewMark } from '@/screens/shared/NewMark';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthKey, sameMonth, type StatementMonth } from './monthList';
+import { SETTLE_MS } from './monthSettle';
 
 const MARGIN = space.h.md;
 const WIDTH = deviceWidth - 2 * MARGIN;
@@ -36,11 +37,6 @@ const monthPage = (month: StatementMonth, isNew: boolean) => (
     ) : null}
   </View>
 );
-
-// How long a swipe leaves the strip on a page before it counts as come to rest there: a swipe
-// across several months passes pages that are never read. A chevron or an arrow key chooses its
-// month at once (after the presses of the same moment, so that only the last one is read).
-export const SETTLE_MS = 250;
 
 function useSettledMonth(months: readonly StatementMonth[], onMonthSettled: (month: StatementMonth) => void): (page: number, by: PageChange) => void {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
