@@ -70,14 +70,16 @@ async function statementsShown(page: Page, layout: Layout) {
   if (layout === 'desk') await expect(chosenInColumn(page)).toBeVisible();
 }
 
-/** Opens the month `back` months before the one on show, as the clinic would. */
+/** Opens the month `back` months before the one on show, as the clinic would, one month at a time, each once the page shows it. */
 async function goBack(page: Page, layout: Layout, back: number) {
   for (let i = 0; i < back; i++) {
+    const before = await pageMonth(page);
     if (layout === 'phone') await page.getByRole('button', { name: own.previousMonth }).click();
     else {
       await chosenInColumn(page).focus();
       await page.keyboard.press('ArrowDown');
     }
+    await expect(mailing(page)).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${before}`);
   }
 }
 
@@ -184,7 +186,6 @@ for (const [layout, viewport] of LAYOUTS) {
       // While it runs the clinic moves two months back and, at the desk, opens an insurer's lines.
       await expect(mailing(page)).toHaveAttribute('aria-label', `${own.downloadMonth} ${latestTitle}`);
       await goBack(page, layout, 2);
-      await expect(mailing(page)).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${latestTitle}`);
       const chosen = await pageMonth(page);
       let insurer = '';
       if (layout === 'desk') {
