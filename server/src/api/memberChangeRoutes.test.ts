@@ -1,6 +1,6 @@
 import { md5Hex } from '../auth/passwords';
 import { DEMO_MEMBERS } from '../seed/demoAccounts';
-import { type ApiClient, startTestService, type TestService } from '../testing/serviceHarness';
+import { type ApiClient, serviceClockNow, startTestService, type TestService } from '../testing/serviceHarness';
 
 let service: TestService;
 beforeAll(async () => {
@@ -115,7 +115,7 @@ describe('a session alone cannot change the sign-in phone or the recovery addres
     const changer = await signedIn();
     expect(service.liveSessions('us', me.memberId)).toBeGreaterThanOrEqual(2);
     const since = lastOutboxId();
-    const at = Date.now();
+    const at = serviceClockNow();
     expect((await changer.post(path, { ps, ...change, pw })).json).toEqual({ success: 1, data: 1, old: false, new: false, pw: false });
 
     const notices = outboxAfter(since);

@@ -4,6 +4,7 @@ import { type ApiClient, startTestService, type TestService } from '../testing/s
 import { verifyMember } from '../../../src/service/providerCalls';
 import { readRows, setupClientStore, signInAppAsProvider, STATEMENT_DOWNLOAD } from '../testing/clientDownloads';
 import { pdfText } from '../testing/pdfText';
+import { standInToday } from '../time/today';
 
 let service: TestService;
 let clinic: ApiClient;
@@ -30,8 +31,9 @@ function monthOf(lines: Line[], an: number, mois: number): Line[] {
   return lines.filter((l) => l.an === an && l.mois === mois);
 }
 
-const today = new Date();
-const current = { an: today.getFullYear(), mois: today.getMonth() + 1 };
+// The service's month: that of its today (REVERO_TODAY, or the UTC day), whatever this test's zone.
+const today = standInToday();
+const current = { an: today.getUTCFullYear(), mois: today.getUTCMonth() + 1 };
 
 function feuille(p: (typeof DEMO_PROVIDERS)['clinic' | 'pharmacy'], month: { an: number; mois: number }) {
   return { nom: p.prestataire, prestataire: p.garant, mail: p.login, ...month };
@@ -62,7 +64,7 @@ describe('ps/decompte/v2', () => {
     expect(lines.some((l) => l.cheque === undefined && l.date_reglement === undefined)).toBe(true);
     expect(lines.some((l) => typeof l.cheque === 'number' && typeof l.bank === 'string')).toBe(true);
     expect(lines.some((l) => typeof l.facture === 'number')).toBe(true);
-    expect(lines.every((l) => Date.parse(l.date as string) <= Date.now())).toBe(true);
+    expect(lines.every((l) => (l.date as string) <= today.toISOString())).toBe(true);
   });
 
   it('answers 401 to a member session and without a session', async () => {

@@ -97,6 +97,14 @@ export interface ChildOptions {
   openFiles?: number;
 }
 
+/**
+ * Now on the service's clock, in milliseconds: the machine's time, whatever day the test's own
+ * clock shows (REVERO_TODAY, test/testToday.ts).
+ */
+export function serviceClockNow(): number {
+  return performance.timeOrigin + performance.now();
+}
+
 export async function startTestService(options: Partial<ServiceOptions> = {}, child: ChildOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'revero-service-test-'));
   // Its today is the tests' (REVERO_TODAY, or the real day) unless the test sets its own.
@@ -126,9 +134,7 @@ export async function startTestService(options: Partial<ServiceOptions> = {}, ch
     clearFaults: () => clearServiceFaults(service.url),
     addLines: (lines) => addServiceLines(service.url, lines),
     liveSessions(kind, account) {
-      // The service keeps the machine's time, whatever day the test's own clock shows (test/testToday.ts).
-      const machineNow = performance.timeOrigin + performance.now();
-      const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), machineNow) as { n: number };
+      const row = db.prepare('SELECT count(*) AS n FROM sessions WHERE kind = ? AND account = ? AND expires_at > ?').get(kind, String(account), serviceClockNow()) as { n: number };
       return row.n;
     },
     async close() {

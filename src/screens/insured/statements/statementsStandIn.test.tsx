@@ -10,6 +10,7 @@ import { configureService } from '../../../service/client';
 import { formatNumber } from '../../../service/format';
 import { selUser } from '../../../store/beneficiaries';
 import { type CareLine, selYearLines } from '../../../store/careLines';
+import { localYear } from '../../../service/calendar';
 import { storeDemoFamily } from './__fixtures__/careFixtures';
 import { CARE_GROUP_ORDER } from './careGroups';
 import { lineCountText } from './rejectsTexts';
@@ -30,10 +31,11 @@ afterAll(async () => {
 afterEach(settle);
 
 const { family } = DEMO_MEMBERS;
-const year = new Date().getFullYear();
+// The year before is whole in the demo data, with every member's lines and rejects on any day.
+const year = localYear() - 1;
 
-// Sums taken in hundredths, as a careful accountant would, over the lines the store holds.
-const sum = (lines: readonly CareLine[], field: 'reclamation' | 'remboursement') => lines.reduce((total, l) => total + Math.round(l[field] * 100), 0) / 100;
+// Every line counts for its whole francs (the year before holds half-franc amounts), over the lines the store holds.
+const sum = (lines: readonly CareLine[], field: 'reclamation' | 'remboursement') => lines.reduce((total, l) => total + Math.trunc(l[field]), 0);
 const textOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.+/).map((t) => t.props.children as string);
 
 it('shows the demo family\'s year: the totals of the stored lines, each member\'s own, and every rejected line', async () => {
@@ -49,7 +51,7 @@ it('shows the demo family\'s year: the totals of the stored lines, each member\'
   const refunded = sum(lines, 'remboursement');
   expect(textOf('total-billed')[1]).toBe(`${formatNumber(billed)} F`);
   expect(textOf('total-insurer')[1]).toBe(`${formatNumber(refunded)} F`);
-  expect(textOf('total-insured')[1]).toBe(`${formatNumber(Math.round((billed - refunded) * 100) / 100)} F`);
+  expect(textOf('total-insured')[1]).toBe(`${formatNumber(billed - refunded)} F`);
 
   const second = members[1];
   fireEvent.press(screen.getByRole('radio', { name: `${second.nom} ${second.pre}` }));
