@@ -51,8 +51,8 @@ async function claimedByYear(url: string, years: readonly number[]): Promise<num
   expect(answer.json?.success).toBe(1);
   const lines = answer.json?.data as { reclamation: number; date: string }[];
   expect(lines.length).toBeGreaterThan(0);
-  // A care line's year is the calendar year its date names, in every zone.
-  return years.map((year) => lines.filter((line) => line.date.startsWith(`${year}-`)).reduce((sum, line) => sum + line.reclamation, 0));
+  // A care line's year is the calendar year its date names, in every zone; each counts for its whole francs.
+  return years.map((year) => lines.filter((line) => line.date.startsWith(`${year}-`)).reduce((sum, line) => sum + Math.trunc(line.reclamation), 0));
 }
 
 test('a preparation stopped by the service going down resumes with only the missing downloads', async ({ page }, info) => {

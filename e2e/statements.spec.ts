@@ -51,7 +51,8 @@ for (const [language, locale, t] of languages) {
     test.use({ locale });
 
     test('a year\'s statements: another member, the rejects and back', async ({ page }, info) => {
-      const year = thisYear;
+      // The year before: whole on any day, with every member's kinds of care and rejects.
+      const year = thisYear - 1;
       await signInDemoMember(page, t);
       await page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) }).click();
       await expect(page.getByText(t.depenseTotal)).toBeVisible();
