@@ -47,6 +47,8 @@ describe('answers of the API, compressed as the client asks', () => {
     ['gzip, deflate', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     ['gzip;q=0.5, br', 'br'],
+    ['*', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
     ['identity', undefined],
     ['deflate', undefined],
   ])('answers Accept-Encoding %s with %s, the same JSON, never kept', async (accept, expected) => {
