@@ -2,6 +2,7 @@
 // every call the app sends is logged by path, and faults are set per path.
 import { screen } from '@testing-library/react-native';
 
+import type { ServiceOptions } from '../../../../../server/src/app';
 import { DEMO_MEMBERS, type DemoMember } from '../../../../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import { renderWithApp, signedInRecords } from '../../../../../test/render';
@@ -27,12 +28,15 @@ export interface HomeService {
   hold(path: string): () => void;
 }
 
-/** Starts the service once for the test file and sends the app's calls to it through a log. */
-export function setupHomeService(): HomeService {
+/**
+ * Starts the service once for the test file (with `options`, as a day of its own) and sends the
+ * app's calls to it through a log.
+ */
+export function setupHomeService(options: Partial<ServiceOptions> = {}): HomeService {
   const harness = { calls: [] as string[] } as HomeService;
   const held = new Map<string, Promise<void>>();
   beforeAll(async () => {
-    harness.service = await startTestService({ faults: true });
+    harness.service = await startTestService({ faults: true, ...options });
     const base = `${harness.service.url}/api/`;
     configureService({
       baseUrl: base,
