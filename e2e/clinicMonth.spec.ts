@@ -212,6 +212,7 @@ for (const [layout, viewport] of LAYOUTS) {
       await expect(mailing(page)).toHaveAttribute('aria-label', `${own.downloadMonth} ${newest}`, { timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS * 3);
       expect(await markedMonth(page, layout)).toBe(newest);
+      await shot(page, info, 'after a refresh that brought a new month');
     });
 
     test('on 31 December and on 1 January the same months are offered, the year before included', async ({ browser, baseURL }) => {

@@ -25,11 +25,12 @@ interface Own {
   updated: RegExp;
   refresh: string;
   unreachable: string;
+  retry: string;
 }
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown, Own])[] = [
-  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frSpokenLabels.refresh, unreachable: frAppTexts.serviceUnreachable }],
-  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enSpokenLabels.refresh, unreachable: enAppTexts.serviceUnreachable }],
+  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frSpokenLabels.refresh, unreachable: frAppTexts.serviceUnreachable, retry: frAppTexts.retry }],
+  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enSpokenLabels.refresh, unreachable: enAppTexts.serviceUnreachable, retry: enAppTexts.retry }],
 ];
 
 function yearBox(page: Page, t: Shown, year: number) {
@@ -129,9 +130,15 @@ for (const [language, locale, t, own] of languages) {
       await shot(page, info, 'cards offline');
       await offlineCards.getByRole('button', { name: t.gExit }).click();
       await expect(offlineCards).toHaveCount(0);
+      const yearBoxes = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - \\d{4}, `) });
+      const figures = await yearBoxes.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      expect(figures).toHaveLength(2);
       await page.getByRole('button', { name: own.refresh }).click();
       await expect(page.getByText(own.unreachable)).toBeVisible({ timeout: 30_000 });
       await expect(name).toBeVisible();
+      // Both years' figures stay as stored, and the banner offers to try again.
+      expect(await yearBoxes.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))).toEqual(figures);
+      await expect(page.getByRole('button', { name: own.retry })).toBeVisible();
       await shot(page, info, 'refresh offline');
       await page.context().setOffline(false);
     });

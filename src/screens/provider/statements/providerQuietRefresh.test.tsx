@@ -1,14 +1,15 @@
 // The clinic's statements opened on lines stored long ago: older than the app's setting they are
 // brought up to date quietly (the months stay on show and usable); fresher, nothing is called.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually } from '../../../../test/render';
-import { setupTempNodeStore } from '../../../../test/nodeStore';
+import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
 import { inStore } from '../../../store/store';
 import { deleteAllRows } from '../../../store/tableRows';
 import { addPS } from '../../../store/statementLines';
 import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { frenchMonthTitle } from './frenchMonths';
 
 setupTempNodeStore();
 const provider = withProviderService();
@@ -70,4 +71,61 @@ it('a quiet refresh that fails says so on its line only, no banner', async () =>
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(groupRows().length).toBeGreaterThan(0);
   expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
+});
+
+interface AnsweredLine {
+  id: number;
+  an: number;
+  mois: number;
+  assureur: string;
+  date: string;
+}
+
+/** The stand-in's answer to the lines with two more of the month after the latest one, for the latest line's insurer. */
+function withNextMonth() {
+  provider.tamper((call) =>
+    call.path === 'ps/decompte/v2'
+      ? (answer) => {
+          const body = JSON.parse(answer.text) as { data: AnsweredLine[] };
+          const latest = body.data.reduce((x, y) => (y.id > x.id ? y : x));
+          const next = latest.mois === 12 ? { an: latest.an + 1, mois: 1 } : { an: latest.an, mois: latest.mois + 1 };
+          const date = `${next.an}-${String(next.mois).padStart(2, '0')}-01T00:00:00.000Z`;
+          const added = [1, 2].map((n) => ({ ...latest, ...next, id: latest.id + n, date }));
+          return { status: answer.status, contentType: 'application/json', body: JSON.stringify({ ...body, data: [...body.data, ...added] }) };
+        }
+      : undefined,
+  );
+}
+
+const downloadButton = () => screen.getByRole('button', { name: /^Télécharger le décompte de / });
+
+it("a quiet refresh that lands with a new month leaves the clinic on its month, with its insurer's lines open as they now are", async () => {
+  await storedHoursAgo(13);
+  const stored = await readRows('PS');
+  const latest = stored.reduce((x, y) => (y.id > x.id ? y : x));
+  const title = `Télécharger le décompte de ${frenchMonthTitle(latest)}`;
+  // Two lines of the latest month come for one insurer, and a month after it.
+  const added = await provider.service.addLines({ provider: clinic.garant, lines: 2, assureur: 'IVS' });
+  expect({ an: added.an, mois: added.mois }).toEqual({ an: latest.an, mois: latest.mois });
+  withNextMonth();
+  await provider.fault('ps/decompte/v2', 'delay=800', 1);
+  await renderStatements();
+  await eventually(() => expect(screen.getByText('Mise à jour…')).toBeTruthy());
+  expect(downloadButton().props.accessibilityLabel).toBe(title);
+  const insurer = screen.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / });
+  const storedLines = stored.filter((l) => l.an === latest.an && l.mois === latest.mois && l.assureur === 'IVS').length;
+  fireEvent.press(insurer);
+  const detail = await screen.findByTestId('group-detail');
+  expect(within(detail).getAllByText(/^Date : /)).toHaveLength(storedLines);
+
+  // Under the open detail the screen is hidden from assistive technologies, not gone.
+  const hidden = { includeHiddenElements: true };
+  await eventually(() => expect(screen.getByText(/^Mis à jour le /, hidden)).toBeTruthy());
+  await pause(300);
+  // Still the month and the insurer the clinic chose, the insurer's new lines with them; the new month is offered, marked new.
+  expect(screen.getByLabelText(title, hidden)).toBeTruthy();
+  const open = within(screen.getByTestId('group-detail'));
+  expect(open.getByRole('header', { name: 'IVOIRE VIE SANTÉ' })).toBeTruthy();
+  await eventually(() => expect(open.getAllByText(/^Date : /)).toHaveLength(storedLines + 2));
+  expect(screen.getAllByTestId('month-new', hidden).length).toBeGreaterThan(0);
 });

@@ -157,7 +157,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     /** The banner's retry while it says why the lines could not be brought: the refresh, offered where the failure is said. */
     downloadRetry:
       noLines === 'notDownloaded' || (lines.failedText !== undefined && error === lines.failedText) ? { label: appTexts.retry, onPress: refresh } : undefined,
-    openGroup,
+    /** The open group as now stored: a refresh that lands while it is open shows its lines as they came. */
+    openGroup: openGroup && (content?.groups.find((group) => group.assureur === openGroup.assureur) ?? openGroup),
     detail,
     showGroup: (group: StatementGroup) => {
       setOpenGroup(group);
