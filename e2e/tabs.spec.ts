@@ -19,6 +19,8 @@ interface Road {
   signIn(page: Page): Promise<void>;
   /** The space is on show. */
   spaceShown(page: Page): Promise<void>;
+  /** Presses "Utiliser ici" (with the keyboard only, at the desk). */
+  takeOver(page: Page): Promise<void>;
   signOut(page: Page): Promise<void>;
   /** Signs in as the road's other account and waits for its space. */
   signInOther(page: Page): Promise<void>;
@@ -51,6 +53,7 @@ const roads: Road[] = [
     viewport: { width: 390, height: 844 },
     signIn: (page) => signInDemoMember(page, fr),
     spaceShown: (page) => memberHome(page),
+    takeOver: (page) => page.getByRole('button', { name: elsewhere.button }).click(),
     signOut: async (page) => {
       await page.getByRole('button', { name: 'Ouvrir le profil' }).click();
       await page.getByRole('button', { name: fr.profilDeconnexion }).click();
@@ -70,6 +73,12 @@ const roads: Road[] = [
       await providerSignIn(page, clinic);
     },
     spaceShown: (page) => expect(page.getByText(clinic.prestataire).first()).toBeVisible({ timeout: 45_000 }),
+    takeOver: async (page) => {
+      const button = page.getByRole('button', { name: elsewhere.button });
+      for (let presses = 0; presses < 5 && !(await button.evaluate((el) => el === document.activeElement)); presses += 1) await page.keyboard.press('Tab');
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+    },
     signOut: async (page) => {
       await page.getByRole('button', { name: frProviderTexts.profile }).first().click();
       await page.getByRole('button', { name: fr.profilDeconnexion }).click();
@@ -97,6 +106,16 @@ async function expectNoneOf(page: Page, texts: readonly string[]) {
   }
 }
 
+/** The calls a page makes to the service from now on. */
+function serviceCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) calls.push(url.pathname);
+  });
+  return calls;
+}
+
 async function twoTabs(browser: Browser, viewport: Road['viewport']): Promise<{ context: BrowserContext; first: Page; second: Page }> {
   const context = await browser.newContext({ viewport, locale: 'fr-CI', serviceWorkers: 'block', baseURL: test.info().project.use.baseURL });
   const first = await context.newPage();
@@ -115,16 +134,20 @@ for (const road of roads) {
     try {
       await road.signIn(first);
 
-      // A second tab: it says so, in words, and shows nothing of a signed-out app.
+      // A second tab: it says so, in words, and shows nothing of a signed-out app. Until it takes
+      // the app over it calls nothing, as the tab that gave the app up calls nothing after.
+      const secondCalls = serviceCalls(second);
       await second.goto('/');
       await expectElsewhere(second);
       await road.spaceShown(first);
       await shots(info, 'second tab opened', { first, second });
+      expect(secondCalls).toEqual([]);
 
       // "Utiliser ici": the space moves to the second tab, and the first says so in turn.
-      await second.getByRole('button', { name: elsewhere.button }).click();
+      await road.takeOver(second);
       await road.spaceShown(second);
       await expectElsewhere(first);
+      const firstCalls = serviceCalls(first);
       await expectNoneOf(first, road.personal);
       await shots(info, 'taken over', { first, second });
 
@@ -140,8 +163,28 @@ for (const road of roads) {
       await expectElsewhere(first);
       await expectNoneOf(first, road.personal);
       await shots(info, 'other account signed in', { first, second });
+      expect(firstCalls).toEqual([]);
     } finally {
       await context.close();
     }
   });
 }
+
+test('a sign-in in a tab that does not hold the app takes it there, and the other tab says so', async ({ browser }, info) => {
+  const { context, first, second } = await twoTabs(browser, { width: 390, height: 844 });
+  try {
+    // Nobody is signed in: both tabs offer the welcome, the first one holding the store.
+    await first.goto('/');
+    await expect(first.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    await second.goto('/');
+    await expect(second.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    await expect(second.getByText(elsewhere.text)).toHaveCount(0);
+
+    await signInDemoMember(second, fr);
+    await memberHome(second);
+    await expectElsewhere(first);
+    await shots(info, 'signed in in the second tab', { first, second });
+  } finally {
+    await context.close();
+  }
+});

@@ -43,7 +43,7 @@ export function LoadingScreen({ failure, notice: given }: LoadingScreenProps) {
         </KitText>
         {notice ? (
           <View style={styles.failure} accessibilityRole={failure ? 'alert' : undefined}>
-            <KitText variant="body" color="brand" align="center">
+            <KitText variant="body" color="brand" align="center" accessibilityRole={failure ? undefined : 'header'}>
               {notice.text}
             </KitText>
             {notice.problem ? (
