@@ -114,3 +114,26 @@ test('a browser with no platform authenticator says the lock is not available he
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'profile - lock not available 390x844.png') });
 });
+
+test('with the lock on, a second tab asks for nothing until it takes the app over, and then asks for the check', async ({ page, context }) => {
+  await addPlatformAuthenticator(page);
+  await signInDemoMember(page, fr);
+  await openProfile(page);
+  await lockSwitch(page).click();
+  await expect(lockSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expectHome(page);
+
+  // The second tab holds nothing: no lock screen there, only that the app is in another tab.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText(fr.ongletAilleurs)).toBeVisible();
+  await expect(second.getByRole('heading', { name: fr.verrouTitre })).toHaveCount(0);
+  await expectHome(page);
+
+  // Taken over, the app opens there as at any opening: locked, with nothing of the space.
+  await second.getByRole('button', { name: fr.ongletUtiliserIci }).click();
+  await expectLocked(second);
+  await expect(page.getByText(fr.ongletAilleurs)).toBeVisible();
+  await expect(page.getByRole('heading', { name: fr.verrouTitre })).toHaveCount(0);
+});

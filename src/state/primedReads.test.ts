@@ -1,4 +1,5 @@
 import { announceStoreChange } from '../store/storeChanges';
+import { StoreElsewhereError } from '../store/storeElsewhere';
 import { primeStoreReads, takePrimedRead } from './primedReads';
 import { beginSessionEnd, finishSessionEnd } from './sessionLife';
 
@@ -40,5 +41,15 @@ describe('reads begun before their screen', () => {
     primeStoreReads([read]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(takePrimedRead(read)).rejects.toThrow('disk I/O error');
+  });
+
+  it('reads again, when taken, a read begun while another tab held the store', async () => {
+    const read = jest.fn(async (year: number) => {
+      if (read.mock.calls.length === 1) throw new StoreElsewhereError();
+      return `totals of ${year}`;
+    });
+    primeStoreReads([{ read, inputs: [2027] }]);
+    await expect(takePrimedRead(read, 2027)).resolves.toBe('totals of 2027');
+    expect(read.mock.calls).toEqual([[2027], [2027]]);
   });
 });
