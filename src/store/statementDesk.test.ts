@@ -25,7 +25,7 @@ describe('the desk reads', () => {
     nextId = 1;
     await write('PS', [
       line('LAG', 2026, 3),
-      line('LAG', 2026, 3, { benef: 204732, nom: 'TRAORE', pre: 'Issa', reclamation: 5000, remboursement: 4000 }),
+      line('LAG', 2026, 3, { benef: 204732, nom: 'TRAORE', pre: 'Issa', reclamation: 5000, remboursement: 4000, motif: 23, libelle_motif: 'Médicament exclu' }),
       line('IVS', 2026, 3),
       line('IVS', 2026, 4, { nom: '100%_SANTE' }),
       line('CMS', 2025, 12, { reclamation: 7000 }),
@@ -65,6 +65,7 @@ describe('the desk reads', () => {
     ['a percent sign, taken as itself', { an: 2026 }, '%', [4]],
     ['an underscore, taken as itself', { an: 2026 }, '0%_s', [4]],
     ['an underscore, which stands for no other letter', { an: 2026 }, 'S_NTE', []],
+    ['a reason text, letter case aside', { an: 2026, mois: 3 }, 'médicament EXCLU', [2]],
     ['no match', { an: 2026, mois: 3 }, '999999', []],
     ['blanks only', { an: 2026, mois: 3 }, '   ', []],
   ])('finds the lines by %s', async (_case, scope, query, ids) => {

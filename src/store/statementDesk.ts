@@ -31,7 +31,7 @@ export interface LineScope {
 const sums = `${sqlWholeFrancsSum('reclamation')} AS reclamation, ${sqlWholeFrancsSum('remboursement')} AS remboursement,
   ${sqlWholeFrancsSum('non_rembourse')} AS non_rembourse, count(*) AS lines`;
 
-function scopeWhere(scope: LineScope): { sql: string; params: number[] } {
+export function scopeWhere(scope: LineScope): { sql: string; params: number[] } {
   return scope.mois === undefined
     ? { sql: '"an" = ?', params: [Number(scope.an)] }
     : { sql: '"an" = ? AND "mois" = ?', params: [Number(scope.an), Number(scope.mois)] };
@@ -73,8 +73,8 @@ export function containsPattern(text: string): string {
 
 /**
  * The lines of the month or the year whose member number, member name (last name, first names, or
- * both in either order) or reference (invoice number, cheque number) holds `query`, letter case
- * aside; by insurer, then date. An empty query matches nothing.
+ * both in either order), reference (invoice number, cheque number) or reason text holds `query`,
+ * letter case aside; by insurer, then date. An empty query matches nothing.
  */
 export function searchStatementLines(scope: LineScope, query: string): Promise<StatementLine[]> {
   const words = query.trim().split(/\s+/).filter((w) => w !== '');
@@ -82,8 +82,8 @@ export function searchStatementLines(scope: LineScope, query: string): Promise<S
   const where = scopeWhere(scope);
   // Every typed word must be found in one of the fields.
   const oneWord = `(CAST("benef" AS TEXT) LIKE ? ESCAPE '\\' OR "nom" LIKE ? ESCAPE '\\' OR "pre" LIKE ? ESCAPE '\\'
-    OR "facture" LIKE ? ESCAPE '\\' OR CAST("cheque" AS TEXT) LIKE ? ESCAPE '\\')`;
-  const patterns = words.flatMap((w) => new Array<string>(5).fill(containsPattern(w)));
+    OR "facture" LIKE ? ESCAPE '\\' OR CAST("cheque" AS TEXT) LIKE ? ESCAPE '\\' OR "libelle_motif" LIKE ? ESCAPE '\\')`;
+  const patterns = words.flatMap((w) => new Array<string>(6).fill(containsPattern(w)));
   return readStore((db) =>
     selectRows(db, 'PS', `WHERE ${where.sql} AND ${words.map(() => oneWord).join(' AND ')} ORDER BY "garant", "date", rowid`, [
       ...where.params,

@@ -95,3 +95,13 @@ describe('a year of care lines as a real family would have it', () => {
     db.close();
   });
 });
+
+it('gives a reason for every rejected or excluded line, of the members and of the clinics', async () => {
+  const db = await seeded(1);
+  for (const table of ['care_lines', 'statement_lines']) {
+    const rejected = `coalesce(motif, 0) > 0 OR CAST(non_rembourse AS INTEGER) <> 0`;
+    const count = (where: string) => (db.prepare(`SELECT count(*) AS n FROM ${table} WHERE (${rejected}) ${where}`).get() as { n: number }).n;
+    expect(count('')).toBeGreaterThan(0);
+    expect([table, count(`AND NOT (coalesce(motif, 0) > 0 AND trim(coalesce(libelle_motif, '')) <> '')`)]).toEqual([table, 0]);
+  }
+});

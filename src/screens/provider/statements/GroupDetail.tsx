@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../../i18n';
@@ -11,6 +11,8 @@ import { radius, space } from '../../../ui/theme/sizes';
 import { providerTexts } from '../providerTexts';
 import { DetailLineRow, detailColumns } from './DetailLineRow';
 import { frenchMonthTitle } from './frenchMonths';
+import { RejectedOnlySwitch } from './RejectedOnlySwitch';
+import { isRejectedLine } from './statementAmounts';
 
 export interface GroupDetailProps {
   /** The open group; the overlay keeps showing the last one while it closes. */
@@ -26,6 +28,11 @@ const keyOf = (line: StatementLine) => String(line.id);
 /** The care lines of one insurer's statement, by date, over the statements screen. */
 export function GroupDetail({ group, isOpen, onClose, newIds }: GroupDetailProps) {
   const first = group?.detail[0];
+  // Only the rejected lines, until the switch is turned off or another insurer's detail opens.
+  const [rejectedOf, setRejectedOf] = useState<string>();
+  const rejectedOnly = group !== undefined && rejectedOf === group.assureur;
+  const rejected = useMemo(() => group?.detail.filter(isRejectedLine) ?? [], [group]);
+  const toggleRejected = () => setRejectedOf(rejectedOnly ? undefined : group?.assureur);
   const renderLine = useCallback(({ item }: { item: StatementLine }) => <DetailLineRow line={item} isNew={newIds?.has(item.id) ?? false} />, [newIds]);
   return (
     <SlideUpPanel isOpen={isOpen} onClose={onClose} accessibilityLabel={group?.garant} testID="group-detail">
@@ -41,6 +48,7 @@ export function GroupDetail({ group, isOpen, onClose, newIds }: GroupDetailProps
                   {frenchMonthTitle(first)}
                 </KitText>
               ) : null}
+              {rejected.length > 0 ? <RejectedOnlySwitch on={rejectedOnly} count={rejected.length} onToggle={toggleRejected} /> : null}
             </View>
             <View style={styles.headings}>
               <KitText variant="small" weight="bold" style={detailColumns.who}>
@@ -55,7 +63,7 @@ export function GroupDetail({ group, isOpen, onClose, newIds }: GroupDetailProps
             </View>
             {/* A group may hold thousands of lines: only those in view are drawn. */}
             <FlatList
-              data={group?.detail ?? []}
+              data={rejectedOnly ? rejected : (group?.detail ?? [])}
               keyExtractor={keyOf}
               renderItem={renderLine}
               style={styles.lines}

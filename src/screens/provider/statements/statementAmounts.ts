@@ -1,6 +1,7 @@
 // How the statements screen writes amounts: directly followed by "F" in a group row, after a blank
 // in the detail, and with " FCFA" in the totals.
 import { formatNumber, UNKNOWN_FIGURE } from '../../../service/format';
+import { wholeFrancs } from '../../../service/wholeFrancs';
 
 export const rowAmount = (value: number): string => `${formatNumber(value)}F`;
 
@@ -19,6 +20,14 @@ export interface ReasonLine {
   motif?: number;
   libelle_motif?: string;
   non_rembourse: number;
+}
+
+/**
+ * A rejected line: the insurer gave a reason code, or left an amount unpaid that counts (its whole
+ * francs are not 0), as the store's rejects read them.
+ */
+export function isRejectedLine(line: ReasonLine): boolean {
+  return (line.motif !== undefined && line.motif > 0) || wholeFrancs(line.non_rembourse) !== 0;
 }
 
 /** The red reason of a detail line: its text and the excluded amount, or nothing without a reason. */

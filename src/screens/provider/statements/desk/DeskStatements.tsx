@@ -15,6 +15,8 @@ import { DetailPane } from './DetailPane';
 import { InsurerTable } from './InsurerTable';
 import { LinesTable } from './LinesTable';
 import { MonthColumn } from './MonthColumn';
+import { RejectLinesPane } from './RejectLinesPane';
+import { RejectsView } from './RejectsView';
 import { type StatementsState, useDeskStatements } from './useDeskStatements';
 import { focusView, useDeskShortcuts } from './webKeys';
 import { YearView } from './YearView';
@@ -45,9 +47,16 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
     return month === undefined ? undefined : () => d.openMonth(month);
   };
 
-  const detail = !d.searching && year === undefined && d.chosenGroup && !s.refreshing ? d.chosenGroup : undefined;
+  const rejects = d.rejects;
+  const detail = !d.searching && !rejects.shown && year === undefined && d.chosenGroup && !s.refreshing ? d.chosenGroup : undefined;
   let middle: ReactNode;
-  if (detail && !split) {
+  if (rejects.shown && !d.searching) {
+    middle = rejects.open ? (
+      <RejectLinesPane garant={rejects.open.garant} reason={rejects.open.reason} onClose={rejects.closeReason} />
+    ) : (
+      <RejectsView scopeTitle={scopeTitle} rejects={rejects.rejects} onOpen={(reason) => rejects.openReason(reason.key)} />
+    );
+  } else if (detail && !split) {
     // Too narrow for both: the insurer's lines take the table's place until they are closed.
     middle = <DetailPane group={detail} onClose={d.closeDetail} />;
   } else if (d.searching) {
@@ -86,7 +95,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
           line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
         />
       }
-      error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError}
+      error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError ?? rejects.error}
       retry={s.error ? s.downloadRetry : undefined}
       overlays={overlays}
       testID="provider-statements"
@@ -103,7 +112,9 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
             view={d.view}
             onMonthView={d.showMonth}
             onYearView={d.showYear}
-            onExport={year !== undefined ? d.exportYear : d.exportMonth}
+            onExport={rejects.shown ? rejects.export : year !== undefined ? d.exportYear : d.exportMonth}
+            rejectsShown={rejects.shown}
+            onRejects={rejects.toggle}
           />
           <View style={styles.content}>{middle}</View>
         </View>

@@ -9,6 +9,7 @@ import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
 import type { DeskView } from './useDeskStatements';
 import { deskTexts } from './deskTexts';
+import { rejectsTexts } from './rejectsTexts';
 
 export interface DeskToolbarProps {
   /** What the search and the export cover: the month's title, or the year. */
@@ -23,6 +24,9 @@ export interface DeskToolbarProps {
   onYearView: () => void;
   /** The export of what is on show; none while it cannot run. */
   onExport: (() => void) | undefined;
+  /** The rejects view is on show, and the button that turns it on and off. */
+  rejectsShown: boolean;
+  onRejects: () => void;
 }
 
 export function matchCountText(count: number): string {
@@ -31,7 +35,7 @@ export function matchCountText(count: number): string {
 }
 
 /** Above the table: the search with its count, the month or year view, and the export. */
-export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, view, onMonthView, onYearView, onExport }: DeskToolbarProps) {
+export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, view, onMonthView, onYearView, onExport, rejectsShown, onRejects }: DeskToolbarProps) {
   const year = view === 'year';
   return (
     <View style={styles.bar}>
@@ -60,11 +64,18 @@ export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, vi
         style={styles.button}
       />
       <KitButton
+        title={rejectsShown ? rejectsTexts.allLines : rejectsTexts.rejects}
+        variant="white"
+        icon={{ icon: rejectsShown ? 'close-circle-outline' : 'help-circle-outline' }}
+        onPress={onRejects}
+        style={styles.button}
+      />
+      <KitButton
         title={deskTexts.exportCsv}
         icon={{ icon: 'download-outline' }}
         onPress={onExport ?? (() => undefined)}
         disabled={!onExport}
-        accessibilityLabel={`${year ? deskTexts.exportYear : deskTexts.exportMonth}${scopeTitle}`}
+        accessibilityLabel={`${rejectsShown ? rejectsTexts.exportRejects : year ? deskTexts.exportYear : deskTexts.exportMonth}${scopeTitle}`}
         style={styles.button}
       />
       </View>

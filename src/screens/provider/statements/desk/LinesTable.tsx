@@ -36,6 +36,17 @@ const lineColumns: readonly Column[] = [
   { title: deskTexts.reason, flex: 1.2, color: 'error', value: (l) => reasonText(l) ?? '' },
 ];
 
+/** A reason's rejected lines: who and which invoice, and what was claimed, paid and excluded. */
+const rejectColumns: readonly Column[] = [
+  lineColumns[0],
+  lineColumns[1],
+  lineColumns[2],
+  { title: deskTexts.invoice, flex: 1, value: (l) => l.facture },
+  lineColumns[4],
+  lineColumns[5],
+  { title: texts.psTtExclu, width: dims.desk.amountMin, align: 'right', color: 'spent', value: (l) => detailAmount(l.non_rembourse) },
+];
+
 const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 });
 
 export interface LinesTableProps {
@@ -44,6 +55,8 @@ export interface LinesTableProps {
   withInsurer?: boolean;
   /** Shown when there is no line. */
   empty: string;
+  /** A reason's rejected lines: the invoice and the excluded amount in place of the service and the reason. */
+  rejects?: boolean;
   testID?: string;
 }
 
@@ -67,8 +80,9 @@ const LineRow = memo(function LineRow({ line, columns }: { line: StatementLine; 
 });
 
 /** Care lines as a table: date, member number, member, service, claimed, paid, reason. */
-export function LinesTable({ lines, withInsurer, empty, testID }: LinesTableProps) {
-  const columns = withInsurer ? [insurerColumn, ...lineColumns] : lineColumns;
+export function LinesTable({ lines, withInsurer, empty, rejects, testID }: LinesTableProps) {
+  const own = rejects ? rejectColumns : lineColumns;
+  const columns = withInsurer ? [insurerColumn, ...own] : own;
   return (
     <View style={styles.table} testID={testID}>
       <View style={styles.heads}>

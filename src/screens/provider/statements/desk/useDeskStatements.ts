@@ -9,6 +9,7 @@ import type { useProviderStatementsScreen } from '../useProviderStatementsScreen
 import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { csvFileName, statementCsv } from './statementCsv';
+import { useDeskRejects } from './useDeskRejects';
 import type { StatementMonth } from '../monthList';
 
 export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
@@ -54,10 +55,10 @@ export function useDeskStatements(s: StatementsState) {
   const [exporting, setExporting] = useState(false);
   const { setError } = s;
   const exportLines = useCallback(
-    (lines: readonly StatementLine[], fileScope: { an: number; mois?: number }) => {
+    (lines: readonly StatementLine[], fileScope: { an: number; mois?: number }, name = csvFileName(fileScope)) => {
       setExporting(true);
       setError(undefined);
-      exportFile({ name: csvFileName(fileScope), text: statementCsv(lines), mimeType: 'text/csv', title: deskTexts.exportTitle })
+      exportFile({ name, text: statementCsv(lines), mimeType: 'text/csv', title: deskTexts.exportTitle })
         .then(
           (outcome) => {
             if (outcome === 'unavailable') setError(deskTexts.exportUnavailable);
@@ -68,6 +69,7 @@ export function useDeskStatements(s: StatementsState) {
     },
     [setError],
   );
+  const rejects = useDeskRejects(scope, exportLines, exporting);
   const monthLines = s.groups?.flatMap((g) => g.detail);
   const exportMonth = selected && monthLines && !exporting ? () => exportLines(monthLines, selected) : undefined;
   const exportYear = year !== undefined && yearLines.data && !exporting ? () => exportLines(yearLines.data ?? [], { an: year }) : undefined;
@@ -97,6 +99,8 @@ export function useDeskStatements(s: StatementsState) {
     searching,
     matches: searching ? search.data : undefined,
     searchError: searching ? search.error : undefined,
+    /** The rejects view of the month or the year. */
+    rejects,
     year: yearRead.data,
     yearError: yearRead.error ?? yearLines.error,
     exportMonth,
