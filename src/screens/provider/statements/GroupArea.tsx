@@ -74,6 +74,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
             renderItem={({ item }) => <GroupRow group={item} onPress={onOpenGroup} isNew={isNewGroup?.(item) ?? false} />}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={<Empty />}
+            testID="statement-groups"
           />
         ) : noLines ? (
           <Empty text={noLines === 'none' ? providerTexts.noLines : undefined} />
