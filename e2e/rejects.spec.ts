@@ -57,7 +57,8 @@ for (const [language, locale, t] of languages) {
       test("the member's rejects by reason, the question about a line, and no floating button over a figure", async ({ page }, info) => {
         const o = own[language];
         const opened = await catchOpenedLinks(page);
-        const year = thisYear;
+        // The year before: a whole year of lines, more than a screenful.
+        const year = thisYear - 1;
         await signInDemoMember(page, t);
         const box = page.getByRole('button', { name: new RegExp(`^${t.accueilDecompte} - ${year},`) });
         await box.scrollIntoViewIfNeeded();
