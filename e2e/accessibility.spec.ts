@@ -177,6 +177,9 @@ function scannedJourneys(viewport: { width: number; height: number }) {
     await page.getByRole('button', { name: new RegExp(`^Décomptes - ${thisYear},`) }).click();
     await expect(page.getByText('Total dépense', { exact: true })).toBeVisible();
     await scan(page, info, 'statements');
+    await page.getByRole('switch', { name: 'Voir mes rejets' }).click();
+    await expect(page.getByTestId('rejects-summary')).toBeVisible();
+    await scan(page, info, 'rejects by reason');
     await page.getByRole('button', { name: 'Fermer' }).click();
 
     await page.getByRole('button', { name: 'Mes Demandes', exact: true }).click();
@@ -228,7 +231,7 @@ function scannedJourneys(viewport: { width: number; height: number }) {
     await page.getByRole('button', { name: 'Fermer le détail' }).click();
     await expect(detail).toHaveCount(0);
     if (desk) {
-      await page.getByRole('textbox', { name: 'Matricule, nom ou référence' }).fill(String(DEMO_MEMBERS.family.memberId));
+      await page.getByRole('textbox', { name: 'Matricule, nom, référence ou motif' }).fill(String(DEMO_MEMBERS.family.memberId));
       await expect(page.getByTestId('desk-match-count')).toBeVisible();
       await scan(page, info, 'desk search');
       await page.getByRole('button', { name: 'Effacer la recherche' }).click();
@@ -236,6 +239,10 @@ function scannedJourneys(viewport: { width: number; height: number }) {
       await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
       await scan(page, info, 'desk year');
       await page.getByRole('button', { name: 'Vue du mois' }).click();
+      await page.getByRole('button', { name: 'Rejets', exact: true }).click();
+      await expect(page.getByTestId('desk-rejects-total')).toBeVisible();
+      await scan(page, info, 'desk rejects');
+      await page.getByRole('button', { name: 'Toutes les lignes', exact: true }).click();
     }
 
     await page.getByRole('button', { name: 'Vérifier un matricule' }).click();

@@ -64,7 +64,7 @@ it("counts the month's lines of a member number, whatever their insurer", async 
   const insurersOf = (benef: number) => new Set(month.filter((l) => l.benef === benef).map((l) => l.assureur)).size;
   const member = String(month.map((l) => l.benef).reduce((a, b) => (insurersOf(b) > insurersOf(a) ? b : a)));
   const expected = month.filter((l) => String(l.benef) === member).length;
-  fireEvent.changeText(screen.getByLabelText('Matricule, nom ou référence'), member);
+  fireEvent.changeText(screen.getByLabelText('Matricule, nom, référence ou motif'), member);
   await eventually(() => expect(screen.getByTestId('desk-match-count').props.children).toBe(`${expected} ${expected === 1 ? 'ligne trouvée' : 'lignes trouvées'}`));
   expect(screen.getAllByTestId('desk-line')).toHaveLength(expected);
 }, 60000);
