@@ -2,7 +2,7 @@
 // for its driver in Node. Each function does by hand, on the app's own store file, the work one of
 // the app's measured steps does, and answers its time in milliseconds.
 /** The ways the limit page writes an answer's rows; the fastest one counts. */
-export type RawInsertWay = 'jsonText' | 'jsonTextIndexesAfter' | 'boundValues';
+export type RawInsertWay = 'jsonText' | 'jsonTextIndexesAfter' | 'jsonLists' | 'jsonListsIndexesAfter' | 'boundValues' | 'boundValuesIndexesAfter';
 
 /** A path's limit in milliseconds: its sign-in, its answers fetched raw, their rows inserted raw. */
 export interface LimitParts {

@@ -1,7 +1,8 @@
 // The scale benchmark's limit of a sign-in path, measured in a bare page on the app's store file:
 // the sign-in call, then each answer fetched raw (a plain fetch and its text, nothing decoded),
-// then each answer's rows written by the fastest of a few raw inserts (unchecked; each timed in a
-// transaction of its own, the table emptied before it, the best one kept). The three sums are the
+// then each answer's rows written by the fastest of a few raw inserts (unchecked, from the answer's
+// text or from the rows' values made beforehand; each timed in a transaction of its own, the table
+// emptied before it, the best one kept). The three sums are the
 // least the app's own path could take if it did these steps one after the other.
 import type * as SQLite from 'expo-sqlite';
 
@@ -9,7 +10,7 @@ import { signInMember, signInProvider } from '../../src/service/accountCalls';
 import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/service/md5';
 import type { SqlValue } from '../../src/store/driver';
-import { fieldsOf, indexName, quoteName, type TableDecl, type TableName, tables } from '../../src/store/schema';
+import { fieldsOf, indexesOf, quoteName, type TableName } from '../../src/store/schema';
 import type { LimitParts, RawInsertWay } from './plainSqlApi';
 
 const now = () => performance.now();
@@ -20,16 +21,6 @@ interface RawStep {
   body: object;
   table: TableName;
   fixed?: Readonly<Record<string, SqlValue>>;
-}
-
-/** The table's indexes, as the store makes them: [name, statement]. */
-function indexesOf(table: TableName): [string, string][] {
-  const decl: TableDecl = tables[table];
-  const lists = [...fieldsOf(table).filter(([, f]) => f.indexed).map(([name]) => [name]), ...(decl.indexes ?? [])];
-  return lists.map((fields) => {
-    const name = indexName(table, fields);
-    return [name, `CREATE INDEX ${quoteName(name)} ON ${quoteName(table)} (${fields.map(quoteName).join(', ')})`];
-  });
 }
 
 /** Each field's value from a row of the answer's text, in its storage form, by SQL alone. */
@@ -65,25 +56,30 @@ function valuesOf(table: TableName, row: Record<string, unknown>, position: numb
   });
 }
 
-type Insert = (db: SQLite.SQLiteDatabase, step: RawStep, text: string) => Promise<void>;
+/** What an insert writes from, made before its time is taken: the answer's text, or the rows' values. */
+interface InsertInput {
+  text: string;
+  /** Each row's values in the table's field order and storage form. */
+  rows: SqlValue[][];
+}
+
+type Insert = (db: SQLite.SQLiteDatabase, step: RawStep, input: InsertInput) => Promise<void>;
 
 /** The answer's text bound as it came; SQLite spreads its `data` and converts each field. */
-const jsonText: Insert = async (db, { table, fixed = {} }, text) => {
+const jsonText: Insert = async (db, { table, fixed = {} }, { text }) => {
   await db.runAsync(`INSERT INTO ${quoteName(table)} (${columns(table)}) SELECT ${jsonExpressions(table, fixed)} FROM json_each(?, '$.data')`, [text]);
 };
 
-/** As jsonText, the table's indexes dropped before the rows and made again after them. */
-const jsonTextIndexesAfter: Insert = async (db, step, text) => {
-  const indexes = indexesOf(step.table);
-  for (const [name] of indexes) await db.execAsync(`DROP INDEX ${quoteName(name)}`);
-  await jsonText(db, step, text);
-  for (const [, create] of indexes) await db.execAsync(create);
+/** The rows' values as one JSON text of lists, bound once and spread by SQLite. */
+const jsonLists: Insert = async (db, { table }, { rows }) => {
+  const values = fieldsOf(table)
+    .map((_, i) => `value ->> ${i}`)
+    .join(', ');
+  await db.runAsync(`INSERT INTO ${quoteName(table)} (${columns(table)}) SELECT ${values} FROM json_each(?)`, [JSON.stringify(rows)]);
 };
 
-/** The answer parsed here and written by multi-row VALUES, as many rows a statement as its bound values allow. */
-const boundValues: Insert = async (db, { table, fixed = {} }, text) => {
-  const data = (JSON.parse(text) as { data: unknown }).data;
-  const rows = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
+/** The rows' values by multi-row VALUES, as many rows a statement as its bound values allow. */
+const boundValues: Insert = async (db, { table }, { rows }) => {
   const width = fieldsOf(table).length;
   const perStatement = Math.max(1, Math.floor(32766 / width));
   const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
@@ -96,14 +92,31 @@ const boundValues: Insert = async (db, { table, fixed = {} }, text) => {
         statement = await db.prepareAsync(`INSERT INTO ${quoteName(table)} (${columns(table)}) VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}`);
         prepared.set(chunk.length, statement);
       }
-      await statement.executeAsync(chunk.flatMap((row, i) => valuesOf(table, row, start + i + 1, fixed)));
+      await statement.executeAsync(chunk.flat());
     }
   } finally {
     for (const statement of prepared.values()) await statement.finalizeAsync();
   }
 };
 
-const inserts: Record<RawInsertWay, Insert> = { jsonText, jsonTextIndexesAfter, boundValues };
+/** The insert with the table's indexes dropped before the rows and made again after them. */
+function indexesAfter(insert: Insert): Insert {
+  return async (db, step, input) => {
+    const indexes = indexesOf(step.table);
+    for (const { name } of indexes) await db.execAsync(`DROP INDEX ${quoteName(name)}`);
+    await insert(db, step, input);
+    for (const { create } of indexes) await db.execAsync(create);
+  };
+}
+
+const inserts: Record<RawInsertWay, Insert> = {
+  jsonText,
+  jsonTextIndexesAfter: indexesAfter(jsonText),
+  jsonLists,
+  jsonListsIndexesAfter: indexesAfter(jsonLists),
+  boundValues,
+  boundValuesIndexesAfter: indexesAfter(boundValues),
+};
 
 async function rawFetch(step: RawStep): Promise<string> {
   const answer = await fetch(`${location.origin}/api/${step.path}`, {
@@ -119,11 +132,14 @@ async function rawFetch(step: RawStep): Promise<string> {
 
 /** The fastest raw insert of the answer's rows into the table, and which way it was. */
 async function bestInsert(db: SQLite.SQLiteDatabase, step: RawStep, text: string): Promise<{ time: number; way: RawInsertWay }> {
+  const data = (JSON.parse(text) as { data: unknown }).data;
+  const records = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
+  const input: InsertInput = { text, rows: records.map((row, i) => valuesOf(step.table, row, i + 1, step.fixed ?? {})) };
   let best: { time: number; way: RawInsertWay } | undefined;
   for (const way of Object.keys(inserts) as RawInsertWay[]) {
     await db.execAsync(`DELETE FROM ${quoteName(step.table)}`);
     const start = now();
-    await db.withTransactionAsync(() => inserts[way](db, step, text));
+    await db.withTransactionAsync(() => inserts[way](db, step, input));
     const time = now() - start;
     if (!best || time < best.time) best = { time, way };
   }

@@ -1,7 +1,9 @@
-import { readRows, setupTempNodeStore } from '../../test/nodeStore';
+import { queryStore, readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { configureService } from '../service/client';
 import { type FakeService, startFakeService, success } from './__fixtures__/fakeService';
-import type { DownloadResult } from './download';
+import { type DownloadResult, INDEXES_AFTER_ROWS } from './download';
+import type { RowBatchFormat } from './driver';
+import { indexesOf } from './schema';
 import { inStore } from './store';
 import { insertRows } from './tableRows';
 
@@ -209,5 +211,51 @@ describe('the adjustments of the rows', () => {
     expect(await repos.addPS('P9')).toBe(true);
     const [row] = await readRows('PS');
     expect([row.motif, row.facture]).toEqual([0, '4455']);
+  });
+});
+
+// A download of many rows makes its table's indexes after the rows; both writers, as on the phones
+// (bound values) and on the web (JSON batches).
+describe.each<RowBatchFormat>(['values', 'json'])('a large download, with batches as %s', (rowBatchFormat) => {
+  setupTempNodeStore({ rowBatchFormat });
+
+  const line = (id: number, extra: Record<string, unknown> = {}) => ({
+    id, benef: 100, reclamation: 1000 + id, remboursement: 800, non_rembourse: 200, prestataire: 'Clinique',
+    type_prestation: 'CONSULTATION', code: 1, type: 'TP', motif: 0, date: new Date(Date.UTC(2026, 0, 1 + (id % 300))).toISOString(), ...extra,
+  });
+  const lines = (count: number, from = 1) => Array.from({ length: count }, (_, i) => line(from + i));
+  const count = INDEXES_AFTER_ROWS + 500;
+
+  /** The table's indexes as the file holds them, and whether the file is whole. */
+  const indexState = async () => ({
+    indexes: (await queryStore<{ sql: string }>(`SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Prestation' AND sql IS NOT NULL ORDER BY name`)).map((r) => r.sql),
+    check: (await queryStore<{ integrity_check: string }>('PRAGMA integrity_check')).map((r) => r.integrity_check),
+  });
+  const declared = { indexes: indexesOf('Prestation').map((index) => index.create).sort(), check: ['ok'] };
+
+  it('stores every row and leaves the declared indexes, which the reads use', async () => {
+    service.answer('prestation', success(lines(count)));
+    expect(await repos.addPrestation('100')).toBe(true);
+    expect(await indexState()).toEqual(declared);
+    const [total] = await queryStore<{ n: number }>('SELECT count(*) AS n FROM "Prestation" WHERE "date" >= ?', [Date.UTC(2026, 5, 1)]);
+    expect(total.n).toBe(lines(count).filter((l) => Date.parse(l.date) >= Date.UTC(2026, 5, 1)).length);
+    const plan = await queryStore<{ detail: string }>('EXPLAIN QUERY PLAN SELECT sum("reclamation") FROM "Prestation" WHERE "date" >= ?', [0]);
+    expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING COVERING INDEX "?Prestation_date_reclamation_remboursement/);
+  });
+
+  it.each([
+    ['a row that lacks a field', { type: undefined }, 'field type: a required value is missing'],
+    ['a repeated id', { id: 10_004 }, 'field id: a row with this value exists already'],
+  ])('refused for %s near its end, keeps every earlier row and the indexes as they were', async (_name, bad, problem) => {
+    service.answer('prestation', success(lines(count)));
+    expect(await repos.addPrestation('100')).toBe(true);
+    const next: Record<string, unknown>[] = lines(count, 10_000);
+    next[count - 3] = { ...next[count - 3], ...bad };
+    service.answer('prestation', success(next));
+    await expect(repos.addPrestation('100')).rejects.toThrow(`Table Prestation, row ${count - 2}, ${problem}`);
+    const kept = await readRows('Prestation');
+    expect(kept).toHaveLength(count);
+    expect(kept[0].id).toBe(1);
+    expect(await indexState()).toEqual(declared);
   });
 });

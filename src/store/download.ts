@@ -1,10 +1,17 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
 import type { CallResult } from '../service/callResult';
 import type { DownloadCallOptions, DownloadedRows } from '../service/downloadRows';
-import type { TableName } from './schema';
+import { indexesOf, quoteName, type TableName } from './schema';
 import type { StoreDriver } from './driver';
 import { inStore } from './store';
-import { deleteAllRows, insertRows } from './tableRows';
+import { insertRows, sqlText } from './tableRows';
+
+/**
+ * From this many rows on, a download makes its table's indexes after the rows instead of keeping
+ * them up row by row: one sort of the finished table costs about half (measured on the web and on
+ * the Node driver with the 50 000 care lines); below it the remaking costs more than it saves.
+ */
+export const INDEXES_AFTER_ROWS = 1000;
 
 /** true: the table holds the new rows; false: the call failed, nothing changed; "out": signed out. */
 export type DownloadResult = true | false | 'out';
@@ -78,11 +85,14 @@ export async function fetchDownload({ call, table, adjust, arrivals }: DownloadS
     await inStore(async (db) => {
       stopIfCancelled();
       const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
-      await deleteAllRows(db, table);
+      // The statements around the rows go in as few calls as they can: on the web each call is a
+      // message to SQLite's worker. A refused row undoes the dropped indexes with the rest.
+      const indexes = records.length >= INDEXES_AFTER_ROWS ? indexesOf(table) : [];
+      await db.execAsync([`DELETE FROM ${quoteName(table)}`, ...indexes.map(({ name }) => `DROP INDEX ${quoteName(name)}`)].join('; '));
       await insertRows(db, table, records, { numbered: true });
       await noted?.();
       // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
-      await db.runAsync('INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (?)', [table]);
+      await db.execAsync([...indexes.map(({ create }) => create), `INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (${sqlText(table)})`].join('; '));
     }, [table, 'Downloaded', ...(arrivals ? [arrivals] : [])]);
     return true;
   };

@@ -241,12 +241,25 @@ export function schemaStatements(): string[] {
     );
     if (decl.primaryKey) columns.push(`PRIMARY KEY (${quoteName(decl.primaryKey)})`);
     statements.push(`CREATE TABLE ${quoteName(table)} (${columns.join(', ')}) STRICT`);
-    const indexes = [...fieldsOf(table).filter(([, f]) => f.indexed).map(([name]) => [name]), ...(decl.indexes ?? [])];
-    for (const fields of indexes) {
-      statements.push(`CREATE INDEX ${quoteName(indexName(table, fields))} ON ${quoteName(table)} (${fields.map(quoteName).join(', ')})`);
-    }
+    for (const index of indexesOf(table)) statements.push(index.create);
   }
   return statements;
+}
+
+export interface IndexDecl {
+  name: string;
+  /** The statement that makes it, as the schema's statements hold it. */
+  create: string;
+}
+
+/** The table's indexes, a field's own then those over several fields, in declaration order. */
+export function indexesOf(table: TableName): IndexDecl[] {
+  const decl: TableDecl = tables[table];
+  const lists = [...fieldsOf(table).filter(([, f]) => f.indexed).map(([name]) => [name]), ...(decl.indexes ?? [])];
+  return lists.map((fields) => {
+    const name = indexName(table, fields);
+    return { name, create: `CREATE INDEX ${quoteName(name)} ON ${quoteName(table)} (${fields.map(quoteName).join(', ')})` };
+  });
 }
 
 /** The store's schema version, kept in the file's user_version. */

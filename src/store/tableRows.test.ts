@@ -74,20 +74,31 @@ describe.each<RowBatchFormat>(['values', 'json'])('with batches as %s', (rowBatc
         longitude: -1.7976931348623157e308,
       };
       const sparse = { id: 'x', specialite: '', type: 'P', commune: 'C', prestataire: 'true' };
+      // A NUL inside a text, a quote of each kind, numbers as texts, a text of 2 MB.
+      const odd = {
+        id: "l'\u0000a",
+        specialite: "''); DROP TABLE \"Prestataire\"; --",
+        type: '-0',
+        commune: '12.50',
+        prestataire: `${'Clinique de l\'Île '.repeat(110_000)}\u0000fin`,
+        situation: '\u0000',
+        contact: '+225 07 00 00 00',
+      };
       const line = {
         id: Number.MAX_SAFE_INTEGER, parent: -Number.MAX_SAFE_INTEGER, benef: 0, reclamation: 5e-324, remboursement: 123456789.123456789,
         non_rembourse: 3, prestataire: 'P', type_prestation: 'T', code: 1, type: 'TP', date: new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 999)),
       };
       await inStore(async (db) => {
-        await insertRows(db, 'Prestataire', [provider, sparse]);
+        await insertRows(db, 'Prestataire', [provider, sparse, odd]);
         await insertRows(db, 'Prestation', [line, { ...line, id: 1 }]);
       });
-      expect(await readRows('Prestataire')).toEqual([provider, sparse]);
+      expect(await readRows('Prestataire')).toEqual([provider, sparse, odd]);
       expect((await readRows('Prestation'))[0]).toEqual(line);
       const types = await queryStore<Record<string, string>>('SELECT typeof("latitude") AS lat, typeof("contact") AS contact, typeof("situation") AS situation FROM "Prestataire" ORDER BY rowid');
       expect(types).toEqual([
         { lat: 'real', contact: 'text', situation: 'null' },
         { lat: 'null', contact: 'null', situation: 'null' },
+        { lat: 'null', contact: 'text', situation: 'text' },
       ]);
     });
   });

@@ -150,7 +150,8 @@ class BatchWriter {
 /**
  * Creates the rows in order. The first refused row fails the whole call (and its transaction), with
  * the error it would give if the rows were written one by one: the rows before it are written
- * before it is checked.
+ * before it is checked. Each batch is checked while the one before it is being written (on the
+ * web, SQLite writes in its worker while this thread checks), and written only once that one is.
  */
 export async function insertRows(
   db: StoreDriver,
@@ -162,6 +163,7 @@ export async function insertRows(
   const width = fieldsOf(table).length;
   const batchRows = rowsPerStatement(table, db.rowBatchFormat);
   const writer = new BatchWriter(db, table, options);
+  let writing: Promise<void> = Promise.resolve();
   try {
     for (let start = 0; start < records.length; start += batchRows) {
       const end = Math.min(start + batchRows, records.length);
@@ -176,10 +178,18 @@ export async function insertRows(
           break;
         }
       }
-      await writer.write(start, values);
-      if (refusal) throw refusal.error;
+      // The batch before: its refusal (a repeated key) comes before any of this one.
+      await writing;
+      if (refusal) {
+        await writer.write(start, values);
+        throw refusal.error;
+      }
+      writing = writer.write(start, values);
     }
+    await writing;
   } finally {
+    // Whatever failed, no statement is still running when the statements are finalized.
+    await writing.catch(() => undefined);
     await writer.finalize();
   }
 }
@@ -193,6 +203,11 @@ export async function selectRows<N extends TableName>(
 ): Promise<Row<N>[]> {
   const raw = await db.getAllAsync<Record<string, unknown>>(`SELECT * FROM ${quoteName(table)} ${rest}`, params);
   return raw.map((r) => decodeRow(table, r));
+}
+
+/** A text as an SQL literal: between single quotes, each one inside doubled. */
+export function sqlText(value: string): string {
+  return `'${value.replace(/'/g, "''")}'`;
 }
 
 export async function deleteAllRows(db: StoreDriver, table: TableName): Promise<void> {
