@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.h.xxxl },
-  mark: { alignItems: 'center', marginTop: space.v.xxs },
+  // A row, so that the mark (which holds to the start of a column) sits under the middle of the name.
+  mark: { flexDirection: 'row', justifyContent: 'center', marginTop: space.v.xxs },
 });
