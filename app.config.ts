@@ -54,6 +54,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    // The check for new statements, when the user turns it on in a profile: the system runs it now
+    // and then, and it posts a local notification (no push service, no account with one).
+    'expo-task-manager',
+    'expo-background-task',
+    'expo-notifications',
   ],
   extra: settingOverrides(),
 });

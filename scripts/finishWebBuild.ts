@@ -4,9 +4,11 @@
 //   npx tsx scripts/finishWebBuild.ts dist/web
 //
 // Run after every `expo export --platform web`; running it again over the same build is harmless.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
 import { generateSW } from 'workbox-build';
 
 import { compactSvg } from '../assets/compactSvg';
@@ -71,6 +73,23 @@ function withManifestLinks(html: string): string {
   return page.replace('</head>', `${links}</head>`);
 }
 
+// The worker's own part: the periodic sync of new lines and the taps on its notification.
+const NEW_LINES_SOURCE = 'scripts/webWorker/newLines.ts';
+const NEW_LINES_NAME = /^new-lines-[0-9a-f]{32}\.js$/;
+
+/**
+ * Writes the worker's part as plain JavaScript at the top of the build, named by its content's
+ * hash (so a change of it is a new worker, and the file is kept as immutable), and gives its name.
+ */
+function writeNewLinesScript(outDir: string): string {
+  const source = readFileSync(path.join(root, NEW_LINES_SOURCE), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, removeComments: true } });
+  const name = `new-lines-${createHash('md5').update(outputText).digest('hex')}.js`;
+  for (const file of readdirSync(outDir)) if (NEW_LINES_NAME.test(file)) rmSync(path.join(outDir, file));
+  writeFileSync(path.join(outDir, name), outputText);
+  return name;
+}
+
 const SCANNER_READER = '**/zxing-wasm/**/*.wasm';
 const SCANNER_READER_URL = /\/zxing-wasm\/.*\.wasm$/;
 
@@ -85,6 +104,7 @@ export async function finishWebBuild(outDir: string): Promise<{ precached: numbe
   writeFileSync(path.join(outDir, ICON_SVG.file), compactSvg(readFileSync(path.join(root, ICON_SVG.source), 'utf8')));
   writeFileSync(path.join(outDir, MANIFEST_FILE), manifest());
   writeFileSync(index, withManifestLinks(readFileSync(index, 'utf8')));
+  const newLinesScript = writeNewLinesScript(outDir);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -93,7 +113,9 @@ export async function finishWebBuild(outDir: string): Promise<{ precached: numbe
     globPatterns: ['**/*.{js,wasm,html,png,jpg,gif,otf,ico,svg,webmanifest}'],
     // The scanner's reader (close to 1 MB) is only fetched by a browser without its own barcode
     // reader, when a clinic opens the scanner: it is kept at that first use, not sent to everyone.
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', SCANNER_READER],
+    // The worker's own part is imported by it, and kept with it by the browser.
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', 'new-lines-*.js', SCANNER_READER],
+    importScripts: [`/${newLinesScript}`],
     runtimeCaching: [{ urlPattern: SCANNER_READER_URL, handler: 'CacheFirst', options: { cacheName: 'scanner-reader' } }],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,

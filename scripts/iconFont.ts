@@ -45,6 +45,8 @@ const glyphs: Record<string, [Source, string]> = {
   wallet: ['fa5-solid', 'wallet'],
   signpost: ['fa5-solid', 'map-signs'],
   'hand-point-right': ['fa5-regular', 'hand-point-right'],
+  // The profiles' setting that tells of new statements.
+  'notifications-outline': ['ionicons', 'notifications-outline'],
 };
 
 const root = path.join(__dirname, '..');

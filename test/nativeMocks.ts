@@ -1,6 +1,7 @@
 // Native modules that Jest cannot run. Each stand-in keeps the module's contract. The phone's
-// preferred languages are the stand-in both test projects share.
+// preferred languages, notifications and background tasks are stand-ins both test projects share.
 import './localeStandIn';
+import './systemNotices';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { enableScreens } from 'react-native-screens';
 
 import { HighContrastRoot } from './HighContrastRoot';
+import { startNoticeOpenings } from './newLines/noticeOpening';
 import { AppLockGate } from './lock/AppLockGate';
 import { RootStack } from './navigation/RootStack';
 import { NoConnectionBanner } from './NoConnectionBanner';
@@ -21,6 +22,8 @@ import { useWholeWindowClaimed } from '../ui/wideWindow';
 enableScreens(true);
 
 const windowMetrics = startWindowMetrics();
+// A tap on the notification of new lines, also the one that started the app.
+startNoticeOpenings();
 
 /**
  * The root: status bar, safe area and the window's frame; in it, unless another tab of the browser

@@ -4,6 +4,7 @@
 let generation = 0;
 let ending = false;
 let fresh = false;
+const endListeners = new Set<() => void>();
 
 /** The current session's number; it changes when a sign-out begins and when a space is entered. */
 export function sessionGeneration(): number {
@@ -33,6 +34,19 @@ export function beginSessionEnd(): void {
   generation += 1;
   ending = true;
   fresh = false;
+  for (const listener of [...endListeners]) listener();
+}
+
+/** Calls `listener` when the next sign-out begins (once); gives the way to stop listening. */
+export function onSessionEnd(listener: () => void): () => void {
+  const once = () => {
+    endListeners.delete(once);
+    listener();
+  };
+  endListeners.add(once);
+  return () => {
+    endListeners.delete(once);
+  };
 }
 
 /** The sign-out is over, whether it wiped the store or failed to. */

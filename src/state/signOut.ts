@@ -8,6 +8,7 @@ import { SIGN_OUT_LIMIT_MS } from '../service/accountCalls';
 import { errorText } from '../service/answerValues';
 import { endCurrentSession } from '../service/sessionEnd';
 import { deleteDownloadedFiles } from '../platform/downloadedFiles';
+import { stopNewLinesWatch } from '../platform/newLinesWatch';
 
 /** Sends the service the end of the user's session (a member's or a provider's), not waited for. */
 function endSessionOf(user: SignInRecord | false | undefined): void {
@@ -36,6 +37,8 @@ export async function signOut(user: SignInRecord | false | undefined, dispatch: 
     return { kind: 'failed', message: errorText(error) };
   }
   await deleteDownloadedFiles();
+  // The setting went with the store; the system's runs and what they keep go too.
+  await stopNewLinesWatch();
   dispatch({ type: 'setLogin', data: false });
   finishSessionEnd();
   return { kind: 'done' };
@@ -51,6 +54,7 @@ export async function signOutAfterDamage(user: SignInRecord | false | undefined,
   try {
     endSessionOf(user);
     await deleteDownloadedFiles().catch(() => undefined);
+    await stopNewLinesWatch();
     dispatch({ type: 'storeRebuilt' });
   } finally {
     finishSessionEnd();

@@ -3,7 +3,7 @@ import { inStore, readStore } from './store';
 import { deleteAllRows, insertRows, selectRows } from './tableRows';
 
 /** The settings the profiles offer. */
-export type SettingName = 'contrasteEleve';
+export type SettingName = 'contrasteEleve' | 'nouveauxDecomptes';
 
 export async function selReglage(name: SettingName): Promise<boolean> {
   const rows = await readStore((db) => selectRows(db, 'Reglages', 'ORDER BY rowid'));
@@ -13,6 +13,11 @@ export async function selReglage(name: SettingName): Promise<boolean> {
 /** High contrast, as chosen in the profile (off until chosen). */
 export function selContrasteEleve(): Promise<boolean> {
   return selReglage('contrasteEleve');
+}
+
+/** Being told of new statements while the app is closed, as chosen in the profile (off until chosen). */
+export function selNouveauxDecomptes(): Promise<boolean> {
+  return selReglage('nouveauxDecomptes');
 }
 
 /** Turns the setting on or off. */

@@ -22,6 +22,8 @@ let opening: Promise<StoreDriver> | undefined;
 let tail: Promise<unknown> = Promise.resolve();
 /** This tab gave the store up to another tab: nothing runs on it here any more. */
 let givenUp = false;
+/** Operations queued and not finished yet. */
+let pending = 0;
 
 async function closeQuietly(db: StoreDriver | undefined): Promise<void> {
   await db?.closeAsync().catch(() => undefined);
@@ -208,6 +210,7 @@ async function deleteOpenFile(): Promise<void> {
  * shows the session hears of it (the user is signed out, and told why).
  */
 function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
+  pending += 1;
   const run = tail.then(async () => {
     if (givenUp) throw new StoreElsewhereError();
     const db = await database();
@@ -221,8 +224,15 @@ function queued<T>(work: (db: StoreDriver) => Promise<T>): Promise<T> {
       throw new StoreDamagedError({ cause: error });
     }
   });
-  tail = run.catch(() => undefined);
+  tail = run.catch(() => undefined).finally(() => {
+    pending -= 1;
+  });
   return run;
+}
+
+/** No operation is queued or under way: nothing is reading or writing the store just now. */
+export function isStoreIdle(): boolean {
+  return pending === 0;
 }
 
 /**

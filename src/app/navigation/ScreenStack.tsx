@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { linkingFor } from './linking';
+import { noticeStackReady } from '../newLines/noticeOpening';
+import { startNewLinesMirror } from '../../state/newLinesMirror';
 import type { RouteGroup, RouteTable } from './routeTable';
 import { RouteHeader } from './RouteHeader';
 import { followScreenFocus } from './screenFocus';
@@ -41,8 +43,12 @@ export interface ScreenStackProps {
  */
 export function ScreenStack({ group, routes, opening, onOpened }: ScreenStackProps) {
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(routes) : undefined), [routes]);
+  useEffect(() => () => noticeStackReady(undefined), []);
+  // What the web's worker compares with, kept up to date while a space is shown.
+  useEffect(() => (group === 'insured' || group === 'provider' ? startNewLinesMirror() : undefined), [group]);
   const ready = () => {
     followScreenFocus(navigationRef.getRootState());
+    noticeStackReady({ navigation: navigationRef, group });
     if (!opening) return;
     // A task later, once the container's effects have run: the browser's history then takes the
     // opened screen as a new entry, and Back from it leads to the first one, not out of the app.

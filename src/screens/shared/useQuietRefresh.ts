@@ -2,10 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appSettings } from '@/config/settings';
 import { type Connectivity, watchConnectivity } from '@/platform/connectivity';
+import { takeOpenedByNotice } from '@/platform/newLinesWatch';
 
-/** Data brought up to date longer ago than the app's setting is due; data of unknown age is not. */
+/**
+ * Data brought up to date longer ago than the app's setting is due; data of unknown age is not.
+ * So is data the app was opened to see new lines of, once: the notification came from lines the
+ * browser's worker saw at the service, which the store does not hold yet.
+ */
 export function isDueForQuietRefresh(updatedAt: Date | undefined, now: Date): boolean {
-  return updatedAt !== undefined && now.getTime() - updatedAt.getTime() > appSettings.quietRefreshAfterMs;
+  if (updatedAt === undefined) return false;
+  return now.getTime() - updatedAt.getTime() > appSettings.quietRefreshAfterMs || takeOpenedByNotice();
 }
 
 /**

@@ -30,6 +30,7 @@ export const glyphMap = {
   'wallet': 0xe91b,
   'signpost': 0xe91c,
   'hand-point-right': 0xe91d,
+  'notifications-outline': 0xe91e,
 } as const;
 
 export type IconName = keyof typeof glyphMap;

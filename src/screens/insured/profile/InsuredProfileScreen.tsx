@@ -6,6 +6,7 @@ import { PhoneChangeDialog } from './PhoneChangeDialog';
 import { useInsuredProfileScreen } from './useInsuredProfileScreen';
 import { AppLockSetting } from '../../shared/profile/AppLockSetting';
 import { HighContrastSetting } from '../../shared/profile/HighContrastSetting';
+import { NewLinesSetting } from '../../shared/profile/NewLinesSetting';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { texts } from '../../../i18n';
@@ -33,6 +34,7 @@ export function InsuredProfileScreen() {
         <ProfileRow icon="mail-open-outline" title={texts.profilMail} subtitle={texts.profilMailInfo} onPress={mailDialog.open} />
         <ProfileRow icon="lock-closed-outline" title={texts.profilPasse} subtitle={texts.profilPasseInfo} onPress={passwordDialog.open} />
         <AppLockSetting />
+        <NewLinesSetting />
         <HighContrastSetting />
         <ProfileRow icon="share-social-outline" title={texts.profilInvite} subtitle={texts.profilInviteSous} onPress={profile.invite} />
         <ProfileRow icon="mail-outline" title={texts.profilContact} subtitle={texts.profilContactSous} onPress={profile.contact} />

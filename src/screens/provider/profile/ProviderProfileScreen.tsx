@@ -1,6 +1,7 @@
 import { providerPasswordChange } from './providerPasswordChange';
 import { AppLockSetting } from '../../shared/profile/AppLockSetting';
 import { HighContrastSetting } from '../../shared/profile/HighContrastSetting';
+import { NewLinesSetting } from '../../shared/profile/NewLinesSetting';
 import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
 import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
 import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
@@ -17,6 +18,7 @@ export function ProviderProfileScreen() {
       <ProfileGroup>
         <ProfileRow icon="lock-closed-outline" title={texts.profilPasse} subtitle={texts.profilPasseInfo} onPress={passwordDialog.open} />
         <AppLockSetting />
+        <NewLinesSetting />
         <HighContrastSetting />
       </ProfileGroup>
       <ProfileGroup>
