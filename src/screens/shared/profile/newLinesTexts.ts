@@ -1,21 +1,5 @@
 // The profiles' texts of the setting that tells of new statements, in the phone's language.
 import { resolveOwnTable } from '../../../i18n';
+import { enNewLinesTexts, frNewLinesTexts, newLinesTextKeys } from './newLinesTextTables';
 
-const keys = ['newLines', 'newLinesInfo', 'newLinesRefused', 'newLinesUnavailable', 'newLinesNeedsInstall'] as const;
-
-export const newLinesTexts = resolveOwnTable(keys, {
-  fr: {
-    newLines: 'Me prévenir des nouveaux décomptes',
-    newLinesInfo: 'Une notification quand de nouvelles lignes arrivent, sans montant ni nom',
-    newLinesRefused: "Les notifications sont refusées pour revero : autorisez-les dans les réglages de l'appareil ou du navigateur pour être prévenu.",
-    newLinesUnavailable: 'Cet appareil ou ce navigateur ne peut pas prévenir des nouveaux décomptes quand l’application est fermée.',
-    newLinesNeedsInstall: "Installez l'application sur cet appareil pour être prévenu : ce navigateur ne vérifie les nouveaux décomptes que pour l'application installée.",
-  },
-  en: {
-    newLines: 'Tell me about new statements',
-    newLinesInfo: 'A notification when new lines arrive, with no amount and no name',
-    newLinesRefused: "Notifications are refused for revero: allow them in the device's or the browser's settings to be told.",
-    newLinesUnavailable: 'This device or browser cannot tell you about new statements while the app is closed.',
-    newLinesNeedsInstall: 'Install the app on this device to be told: this browser checks for new statements only for the installed app.',
-  },
-});
+export const newLinesTexts = resolveOwnTable(newLinesTextKeys, { fr: frNewLinesTexts, en: enNewLinesTexts });

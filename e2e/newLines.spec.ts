@@ -1,0 +1,146 @@
+// Told of new lines while the app is closed, in the browser: the member turns the setting on, the
+// stand-in receives new claims, the app's service worker gets its periodic sync (dispatched through
+// the debugging protocol, as the browser would start it), shows one notification that names no
+// amount and no care, and a tap opens the statements with the new lines marked.
+import { type BrowserContext, expect, type Locator, type Page, test, type Worker } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { addServiceLines } from '../server/src/testing/serviceHarness';
+import { fr } from '../src/i18n/fr';
+import { frNewLinesTexts as newLinesTexts } from '../src/screens/shared/profile/newLinesTextTables';
+import { fillDemoMemberSignIn } from './memberSpace';
+import { shot } from './shots';
+
+test.use({ serviceWorkers: 'allow' });
+
+// A family that no other journey's figures depend on: its lines grow here.
+const member = DEMO_MEMBERS.suspended;
+const year = new Date().getFullYear();
+const TAG = 'new-lines';
+
+/** The build's worker, once it is active and answers the page. */
+async function activeWorker(page: Page): Promise<Worker> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const [worker] = page.context().serviceWorkers();
+  expect(worker).toBeDefined();
+  return worker;
+}
+
+/** Starts the periodic sync `tag` in the page's worker, as the browser does when its time comes. */
+async function dispatchPeriodicSync(context: BrowserContext, page: Page, tag: string) {
+  const cdp = await context.newCDPSession(page);
+  const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (event: { registrations: typeof registrations }) => registrations.push(...event.registrations));
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => registrations.filter((r) => !r.isDeleted).length).toBeGreaterThan(0);
+  const { registrationId, scopeURL } = registrations.filter((r) => !r.isDeleted).at(-1)!;
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin: new URL(scopeURL).origin, registrationId, tag });
+  await cdp.detach();
+}
+
+/** The notifications the worker shows under its tag: their title and text. */
+function shownNotifications(page: Page) {
+  return page.evaluate(async (tag) => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications({ tag })).map((n) => ({ title: n.title, body: n.body }));
+  }, TAG);
+}
+
+/** What the page keeps for its worker (whose lines, the ids it holds), or undefined. */
+function keptForWorker(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ kind: string; seen: number[] } | undefined>((resolve, reject) => {
+        const opening = indexedDB.open('revero-new-lines', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('watch');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const asked = db.transaction('watch').objectStore('watch').get('current');
+          asked.onsuccess = () => {
+            db.close();
+            resolve(asked.result ? { kind: asked.result.kind, seen: asked.result.seen } : undefined);
+          };
+        };
+      }),
+  );
+}
+
+/** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await page.mouse.move(195, 620);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+test('the member turns the setting on; new claims at the service are told by the worker, and a tap opens them marked', async ({ page, context, baseURL }, info) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await page.getByRole('button', { name: fr.gContinue }).click();
+  await fillDemoMemberSignIn(page, fr, member);
+  const profile = page.getByRole('button', { name: 'Ouvrir le profil' });
+  await expect(profile).toBeEnabled({ timeout: 45_000 });
+  const worker = await activeWorker(page);
+
+  await profile.click();
+  const setting = page.getByRole('switch', { name: new RegExp(`^${newLinesTexts.newLines}, `) });
+  await expect(setting).toHaveAttribute('aria-checked', 'false');
+  await setting.click();
+  await expect(setting).toHaveAttribute('aria-checked', 'true');
+  // A browser tab is not the installed app: Chromium grants the periodic sync to that one only.
+  // The setting stays on and says so.
+  await expect(setting).toHaveAccessibleName(`${newLinesTexts.newLines}, ${newLinesTexts.newLinesNeedsInstall}`);
+  await shot(page, info, 'setting on');
+  await expect.poll(async () => (await keptForWorker(page))?.seen.length ?? 0).toBeGreaterThan(0);
+
+  // Nothing new yet: the sync shows nothing.
+  await dispatchPeriodicSync(context, page, TAG);
+  await page.waitForTimeout(1500);
+  expect(await shownNotifications(page)).toEqual([]);
+
+  await addServiceLines(baseURL!, { family: member.memberId, care: 2, rejected: 1 });
+  await dispatchPeriodicSync(context, page, TAG);
+  await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([{ title: '3 nouveaux décomptes', body: '1 rejet' }]);
+  // Run again, nothing more: still that one notification, not a second.
+  await dispatchPeriodicSync(context, page, TAG);
+  await page.waitForTimeout(1500);
+  expect(await shownNotifications(page)).toHaveLength(1);
+
+  // The tap, as the browser hands it to the worker.
+  const navigated = page.waitForURL(/\/decomptes\//, { timeout: 30_000 });
+  await worker.evaluate(async (tag) => {
+    type ClickEvent = new (type: string, init: { notification: Notification }) => Event;
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; NotificationEvent: ClickEvent; dispatchEvent(event: Event): boolean };
+    const [notification] = await scope.registration.getNotifications({ tag });
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+  }, TAG);
+  await navigated;
+  expect(await shownNotifications(page)).toEqual([]);
+  await expect(page.getByText(`${fr.accueilDecompteFamille} ${year}`)).toBeVisible();
+  const newLine = page.getByTestId('care-line-new');
+  const newReject = page.getByTestId('care-line-new-reject');
+  await expect.poll(async () => {
+    await scrollTo(page, newLine);
+    return newLine.count();
+  }, { timeout: 30_000 }).toBe(2);
+  await scrollTo(page, newReject);
+  await expect(newReject).toHaveCount(1);
+  await shot(page, info, 'statements opened from the notification');
+
+  // Signed out: the worker keeps nothing, and a sync shows nothing.
+  await page.getByRole('button', { name: fr.gExit }).click();
+  await profile.click();
+  await page.getByRole('button', { name: fr.profilDeconnexion }).click();
+  await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
+  expect(await keptForWorker(page)).toBeUndefined();
+  await addServiceLines(baseURL!, { family: member.memberId, care: 1 });
+  await dispatchPeriodicSync(context, page, TAG);
+  await page.waitForTimeout(1500);
+  expect(await shownNotifications(page)).toEqual([]);
+});
