@@ -2,12 +2,13 @@
 // stand-in receives new claims, the app's service worker gets its periodic sync (dispatched through
 // the debugging protocol, as the browser would start it), shows one notification that names no
 // amount and no care, and a tap opens the statements with the new lines marked.
-import { type BrowserContext, expect, type Locator, type Page, test, type Worker } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Worker } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { fr } from '../src/i18n/fr';
 import { frNewLinesTexts as newLinesTexts } from '../src/screens/shared/profile/newLinesTextTables';
+import { expect, test, thisYear } from './journeyTest';
 import { fillDemoMemberSignIn } from './memberSpace';
 import { shot } from './shots';
 
@@ -15,7 +16,6 @@ test.use({ serviceWorkers: 'allow' });
 
 // A family that no other journey's figures depend on: its lines grow here.
 const member = DEMO_MEMBERS.suspended;
-const year = new Date().getFullYear();
 const TAG = 'new-lines';
 
 /** The build's worker, once it is active and answers the page. */
@@ -122,7 +122,7 @@ test('the member turns the setting on; new claims at the service are told by the
   }, TAG);
   await navigated;
   expect(await shownNotifications(page)).toEqual([]);
-  await expect(page.getByText(`${fr.accueilDecompteFamille} ${year}`)).toBeVisible();
+  await expect(page.getByText(`${fr.accueilDecompteFamille} ${thisYear}`)).toBeVisible();
   const newLine = page.getByTestId('care-line-new');
   const newReject = page.getByTestId('care-line-new-reject');
   await expect.poll(async () => {
