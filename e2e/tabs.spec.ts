@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, expect, type Page, test, type TestIn
 import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { fillDemoMemberSignIn, signInDemoMember } from './memberSpace';
+import { fillDemoMemberSignIn, sendDemoMemberSignIn, signInDemoMember } from './memberSpace';
 import { shot } from './shots';
 
 /** The words of the screen of a tab that does not hold the app. */
@@ -184,6 +184,74 @@ test('a sign-in in a tab that does not hold the app takes it there, and the othe
     await memberHome(second);
     await expectElsewhere(first);
     await shots(info, 'signed in in the second tab', { first, second });
+  } finally {
+    await context.close();
+  }
+});
+
+test('taken over in the middle of the first-use downloads, the app goes on in the second tab with only what is missing', async ({ browser }, info) => {
+  const { context, first, second } = await twoTabs(browser, { width: 390, height: 844 });
+  try {
+    // The first tab's care lines are held on their way: the take-over comes while it waits for them.
+    let careLinesAsked = () => {};
+    const asked = new Promise<void>((resolve) => (careLinesAsked = resolve));
+    await first.route('**/api/prestation', () => {
+      careLinesAsked();
+      return new Promise<void>(() => undefined);
+    });
+    await sendDemoMemberSignIn(first, fr);
+    await expect(first.getByRole('progressbar', { name: fr.sessionPreparationEspace })).toBeVisible({ timeout: 30_000 });
+    await asked;
+
+    const secondCalls = serviceCalls(second);
+    await second.goto('/');
+    await expectElsewhere(second);
+    await second.getByRole('button', { name: elsewhere.button }).click();
+    await expectElsewhere(first);
+
+    // The downloads the first tab had written stayed whole in the store (the care lines are asked
+    // for only once the first four are written): the second tab asks only for the rest, and the
+    // home is complete.
+    const year = new Date().getFullYear();
+    await expect(second.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA$`) })).toBeEnabled({ timeout: 45_000 });
+    await expect(second.getByText(fr.baremeConsultation, { exact: true }).first()).toBeVisible();
+    await expect(second.getByRole('progressbar', { name: fr.sessionPreparationEspace })).toHaveCount(0);
+    await shots(info, 'taken over while preparing', { first, second });
+    const downloads = secondCalls.filter((call) => call !== '/api/user/sign');
+    expect(downloads).toContain('/api/prestation');
+    for (const written of ['/api/exclusion', '/api/entente', '/api/specialite', '/api/commune']) expect(downloads).not.toContain(written);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tab that does not let go of the app: the take-over says so after a while, and goes through once it does', async ({ browser }, info) => {
+  test.setTimeout(90_000);
+  const { context, first, second } = await twoTabs(browser, { width: 390, height: 844 });
+  try {
+    // A page of the site holds the store's lock and never answers, as a stuck tab would; a
+    // member's sign-in is noted.
+    await first.goto('/manifest.webmanifest');
+    await first.evaluate(() => {
+      localStorage.setItem('revero.savedSignIn', 'us');
+      const held = new Promise<void>((resolve) => Object.assign(window, { letGo: resolve }));
+      void navigator.locks.request('revero-store', () => held);
+    });
+
+    await second.goto('/');
+    await expectElsewhere(second);
+    const button = second.getByRole('button', { name: elsewhere.button });
+    await button.click();
+    await expect(button).toBeDisabled();
+    await expect(second.getByText(fr.ongletEchec)).toBeVisible({ timeout: 20_000 });
+    await expect(button).toBeEnabled();
+    await shot(second, info, 'take-over refused');
+
+    await first.evaluate(() => (window as unknown as { letGo: () => void }).letGo());
+    await button.click();
+    // The store holds no sign-in here: the welcome, and the note is dropped.
+    await expect(second.getByRole('button', { name: fr.gContinue })).toBeVisible();
+    await expect(second.getByText(fr.ongletEchec)).toHaveCount(0);
   } finally {
     await context.close();
   }
