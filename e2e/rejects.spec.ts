@@ -16,12 +16,12 @@ import { shot } from './shots';
 type Shown = Pick<
   typeof fr & typeof en,
   | 'gContinue' | 'sessionAssure' | 'sessionTel' | 'sessionPass' | 'sessionToSignIn' | 'accueilDecompte' | 'depenseTotal' | 'gRejet' | 'gRejetOff'
-  | 'depenseMontantReclame' | 'depenseMontantRembourse' | 'sessionPrestataire' | 'sessionMail' | 'psTtFacture' | 'psTtPaye' | 'psTtExclu' | 'psAlertTitre'
+  | 'depenseMontantReclame' | 'depenseMontantRembourse' | 'sessionPrestataire' | 'sessionMail' | 'psTtFacture' | 'psTtPaye' | 'psTtExclu' | 'psAlertTitre' | 'gExit' | 'accueilRemboursement'
 >;
 
 const own = {
-  fr: { rejects: 'Rejets', allLines: 'Toutes les lignes', rejectsOf: 'Rejets de ', open: 'Voir les lignes : ', back: 'Retour aux rejets', exportRejects: 'Exporter en CSV les rejets de ', only: /^Rejets seulement · /, reasonColumn: 'Motif', question: /^Poser une question sur la ligne du /, subject: /^Question sur une prestation du \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Motif', notRefunded: 'Non remboursé', lines: /^(\d+) lignes? · ([\d  ]+) F non remboursés$/ },
-  en: { rejects: 'Rejections', allLines: 'All lines', rejectsOf: 'Rejections of ', open: 'See the lines: ', back: 'Back to the rejections', exportRejects: 'Export as CSV the rejections of ', only: /^Rejections only · /, reasonColumn: 'Reason', question: /^Ask a question about the line of /, subject: /^Question about a claim of \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Reason', notRefunded: 'Not refunded', lines: /^(\d+) lines? · ([\d  ]+) F not refunded$/ },
+  fr: { rejects: 'Rejets', allLines: 'Toutes les lignes', rejectsOf: 'Rejets de ', open: 'Voir les lignes : ', back: 'Retour aux rejets', exportRejects: 'Exporter en CSV les rejets de ', only: /^Rejets seulement · /, reasonColumn: 'Motif', newRequest: 'Nouvelle demande', question: /^Poser une question sur la ligne du /, subject: /^Question sur une prestation du \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Motif', notRefunded: 'Non remboursé', lines: /^(\d+) lignes? · ([\d  ]+) F non remboursés$/ },
+  en: { rejects: 'Rejections', allLines: 'All lines', rejectsOf: 'Rejections of ', open: 'See the lines: ', back: 'Back to the rejections', exportRejects: 'Export as CSV the rejections of ', only: /^Rejections only · /, reasonColumn: 'Reason', newRequest: 'New request', question: /^Ask a question about the line of /, subject: /^Question about a claim of \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Reason', notRefunded: 'Not refunded', lines: /^(\d+) lines? · ([\d  ]+) F not refunded$/ },
 };
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
@@ -99,6 +99,15 @@ for (const [language, locale, t] of languages) {
         expect(body.find((l) => l.startsWith(`${o.date} : `))).toMatch(/\d\d\/\d\d\/\d{4}$/);
         expect(body.find((l) => l.startsWith(`${o.reason} : `))?.length).toBeGreaterThan(`${o.reason} : `.length);
         await shot(page, info, 'question asked');
+
+        // The refund requests' "Nouvelle demande" covers none of their amounts either.
+        await page.getByRole('button', { name: t.gExit }).click();
+        await page.getByRole('button', { name: t.accueilRemboursement.replace(/\n/g, ' '), exact: true }).click();
+        const requests = page.getByTestId('refund-requests');
+        await expect(requests).toBeVisible();
+        const add = page.getByRole('button', { name: o.newRequest });
+        expect(await coveredWhileScrolling(page, requests, add, 'new request', heads)).toEqual([]);
+        await shot(page, info, 'refund requests');
       });
     });
   }

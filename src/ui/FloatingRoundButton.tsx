@@ -33,13 +33,8 @@ const BOTTOM = space.v.xl;
 const PADDING = space.h.xs;
 
 /**
- * The room a list under the button leaves after its last row (its content's bottom padding), so
- * that the last rows and their column heads can scroll clear of the button.
- */
-export const floatingButtonRoom = BOTTOM + SIDE + space.v.lg;
-
-/**
- * A round button that floats over the bottom right corner of its screen. A text too large for the
+ * A round button that floats over the bottom right corner of its screen, or sits docked at the end
+ * of its screen with nothing beneath it. A text too large for the
  * circle (large texts, a minimum font size) makes it a rounded box that holds the whole text.
  */
 export function FloatingRoundButton({ docked = false, ...props }: FloatingRoundButtonProps) {

@@ -4,7 +4,7 @@ import { isoDay, isoFromDay } from './dates';
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, type DemoMember, type DemoNewcomer } from './demoAccounts';
 import { portraitPng, type Rgb } from './png';
 import type { SeededRandom } from './random';
-import { CARE_KINDS, COVERAGE_ROWS, FIRST_NAMES, LAST_NAMES, REJECTION_REASONS } from './referenceData';
+import { CARE_KINDS, COVERAGE_ROWS, DRUG_FORMS, DRUG_NAMES, FIRST_NAMES, LAST_NAMES, REJECTION_REASONS } from './referenceData';
 
 interface MemberSeed {
   id: number;
@@ -199,7 +199,8 @@ function careLine(random: SeededRandom, kind: (typeof CARE_KINDS)[number], year:
     remboursement,
     non_rembourse: nonRembourse,
     prestataire: random.pick(providers),
-    type_prestation: random.pick(kind.kinds),
+    // A pharmacy line refused for an excluded drug names the drug, as the excluded-drugs list writes it.
+    type_prestation: namesExcludedDrug(random.pick(kind.kinds), rejected && kind.code === 10 && reason.motif === EXCLUDED_DRUG_MOTIF, reclamation),
     code: kind.code,
     type: random.chance(0.1) ? 'HO' : 'TP',
     motif: rejected ? reason.motif : blankMotif ? null : 0,
@@ -211,6 +212,14 @@ function careLine(random: SeededRandom, kind: (typeof CARE_KINDS)[number], year:
 
 function daysInYear(year: number): number {
   return (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86400000;
+}
+
+/** The reason code of a drug left out of the cover. */
+const EXCLUDED_DRUG_MOTIF = 23;
+
+/** The kind of service, or for a refused drug one of the first names of the excluded-drugs list (chosen by the amount, so the random draws stay as they were). */
+function namesExcludedDrug(kind: string, refusedDrug: boolean, reclamation: number): string {
+  return refusedDrug ? `${DRUG_NAMES[Math.trunc(reclamation / 500) % DRUG_NAMES.length]} ${DRUG_FORMS[0]}` : kind;
 }
 
 function dayOfYear(d: Date): number {

@@ -105,3 +105,11 @@ it('gives a reason for every rejected or excluded line, of the members and of th
     expect([table, count(`AND NOT (coalesce(motif, 0) > 0 AND trim(coalesce(libelle_motif, '')) <> '')`)]).toEqual([table, 0]);
   }
 });
+
+it('names the excluded drug of a pharmacy line refused for one, as the excluded-drugs list holds it', async () => {
+  const db = await seeded(1);
+  const refused = db.prepare(`SELECT type_prestation AS kind FROM care_lines WHERE code = 10 AND motif = 23`).all() as { kind: string }[];
+  expect(refused.length).toBeGreaterThan(0);
+  const listed = db.prepare(`SELECT count(*) AS n FROM drugs WHERE upper(trim(lib)) = upper(trim(?))`);
+  expect(refused.filter(({ kind }) => (listed.get(kind) as { n: number }).n === 0)).toEqual([]);
+});

@@ -12,7 +12,7 @@ import { CareLineRow } from '../../shared/careLines/CareLineRow';
 import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
 import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
 import { EmptyPicture } from '../../shared/EmptyPicture';
-import { floatingButtonRoom, FloatingRoundButton } from '../../../ui/FloatingRoundButton';
+import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
 import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
 import { refundTexts } from './refundTexts';
 import { useRefundRequestsScreen } from './useRefundRequestsScreen';
@@ -50,11 +50,12 @@ export function RefundRequestsScreen() {
           {view.shown.length === 0 ? (
             <EmptyPicture />
           ) : (
-            <FlatList focusable data={view.shown} keyExtractor={keyOf} renderItem={renderRequest} ListHeaderComponent={listHeader} style={styles.list} contentContainerStyle={styles.listEnd} />
+            <FlatList focusable data={view.shown} keyExtractor={keyOf} renderItem={renderRequest} ListHeaderComponent={listHeader} style={styles.list} testID="refund-requests" />
           )}
         </>
       )}
-      <FloatingRoundButton tone="brand" icon="add" accessibilityLabel={refundTexts.newRequest} onPress={view.maintenance.open} />
+      {/* Under the list, never over a request's amounts. */}
+      <FloatingRoundButton tone="brand" icon="add" accessibilityLabel={refundTexts.newRequest} onPress={view.maintenance.open} docked />
     </Screen>
   );
 }
@@ -62,6 +63,4 @@ export function RefundRequestsScreen() {
 const styles = StyleSheet.create({
   top: { backgroundColor: fills.brand },
   list: { flex: 1, backgroundColor: fills.surface },
-  // Room under the last request for the floating button.
-  listEnd: { paddingBottom: floatingButtonRoom },
 });
