@@ -54,7 +54,7 @@ function ProviderStatements({ record }: { record: SignInRecord }) {
             busy={busy}
             onRefresh={s.refresh}
             onProfile={s.openProfile}
-            line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
+            line={<UpdatedLine state={s.updatedLine} onRetry={s.retryQuietly} />}
           >
             <TotalsRow sums={s.sums} pending={s.monthPending} unknown={s.totalsUnknown} />
           </StatementsHeader>

@@ -2,7 +2,7 @@
 // brought up to date quietly (the months stay on show and usable); fresher, nothing is called.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { eventually } from '../../../../test/render';
+import { eventually, press } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
 import { inStore } from '../../../store/store';
@@ -62,7 +62,7 @@ it('opens on lines whose age the store does not say without any call, and claims
   expect(screen.queryByText(/^Mis à jour le /)).toBeNull();
 });
 
-it('a quiet refresh that fails says so on its line only, no banner', async () => {
+it('a quiet refresh that fails says so on its line only, no banner, and its retry is as quiet', async () => {
   await storedHoursAgo(13);
   await provider.fault('compte/sign', 'drop', 1);
   await renderStatements();
@@ -71,7 +71,26 @@ it('a quiet refresh that fails says so on its line only, no banner', async () =>
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(groupRows().length).toBeGreaterThan(0);
   expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
+
+  // Tried again from its line, on another month: quietly again, and the clinic stays on that month.
+  press('Mois précédent');
+  const month = await waitForOtherMonth();
+  provider.clearCalls();
+  press('Réessayer');
+  await eventually(() => expect(screen.getByText(/^Mis à jour le /)).toBeTruthy());
+  expect(provider.calls()).toEqual(['POST compte/sign', 'POST ps/decompte/v2']);
+  await pause(300);
+  expect(downloadButton().props.accessibilityLabel).toBe(month);
+  expect(groupRows().length).toBeGreaterThan(0);
 });
+
+/** Waits until the page shows a month other than the latest, and gives its download button's label. */
+async function waitForOtherMonth(): Promise<string> {
+  const latest = (await readRows('PS')).reduce((x, y) => (y.id > x.id ? y : x));
+  const latestLabel = `Télécharger le décompte de ${frenchMonthTitle(latest)}`;
+  await eventually(() => expect(downloadButton().props.accessibilityLabel).not.toBe(latestLabel));
+  return String(downloadButton().props.accessibilityLabel);
+}
 
 interface AnsweredLine {
   id: number;

@@ -137,6 +137,8 @@ export function useProviderStatementsScreen(record: SignInRecord) {
     loading,
     refreshing: lines.refreshing,
     refresh,
+    /** The updated line's retry after a quiet refresh failed: quiet again, the clinic stays where it is. */
+    retryQuietly: quietRefresh,
     /** When the lines were last brought, a quiet refresh under way, or how it failed. */
     updatedLine: (lines.quiet ??
       (preparedAt.data ? { kind: 'at', text: updatedAtText(preparedAt.data, updatedTexts.updatedAt, lg) } : undefined)) as UpdatedState | undefined,

@@ -92,7 +92,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
           monthTitle={monthTitle}
           onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
           onCheckMember={onCheckMember}
-          line={<UpdatedLine state={s.updatedLine} onRetry={s.refresh} />}
+          line={<UpdatedLine state={s.updatedLine} onRetry={s.retryQuietly} />}
         />
       }
       error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError ?? rejects.error}
