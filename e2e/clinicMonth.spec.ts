@@ -2,7 +2,7 @@
 // the month the strip (or the desk's month column) marks after a refresh that brought lines, in
 // three time zones; a quiet refresh that brings a new month leaves the clinic on its month and its
 // insurer; a new year takes no month away; a refresh without a network keeps everything stored.
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
@@ -15,6 +15,7 @@ import { frenchMonthTitle } from '../src/screens/provider/statements/frenchMonth
 import { SETTLE_MS } from '../src/screens/provider/statements/monthSettle';
 import { sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
+import { expect, journeyNow, test } from './journeyTest';
 
 const clinic = DEMO_PROVIDERS.clinic;
 const HOUR = 60 * 60 * 1000;
@@ -162,7 +163,7 @@ for (const [layout, viewport] of LAYOUTS) {
 
     test('a quiet refresh that brings a new month leaves the clinic on its month and its insurer; a pressed refresh opens on the newest', async ({ page }, info) => {
       // The lines are brought 13 hours ago by the page's clock, then the clinic comes back now.
-      await page.clock.install({ time: new Date(Date.now() - 13 * HOUR) });
+      await page.clock.install({ time: new Date(journeyNow().getTime() - 13 * HOUR) });
       await sendDemoProviderSignIn(page, fr);
       await statementsShown(page, layout);
       const latestTitle = await pageMonth(page);
@@ -179,7 +180,7 @@ for (const [layout, viewport] of LAYOUTS) {
         }),
         held,
       );
-      await page.clock.setSystemTime(new Date());
+      await page.clock.setSystemTime(journeyNow());
       await page.reload();
       await expect(page.getByText('Mise à jour…')).toBeVisible({ timeout: 30_000 });
 

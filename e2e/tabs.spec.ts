@@ -1,13 +1,14 @@
 // The web app open in two tabs of one browser: one tab holds the store, the other says so and can
 // take it over; a sign-out reaches every tab, and a sign-in as someone else leaves nothing of the
 // first account in the tab that gave the store up.
-import { type Browser, type BrowserContext, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { fillDemoMemberSignIn, sendDemoMemberSignIn, signInDemoMember } from './memberSpace';
 import { shot } from './shots';
+import { expect, onJourneyDay, test } from './journeyTest';
 
 /** The words of the screen of a tab that does not hold the app. */
 const elsewhere = { text: fr.ongletAilleurs, button: fr.ongletUtiliserIci };
@@ -118,6 +119,7 @@ function serviceCalls(page: Page): string[] {
 
 async function twoTabs(browser: Browser, viewport: Road['viewport']): Promise<{ context: BrowserContext; first: Page; second: Page }> {
   const context = await browser.newContext({ viewport, locale: 'fr-CI', serviceWorkers: 'block', baseURL: test.info().project.use.baseURL });
+  await onJourneyDay(context);
   const first = await context.newPage();
   const second = await context.newPage();
   return { context, first, second };
