@@ -31,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'revero' },
   plugins: [
     ['expo-sqlite', { useSQLCipher: true }],
+    // The icon font is built into the phone apps (the web loads it with its first icon).
+    ['expo-font', { fonts: ['./src/ui/icons/KitIcons.otf'] }],
     'expo-secure-store',
     'expo-localization',
     // The app lock asks for Face ID (or the phone's code) at opening, when the user turned it on.

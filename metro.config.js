@@ -15,12 +15,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   !context.dev && moduleName === 'expo/devtools'
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
-// Modules are evaluated when first used rather than all at start: the welcome's first frame does
-// not wait for the store's repositories, the service's calls or the navigation pieces it never
-// touches.
+// The web and the phones are transformed differently, each for what it pays for.
+// - Web: modules are evaluated when first used rather than all at start (inline requires), so the
+//   welcome's first frame does not wait for the store's repositories, the service's calls or the
+//   navigation pieces it never touches.
+// - Phones: their bytecode is read from the device, not downloaded, and its size is what counts.
+//   They keep Expo's default of no inline requires, and take Babel's CommonJS transform of
+//   import/export (React Native's own default, and what Jest runs) instead of Metro's
+//   live-bindings one, whose accessors per export made the Hermes bundle 0.1 MB larger.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  const transform =
+    options.platform === 'web'
+      ? { ...base.transform, inlineRequires: true }
+      : { ...base.transform, inlineRequires: false, experimentalImportSupport: false };
+  return { ...base, transform };
 };
 module.exports = config;

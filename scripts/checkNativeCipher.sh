@@ -2,7 +2,8 @@
 # Checks that the phone builds encrypt the local store: generates the Android and iOS projects with
 # `expo prebuild` in a scratch folder and reads there the SQLCipher setting that expo-sqlite's config
 # plugin writes (Android's gradle.properties, iOS's Podfile.properties.json). A build without it
-# would keep the store in the clear, so this fails then.
+# would keep the store in the clear, so this fails then. It also checks that both projects hold the
+# icon font the phones draw their icons with.
 #
 #   bash scripts/checkNativeCipher.sh [project folder]     (default: this repository)
 #
@@ -17,6 +18,7 @@ trap 'rm -rf "$scratch"' EXIT
 
 for file in package.json app.config.ts tsconfig.json; do cp "$root/$file" "$scratch/"; done
 cp -R "$root/assets" "$scratch/assets"
+mkdir -p "$scratch/src/ui/icons" && cp "$root/src/ui/icons/KitIcons.otf" "$scratch/src/ui/icons/"
 ln -s "$root/node_modules" "$scratch/node_modules"
 
 fail() {
@@ -41,4 +43,9 @@ node -e '
   process.exit(properties["expo.sqlite.useSQLCipher"] === "true" ? 0 : 1);
 ' || fail "ios/Podfile.properties.json does not set \"expo.sqlite.useSQLCipher\": \"true\""
 
-echo "checkNativeCipher: SQLCipher is on in the Android and iOS projects"
+# The phones draw their icons in the font built into the app (expo-font's config plugin): Android
+# finds it by its file's name under assets/fonts, iOS by the app's UIAppFonts.
+[ -f android/app/src/main/assets/fonts/KitIcons.otf ] || fail "the Android project does not hold assets/fonts/KitIcons.otf"
+grep -q '<string>KitIcons.otf</string>' ios/*/Info.plist || fail "the iOS project's Info.plist does not list KitIcons.otf in UIAppFonts"
+
+echo "checkNativeCipher: SQLCipher is on in the Android and iOS projects, and the icon font is built into both"

@@ -1,11 +1,13 @@
 // Builds the app's one icon font from the glyphs it draws, and the map of their code points.
 //   npx tsx scripts/iconFont.ts
 // Add a glyph: name it below (the name screens write, the source font, the glyph's name there),
-// run the script, commit src/ui/icons/kitIcons.otf and src/ui/icons/glyphMap.ts.
+// run the script, commit src/ui/icons/KitIcons.otf and src/ui/icons/glyphMap.ts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Font, Glyph, parse, Path } from 'opentype.js';
+
+import { iconFontFamily } from '../src/ui/icons/iconFontFamily';
 
 type Source = 'ionicons' | 'fa5-regular' | 'fa5-solid';
 
@@ -87,7 +89,7 @@ Object.entries(glyphs).forEach(([name, [source, sourceName]], index) => {
 });
 
 const font = new Font({
-  familyName: 'KitIcons',
+  familyName: iconFontFamily,
   styleName: 'Regular',
   unitsPerEm: UNITS_PER_EM,
   ascender: 454,
@@ -95,11 +97,11 @@ const font = new Font({
   glyphs: out,
 });
 const dir = path.join(root, 'src/ui/icons');
-writeFileSync(path.join(dir, 'kitIcons.otf'), Buffer.from(font.toArrayBuffer()));
+writeFileSync(path.join(dir, `${iconFontFamily}.otf`), Buffer.from(font.toArrayBuffer()));
 const lines = Object.entries(glyphMap).map(([name, code]) => `  '${name}': 0x${code.toString(16)},`);
 writeFileSync(
   path.join(dir, 'glyphMap.ts'),
-  `// Made by scripts/iconFont.ts with kitIcons.otf; change the list there and run it again.\n` +
+  `// Made by scripts/iconFont.ts with KitIcons.otf; change the list there and run it again.\n` +
     `export const glyphMap = {\n${lines.join('\n')}\n} as const;\n\nexport type IconName = keyof typeof glyphMap;\n`,
 );
 console.log(`${Object.keys(glyphMap).length} glyphs written to ${dir}`);

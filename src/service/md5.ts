@@ -1,7 +1,9 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import SparkMD5 from 'spark-md5';
 
 /** The digest the service expects for a password: MD5 of its UTF-8 bytes, 32 lowercase hex digits. */
 export function passwordDigest(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  // TextEncoder writes a lone surrogate as U+FFFD, as the browsers and Node do; spark-md5's own
+  // string path goes through encodeURIComponent, which throws on one.
+  const bytes = new TextEncoder().encode(text);
+  return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
 }

@@ -1,15 +1,12 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { glyphMap, type IconName } from './icons/glyphMap';
+import { Glyph } from './icons/Glyph';
+import type { IconName } from './icons/glyphMap';
 import { useTextColors } from './theme/Contrast';
 import type { TextRole } from './theme/roles';
 import { type IconSize, iconSizes } from './theme/sizes';
 
 export type { IconName } from './icons/glyphMap';
-
-// One small font holds every pictogram the app draws (scripts/iconFont.ts makes it).
-const Glyph = createIconSet(glyphMap, 'KitIcons', require('./icons/kitIcons.otf'));
 
 /** A pictogram of the app's own set, by the name it has there. */
 export interface IconChoice {

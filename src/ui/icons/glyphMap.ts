@@ -1,4 +1,4 @@
-// Made by scripts/iconFont.ts with kitIcons.otf; change the list there and run it again.
+// Made by scripts/iconFont.ts with KitIcons.otf; change the list there and run it again.
 export const glyphMap = {
   'close-circle-outline': 0xe900,
   'close': 0xe901,

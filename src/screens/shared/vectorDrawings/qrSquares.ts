@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** A rectangle of the drawing, in the drawing's units from its top left corner. */
 export interface Square {
