@@ -20,8 +20,8 @@ type Shown = Pick<
 >;
 
 const own = {
-  fr: { rejects: 'Rejets', allLines: 'Toutes les lignes', rejectsOf: 'Rejets de ', open: 'Voir les lignes : ', back: 'Retour aux rejets', exportRejects: 'Exporter en CSV les rejets de ', only: /^Rejets seulement · /, reasonColumn: 'Motif', newRequest: 'Nouvelle demande', question: /^Poser une question sur la ligne du /, subject: /^Question sur une prestation du \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Motif', notRefunded: 'Non remboursé', lines: /^(\d+) lignes? · ([\d  ]+) F non remboursés$/ },
-  en: { rejects: 'Rejections', allLines: 'All lines', rejectsOf: 'Rejections of ', open: 'See the lines: ', back: 'Back to the rejections', exportRejects: 'Export as CSV the rejections of ', only: /^Rejections only · /, reasonColumn: 'Reason', newRequest: 'New request', question: /^Ask a question about the line of /, subject: /^Question about a claim of \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Reason', notRefunded: 'Not refunded', lines: /^(\d+) lines? · ([\d  ]+) F not refunded$/ },
+  fr: { rejects: 'Rejets', allLines: 'Toutes les lignes', rejectsOf: 'Rejets de ', open: 'Voir les lignes : ', back: 'Retour aux rejets', exportRejects: 'Exporter en CSV les rejets de ', only: /^Rejets seulement · /, reasonColumn: 'Motif', newRequest: 'Nouvelle demande', question: /^Poser une question sur la ligne du /, subject: /^Question sur une prestation du \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Motif', separator: ' : ', notRefunded: 'Non remboursé', lines: /^(\d+) lignes? · ([\d  ]+) F non remboursés$/ },
+  en: { rejects: 'Rejections', allLines: 'All lines', rejectsOf: 'Rejections of ', open: 'See the lines: ', back: 'Back to the rejections', exportRejects: 'Export as CSV the rejections of ', only: /^Rejections only · /, reasonColumn: 'Reason', newRequest: 'New request', question: /^Ask a question about the line of /, subject: /^Question about a claim of \d\d\/\d\d\/\d{4}$/, date: 'Date', reason: 'Reason', separator: ': ', notRefunded: 'Not refunded', lines: /^(\d+) lines? · ([\d  ]+) F not refunded$/ },
 };
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown])[] = [
@@ -96,8 +96,8 @@ for (const [language, locale, t] of languages) {
         expect(`${mail.protocol}${mail.pathname}`).toBe('mailto:contact@revero.app');
         expect(mail.searchParams.get('subject')).toMatch(o.subject);
         const body = mail.searchParams.get('body')!.split('\r\n');
-        expect(body.find((l) => l.startsWith(`${o.date} : `))).toMatch(/\d\d\/\d\d\/\d{4}$/);
-        expect(body.find((l) => l.startsWith(`${o.reason} : `))?.length).toBeGreaterThan(`${o.reason} : `.length);
+        expect(body.find((l) => l.startsWith(`${o.date}${o.separator}`))).toMatch(/\d\d\/\d\d\/\d{4}$/);
+        expect(body.find((l) => l.startsWith(`${o.reason}${o.separator}`))?.length).toBeGreaterThan(`${o.reason}${o.separator}`.length);
         await shot(page, info, 'question asked');
 
         // The refund requests' "Nouvelle demande" covers none of their amounts either.
@@ -167,7 +167,12 @@ for (const [language, locale, t] of languages) {
       const pane = page.getByTestId('desk-reject-lines');
       await expect(pane.getByTestId('desk-line')).toHaveCount(count);
       await shot(page, info, 'reason lines');
+      // Escape closes them, as "Retour aux rejets" does.
+      await page.keyboard.press('Escape');
+      await expect(pane).toHaveCount(0);
+      await first.click();
       await pane.getByRole('button', { name: o.back }).click();
+      await expect(pane).toHaveCount(0);
       await expect(reasons.first()).toBeVisible();
 
       // The month's rejects exported, each with its reason, adding up to the header's "Exclu".

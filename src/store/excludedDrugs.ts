@@ -8,13 +8,14 @@ import { readStore } from './store';
  * writes them. Names are compared without case and outer blanks.
  */
 export function selYearExcludedDrugs(year: number): Promise<ReadonlyMap<number, string>> {
+  // The names the rejects give are few: the list is read once for them, never once a line.
+  const rejects = `"date" >= ? AND "date" < ? AND (coalesce("motif", 0) > 0 OR "non_rembourse" >= 1)`;
   return readStore(async (db) => {
     const rows = await db.getAllAsync<{ id: number; drug: string }>(
-      `SELECT l."id" AS id, min(d."lib") AS drug
-       FROM "Prestation" l JOIN "Produit" d ON upper(trim(d."lib")) = upper(trim(l."type_prestation"))
-       WHERE l."date" >= ? AND l."date" < ? AND (coalesce(l."motif", 0) > 0 OR l."non_rembourse" >= 1)
-       GROUP BY l."id"`,
-      yearWindow(year),
+      `WITH named AS (SELECT DISTINCT upper(trim("type_prestation")) AS name FROM "Prestation" WHERE ${rejects}),
+         listed AS (SELECT upper(trim("lib")) AS name, trim(min("lib")) AS lib FROM "Produit" WHERE upper(trim("lib")) IN (SELECT name FROM named) GROUP BY 1)
+       SELECT l."id" AS id, listed.lib AS drug FROM "Prestation" l JOIN listed ON listed.name = upper(trim(l."type_prestation")) WHERE ${rejects.replace(/"(date|motif|non_rembourse)"/g, 'l."$1"')}`,
+      [...yearWindow(year), ...yearWindow(year)],
     );
     return new Map(rows.map((row) => [row.id, row.drug]));
   });

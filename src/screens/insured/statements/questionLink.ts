@@ -29,17 +29,18 @@ const PHONE_NUMBER = /^\+?[0-9]{3,20}$/;
 export function questionBody(line: QuestionLine, memberName: string | undefined, reason: string): string {
   const date = formatCalendarDate(line.date, careDatePattern(lg));
   const member = `${memberName ? `${memberName} ` : ''}(${t.mailMemberNumber} ${line.benef})`;
+  const field = (name: string, value: string) => `${name}${t.mailSeparator}${value}`;
   return [
     t.mailHello,
     '',
     t.mailIntro,
-    `${t.mailDate} : ${date}`,
-    `${t.mailProvider} : ${line.prestataire}`,
-    `${t.mailMember} : ${member}`,
-    `${t.mailClaimed} : ${amountWithUnit(line.reclamation)}`,
-    `${t.mailRefunded} : ${amountWithUnit(line.remboursement)}`,
-    `${t.mailNotRefunded} : ${amountWithUnit(line.non_rembourse)}`,
-    `${t.mailReason} : ${reason}`,
+    field(t.mailDate, date),
+    field(t.mailProvider, line.prestataire),
+    field(t.mailMember, member),
+    field(t.mailClaimed, amountWithUnit(line.reclamation)),
+    field(t.mailRefunded, amountWithUnit(line.remboursement)),
+    field(t.mailNotRefunded, amountWithUnit(line.non_rembourse)),
+    field(t.mailReason, reason),
     '',
   ].join('\r\n');
 }

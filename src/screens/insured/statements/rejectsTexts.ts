@@ -24,6 +24,7 @@ const keys = [
   'mailRefunded',
   'mailNotRefunded',
   'mailReason',
+  'mailSeparator',
   'noRejectsFor',
 ] as const;
 
@@ -50,6 +51,7 @@ export const rejectsTexts = resolveOwnTable(keys, {
     mailRefunded: 'Remboursé',
     mailNotRefunded: 'Non remboursé',
     mailReason: 'Motif',
+    mailSeparator: ' : ',
     noRejectsFor: 'Aucun rejet pour ce bénéficiaire cette année.',
   },
   en: {
@@ -74,6 +76,7 @@ export const rejectsTexts = resolveOwnTable(keys, {
     mailRefunded: 'Refunded',
     mailNotRefunded: 'Not refunded',
     mailReason: 'Reason',
+    mailSeparator: ': ',
     noRejectsFor: 'No rejection for this beneficiary this year.',
   },
 });

@@ -37,7 +37,8 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
   const d = useDeskStatements(s);
   const split = useDeskSplit();
   const search = useRef<TextInput>(null);
-  useDeskShortcuts({ onSlash: () => focusView(search.current), onEscape: d.closeDetail });
+  // Escape closes a reason's lines first, then an insurer's.
+  useDeskShortcuts({ onSlash: () => focusView(search.current), onEscape: () => (d.rejects.open ? d.rejects.closeReason() : d.closeDetail()) });
 
   const monthTitle = s.selected ? frenchMonthTitle(s.selected) : undefined;
   const year = d.view === 'year' && s.selected ? s.selected.an : undefined;
