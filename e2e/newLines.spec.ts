@@ -4,12 +4,18 @@
 // amount and no care, and a tap opens the statements with the new lines marked.
 import type { BrowserContext, Locator, Page, Worker } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
+import { frenchMonthTitle } from '../src/service/frenchMonths';
 import { fr } from '../src/i18n/fr';
 import { frNewLinesTexts as newLinesTexts } from '../src/screens/shared/profile/newLinesTextTables';
-import { expect, test, thisYear } from './journeyTest';
+import { expect, onJourneyDay, test, thisYear } from './journeyTest';
 import { fillDemoMemberSignIn } from './memberSpace';
+import { startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';
 
 test.use({ serviceWorkers: 'allow' });
@@ -46,6 +52,16 @@ function shownNotifications(page: Page) {
   return page.evaluate(async (tag) => {
     const registration = await navigator.serviceWorker.ready;
     return (await registration.getNotifications({ tag })).map((n) => ({ title: n.title, body: n.body }));
+  }, TAG);
+}
+
+/** The user's tap on the worker's notification, as the browser hands it to the worker's handler. */
+async function tapNotification(worker: Worker) {
+  await worker.evaluate(async (tag) => {
+    type ClickEvent = new (type: string, init: { notification: Notification }) => Event;
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; NotificationEvent: ClickEvent; dispatchEvent(event: Event): boolean };
+    const [notification] = await scope.registration.getNotifications({ tag });
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
   }, TAG);
 }
 
@@ -112,14 +128,8 @@ test('the member turns the setting on; new claims at the service are told by the
   await page.waitForTimeout(1500);
   expect(await shownNotifications(page)).toHaveLength(1);
 
-  // The tap, as the browser hands it to the worker.
   const navigated = page.waitForURL(/\/decomptes\//, { timeout: 30_000 });
-  await worker.evaluate(async (tag) => {
-    type ClickEvent = new (type: string, init: { notification: Notification }) => Event;
-    const scope = self as unknown as { registration: ServiceWorkerRegistration; NotificationEvent: ClickEvent; dispatchEvent(event: Event): boolean };
-    const [notification] = await scope.registration.getNotifications({ tag });
-    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
-  }, TAG);
+  await tapNotification(worker);
   await navigated;
   expect(await shownNotifications(page)).toEqual([]);
   await expect(page.getByText(`${fr.accueilDecompteFamille} ${thisYear}`)).toBeVisible();
@@ -143,4 +153,51 @@ test('the member turns the setting on; new claims at the service are told by the
   await dispatchPeriodicSync(context, page, TAG);
   await page.waitForTimeout(1500);
   expect(await shownNotifications(page)).toEqual([]);
+});
+
+// The clinic's lines grow here: on a stand-in of its own, so that no other journey's figures move.
+test("the clinic's new statement lines are told by their month alone, and a tap opens the statements on them", async ({ browser, viewport, locale }, info) => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-new-lines-'));
+  const service = await startServiceProcess({ port: 0, dataDir, webRoot: webRootUnderTest, faults: true });
+  const context = await browser.newContext({ baseURL: service.url, viewport, locale, serviceWorkers: 'allow' });
+  try {
+    await onJourneyDay(context);
+    await context.grantPermissions(['notifications']);
+    const clinic = DEMO_PROVIDERS.clinic;
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: fr.gContinue }).click();
+    await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
+    await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
+    await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
+    await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+    const groups = page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) });
+    await expect(groups.first()).toBeVisible({ timeout: 30_000 });
+    const worker = await activeWorker(page);
+
+    await page.getByRole('button', { name: 'Profil utilisateur' }).click();
+    const setting = page.getByRole('switch', { name: new RegExp(`^${newLinesTexts.newLines}, `) });
+    await setting.click();
+    await expect(setting).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await keptForWorker(page))?.seen.length ?? 0).toBeGreaterThan(0);
+    await page.goBack();
+
+    const added = await addServiceLines(service.url, { provider: clinic.garant, lines: 2, assureur: 'IVS' });
+    await dispatchPeriodicSync(context, page, TAG);
+    const month = frenchMonthTitle({ an: added.an!, mois: added.mois! });
+    await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([{ title: `Nouvelles lignes de décompte pour ${month}`, body: '' }]);
+
+    const reloaded = page.waitForURL(/\?nouvelles=ps$/, { timeout: 30_000, waitUntil: 'commit' });
+    await tapNotification(worker);
+    await reloaded;
+    // Opened on the statements, brought up to date at once: the insurer of the new lines is marked.
+    const insurer = page.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / });
+    await expect(insurer).toHaveAccessibleName(new RegExp(`^IVOIRE VIE SANTÉ, ${fr.gNouveau}, `), { timeout: 30_000 });
+    await expect(page.getByTestId('month-new').filter({ visible: true })).toHaveCount(1);
+    await shot(page, info, 'statements opened from the notification');
+  } finally {
+    await context.close();
+    await service.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
