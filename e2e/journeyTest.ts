@@ -4,15 +4,15 @@
 // `expect` from here, and their "this year" from `thisYear`.
 import { type BrowserContext, expect, test as base } from '@playwright/test';
 
-import { todayFromEnvironment } from '../server/src/time/today';
+import { parseDay, todayFromEnvironment } from '../server/src/time/today';
 
 const pinned = todayFromEnvironment();
 
 /** The moment the journeys' pages start at: now, or 10:00 (in this process's zone) on the day set. */
 export function journeyNow(): Date {
   if (pinned === undefined) return new Date();
-  const [year, month, day] = pinned.split('-').map(Number);
-  return new Date(year, month - 1, day, 10, 0);
+  const day = parseDay(pinned);
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 10, 0);
 }
 
 /** This year, as a page of the journeys sees it in the zone they run in. */

@@ -2,17 +2,18 @@
 // day (the harness hands it on) and the clock of the test itself shows that day, at the time of day
 // it is now, in the test's own zone: what a phone would show on that day. Unset, both keep the real
 // day. Set once for a test file, before any test code runs; the clock still moves.
-import { todayFromEnvironment } from '../server/src/time/today';
+import { parseDay, todayFromEnvironment } from '../server/src/time/today';
 
 const pinned = todayFromEnvironment();
 
 if (pinned !== undefined) {
-  const [year, month, day] = pinned.split('-').map(Number);
+  // A day that does not exist stops the run here, naming the variable and the text.
+  const set = parseDay(pinned);
+  const [year, month, day] = [set.getUTCFullYear(), set.getUTCMonth() + 1, set.getUTCDate()];
   const RealDate = Date;
   const now = new RealDate();
   const then = new RealDate(year, month - 1, day, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
   const offset = then.getTime() - now.getTime();
-  if (Number.isNaN(offset)) throw new Error(`REVERO_TODAY must be a day written YYYY-MM-DD (2027-01-04), not "${pinned}"`);
 
   // Only the present moves: a date built from a text, a number or fields is what it says.
   class TestDayDate extends RealDate {
