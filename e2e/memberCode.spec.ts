@@ -18,7 +18,7 @@ import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
 import { sendDemoProviderSignIn, signInDemoMember, tile } from './memberSpace';
 import { shot } from './shots';
-import { expect, test } from './journeyTest';
+import { expect, onJourneyDay, test } from './journeyTest';
 
 const t = fr;
 const own = frMemberCodeTexts;
@@ -44,6 +44,7 @@ async function clinicPage(browser: Browser, info: TestInfo, cameraAllowed: boole
     locale: 'fr-CI',
     permissions: cameraAllowed ? ['camera'] : [],
   });
+  await onJourneyDay(context);
   const page = await context.newPage();
   await sendDemoProviderSignIn(page, t);
   await page.getByRole('button', { name: t.psAlertTitre }).click({ timeout: 30_000 });
@@ -92,6 +93,7 @@ test.describe.serial("the member card's code, read by the clinic's scanner", () 
 
   test('in English the code is read as the QR code of the insured ID', async ({ browser }, info) => {
     const page = await browser.newPage({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+    await onJourneyDay(page.context());
     await signInDemoMember(page, en);
     await tile(page, en.accueilCarte).click();
     const cards = page.getByRole('dialog', { name: 'Family cards' });
