@@ -181,20 +181,28 @@ for (const [language, locale, t] of languages) {
       expect(monthFile.rows.reduce((sum, row) => sum + Number(row[t.psTtExclu]), 0)).toBe(excluded);
       expect(monthFile.rows.filter((row) => Number(row[t.psTtExclu]) > 0).every((row) => row[o.reasonColumn] !== '')).toBe(true);
 
-      // The year: the same, against the year view's "Exclu".
-      await page.getByRole('button', { name: o.allLines, exact: true }).click();
-      await page.getByRole('button', { name: desk.yearView }).click();
-      const totals = page.getByTestId('desk-year-total');
-      await expect(totals).toBeVisible();
-      const yearExcluded = await figure(totals, t.psTtExclu);
-      const an = monthTitle.split(' ')[1];
-      await page.getByRole('button', { name: o.rejects, exact: true }).click();
-      await expect(view.getByRole('heading', { name: `${o.rejectsOf}${an}` })).toBeVisible();
-      expect(amountOf((await total.getAttribute('aria-label'))!)).toBe(yearExcluded);
-      await shot(page, info, 'year rejects');
-      const yearFile = await downloaded(page, () => page.getByRole('button', { name: `${o.exportRejects}${an}` }).click());
-      expect(yearFile.name).toBe(`rejets-${an}.csv`);
-      expect(yearFile.rows.reduce((sum, row) => sum + Number(row[t.psTtExclu]), 0)).toBe(yearExcluded);
+      // This year and the one before (a whole year): the same, against the year view's "Exclu".
+      const latest = Number(monthTitle.split(' ')[1]);
+      for (const an of [latest, latest - 1]) {
+        await page.getByRole('button', { name: o.allLines, exact: true }).click();
+        await page.getByRole('button', { name: new RegExp(`^\\S+ ${an}, `) }).first().click();
+        await page.getByRole('button', { name: desk.yearView }).click();
+        const totals = page.getByTestId('desk-year-total');
+        await expect(totals.getByRole('heading', { name: new RegExp(`${an}$`) })).toBeVisible();
+        const yearExcluded = await figure(totals, t.psTtExclu);
+        await page.getByRole('button', { name: o.rejects, exact: true }).click();
+        await expect(view.getByRole('heading', { name: `${o.rejectsOf}${an}` })).toBeVisible();
+        expect([an, amountOf((await total.getAttribute('aria-label'))!)]).toEqual([an, yearExcluded]);
+        const yearReasons = (await view.getByTestId('desk-rejects-reason-excluded').allTextContents()).map(amountOf);
+        expect([an, yearReasons.reduce((a, b) => a + b, 0)]).toEqual([an, yearExcluded]);
+        await shot(page, info, `year rejects ${an === latest ? 'this year' : 'the year before'}`);
+        const yearFile = await downloaded(page, () => page.getByRole('button', { name: `${o.exportRejects}${an}` }).click());
+        expect(yearFile.name).toBe(`rejets-${an}.csv`);
+        expect([an, yearFile.rows.reduce((sum, row) => sum + Number(row[t.psTtExclu]), 0)]).toEqual([an, yearExcluded]);
+        await page.getByRole('button', { name: o.allLines, exact: true }).click();
+        await page.getByRole('button', { name: desk.monthView }).click();
+        await page.getByRole('button', { name: o.rejects, exact: true }).click();
+      }
     });
   });
 
