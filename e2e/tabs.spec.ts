@@ -8,7 +8,7 @@ import { fr } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { fillDemoMemberSignIn, sendDemoMemberSignIn, signInDemoMember } from './memberSpace';
 import { shot } from './shots';
-import { expect, onJourneyDay, test } from './journeyTest';
+import { expect, onJourneyDay, test, thisYear } from './journeyTest';
 
 /** The words of the screen of a tab that does not hold the app. */
 const elsewhere = { text: fr.ongletAilleurs, button: fr.ongletUtiliserIci };
@@ -117,8 +117,12 @@ function serviceCalls(page: Page): string[] {
   return calls;
 }
 
-async function twoTabs(browser: Browser, viewport: Road['viewport']): Promise<{ context: BrowserContext; first: Page; second: Page }> {
-  const context = await browser.newContext({ viewport, locale: 'fr-CI', serviceWorkers: 'block', baseURL: test.info().project.use.baseURL });
+async function twoTabs(
+  browser: Browser,
+  viewport: Road['viewport'],
+  serviceWorkers: 'block' | 'allow' = 'block',
+): Promise<{ context: BrowserContext; first: Page; second: Page }> {
+  const context = await browser.newContext({ viewport, locale: 'fr-CI', serviceWorkers, baseURL: test.info().project.use.baseURL });
   await onJourneyDay(context);
   const first = await context.newPage();
   const second = await context.newPage();
@@ -214,7 +218,7 @@ test('taken over in the middle of the first-use downloads, the app goes on in th
     // The downloads the first tab had written stayed whole in the store (the care lines are asked
     // for only once the first four are written): the second tab asks only for the rest, and the
     // home is complete.
-    const year = new Date().getFullYear();
+    const year = thisYear;
     await expect(second.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA$`) })).toBeEnabled({ timeout: 45_000 });
     await expect(second.getByText(fr.baremeConsultation, { exact: true }).first()).toBeVisible();
     await expect(second.getByRole('progressbar', { name: fr.sessionPreparationEspace })).toHaveCount(0);
@@ -254,6 +258,38 @@ test('a tab that does not let go of the app: the take-over says so after a while
     // The store holds no sign-in here: the welcome, and the note is dropped.
     await expect(second.getByRole('button', { name: fr.gContinue })).toBeVisible();
     await expect(second.getByText(fr.ongletEchec)).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a tap on the installed app's notification opens the statements in the tab that holds the app, not in the other one", async ({ browser }) => {
+  const { context, first, second } = await twoTabs(browser, { width: 390, height: 844 }, 'allow');
+  try {
+    await context.grantPermissions(['notifications']);
+    await signInDemoMember(first, fr);
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const [worker] = context.serviceWorkers();
+    await second.goto('/');
+    await expectElsewhere(second);
+    // The other tab is the one last looked at.
+    await second.bringToFront();
+
+    // The notification of new lines, and its tap, as the browser hands them to the worker.
+    const year = thisYear;
+    await worker.evaluate(async (open) => {
+      type ClickEvent = new (type: string, init: { notification: Notification }) => Event;
+      const scope = self as unknown as { registration: ServiceWorkerRegistration; NotificationEvent: ClickEvent; dispatchEvent(event: Event): boolean };
+      await scope.registration.showNotification('2 nouveaux décomptes', { tag: 'new-lines', data: { open } });
+      const [notification] = await scope.registration.getNotifications({ tag: 'new-lines' });
+      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+    }, `us-${year}`);
+
+    await expect(first.getByText(`${fr.accueilDecompteFamille} ${year}`)).toBeVisible({ timeout: 30_000 });
+    await expectElsewhere(second);
   } finally {
     await context.close();
   }

@@ -10,6 +10,10 @@
   const TABLE = 'watch';
   const KEY = 'current';
   const OPENED_BY = 'nouvelles';
+  /** What a window is asked to say whether it holds the app's store (src/platform/storeTab.web.ts). */
+  const HOLDER_QUESTION = 'revero-holds-store';
+  /** How long a window has to answer; a window that does not is taken not to hold it. */
+  const HOLDER_ANSWER_MS = 500;
   const PATHS = { us: 'prestation', ps: 'ps/decompte/v2' } as const;
 
   interface Templates {
@@ -47,6 +51,7 @@
   }
   interface WindowClientLike {
     url: string;
+    postMessage(message: unknown, transfer: Transferable[]): void;
     focus(): Promise<unknown>;
     navigate(url: string): Promise<WindowClientLike | null>;
   }
@@ -198,11 +203,33 @@
     if (sync.tag === TAG) sync.waitUntil(check().catch(() => undefined));
   });
 
-  /** Opens the app at the address that says where to go: the window the app is in, or a new one. */
+  /** Asks a window whether it holds the app's store (the others only say that it is open elsewhere). */
+  function holdsStore(client: WindowClientLike): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const channel = new MessageChannel();
+      const timer = setTimeout(() => resolve(false), HOLDER_ANSWER_MS);
+      channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+        clearTimeout(timer);
+        resolve(event.data === true);
+      };
+      client.postMessage({ kind: HOLDER_QUESTION }, [channel.port2]);
+    });
+  }
+
+  /**
+   * Opens the app at the address that says where to go: the window the app is in, or a new one.
+   * With the app open in several windows, the one that holds the store goes first.
+   */
   async function openApp(address: string): Promise<void> {
-    const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const found = (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter(
+      (client) => new URL(client.url).origin === scope.location.origin,
+    );
+    const holds = await Promise.all(found.map(holdsStore));
+    const windows = found
+      .map((client, i) => ({ client, holds: holds[i] }))
+      .sort((a, b) => Number(b.holds) - Number(a.holds))
+      .map(({ client }) => client);
     for (const client of windows) {
-      if (new URL(client.url).origin !== scope.location.origin) continue;
       const moved = await client.navigate(address).catch(() => null);
       if (!moved) continue;
       await moved.focus().catch(() => undefined);

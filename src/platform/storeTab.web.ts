@@ -13,6 +13,8 @@ const LOCK_NAME = 'revero-store';
 const CHANNEL_NAME = 'revero-store-tab';
 /** Set by a tab that gave the store up, for the start that follows its reload (this tab only). */
 const GAVE_UP_KEY = 'revero.storeGivenUp';
+/** What the app's service worker asks a window, to open a notification in the one that holds the store. */
+const HOLDER_QUESTION = 'revero-holds-store';
 /** How long a take-over waits for the holder to let go. */
 export const TAKE_OVER_LIMIT_MS = 10_000;
 
@@ -97,6 +99,17 @@ function openChannel(): void {
   };
 }
 
+/** Answers the app's service worker when it asks whether this window holds the store. */
+function answerWorker(): void {
+  const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  if (!container) return;
+  container.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const { kind } = (typeof event.data === 'object' && event.data !== null ? event.data : {}) as { kind?: unknown };
+    if (kind === HOLDER_QUESTION) event.ports[0]?.postMessage(tab === 'held');
+  });
+  container.startMessages();
+}
+
 /**
  * Begins the election, once: the tab holds the store if nobody else does. A tab that has just
  * given the store up does not ask: the tab it gave it to is waiting for it. A browser without Web
@@ -111,6 +124,7 @@ export function startStoreTabElection(): void {
     return;
   }
   openChannel();
+  answerWorker();
   if (takeGaveUpMark()) {
     setTab('elsewhere');
     return;
