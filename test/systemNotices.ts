@@ -74,6 +74,9 @@ jest.mock('expo-notifications', () => {
     },
   };
 });
+// The phones take those calls from the package's own modules (src/platform/localNotifications.ts):
+// they reach the same stand-in.
+jest.mock('../src/platform/localNotifications', () => jest.requireMock('expo-notifications'));
 
 // The system's task manager and background task scheduler: the tasks the bundle defined, those
 // registered to run, and a run as the system would start it.

@@ -2,7 +2,7 @@
 // task that the system runs now and then (expo-background-task on expo-task-manager), and the
 // local notification it posts (expo-notifications). The web has a twin on its service worker.
 import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './localNotifications';
 import * as TaskManager from 'expo-task-manager';
 
 import type { NewLinesNotice, NoticePermission, NoticeTarget, WatchStart, WatchSubject } from './newLinesWatchTypes';
