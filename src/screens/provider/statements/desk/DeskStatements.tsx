@@ -53,7 +53,7 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
   let middle: ReactNode;
   if (rejects.shown && !d.searching) {
     middle = rejects.open ? (
-      <RejectLinesPane garant={rejects.open.garant} reason={rejects.open.reason} onClose={rejects.closeReason} />
+      <RejectLinesPane garant={rejects.open.garant} reason={rejects.open.reason} acrossInsurers={rejects.open.acrossInsurers} onClose={rejects.closeReason} />
     ) : (
       <RejectsView scopeTitle={scopeTitle} rejects={rejects.rejects} onOpen={(reason) => rejects.openReason(reason.key)} />
     );

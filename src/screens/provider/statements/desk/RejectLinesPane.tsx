@@ -10,8 +10,8 @@ import { LinesTable } from './LinesTable';
 import type { RejectReason } from './rejectsModel';
 import { rejectLineCount, rejectsTexts } from './rejectsTexts';
 
-/** One insurer's lines rejected for one reason, in the rejects' place until "Retour aux rejets". */
-export function RejectLinesPane({ garant, reason, onClose }: { garant: string; reason: RejectReason; onClose: () => void }) {
+/** One insurer's (or every insurer's) lines rejected for one reason, in the rejects' place until "Retour aux rejets". */
+export function RejectLinesPane({ garant, reason, acrossInsurers, onClose }: { garant: string; reason: RejectReason; acrossInsurers: boolean; onClose: () => void }) {
   return (
     <View style={styles.pane} testID="desk-reject-lines">
       <View style={styles.head}>
@@ -25,7 +25,7 @@ export function RejectLinesPane({ garant, reason, onClose }: { garant: string; r
         </View>
         <KitButton title={rejectsTexts.backToRejects} variant="white" icon={{ icon: 'close' }} onPress={onClose} style={styles.back} />
       </View>
-      <LinesTable lines={reason.lines} rejects empty={rejectsTexts.none} />
+      <LinesTable lines={reason.lines} rejects withInsurer={acrossInsurers} empty={rejectsTexts.none} />
     </View>
   );
 }

@@ -33,7 +33,33 @@ function Figure({ caption, value, color, testID }: { caption: string; value: str
   );
 }
 
-/** The rejected lines of the month or the year by insurer and reason; a reason opens its lines. */
+/** A reason with its count and excluded amount; pressed, it opens its lines. */
+function ReasonRow({ owner, reason, onOpen, testID = 'desk-rejects-reason' }: { owner: string; reason: RejectReason; onOpen: (reason: RejectReason) => void; testID?: string }) {
+  const name = reason.reason ?? rejectsTexts.noReason;
+  const figures = `${rejectLineCount(reason.lines.length)} · ${totalAmount(reason.excluded)}`;
+  return (
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${rejectsTexts.openReason}${owner}, ${name}, ${figures}`}
+      onPress={() => onOpen(reason)}
+      style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <KitText variant="note" color="error" style={styles.grow}>
+        {name}
+      </KitText>
+      <KitText variant="note" style={styles.count}>
+        {rejectLineCount(reason.lines.length)}
+      </KitText>
+      <KitText variant="note" weight="semibold" color="spent" align="right" style={styles.amount} testID={`${testID}-excluded`}>
+        {totalAmount(reason.excluded)}
+      </KitText>
+      <KitIcon icon="chevron-forward" size="field" color="faintText" />
+    </KitPressable>
+  );
+}
+
+/** The rejected lines of the month or the year by reason and by insurer and reason; a reason opens its lines. */
 export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
   if (!rejects) return <PlaceholderList />;
   return (
@@ -47,6 +73,16 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
           <Figure caption={texts.psTtExclu} value={totalAmount(rejects.excluded)} color="spent" testID="desk-rejects-excluded" />
         </View>
       </View>
+      {rejects.reasons.length > 0 ? (
+        <View style={styles.card} testID="desk-rejects-by-reason">
+          <KitText weight="semibold" accessibilityRole="header">
+            {rejectsTexts.byReason}
+          </KitText>
+          {rejects.reasons.map((reason) => (
+            <ReasonRow key={reason.key} owner={rejectsTexts.allInsurers} reason={reason} onOpen={onOpen} testID="desk-rejects-any-reason" />
+          ))}
+        </View>
+      ) : null}
       {rejects.insurers.length === 0 ? (
         <KitText color="mutedText" align="center" style={styles.none}>
           {rejectsTexts.none}
@@ -62,31 +98,9 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
               {`${rejectLineCount(insurer.lines)} · ${texts.psTtExclu} ${totalAmount(insurer.excluded)}`}
             </KitText>
           </View>
-          {insurer.reasons.map((reason) => {
-            const name = reason.reason ?? rejectsTexts.noReason;
-            const figures = `${rejectLineCount(reason.lines.length)} · ${totalAmount(reason.excluded)}`;
-            return (
-              <KitPressable
-                key={reason.key}
-                accessibilityRole="button"
-                accessibilityLabel={`${rejectsTexts.openReason}${insurer.garant}, ${name}, ${figures}`}
-                onPress={() => onOpen(reason)}
-                style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
-                testID="desk-rejects-reason"
-              >
-                <KitText variant="note" color="error" style={styles.grow}>
-                  {name}
-                </KitText>
-                <KitText variant="note" style={styles.count}>
-                  {rejectLineCount(reason.lines.length)}
-                </KitText>
-                <KitText variant="note" weight="semibold" color="spent" align="right" style={styles.amount} testID="desk-rejects-reason-excluded">
-                  {totalAmount(reason.excluded)}
-                </KitText>
-                <KitIcon icon="chevron-forward" size="field" color="faintText" />
-              </KitPressable>
-            );
-          })}
+          {insurer.reasons.map((reason) => (
+            <ReasonRow key={reason.key} owner={insurer.garant} reason={reason} onOpen={onOpen} />
+          ))}
         </View>
       ))}
     </ScrollView>

@@ -81,6 +81,21 @@ it("lists a month's and a year's rejects by insurer and reason, adding up to the
     'Voir les lignes : LAGUNE ASSURANCES, Motif non communiqué, 1 ligne · 12 500 FCFA',
   ]);
 
+  // The same reasons over every insurer, written as their first insurer writes them.
+  expect(screen.getAllByTestId('desk-rejects-any-reason').map((r) => String(r.props.accessibilityLabel))).toEqual([
+    'Voir les lignes : Tous les assureurs, Acte non couvert, 2 lignes · 10 400 FCFA',
+    'Voir les lignes : Tous les assureurs, Médicament exclu, 1 ligne · 6 800 FCFA',
+    'Voir les lignes : Tous les assureurs, Motif non communiqué, 1 ligne · 12 500 FCFA',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: /^Voir les lignes : Tous les assureurs, Acte non couvert,/ }));
+  const across = await screen.findByTestId('desk-reject-lines');
+  expect(within(across).getAllByTestId('desk-line').map((row) => within(row).getAllByText(/.*/).map((t) => String(t.props.children))[0])).toEqual([
+    'IVOIRE SANTE',
+    'LAGUNE ASSURANCES',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Retour aux rejets' }));
+  await eventually(() => expect(reasonRows()).toHaveLength(4));
+
   // A reason opens its lines: date, member, invoice, claimed, paid, excluded.
   fireEvent.press(screen.getByRole('button', { name: /^Voir les lignes : LAGUNE ASSURANCES, Médicament exclu,/ }));
   const pane = await screen.findByTestId('desk-reject-lines');

@@ -23,6 +23,8 @@ export interface InsurerRejects {
 
 export interface ScopeRejects {
   insurers: InsurerRejects[];
+  /** The same reasons over every insurer. */
+  reasons: RejectReason[];
   lines: number;
   excluded: number;
 }
@@ -35,9 +37,21 @@ export function lineReason(line: Pick<StatementLine, 'libelle_motif'>): string |
 
 const excludedOf = (lines: readonly StatementLine[]) => sumWholeFrancs(lines, (line) => line.non_rembourse);
 
+const reasonKeyOf = (reason: string | undefined) => (reason === undefined ? 'none' : `reason-${reason.toLocaleLowerCase('fr')}`);
+
+/** The costliest first, then by name; the lines without a reason last. */
+function byCost(a: RejectReason, b: RejectReason): number {
+  if ((a.reason === undefined) !== (b.reason === undefined)) return a.reason === undefined ? 1 : -1;
+  return b.excluded - a.excluded || (a.reason ?? '').localeCompare(b.reason ?? '', 'fr');
+}
+
+/** The key of a reason over every insurer. */
+export const ALL_INSURERS = '*';
+
 /**
  * The rejected lines by insurer (ordered by name) and reason (the costliest first, then by name;
- * the lines without a reason last), each reason's lines in the order given.
+ * the lines without a reason last), each reason's lines in the order given; and by reason over
+ * every insurer, its lines by insurer.
  */
 export function rejectsByInsurer(lines: readonly StatementLine[]): ScopeRejects {
   const insurers = new Map<string, { garant: string; reasons: Map<string, RejectReason> }>();
@@ -48,7 +62,7 @@ export function rejectsByInsurer(lines: readonly StatementLine[]): ScopeRejects 
       insurers.set(line.assureur, insurer);
     }
     const reason = lineReason(line);
-    const reasonKey = reason === undefined ? 'none' : `reason-${reason.toLocaleLowerCase('fr')}`;
+    const reasonKey = reasonKeyOf(reason);
     let row = insurer.reasons.get(reasonKey);
     if (!row) {
       row = { key: `${line.assureur}\u0000${reasonKey}`, reason, lines: [], excluded: 0 };
@@ -59,10 +73,7 @@ export function rejectsByInsurer(lines: readonly StatementLine[]): ScopeRejects 
   const result: InsurerRejects[] = [...insurers].map(([assureur, { garant, reasons }]) => {
     const rows = [...reasons.values()];
     for (const row of rows) row.excluded = excludedOf(row.lines);
-    rows.sort((a, b) => {
-      if ((a.reason === undefined) !== (b.reason === undefined)) return a.reason === undefined ? 1 : -1;
-      return b.excluded - a.excluded || (a.reason ?? '').localeCompare(b.reason ?? '', 'fr');
-    });
+    rows.sort(byCost);
     return {
       assureur,
       garant,
@@ -72,8 +83,17 @@ export function rejectsByInsurer(lines: readonly StatementLine[]): ScopeRejects 
     };
   });
   result.sort((a, b) => a.garant.localeCompare(b.garant, 'fr') || a.assureur.localeCompare(b.assureur));
+  const overAll = new Map<string, RejectReason>();
+  for (const row of result.flatMap((insurer) => insurer.reasons)) {
+    const key = reasonKeyOf(row.reason);
+    const all = overAll.get(key) ?? { key: `${ALL_INSURERS}\u0000${key}`, reason: row.reason, lines: [], excluded: 0 };
+    all.lines.push(...row.lines);
+    all.excluded += row.excluded;
+    overAll.set(key, all);
+  }
   return {
     insurers: result,
+    reasons: [...overAll.values()].sort(byCost),
     lines: result.reduce((sum, insurer) => sum + insurer.lines, 0),
     excluded: result.reduce((sum, insurer) => sum + insurer.excluded, 0),
   };

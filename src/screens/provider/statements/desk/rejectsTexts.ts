@@ -17,6 +17,8 @@ const keys = [
   'exportRejects',
   'onlyRejects',
   'onlyRejectsOff',
+  'byReason',
+  'allInsurers',
 ] as const;
 
 export const rejectsTexts = resolveOwnTable(keys, {
@@ -35,6 +37,8 @@ export const rejectsTexts = resolveOwnTable(keys, {
     exportRejects: 'Exporter en CSV les rejets de ',
     onlyRejects: 'Rejets seulement',
     onlyRejectsOff: 'Toutes les lignes',
+    byReason: 'Par motif, tous assureurs',
+    allInsurers: 'Tous les assureurs',
   },
   en: {
     rejects: 'Rejections',
@@ -51,6 +55,8 @@ export const rejectsTexts = resolveOwnTable(keys, {
     exportRejects: 'Export as CSV the rejections of ',
     onlyRejects: 'Rejections only',
     onlyRejectsOff: 'All lines',
+    byReason: 'By reason, every insurer',
+    allInsurers: 'Every insurer',
   },
 });
 

@@ -5,6 +5,7 @@ import type { LineScope } from '@/store/statementDesk';
 import type { StatementLine } from '@/store/statementLines';
 import { selScopeRejects } from '@/store/statementRejects';
 import { type RejectReason, rejectsByInsurer, type ScopeRejects } from './rejectsModel';
+import { rejectsTexts } from './rejectsTexts';
 
 const none = () => Promise.resolve(undefined);
 /** The rejected lines of the scope; nothing while the rejects are not shown. */
@@ -15,10 +16,12 @@ export function rejectsCsvFileName(scope: LineScope): string {
   return scope.mois === undefined ? `rejets-${scope.an}.csv` : `rejets-${scope.an}-${String(scope.mois).padStart(2, '0')}.csv`;
 }
 
-function openReasonOf(rejects: ScopeRejects | undefined, key: string | undefined): { garant: string; reason: RejectReason } | undefined {
+function openReasonOf(rejects: ScopeRejects | undefined, key: string | undefined): { garant: string; reason: RejectReason; acrossInsurers: boolean } | undefined {
+  const overAll = rejects?.reasons.find((r) => r.key === key);
+  if (overAll) return { garant: rejectsTexts.allInsurers, reason: overAll, acrossInsurers: true };
   for (const insurer of rejects?.insurers ?? []) {
     const reason = insurer.reasons.find((r) => r.key === key);
-    if (reason) return { garant: insurer.garant, reason };
+    if (reason) return { garant: insurer.garant, reason, acrossInsurers: false };
   }
   return undefined;
 }
