@@ -82,8 +82,8 @@ export async function askNoticePermission(): Promise<NoticePermission> {
 /**
  * Keeps what the worker needs, then asks for the periodic sync. The setting holds whether or not
  * the browser grants it: the worker acts on the setting, and a browser that grants it only to the
- * installed app (`needsInstall`) is asked again at each opening. A browser with no worker at all
- * cannot do it.
+ * installed app (`needsInstall`) is asked again at each opening. A browser with no worker, or no
+ * periodic sync at all, cannot do it (and keeps nothing for it).
  */
 export async function startNewLinesWatch({ kind, id, base, templates, seen }: WatchSubject): Promise<WatchStart> {
   const container = workers();
@@ -100,7 +100,11 @@ export async function startNewLinesWatch({ kind, id, base, templates, seen }: Wa
     return 'unavailable';
   }
   const sync = periodicSyncOf(registration);
-  if (!sync) return 'needsInstall';
+  // A browser without periodic syncs at all (Firefox, Safari) never runs the check, installed or not.
+  if (!sync) {
+    await stopNewLinesWatch();
+    return 'unavailable';
+  }
   try {
     await sync.register(NEW_LINES_TASK, { minInterval: EVERY_MS });
     return 'started';
@@ -114,7 +118,7 @@ export async function watchNeedsInstall(): Promise<boolean> {
   const registration = await workers()?.getRegistration().catch(() => undefined);
   if (!registration) return false;
   const sync = periodicSyncOf(registration);
-  if (!sync) return true;
+  if (!sync) return false;
   const tags = await sync.getTags().catch(() => [] as string[]);
   return !tags.includes(NEW_LINES_TASK);
 }
