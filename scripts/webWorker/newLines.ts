@@ -189,12 +189,15 @@
     const still = await readRecord();
     if (!still || still.kind !== record.kind || still.id !== record.id) return;
     const notice = noticeOf(record, fresh);
-    await scope.registration.showNotification(notice.title, {
+    // Under the one tag, in place of the one before; said again, since more lines came.
+    const options: NotificationOptions & { renotify: boolean } = {
       tag: TAG,
+      renotify: true,
       ...(notice.body ? { body: notice.body } : {}),
       icon: '/icons/icon-192.png',
       data: { open: notice.open },
-    });
+    };
+    await scope.registration.showNotification(notice.title, options);
     await noteTold(record, fresh.map((line) => line.id));
   }
 
