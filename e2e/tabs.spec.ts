@@ -294,3 +294,30 @@ test("a tap on the installed app's notification opens the statements in the tab 
     await context.close();
   }
 });
+
+test('a sign-in while a tab that does not let go holds the app says so and sends nothing, then goes through once it does', async ({ browser }, info) => {
+  test.setTimeout(90_000);
+  const { context, first, second } = await twoTabs(browser, { width: 390, height: 844 });
+  try {
+    // A page of the site holds the store's lock and never answers; nobody is signed in.
+    await first.goto('/manifest.webmanifest');
+    await first.evaluate(() => {
+      const held = new Promise<void>((resolve) => Object.assign(window, { letGo: resolve }));
+      void navigator.locks.request('revero-store', () => held);
+    });
+
+    const calls = serviceCalls(second);
+    await second.goto('/');
+    await second.getByRole('button', { name: fr.gContinue }).click();
+    await fillDemoMemberSignIn(second, fr);
+    await expect(second.getByText(fr.ongletEchec)).toBeVisible({ timeout: 20_000 });
+    expect(calls).not.toContain('/api/user/sign');
+    await shot(second, info, 'sign-in refused');
+
+    await first.evaluate(() => (window as unknown as { letGo: () => void }).letGo());
+    await second.getByRole('button', { name: fr.sessionToSignIn }).click();
+    await memberHome(second);
+  } finally {
+    await context.close();
+  }
+});
