@@ -2,7 +2,7 @@
 import type { CallResult } from '../service/callResult';
 import type { DownloadCallOptions, DownloadedRows } from '../service/downloadRows';
 import { indexesOf, quoteName, type TableName } from './schema';
-import type { StoreDriver } from './driver';
+import { isDamagedFileError, type StoreDriver } from './driver';
 import { inStore } from './store';
 import { insertRows, sqlText } from './tableRows';
 
@@ -54,10 +54,20 @@ function isRecord(value: unknown): value is ServiceRow {
  * A download's answer, read and not yet written: signed out, missed (refused, or no usable answer;
  * `unreachable` when no answer came at all), or rows that `write` stores.
  */
-export type FetchedDownload =
-  | { kind: 'out' }
-  | { kind: 'missed'; unreachable: boolean }
-  | { kind: 'rows'; write: () => Promise<true> };
+export type FetchedDownload = { kind: 'out' } | { kind: 'missed'; unreachable: boolean } | FetchedRows;
+
+/** An answer's rows, ready to be written. */
+export interface FetchedRows {
+  kind: 'rows';
+  /** How many rows the answer holds. */
+  count: number;
+  /** The tables its write changes. */
+  changes: readonly TableName[];
+  /** Writes the rows in a transaction of its own. */
+  write: () => Promise<true>;
+  /** Writes the rows inside the transaction under way (see writeDownloadsTogether). */
+  writeIn: (db: StoreDriver) => Promise<void>;
+}
 
 export interface FetchOptions extends Pick<DownloadOptions, 'signal'> {
   /** Once aborted, the service call is abandoned: the download is then missed, its answer unread. */
@@ -81,22 +91,54 @@ export async function fetchDownload({ call, table, adjust, arrivals }: DownloadS
   const { rows } = result.value;
   if (!rows) throw new Error(`Table ${table}: the answer holds no rows`);
   const records = adjust ? rows.map((row, i) => (isRecord(row) ? adjust(row, i + 1) : row)) : rows;
+  const writeIn = async (db: StoreDriver): Promise<void> => {
+    stopIfCancelled();
+    const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
+    // The statements around the rows go in as few calls as they can: on the web each call is a
+    // message to SQLite's worker. A refused row undoes the dropped indexes with the rest.
+    const indexes = records.length >= INDEXES_AFTER_ROWS ? indexesOf(table) : [];
+    await db.execAsync([`DELETE FROM ${quoteName(table)}`, ...indexes.map(({ name }) => `DROP INDEX ${quoteName(name)}`)].join('; '));
+    await insertRows(db, table, records, { numbered: true });
+    await noted?.();
+    // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
+    await db.execAsync([...indexes.map(({ create }) => create), `INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (${sqlText(table)})`].join('; '));
+  };
+  const changes: TableName[] = [table, 'Downloaded', ...(arrivals ? [arrivals] : [])];
   const write = async (): Promise<true> => {
-    await inStore(async (db) => {
-      stopIfCancelled();
-      const noted = arrivals ? await noteArrivals(db, table, arrivals) : undefined;
-      // The statements around the rows go in as few calls as they can: on the web each call is a
-      // message to SQLite's worker. A refused row undoes the dropped indexes with the rest.
-      const indexes = records.length >= INDEXES_AFTER_ROWS ? indexesOf(table) : [];
-      await db.execAsync([`DELETE FROM ${quoteName(table)}`, ...indexes.map(({ name }) => `DROP INDEX ${quoteName(name)}`)].join('; '));
-      await insertRows(db, table, records, { numbered: true });
-      await noted?.();
-      // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
-      await db.execAsync([...indexes.map(({ create }) => create), `INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (${sqlText(table)})`].join('; '));
-    }, [table, 'Downloaded', ...(arrivals ? [arrivals] : [])]);
+    await inStore(writeIn, changes);
     return true;
   };
-  return { kind: 'rows', write };
+  return { kind: 'rows', count: records.length, changes, write, writeIn };
+}
+
+/** How many of the downloads were written, and why the next one was not. */
+export interface WrittenTogether {
+  written: number;
+  failure?: unknown;
+}
+
+/**
+ * Writes the downloads' rows one after the other in one transaction, each download in a savepoint
+ * of its own: a row the store refuses undoes its own download's write, whole, and the later ones
+ * are not written; those before it are kept. One commit instead of one each: on the web a commit
+ * costs more than writing a small table.
+ */
+export function writeDownloadsTogether(downloads: readonly FetchedRows[]): Promise<WrittenTogether> {
+  return inStore(async (db) => {
+    for (let i = 0; i < downloads.length; i++) {
+      await db.execAsync('SAVEPOINT "download"');
+      try {
+        await downloads[i].writeIn(db);
+      } catch (failure) {
+        // A damaged file is the store's to handle, as for any operation.
+        if (isDamagedFileError(failure)) throw failure;
+        await db.execAsync('ROLLBACK TO "download"; RELEASE "download"');
+        return { written: i, failure };
+      }
+      await db.execAsync('RELEASE "download"');
+    }
+    return { written: downloads.length };
+  }, downloads.flatMap((download) => download.changes));
 }
 
 /**

@@ -246,6 +246,49 @@ describe('the first-use preparation, with the answers of later steps fetched whi
   });
 });
 
+describe('the first-use preparation, with small answers in before their turn', () => {
+  let scripted: ScriptedService;
+  let entente: ScriptedAnswer;
+  beforeAll(async () => {
+    const bodies = new Map(steps.map((step) => [step.path, step.answer as { status: number; body: unknown }]));
+    scripted = await startScriptedService(async (call) => {
+      // The first answer waits until the fourth step is asked: the second and third are in by then.
+      if (call.path === 'exclusion') {
+        while (!scripted.calls.some((c) => c.path === 'commune')) await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      return call.path === 'entente' ? entente : bodies.get(call.path)!;
+    });
+  });
+  beforeEach(() => {
+    configureService({ baseUrl: scripted.base });
+    scripted.calls.length = 0;
+  });
+  afterEach(() => configureService({ baseUrl: service.base }));
+  afterAll(() => scripted.close());
+
+  it.each<[string, ScriptedAnswer, object, number[]]>([
+    ['all stored', steps[1].answer as ScriptedAnswer, { kind: 'done', missed: [], unreachable: false }, [1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    [
+      'the second refused for a row',
+      { status: 200, body: { success: 1, data: [{ id: 1, fr: 'Optique' }] } },
+      { kind: 'failed', step: 'addEntente', message: expect.stringMatching(/^Table Entente, row 1, field en: a required value is missing$/) },
+      [1, 0, 0, 0, 0, 0, 0, 0, 0],
+    ],
+  ])('writes them in one transaction, each undone alone: %s', async (_name, answer, outcome, counts) => {
+    entente = answer;
+    const commits: string[][] = [];
+    const unsubscribe = subscribeStoreChanges((tables) => commits.push([...tables]));
+    const progress: number[] = [];
+    expect(await runPreparation(memberId, { onProgress: (p) => progress.push(p.completed) })).toEqual(outcome);
+    unsubscribe();
+    // One commit for the first three steps' tables.
+    expect(commits[0]).toEqual(expect.arrayContaining(['Exclusion', 'Entente', 'Specialite']));
+    expect(await rowCounts()).toEqual(counts);
+    expect(progress).toEqual(counts[1] === 1 ? [1, 2, 3, 4, 5, 6, 7, 8, 9] : [1]);
+    expect(unfinishedSteps(await selFinishedSteps())).toEqual(PREPARATION_STEPS.filter((_s, i) => counts[i] === 0));
+  });
+});
+
 describe('the first-use preparation against the stand-in service', () => {
   let standIn: TestService;
   beforeAll(async () => {

@@ -5,7 +5,17 @@ import { errorText } from '../service/answerValues';
 import { beneficiaryDownload } from './beneficiaries';
 import { careLineDownload } from './careLines';
 import { coverageDownload } from './coverage';
-import { download, type DownloadOptions, type DownloadResult, type DownloadSpec, fetchDownload, type FetchedDownload } from './download';
+import {
+  download,
+  type DownloadOptions,
+  type DownloadResult,
+  type DownloadSpec,
+  fetchDownload,
+  type FetchedDownload,
+  type FetchedRows,
+  writeDownloadsTogether,
+  type WrittenTogether,
+} from './download';
 import { markPreparedAt } from './preparedAt';
 import { PREPARATION_STEPS, type PreparationStep } from './preparationSteps';
 import {
@@ -73,6 +83,12 @@ export const FETCH_AHEAD = 3;
 /** How many of those answers may be on their way at the same time. */
 export const FETCHES_AT_ONCE = 2;
 
+/**
+ * Answers of fewer rows than this that are in when their turn comes are written together with the
+ * next ones already in, in one transaction (see writeDownloadsTogether).
+ */
+export const WRITTEN_TOGETHER_BELOW_ROWS = 1000;
+
 type Fetched = FetchedDownload | { kind: 'error'; error: unknown };
 
 /**
@@ -82,6 +98,7 @@ type Fetched = FetchedDownload | { kind: 'error'; error: unknown };
  */
 function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal: AbortSignal | undefined) {
   const answers: Promise<Fetched>[] = [];
+  const arrived: (Fetched | undefined)[] = [];
   const abandon = new AbortController();
   const onCancel = () => abandon.abort();
   signal?.addEventListener('abort', onCancel, { once: true });
@@ -90,11 +107,13 @@ function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal:
   let writing = 0;
   const startDue = () => {
     while (!abandon.signal.aborted && started < steps.length && started <= writing + FETCH_AHEAD && onTheirWay < FETCHES_AT_ONCE) {
-      const step = steps[started++];
+      const index = started++;
+      const step = steps[index];
       onTheirWay++;
       answers.push(
         fetchDownload(stepDownloads[step](memberId), { signal, abandon: abandon.signal })
           .catch((error: unknown): Fetched => ({ kind: 'error', error }))
+          .then((fetched) => (arrived[index] = fetched))
           .finally(() => {
             onTheirWay--;
             startDue();
@@ -109,6 +128,10 @@ function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal:
       startDue();
       return answers[index];
     },
+    /** The answer of the step at `index` if it is in already, else undefined. */
+    arrivedOf(index: number): Fetched | undefined {
+      return arrived[index];
+    },
     /** The run has ended: nothing more is asked, the calls on their way are abandoned, and their ends awaited. */
     async stop(): Promise<void> {
       abandon.abort();
@@ -116,6 +139,32 @@ function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal:
       await Promise.all(answers);
     },
   };
+}
+
+/**
+ * After a small answer at `index`: the answers of the next steps that are in already and hold rows,
+ * each small, up to the first that is not.
+ */
+function smallRowsInAlready(answers: ReturnType<typeof fetchAhead>, index: number, end: number, first: FetchedRows): FetchedRows[] {
+  const more: FetchedRows[] = [];
+  if (first.count >= WRITTEN_TOGETHER_BELOW_ROWS) return more;
+  for (let next = index + 1; next < end; next++) {
+    const fetched = answers.arrivedOf(next);
+    if (fetched?.kind !== 'rows' || fetched.count >= WRITTEN_TOGETHER_BELOW_ROWS) break;
+    more.push(fetched);
+  }
+  return more;
+}
+
+/** Writes one answer in its own transaction, or several together; a refusal is a value. */
+async function writeGroup(group: readonly FetchedRows[]): Promise<WrittenTogether> {
+  if (group.length > 1) return writeDownloadsTogether(group);
+  try {
+    await group[0].write();
+    return { written: 1 };
+  } catch (failure) {
+    return { written: 0, failure };
+  }
 }
 
 /** The work's end, or 'cancelled' as soon as the signal is aborted. */
@@ -159,15 +208,15 @@ export async function runPreparation(
       if (fetched.kind === 'missed') {
         missed.push(step);
         unreachable ||= fetched.unreachable;
-      } else {
-        const written = await untilAborted(
-          fetched.write().catch((error: unknown) => ({ error })),
-          signal,
-        );
-        if (written === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
-        if (written !== true) return { kind: 'failed', step, message: errorText(written.error) };
+        onProgress?.({ step, completed: i + 1 });
+        continue;
       }
-      onProgress?.({ step, completed: i + 1 });
+      const group = [fetched, ...smallRowsInAlready(answers, i, steps.length, fetched)];
+      const written = await untilAborted(writeGroup(group), signal);
+      if (written === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
+      for (let k = 0; k < written.written; k++) onProgress?.({ step: steps[i + k], completed: i + k + 1 });
+      if (written.failure !== undefined) return { kind: 'failed', step: steps[i + written.written], message: errorText(written.failure) };
+      i += group.length - 1;
     }
   } finally {
     await answers.stop();
