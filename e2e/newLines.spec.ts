@@ -55,6 +55,16 @@ function shownNotifications(page: Page) {
   }, TAG);
 }
 
+/** Chromium's virtual platform authenticator, standing in for the computer's fingerprint or face. */
+async function addPlatformAuthenticator(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
+  });
+  return { cdp, authenticatorId };
+}
+
 /** The user's tap on the worker's notification, as the browser hands it to the worker's handler. */
 async function tapNotification(worker: Worker) {
   await worker.evaluate(async (tag) => {
@@ -156,15 +166,19 @@ test('the member turns the setting on; new claims at the service are told by the
 });
 
 // The clinic's lines grow here: on a stand-in of its own, so that no other journey's figures move.
-test("the clinic's new statement lines are told by their month alone, and a tap opens the statements on them", async ({ browser, viewport, locale }, info) => {
+test("the clinic's new statement lines are told by their month alone, and a tap opens the statements on them behind the app lock", async ({ browser, viewport, locale }, info) => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'revero-new-lines-'));
   const service = await startServiceProcess({ port: 0, dataDir, webRoot: webRootUnderTest, faults: true });
-  const context = await browser.newContext({ baseURL: service.url, viewport, locale, serviceWorkers: 'allow' });
+  // By the loopback's name: WebAuthn, which the lock uses, refuses a bare IP address.
+  const origin = `http://localhost:${service.port}`;
+  const context = await browser.newContext({ baseURL: origin, viewport, locale, serviceWorkers: 'allow' });
   try {
     await onJourneyDay(context);
     await context.grantPermissions(['notifications']);
     const clinic = DEMO_PROVIDERS.clinic;
     const page = await context.newPage();
+    // The computer's fingerprint or face, for the app lock.
+    const first = await addPlatformAuthenticator(page);
     await page.goto('/');
     await page.getByRole('button', { name: fr.gContinue }).click();
     await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
@@ -180,9 +194,14 @@ test("the clinic's new statement lines are told by their month alone, and a tap 
     await setting.click();
     await expect(setting).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await keptForWorker(page))?.seen.length ?? 0).toBeGreaterThan(0);
+    const lock = page.getByRole('switch', { name: new RegExp(`^${fr.verrouReglage}, `) });
+    await lock.click();
+    await expect(lock).toHaveAttribute('aria-checked', 'true');
+    const { credentials } = await first.cdp.send('WebAuthn.getCredentials', { authenticatorId: first.authenticatorId });
+    expect(credentials).toHaveLength(1);
     await page.goBack();
 
-    const added = await addServiceLines(service.url, { provider: clinic.garant, lines: 2, assureur: 'IVS' });
+    const added = await addServiceLines(origin, { provider: clinic.garant, lines: 2, assureur: 'IVS' });
     await dispatchPeriodicSync(context, page, TAG);
     const month = frenchMonthTitle({ an: added.an!, mois: added.mois! });
     await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([{ title: `Nouvelles lignes de décompte pour ${month}`, body: '' }]);
@@ -190,6 +209,16 @@ test("the clinic's new statement lines are told by their month alone, and a tap 
     const reloaded = page.waitForURL(/\?nouvelles=ps$/, { timeout: 30_000, waitUntil: 'commit' });
     await tapNotification(worker);
     await reloaded;
+    // The lock first: nothing of the statements before the check.
+    await expect(page.getByRole('heading', { name: fr.verrouTitre })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / })).toHaveCount(0);
+    // Chromium's virtual authenticator does not stay with the page through the navigations above
+    // (its session says it is no longer enabled): it is added again, with the lock's credential.
+    // The browser's own tap focuses the window (the worker's focus() is refused to a tap made by hand).
+    const again = await addPlatformAuthenticator(page);
+    await again.cdp.send('WebAuthn.addCredential', { authenticatorId: again.authenticatorId, credential: credentials[0] });
+    await page.bringToFront();
+    await page.getByRole('button', { name: fr.verrouDeverrouiller, exact: true }).click();
     // Opened on the statements, brought up to date at once: the insurer of the new lines is marked.
     const insurer = page.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / });
     await expect(insurer).toHaveAccessibleName(new RegExp(`^IVOIRE VIE SANTÉ, ${fr.gNouveau}, `), { timeout: 30_000 });
