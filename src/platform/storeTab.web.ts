@@ -15,11 +15,17 @@ const CHANNEL_NAME = 'revero-store-tab';
 const GAVE_UP_KEY = 'revero.storeGivenUp';
 /** What the app's service worker asks a window, to open a notification in the one that holds the store. */
 const HOLDER_QUESTION = 'revero-holds-store';
-/** How long a take-over waits for the holder to let go. */
+/** How long a take-over waits for the holder to answer that it is letting go. */
 export const TAKE_OVER_LIMIT_MS = 10_000;
+/**
+ * How long it then waits for the lock: the holder first finishes the store's operation under way,
+ * which may be a large download's transaction on a slow computer.
+ */
+export const LET_GO_LIMIT_MS = 120_000;
 
-interface LetGoMessage {
-  kind: 'letGo';
+/** A tab asks the holder to let go; the holder answers at once that it is doing so. */
+interface TabMessage {
+  kind: 'letGo' | 'lettingGo';
 }
 
 let tab: StoreTab = 'electing';
@@ -53,8 +59,8 @@ function holdLock(): Promise<void> {
   });
 }
 
-function isLetGo(data: unknown): data is LetGoMessage {
-  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'letGo';
+function isMessage(data: unknown, kind: TabMessage['kind']): data is TabMessage {
+  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === kind;
 }
 
 function takeGaveUpMark(): boolean {
@@ -95,7 +101,9 @@ function openChannel(): void {
   if (channel || typeof BroadcastChannel === 'undefined') return;
   channel = new BroadcastChannel(CHANNEL_NAME);
   channel.onmessage = (event: MessageEvent<unknown>) => {
-    if (isLetGo(event.data) && tab === 'held') void giveUp();
+    if (!isMessage(event.data, 'letGo') || tab !== 'held') return;
+    channel?.postMessage({ kind: 'lettingGo' } satisfies TabMessage);
+    void giveUp();
   };
 }
 
@@ -167,7 +175,9 @@ export function storeTabSettled(): Promise<boolean> {
 /**
  * Asks the holder to let go and waits for the lock (the request is queued before the holder is
  * asked, so that no tab opening meanwhile gets it first), then for the files the holder had open.
- * Gives up after TAKE_OVER_LIMIT_MS: the tab is then still elsewhere. One take-over at a time.
+ * Gives up when the holder has not answered within TAKE_OVER_LIMIT_MS (a tab that is stuck, or a
+ * page that is not the app), or has not let go within LET_GO_LIMIT_MS of its answer: the tab is
+ * then still elsewhere. One take-over at a time.
  */
 export async function takeStoreTab(): Promise<boolean> {
   if (!(await storeTabSettled())) {
@@ -185,7 +195,13 @@ async function takeOver(): Promise<boolean> {
   if (!locks) return false;
   setTab('taking');
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TAKE_OVER_LIMIT_MS);
+  let timer = setTimeout(() => abort.abort(), TAKE_OVER_LIMIT_MS);
+  const onAnswer = (event: MessageEvent<unknown>) => {
+    if (!isMessage(event.data, 'lettingGo')) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), LET_GO_LIMIT_MS);
+  };
+  channel?.addEventListener('message', onAnswer);
   const granted = new Promise<boolean>((resolve) => {
     locks
       .request(LOCK_NAME, { signal: abort.signal }, () => {
@@ -194,9 +210,10 @@ async function takeOver(): Promise<boolean> {
       })
       .catch(() => resolve(false));
   });
-  channel?.postMessage({ kind: 'letGo' } satisfies LetGoMessage);
+  channel?.postMessage({ kind: 'letGo' } satisfies TabMessage);
   const got = await granted;
   clearTimeout(timer);
+  channel?.removeEventListener('message', onAnswer);
   if (got) await service?.afterTakeOver();
   setTab(got ? 'held' : 'elsewhere');
   return got;
