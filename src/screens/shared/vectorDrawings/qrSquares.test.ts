@@ -14,10 +14,8 @@ beforeAll(async () => {
   await prepareZXingModule({ overrides: { wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) }, fireImmediately: true });
 });
 
-const text = memberCodeText(204518);
-
 /** The squares painted black on white into a screen of `ratio` pixels per unit, as RGBA pixels. */
-function paint(size: number, ratio: number) {
+function paint(size: number, ratio: number, text = memberCodeText(204518)) {
   const squares = qrSquares(text, { size, marginSquares: 4, roundToPixel: (v) => Math.round(v * ratio) / ratio });
   const side = Math.round(size * ratio);
   const dark = new Uint8Array(side * side);
@@ -40,12 +38,19 @@ describe("the card's code drawn as squares", () => {
   ])('at %d units and %d pixels a unit reads back as the member number', async (size, ratio) => {
     const { side, data } = paint(size, ratio);
     const read = await readBarcodes({ width: side, height: side, data, colorSpace: 'srgb' } as ImageData, { formats: ['QRCode'], tryHarder: false });
-    expect(read.map((r) => r.text)).toEqual([text]);
+    expect(read.map((r) => r.text)).toEqual([memberCodeText(204518)]);
   });
 
-  it.each([[87, 2.625], [100, 1.75]])('at %d units and %d pixels a unit: each square is where the code has it, the margin is white, nothing painted twice', (size, ratio) => {
-    const { side, dark, overlaps } = paint(size, ratio);
+  // qrcode, another generator, is the reference: the same text, correction and mask rules give
+  // the same squares, the longest member number included (still the smallest code, 21 squares).
+  it.each([
+    [87, 2.625, 204518],
+    [100, 1.75, 999999999999],
+  ])('at %d units and %d pixels a unit, member %d: each square is where the code has it, the margin is white, nothing painted twice', (size, ratio, member) => {
+    const text = memberCodeText(member);
+    const { side, dark, overlaps } = paint(size, ratio, text);
     const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+    expect(modules.size).toBe(21);
     const unit = (size * ratio) / (modules.size + 8);
     for (let row = -4; row < modules.size + 4; row++) {
       for (let column = -4; column < modules.size + 4; column++) {

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { correction, generate, mode } from 'lean-qr';
 
 /** A rectangle of the drawing, in the drawing's units from its top left corner. */
 export interface Square {
@@ -17,13 +17,19 @@ export interface QrLayout {
   roundToPixel: (value: number) => number;
 }
 
+// Every mode but Shift-JIS, whose test asks for a `TextDecoder('sjis')`: the phones' decoder
+// (Expo's) knows only UTF-8 and throws. The other modes need no decoder.
+const textModes = [mode.numeric, mode.alphaNumeric, mode.ascii, mode.iso8859_1, mode.utf8];
+
 /**
  * The dark squares of the QR code of a text (medium error correction), one rectangle for each run
  * of dark squares along a row. Every edge is a grid line rounded to the screen's pixels once, so a
  * rectangle ends exactly where the next one of its row or the row below begins.
  */
 export function qrSquares(text: string, { size, marginSquares, roundToPixel }: QrLayout): Square[] {
-  const { size: side, data } = create(text, { errorCorrectionLevel: 'M' }).modules;
+  // Medium exactly: lean-qr would raise the correction where the code's version has room for it.
+  const code = generate(text, { minCorrectionLevel: correction.M, maxCorrectionLevel: correction.M, modes: textModes });
+  const side = code.size;
   const unit = size / (side + 2 * marginSquares);
   const edge = (line: number) => roundToPixel((marginSquares + line) * unit);
   const squares: Square[] = [];
@@ -31,9 +37,9 @@ export function qrSquares(text: string, { size, marginSquares, roundToPixel }: Q
     const top = edge(row);
     const height = edge(row + 1) - top;
     for (let column = 0; column < side; column++) {
-      if (!data[row * side + column]) continue;
+      if (!code.get(column, row)) continue;
       const first = column;
-      while (column + 1 < side && data[row * side + column + 1]) column++;
+      while (column + 1 < side && code.get(column + 1, row)) column++;
       const left = edge(first);
       squares.push({ left, top, width: edge(column + 1) - left, height });
     }
