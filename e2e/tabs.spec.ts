@@ -32,7 +32,6 @@ interface Road {
 const family = DEMO_MEMBERS.family;
 const other = DEMO_MEMBERS.suspended;
 const clinic = DEMO_PROVIDERS.clinic;
-const pharmacy = DEMO_PROVIDERS.pharmacy;
 
 async function memberHome(page: Page, member: DemoMember = family) {
   await expect(page.getByRole('button', { name: 'Ouvrir le profil' })).toBeVisible({ timeout: 45_000 });
@@ -84,7 +83,13 @@ const roads: Road[] = [
       await page.getByRole('button', { name: frProviderTexts.profile }).first().click();
       await page.getByRole('button', { name: fr.profilDeconnexion }).click();
     },
-    signInOther: (page) => providerSignIn(page, pharmacy),
+    // Another account at the same desk: a member (the pharmacy's password is changed by the
+    // profiles' journey, which may run first).
+    signInOther: async (page) => {
+      await page.getByRole('button', { name: fr.gContinue }).click();
+      await fillDemoMemberSignIn(page, fr, other);
+      await memberHome(page, other);
+    },
     personal: [clinic.prestataire, clinic.login, clinic.garant],
   },
 ];
