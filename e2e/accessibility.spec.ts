@@ -168,6 +168,13 @@ function scannedJourneys(viewport: { width: number; height: number }) {
     await expect(home).toBeVisible({ timeout: 45_000 });
     await scan(page, info, 'insured home', [updatedLineFault]);
 
+    // The app in a second tab of the browser: that tab says where the app is.
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByText(fr.ongletAilleurs)).toBeVisible();
+    await scan(second, info, 'another tab');
+    await second.close();
+
     await page.getByRole('button', { name: 'Ma carte tiers-payant' }).click();
     await expect(page.getByRole('dialog', { name: 'Cartes de la famille' })).toBeVisible();
     await scan(page, info, 'card viewer', [cardPagerFault]);
