@@ -84,6 +84,14 @@ module.exports = {
       to: { path: '^server/' },
     },
     {
+      name: 'the-server-does-not-reach-the-app',
+      comment:
+        'the stand-in decides what it answers on its own; its tests and their harness may drive the app\'s client against it, as the app\'s tests may start the stand-in',
+      severity: 'error',
+      from: { path: '^server/', pathNot: ['\\.test\\.ts$', '^server/src/testing/'] },
+      to: { path: '^src/' },
+    },
+    {
       name: 'no-orphans',
       severity: 'error',
       from: {

@@ -1,5 +1,8 @@
 // `@/…` is src/, as in tsconfig.json's paths (which Metro reads too).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Also the modules a file runs in a child process or a worker (the stand-in service in its test
+// harness), so that a change to the service finds the tests that talk to it.
+const dependencyExtractor = '<rootDir>/test/childProcessDependencies.js';
 
 // Two projects: plain Node for code without React (helpers, service client, store, stand-in
 // service), and jest-expo for components and screens.
@@ -20,6 +23,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
       setupFilesAfterEnv: ['<rootDir>/test/setupNode.ts'],
       moduleNameMapper,
+      dependencyExtractor,
     },
     {
       displayName: 'screens',
@@ -28,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
       moduleNameMapper,
+      dependencyExtractor,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*)',
       ],

@@ -1,5 +1,4 @@
-import { getMaskedEmail } from '../../../src/service/format';
-import { maskedPhone } from './memberAccountRoutes';
+import { maskedEmail, maskedPhone } from './contactMasks';
 
 export type ContactField = 'tel' | 'mail';
 
@@ -18,14 +17,14 @@ export function noticeTime(at: number): string {
 function changedSentence(field: ContactField, next: string, at: number): string {
   return field === 'tel'
     ? `Le numéro de téléphone de votre compte revero a été changé le ${noticeTime(at)}. Le nouveau numéro : ${maskedPhone(next)}.`
-    : `L'adresse e-mail de votre compte revero a été changée le ${noticeTime(at)}. La nouvelle adresse : ${getMaskedEmail(next)}.`;
+    : `L'adresse e-mail de votre compte revero a été changée le ${noticeTime(at)}. La nouvelle adresse : ${maskedEmail(next)}.`;
 }
 
 const IF_NOT_YOU = "Si vous n'êtes pas à l'origine de ce changement, contactez-nous sans attendre.";
 
 /**
  * What the old phone and the old address are told after a change of the sign-in phone or the
- * e-mail address: what changed and when, the new value masked as the app shows it.
+ * e-mail address: what changed and when, the new value masked.
  */
 export function contactChangeNotice(field: ContactField, next: string, at: number): ContactChangeNotice {
   const sentence = changedSentence(field, next, at);

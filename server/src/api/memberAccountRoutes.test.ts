@@ -1,6 +1,5 @@
 import { md5Hex } from '../auth/passwords';
 import { DEMO_MEMBERS } from '../seed/demoAccounts';
-import { getMaskedEmail } from '../../../src/service/format';
 import { codeForReset, otherCode } from '../testing/accountFlows';
 import { startTestService, type TestService } from '../testing/serviceHarness';
 
@@ -61,8 +60,7 @@ describe('password reset', () => {
 
   it('finds the account by e-mail and answers its id, its phone and its address masked, never the code', async () => {
     const { reply, code } = await codeForReset(service, service.client(), m.mail.toUpperCase(), m.phone);
-    expect(reply.json).toEqual({ success: 1, baduser: false, data: { id: m.memberId, tel: `********${m.phone.slice(-2)}`, mail: getMaskedEmail(m.mail) } });
-    expect(getMaskedEmail(m.mail)).not.toBe(m.mail);
+    expect(reply.json).toEqual({ success: 1, baduser: false, data: { id: m.memberId, tel: `********${m.phone.slice(-2)}`, mail: 'ma*********re@example.ci' } });
     expect(reply.text).not.toContain(m.phone.slice(0, 8));
     expect(reply.text).not.toContain(code);
     expect(service.lastSecretTo(m.mail)).toBe(code);

@@ -1,17 +1,12 @@
 import { judgeCode } from '../auth/codeAttempts';
 import { setPassword } from '../db/accountSecrets';
-import { getMaskedEmail } from '../../../src/service/format';
 import { invalid, limited, ok, refused } from './answers';
 import { code, digest, memberNumber, parseBody, phone, text } from './bodyFields';
+import { maskedEmail, maskedPhone } from './contactMasks';
 import type { ApiRoute } from './context';
 import { accountById, accountByPhone, accountByPhoneOrMail, changeKey, passwordMatches, signInKey } from './memberAccounts';
 
 const flowKey = (account: number) => `reset:${account}`;
-
-/** The phone as the reset answers it before the code: its last two digits. */
-export function maskedPhone(tel: string): string {
-  return '*'.repeat(Math.max(0, tel.length - 2)) + tel.slice(-2);
-}
 
 /** Sign-in and password reset of the insured members. */
 export const memberAccountRoutes: ApiRoute[] = [
@@ -48,8 +43,8 @@ export const memberAccountRoutes: ApiRoute[] = [
       outbox.sms(account.tel, `revero : votre code de réinitialisation est ${sent}.`, sent);
       outbox.mail(account.mail, 'Réinitialisation du mot de passe', `Bonjour,\n\nVotre code de réinitialisation revero est ${sent}.\nIl est valable 10 minutes.`, sent);
       // No code: it goes only to the account's phone and address. The phone and the address are
-      // masked as the app shows them; the phone in full comes with the right code (user/code).
-      return ok({ id: account.id, tel: maskedPhone(account.tel), mail: getMaskedEmail(account.mail) }, { baduser: false });
+      // masked; the phone in full comes with the right code (user/code).
+      return ok({ id: account.id, tel: maskedPhone(account.tel), mail: maskedEmail(account.mail) }, { baduser: false });
     },
   },
   {
