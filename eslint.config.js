@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const handSetFontSizes = [
   {
     selector: "Property[key.name='fontSize']",
-    message: 'Size texts with a KitText variant (src/ui/tokens.ts typeScale), not a fontSize of your own.',
+    message: 'Size texts with a KitText variant (src/ui/theme/sizes.ts typeScale), not a fontSize of your own.',
   },
   {
     selector: "JSXOpeningElement[name.name='KitText'] > JSXAttribute[name.name='size']",
