@@ -27,6 +27,24 @@ const byRoleAndToken = [
 module.exports = defineConfig([
   expoConfig,
   {
+    // Inside src/, an import that leaves its folder names its place from src/ (`@/store/...`), so
+    // a module reads the same wherever it is moved; only the repo's other roots stay relative.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:\\.\\./)+(?!\\.\\./)(?!(?:test|server|e2e|bench|scripts|assets)/)',
+              message: "Import from src/ through '@/…' (for example '@/store/careLines'), not by climbing folders.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/data/*'],
   },
   {

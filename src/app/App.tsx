@@ -12,12 +12,12 @@ import { NoConnectionBanner } from './NoConnectionBanner';
 import { StoreNotice } from './StoreNotice';
 import { TabGate } from './tabs/TabGate';
 import { UpdateNotice } from './UpdateNotice';
-import { startWindowMetrics } from '../platform/windowMetrics';
-import { AppStateProvider } from '../state/AppStateProvider';
-import { fills } from '../ui/theme/roles';
-import { MAX_COLUMN_WIDTH } from '../ui/theme/sizes';
-import { WindowBackdrop } from '../ui/WindowBackdrop';
-import { useWholeWindowClaimed } from '../ui/wideWindow';
+import { startWindowMetrics } from '@/platform/windowMetrics';
+import { AppStateProvider } from '@/state/AppStateProvider';
+import { fills } from '@/ui/theme/roles';
+import { MAX_COLUMN_WIDTH } from '@/ui/theme/sizes';
+import { WindowBackdrop } from '@/ui/WindowBackdrop';
+import { useWholeWindowClaimed } from '@/ui/wideWindow';
 
 enableScreens(true);
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { watchSystemHighContrast } from '../platform/systemContrast';
-import { useStoreRead } from '../state/useStoreRead';
-import { selContrasteEleve } from '../store/settings';
-import { ContrastProvider } from '../ui/theme/Contrast';
+import { watchSystemHighContrast } from '@/platform/systemContrast';
+import { useStoreRead } from '@/state/useStoreRead';
+import { selContrasteEleve } from '@/store/settings';
+import { ContrastProvider } from '@/ui/theme/Contrast';
 
 /** High contrast is on when the phone (or the browser) asks for it, or the profile's switch does. */
 export function HighContrastRoot({ children }: { children: ReactNode }) {

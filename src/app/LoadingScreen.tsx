@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openLink } from '../platform/links';
-import { appTexts, texts } from '../i18n';
-import { settings } from '../config/settings';
-import { KitButton } from '../ui/KitButton';
-import { KitPressable } from '../ui/KitPressable';
-import { KitText } from '../ui/KitText';
-import { Logo } from '../ui/Logo';
-import { deviceWidth, space } from '../ui/theme/sizes';
-import { Screen } from '../ui/Screen';
+import { openLink } from '@/platform/links';
+import { appTexts, texts } from '@/i18n';
+import { settings } from '@/config/settings';
+import { KitButton } from '@/ui/KitButton';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { Logo } from '@/ui/Logo';
+import { deviceWidth, space } from '@/ui/theme/sizes';
+import { Screen } from '@/ui/Screen';
 
 /** What the screen says under the logo, with the one thing the user can do about it. */
 export interface LoadingNotice {

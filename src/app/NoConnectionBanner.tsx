@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../i18n';
-import { type Connectivity, watchConnectivity } from '../platform/connectivity';
-import { KitText } from '../ui/KitText';
-import { fills } from '../ui/theme/roles';
-import { dims } from '../ui/theme/sizes';
+import { texts } from '@/i18n';
+import { type Connectivity, watchConnectivity } from '@/platform/connectivity';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { dims } from '@/ui/theme/sizes';
 
 /** A red strip while the phone is not known to be connected; one watch for the banner's life. */
 export function NoConnectionBanner() {

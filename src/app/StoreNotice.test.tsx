@@ -7,9 +7,9 @@ import { screen } from '@testing-library/react-native';
 import { setupTempNodeStore } from '../../test/nodeStore';
 import { eventually, press, renderWithApp, signedInRecords } from '../../test/render';
 import { StoreNotice } from './StoreNotice';
-import { addData } from '../store/dataRepository';
-import { nodeStoreFile } from '../store/nodeDriver';
-import { setStoreFile } from '../store/store';
+import { addData } from '@/store/dataRepository';
+import { nodeStoreFile } from '@/store/nodeDriver';
+import { setStoreFile } from '@/store/store';
 
 const file = setupTempNodeStore();
 const PAGE = 4096;

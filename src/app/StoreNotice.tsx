@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { appTexts } from '../i18n';
-import { useAppState } from '../state/AppStateProvider';
-import { MessageDialog } from '../ui/MessageDialog';
-import { useOverlay } from '../ui/useOverlay';
+import { appTexts } from '@/i18n';
+import { useAppState } from '@/state/AppStateProvider';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { useOverlay } from '@/ui/useOverlay';
 
 /**
  * The notice the app owes the user over whatever screen is on show: the data saved on the device

@@ -1,6 +1,6 @@
-import { readSignInHint } from '../platform/signInHint';
-import { primeStoreReads } from '../state/primedReads';
-import { selVerrouillage } from '../store/appLock';
+import { readSignInHint } from '@/platform/signInHint';
+import { primeStoreReads } from '@/state/primedReads';
+import { selVerrouillage } from '@/store/appLock';
 import { groupOfKind, routeLoaders } from './navigation/routeGroups';
 
 /**

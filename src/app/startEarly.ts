@@ -6,9 +6,9 @@
 // the entry's own import of Expo runs.
 import 'expo';
 
-import { readSignInHint } from '../platform/signInHint';
-import { startStoreTabElection } from '../platform/storeTab';
-import { beginSavedSignInRead } from '../state/startupRead';
+import { readSignInHint } from '@/platform/signInHint';
+import { startStoreTabElection } from '@/platform/storeTab';
+import { beginSavedSignInRead } from '@/state/startupRead';
 
 // The store opens only in the tab that holds it (in a browser, where the app may be open in
 // several tabs): the election is asked for first. It costs the browser one lock request, answered

@@ -1,4 +1,4 @@
-import { preferredLocaleTag } from '../platform/preferredLocale';
+import { preferredLocaleTag } from '@/platform/preferredLocale';
 import { DEFAULT_LOCALE, pluralForm, resolveTable, resolveTexts, textLanguage, type Texts } from './resolve';
 import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
 import { enMemberCodeTexts, frMemberCodeTexts, memberCodeTextKeys } from './memberCodeTexts';

@@ -1,6 +1,6 @@
 // Readers of the fields of an answer. A field that cannot be what a call reads makes the whole
 // answer unusable: the call then ends as a failure whose message the app can show as it stands.
-import { texts } from '../i18n';
+import { texts } from '@/i18n';
 import { writtenDay } from './calendar';
 
 export type AnswerRecord = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 // Helpers of the account screens around what the service answered.
-import { appTexts, texts } from '../i18n';
+import { appTexts, texts } from '@/i18n';
 
 /** Whether the typed code is the one sent: the same text, or the same number when a number was sent. */
 export function isSameCode(typed: string, sent: string | number): boolean {

@@ -25,7 +25,7 @@ export function configureService(settings: Partial<ServiceSettings>): void {
 // not have; they are loaded on the first call that needs the build's base, never at import.
 function buildBaseUrl(): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  const { buildServiceUrl } = require('../config/settings') as typeof import('../config/settings');
+  const { buildServiceUrl } = require('../config/settings') as typeof import('@/config/settings');
   return buildServiceUrl();
 }
 

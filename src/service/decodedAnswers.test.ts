@@ -1,5 +1,5 @@
 // What each call makes of the success answers it may get, against a real local server.
-import { texts } from '../i18n';
+import { texts } from '@/i18n';
 import { setupAnswersByPath } from './__fixtures__/answersByPath';
 import * as account from './accountCalls';
 import type { CallResult } from './callResult';

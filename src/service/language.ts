@@ -1,4 +1,4 @@
-import { preferredLocaleTag } from '../platform/preferredLocale';
+import { preferredLocaleTag } from '@/platform/preferredLocale';
 
 /** The language part of a locale tag ("fr-CI" gives "fr"). */
 export function languageOf(tag: string): string {

@@ -1,6 +1,6 @@
 // The calls of the provider space: the statement lines, the check of a member's number, the
 // mailing of a month's statement. The last two are read by their body alone.
-import { statementLocation } from '../platform/statementPath';
+import { statementLocation } from '@/platform/statementPath';
 import { isZero } from './answerFlags';
 import { type AccountId, type AnswerRecord, calendarDateOf, idOf, recordOf, textOf, UnusableAnswer } from './answerFields';
 import { postForAnswer } from './answerReading';

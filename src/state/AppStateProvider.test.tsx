@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { readSignInHint, writeSignInHint } from '../platform/signInHint';
-import type { SignInRecord } from '../store/signInRecord';
+import { readSignInHint, writeSignInHint } from '@/platform/signInHint';
+import type { SignInRecord } from '@/store/signInRecord';
 import { type SavedSignIn, takeSavedSignInRead } from './startupRead';
 import { AppStateProvider, useAppState } from './AppStateProvider';
 

@@ -1,13 +1,13 @@
 import { createContext, type Dispatch, startTransition, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { afterFirstScreen } from '../platform/afterFirstScreen';
-import { readSignInHint, writeSignInHint } from '../platform/signInHint';
-import { storeTab } from '../platform/storeTab';
-import { announceSignedIn } from '../platform/tabSession';
+import { afterFirstScreen } from '@/platform/afterFirstScreen';
+import { readSignInHint, writeSignInHint } from '@/platform/signInHint';
+import { storeTab } from '@/platform/storeTab';
+import { announceSignedIn } from '@/platform/tabSession';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
 import { signOutAfterDamage } from './signOut';
 import { takeSavedSignInRead } from './startupRead';
-import { watchStoreRebuilt } from '../store/storeDamage';
+import { watchStoreRebuilt } from '@/store/storeDamage';
 
 interface AppStateValue {
   state: AppState;

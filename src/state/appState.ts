@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import type { SignInRecord } from '../store/signInRecord';
+import { settings } from '@/config/settings';
+import type { SignInRecord } from '@/store/signInRecord';
 
 /** The one app-wide state. `sUser` is undefined only until the start-up read has completed. */
 export interface AppState {

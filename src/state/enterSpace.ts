@@ -2,8 +2,8 @@ import type { Dispatch } from 'react';
 
 import type { AppAction } from './appState';
 import { beginSession } from './sessionLife';
-import type { SignInRecord } from '../store/signInRecord';
-import { addData, delAllData } from '../store/dataRepository';
+import type { SignInRecord } from '@/store/signInRecord';
+import { addData, delAllData } from '@/store/dataRepository';
 
 /** What an accepted sign-in needs to hand over to the space. */
 export interface SpaceEntry {

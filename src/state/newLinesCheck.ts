@@ -4,13 +4,13 @@
 import { isSessionEnding, onSessionEnd } from './sessionLife';
 import { signInAgain } from './signInAgain';
 import type { NewLinesFound } from './newLinesNotice';
-import { selData } from '../store/dataRepository';
-import { DownloadCancelledError } from '../store/download';
-import { downloadNewLines, isStoreIdle } from '../store/newLines';
-import { selNewCareCount, selNewStatementGroups } from '../store/novelty';
-import { addReglage, selNouveauxDecomptes } from '../store/settings';
-import { localYear } from '../service/calendar';
-import { stopNewLinesWatch } from '../platform/newLinesWatch';
+import { selData } from '@/store/dataRepository';
+import { DownloadCancelledError } from '@/store/download';
+import { downloadNewLines, isStoreIdle } from '@/store/newLines';
+import { selNewCareCount, selNewStatementGroups } from '@/store/novelty';
+import { addReglage, selNouveauxDecomptes } from '@/store/settings';
+import { localYear } from '@/service/calendar';
+import { stopNewLinesWatch } from '@/platform/newLinesWatch';
 
 export type NewLinesCheckEnd =
   /** Lines came that the user has not seen: what the notification tells. */

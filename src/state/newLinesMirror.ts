@@ -3,10 +3,10 @@
 // a sync the browser may now grant, as to the installed app) and whenever the lines change.
 import { watchSubjectOf } from './newLinesSetting';
 import { isSessionEnding, sessionGeneration } from './sessionLife';
-import { selData } from '../store/dataRepository';
-import { selNouveauxDecomptes } from '../store/settings';
-import { subscribeStoreChanges } from '../store/storeChanges';
-import { startNewLinesWatch, WATCH_KEEPS_SEEN_LINES } from '../platform/newLinesWatch';
+import { selData } from '@/store/dataRepository';
+import { selNouveauxDecomptes } from '@/store/settings';
+import { subscribeStoreChanges } from '@/store/storeChanges';
+import { startNewLinesWatch, WATCH_KEEPS_SEEN_LINES } from '@/platform/newLinesWatch';
 
 let running: Promise<void> = Promise.resolve();
 

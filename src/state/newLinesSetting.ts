@@ -1,11 +1,11 @@
 // Turning the watch for new lines on and off from a profile. The setting is a row of the store,
 // wiped with it at sign-out; the system's permission is asked when it is turned on.
 import { noticeTemplates } from './newLinesNotice';
-import { selLineIds } from '../store/newLines';
-import type { SignInRecord } from '../store/signInRecord';
-import { addReglage } from '../store/settings';
-import { serviceBaseUrl } from '../service/client';
-import { askNoticePermission, startNewLinesWatch, stopNewLinesWatch, type WatchStart, type WatchSubject } from '../platform/newLinesWatch';
+import { selLineIds } from '@/store/newLines';
+import type { SignInRecord } from '@/store/signInRecord';
+import { addReglage } from '@/store/settings';
+import { serviceBaseUrl } from '@/service/client';
+import { askNoticePermission, startNewLinesWatch, stopNewLinesWatch, type WatchStart, type WatchSubject } from '@/platform/newLinesWatch';
 
 /** What the watch is given for the signed-in user: whose lines, where to ask, what the app holds. */
 export async function watchSubjectOf(record: SignInRecord & { st: 'us' | 'ps' }): Promise<WatchSubject> {

@@ -1,6 +1,6 @@
 // The texts of the notifications of new lines, in the phone's language. Nothing in them names a
 // person, an amount or a kind of care: they may show on a locked screen.
-import { resolveOwnTable } from '../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['statementsFor', 'andLast', 'channelName'] as const;
 

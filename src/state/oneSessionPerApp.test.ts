@@ -7,9 +7,9 @@ import type { AppAction } from './appState';
 import { signInAsMember, signInAsProvider } from './signIn';
 import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
-import { selData } from '../store/dataRepository';
-import { configureService } from '../service/client';
-import { sessionEndsSettled } from '../service/sessionEnd';
+import { selData } from '@/store/dataRepository';
+import { configureService } from '@/service/client';
+import { sessionEndsSettled } from '@/service/sessionEnd';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 

@@ -1,5 +1,5 @@
-import { announceStoreChange } from '../store/storeChanges';
-import { StoreElsewhereError } from '../store/storeElsewhere';
+import { announceStoreChange } from '@/store/storeChanges';
+import { StoreElsewhereError } from '@/store/storeElsewhere';
 import { primeStoreReads, takePrimedRead } from './primedReads';
 import { beginSessionEnd, finishSessionEnd } from './sessionLife';
 

@@ -1,6 +1,6 @@
 import { sessionGeneration } from './sessionLife';
-import { StoreElsewhereError } from '../store/storeElsewhere';
-import { subscribeStoreChanges } from '../store/storeChanges';
+import { StoreElsewhereError } from '@/store/storeElsewhere';
+import { subscribeStoreChanges } from '@/store/storeChanges';
 
 interface Primed {
   /** The inputs the read was begun with, written as JSON. */

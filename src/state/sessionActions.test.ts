@@ -9,15 +9,15 @@ import type { AppAction } from './appState';
 import { hasFreshSession, sessionGeneration } from './sessionLife';
 import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
-import { addData } from '../store/dataRepository';
-import { nodeStoreFile } from '../store/nodeDriver';
-import { saveProviderAccount } from '../store/providerAccount';
-import { tableNames } from '../store/schema';
-import type { SignInRecord } from '../store/signInRecord';
-import { setStoreFile } from '../store/store';
-import { configureService } from '../service/client';
-import { passwordDigest } from '../service/md5';
-import { sessionEndsSettled } from '../service/sessionEnd';
+import { addData } from '@/store/dataRepository';
+import { nodeStoreFile } from '@/store/nodeDriver';
+import { saveProviderAccount } from '@/store/providerAccount';
+import { tableNames } from '@/store/schema';
+import type { SignInRecord } from '@/store/signInRecord';
+import { setStoreFile } from '@/store/store';
+import { configureService } from '@/service/client';
+import { passwordDigest } from '@/service/md5';
+import { sessionEndsSettled } from '@/service/sessionEnd';
 
 /** Waits until check passes (it throws until then), for work nobody awaits. */
 async function eventually(check: () => void, withinMs = 3000): Promise<void> {

@@ -1,5 +1,5 @@
-import { appTexts, texts } from '../i18n';
-import type { AnswerResult } from '../service/callResult';
+import { appTexts, texts } from '@/i18n';
+import type { AnswerResult } from '@/service/callResult';
 
 /** How a sign-in or a re-sign-in that did not go through ended. */
 export type SessionFailure =

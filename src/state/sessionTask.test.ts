@@ -4,9 +4,9 @@ import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScri
 import type { AppAction } from './appState';
 import { actionDone, actionFailed, actionOut, runSessionTask, type SignInPolicy } from './sessionTask';
 import { beginSession, beginSessionEnd, finishSessionEnd } from './sessionLife';
-import { addData } from '../store/dataRepository';
-import { configureService } from '../service/client';
-import { passwordDigest } from '../service/md5';
+import { addData } from '@/store/dataRepository';
+import { configureService } from '@/service/client';
+import { passwordDigest } from '@/service/md5';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 

@@ -8,10 +8,10 @@ import { sessionFailureText } from './sessionFailure';
 import { hasFreshSession, isSessionEnding, sessionGeneration } from './sessionLife';
 import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
-import type { SignInRecord } from '../store/signInRecord';
-import { DownloadCancelledError } from '../store/download';
-import { errorText } from '../service/answerValues';
-import { texts } from '../i18n';
+import type { SignInRecord } from '@/store/signInRecord';
+import { DownloadCancelledError } from '@/store/download';
+import { errorText } from '@/service/answerValues';
+import { texts } from '@/i18n';
 
 /**
  * When the task signs in again first: `always` (a refresh, a check, a change: the call needs a

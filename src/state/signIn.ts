@@ -1,11 +1,11 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
 import { type SessionFailure, sessionFailureOf } from './sessionFailure';
-import { saveProviderAccount } from '../store/providerAccount';
-import { takeStoreTab } from '../platform/storeTab';
-import { signInMember, signInProvider } from '../service/accountCalls';
-import { passwordDigest } from '../service/md5';
-import { signInReplacing } from '../service/sessionEnd';
+import { saveProviderAccount } from '@/store/providerAccount';
+import { takeStoreTab } from '@/platform/storeTab';
+import { signInMember, signInProvider } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
+import { signInReplacing } from '@/service/sessionEnd';
 
 export type SignInOutcome = { kind: 'in' } | SessionFailure;
 

@@ -1,8 +1,8 @@
 import { type SessionFailure, sessionFailureOf } from './sessionFailure';
 import { markSessionFresh, sessionGeneration } from './sessionLife';
-import type { SignInRecord } from '../store/signInRecord';
-import { signInMember, signInProvider } from '../service/accountCalls';
-import { signInReplacing } from '../service/sessionEnd';
+import type { SignInRecord } from '@/store/signInRecord';
+import { signInMember, signInProvider } from '@/service/accountCalls';
+import { signInReplacing } from '@/service/sessionEnd';
 
 /**
  * How a re-sign-in with the saved record ended. `ended`: the user signed out while it ran; nothing

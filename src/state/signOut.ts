@@ -2,13 +2,13 @@ import type { Dispatch } from 'react';
 
 import type { AppAction } from './appState';
 import { beginSessionEnd, finishSessionEnd } from './sessionLife';
-import type { SignInRecord } from '../store/signInRecord';
-import { delAllData } from '../store/dataRepository';
-import { SIGN_OUT_LIMIT_MS } from '../service/accountCalls';
-import { errorText } from '../service/answerValues';
-import { endCurrentSession } from '../service/sessionEnd';
-import { deleteDownloadedFiles } from '../platform/downloadedFiles';
-import { stopNewLinesWatch } from '../platform/newLinesWatch';
+import type { SignInRecord } from '@/store/signInRecord';
+import { delAllData } from '@/store/dataRepository';
+import { SIGN_OUT_LIMIT_MS } from '@/service/accountCalls';
+import { errorText } from '@/service/answerValues';
+import { endCurrentSession } from '@/service/sessionEnd';
+import { deleteDownloadedFiles } from '@/platform/downloadedFiles';
+import { stopNewLinesWatch } from '@/platform/newLinesWatch';
 
 /** Sends the service the end of the user's session (a member's or a provider's), not waited for. */
 function endSessionOf(user: SignInRecord | false | undefined): void {

@@ -1,5 +1,5 @@
-import { selData } from '../store/dataRepository';
-import { StoreElsewhereError } from '../store/storeElsewhere';
+import { selData } from '@/store/dataRepository';
+import { StoreElsewhereError } from '@/store/storeElsewhere';
 import { beginSavedSignInRead, takeSavedSignInRead } from './startupRead';
 
 jest.mock('../store/dataRepository', () => ({ selData: jest.fn(), openStoreSoon: jest.fn() }));

@@ -1,7 +1,7 @@
-import { openStoreSoon, selData } from '../store/dataRepository';
-import { StoreDamagedError } from '../store/storeDamage';
-import { StoreElsewhereError } from '../store/storeElsewhere';
-import type { SignInRecord } from '../store/signInRecord';
+import { openStoreSoon, selData } from '@/store/dataRepository';
+import { StoreDamagedError } from '@/store/storeDamage';
+import { StoreElsewhereError } from '@/store/storeElsewhere';
+import type { SignInRecord } from '@/store/signInRecord';
 
 /**
  * What the start-up read found: the saved sign-in record, or false. `readable` is false when the

@@ -8,9 +8,9 @@ import { eventually, renderWithApp, settle } from '../../test/render';
 import { signOut } from './signOut';
 import { type StoreRead, useStoreRead } from './useStoreRead';
 import { useAppState } from './AppStateProvider';
-import { addPreferenceReseau, selPreferenceReseau } from '../store/networkPreference';
-import { saveProviderAccount } from '../store/providerAccount';
-import type { TableName } from '../store/storeChanges';
+import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
+import { saveProviderAccount } from '@/store/providerAccount';
+import type { TableName } from '@/store/storeChanges';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 

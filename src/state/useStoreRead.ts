@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { takePrimedRead } from './primedReads';
 import { isSessionEnding, sessionGeneration } from './sessionLife';
 import { useAppState } from './AppStateProvider';
-import { subscribeStoreChanges, type TableName } from '../store/storeChanges';
-import { errorText } from '../service/answerValues';
+import { subscribeStoreChanges, type TableName } from '@/store/storeChanges';
+import { errorText } from '@/service/answerValues';
 
 export interface StoreRead<T> {
   /** What the last read that went through gave, for the current inputs; undefined until then. */

@@ -1,5 +1,5 @@
 // The family's beneficiaries (table User).
-import { downloadBeneficiaries } from '../service/insuredCalls';
+import { downloadBeneficiaries } from '@/service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult, type DownloadSpec } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';

@@ -1,5 +1,5 @@
 // The coverage table of the family's policy (table Bareme).
-import { downloadCoverage } from '../service/insuredCalls';
+import { downloadCoverage } from '@/service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult, type DownloadSpec } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';

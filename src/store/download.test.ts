@@ -1,5 +1,5 @@
 import { queryStore, readRows, setupTempNodeStore } from '../../test/nodeStore';
-import { configureService } from '../service/client';
+import { configureService } from '@/service/client';
 import { type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import { type DownloadResult, INDEXES_AFTER_ROWS } from './download';
 import type { RowBatchFormat } from './driver';

@@ -1,5 +1,5 @@
 // Reference data: exclusions, prior agreements, specialties, communes, excluded drugs, providers.
-import { lg } from '../service/language';
+import { lg } from '@/service/language';
 import {
   downloadAgreements,
   downloadCommunes,
@@ -7,7 +7,7 @@ import {
   downloadExclusions,
   downloadProviderNetwork,
   downloadSpecialties,
-} from '../service/insuredCalls';
+} from '@/service/insuredCalls';
 import { download, type DownloadOptions, type DownloadResult, type DownloadSpec, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';

@@ -1,6 +1,6 @@
 // The local store: one file, opened at the first operation and kept open, and one queue through
 // which every operation runs its work in one transaction, so that no two operations interleave.
-import { serveStoreTab, storeTabSettled } from '../platform/storeTab';
+import { serveStoreTab, storeTabSettled } from '@/platform/storeTab';
 import { isDamagedFileError, type StoreDriver, type StoreFile, StoreUnavailableError } from './driver';
 import { engineFilesFree } from './engineFiles';
 import { SCHEMA_VERSION, schemaFingerprint, schemaStatements, tableNames, type TableName } from './schema';

@@ -1,6 +1,6 @@
 import { setupTempNodeStore } from '../../test/nodeStore';
 import { type FakeService, startFakeService, success } from './__fixtures__/fakeService';
-import { configureService } from '../service/client';
+import { configureService } from '@/service/client';
 import { addBareme } from './coverage';
 import { addData, delAllData, modData, selData } from './dataRepository';
 import { addPreferenceReseau } from './networkPreference';

@@ -1,7 +1,7 @@
 // A tab that gives the store up to another tab closes it in the middle of whatever runs: the table
 // a download was replacing must then hold its old rows or its new ones, whole, never a part.
 import { setupTempNodeStore } from '../../test/nodeStore';
-import { configureService } from '../service/client';
+import { configureService } from '@/service/client';
 import { type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import type { StoreDriver, StoreFile } from './driver';
 import { nodeStoreFile, openNodeDatabase } from './nodeDriver';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { texts } from '../i18n';
-import { openLink } from '../platform/links';
+import { texts } from '@/i18n';
+import { openLink } from '@/platform/links';
 import { IconButton } from './IconButton';
 import type { TextRole } from './theme/roles';
 import type { IconSize } from './theme/sizes';

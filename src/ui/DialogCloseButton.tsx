@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { texts } from '../i18n';
+import { texts } from '@/i18n';
 import { IconButton } from './IconButton';
 
 export interface DialogCloseButtonProps {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../i18n';
+import { spokenLabels } from '@/i18n';
 import { images } from './images';
 import { KitText } from './KitText';
 import { type TextRole } from './theme/roles';

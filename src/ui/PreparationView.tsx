@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { texts } from '../i18n';
+import { texts } from '@/i18n';
 import { KitText } from './KitText';
 import { cssLoopStyle, useEndlessLoop } from './motion';
 import { fills } from './theme/roles';

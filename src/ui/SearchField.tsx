@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { spokenLabels, texts } from '../i18n';
+import { spokenLabels, texts } from '@/i18n';
 import { IconButton } from './IconButton';
 import { KitField } from './KitField';
 

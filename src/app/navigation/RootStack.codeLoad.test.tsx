@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { eventually } from '../../../test/render';
-import { AppStateProvider } from '../../state/AppStateProvider';
+import { AppStateProvider } from '@/state/AppStateProvider';
 import { RootStack } from './RootStack';
 import { navigationRef } from './ScreenStack';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Dispatch, useEffect } from 'react';
 
-import type { AppAction } from '../../state/appState';
-import type { SignInRecord, UserKind } from '../../store/signInRecord';
-import { takeSavedSignInRead } from '../../state/startupRead';
-import { AppStateProvider, useAppState } from '../../state/AppStateProvider';
+import type { AppAction } from '@/state/appState';
+import type { SignInRecord, UserKind } from '@/store/signInRecord';
+import { takeSavedSignInRead } from '@/state/startupRead';
+import { AppStateProvider, useAppState } from '@/state/AppStateProvider';
 import { eventually } from '../../../test/render';
 import { RootStack } from './RootStack';
 import { navigationRef } from './ScreenStack';

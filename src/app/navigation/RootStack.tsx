@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { LoadingScreen } from '../LoadingScreen';
-import { afterFirstScreen } from '../../platform/afterFirstScreen';
-import { useAppState } from '../../state/AppStateProvider';
+import { LoadingScreen } from '@/app/LoadingScreen';
+import { afterFirstScreen } from '@/platform/afterFirstScreen';
+import { useAppState } from '@/state/AppStateProvider';
 import { loadLaterScreens } from './loadLaterScreens';
 import { groupOf, routeLoaders } from './routeGroups';
 import type { RouteGroup } from './routeTable';

@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { texts } from '../../i18n';
-import { HeaderBand } from '../../ui/HeaderBand';
+import { texts } from '@/i18n';
+import { HeaderBand } from '@/ui/HeaderBand';
 
 /**
  * The bar over a pushed route: its `lib` on the left, a close button on the right that goes back

@@ -4,12 +4,12 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { linkingFor } from './linking';
-import { noticeStackReady } from '../newLines/noticeOpening';
-import { startNewLinesMirror } from '../../state/newLinesMirror';
+import { noticeStackReady } from '@/app/newLines/noticeOpening';
+import { startNewLinesMirror } from '@/state/newLinesMirror';
 import type { RouteGroup, RouteTable } from './routeTable';
 import { RouteHeader } from './RouteHeader';
 import { followScreenFocus } from './screenFocus';
-import type { RouteParams } from '../../screens/shared/routeParams';
+import type { RouteParams } from '@/screens/shared/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

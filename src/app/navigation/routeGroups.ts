@@ -1,4 +1,4 @@
-import type { SignInRecord } from '../../store/signInRecord';
+import type { SignInRecord } from '@/store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
 import { type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
 import type { RouteGroup, RouteTable } from './routeTable';

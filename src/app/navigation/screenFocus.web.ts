@@ -2,7 +2,7 @@
 // closes gives the focus back to what opened it; Escape goes back a screen when no overlay is open.
 import type { NavigationState } from '@react-navigation/native';
 
-import { openOverlayCount } from '../../ui/overlayStack';
+import { openOverlayCount } from '@/ui/overlayStack';
 
 /** The stack's slide lasts about this long: the focus moves once the new screen is in place. */
 const SETTLE_MS = 450;

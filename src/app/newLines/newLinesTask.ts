@@ -2,9 +2,9 @@
 // bundle first runs, as the task manager requires (also when the system starts the app for it).
 import { AppState } from 'react-native';
 
-import { checkNewLines } from '../../state/newLinesCheck';
-import { noticeOf } from '../../state/newLinesNotice';
-import { defineNewLinesCheck, postNewLinesNotice } from '../../platform/newLinesWatch';
+import { checkNewLines } from '@/state/newLinesCheck';
+import { noticeOf } from '@/state/newLinesNotice';
+import { defineNewLinesCheck, postNewLinesNotice } from '@/platform/newLinesWatch';
 
 /** One run: at most one notification, when lines came; true unless the service could not be asked. */
 export async function runNewLinesTask(): Promise<boolean> {

@@ -4,10 +4,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startNoticeOpenings } from './noticeOpening';
-import { AppLockGate } from '../lock/AppLockGate';
-import { navigationRef, ScreenStack } from '../navigation/ScreenStack';
-import { PlaceholderScreen } from '../navigation/__fixtures__/PlaceholderScreen';
-import type { RouteTable } from '../navigation/routeTable';
+import { AppLockGate } from '@/app/lock/AppLockGate';
+import { navigationRef, ScreenStack } from '@/app/navigation/ScreenStack';
+import { PlaceholderScreen } from '@/app/navigation/__fixtures__/PlaceholderScreen';
+import type { RouteTable } from '@/app/navigation/routeTable';
 import { setupTempNodeStore } from '../../../test/nodeStore';
 import { eventually, renderWithApp, settle } from '../../../test/render';
 import { postNewLinesNotice } from '@/platform/newLinesWatch';

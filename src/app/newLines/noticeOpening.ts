@@ -2,7 +2,7 @@
 // at once when the space is up, else as soon as its stack is (after the app lock's check).
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RouteGroup } from '../navigation/routeTable';
+import type { RouteGroup } from '@/app/navigation/routeTable';
 import { texts } from '@/i18n';
 import { type NoticeTarget, watchNoticeOpened } from '@/platform/newLinesWatch';
 import type { RouteParams } from '@/screens/shared/routeParams';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 
 import { texts } from '@/i18n';
-import { LoadingScreen } from '../LoadingScreen';
+import { LoadingScreen } from '@/app/LoadingScreen';
 import { useTabGate } from './useTabGate';
 
 /**

@@ -1,4 +1,4 @@
-import { resolveOwnTable } from '../../i18n';
+import { resolveOwnTable } from '@/i18n';
 import { enProviderTexts, frProviderTexts, providerTextKeys } from './providerTextTables';
 
 /** The provider space's own texts in the phone's language. */

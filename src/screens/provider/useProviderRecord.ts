@@ -1,5 +1,5 @@
-import { useAppState } from '../../state/AppStateProvider';
-import type { SignInRecord } from '../../store/signInRecord';
+import { useAppState } from '@/state/AppStateProvider';
+import type { SignInRecord } from '@/store/signInRecord';
 
 /**
  * The signed-in provider's saved record. The provider routes are offered only while there is one;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../ui/images';
-import { KitText } from '../../ui/KitText';
-import { dims, space } from '../../ui/theme/sizes';
+import { images } from '@/ui/images';
+import { KitText } from '@/ui/KitText';
+import { dims, space } from '@/ui/theme/sizes';
 import { careTexts } from './careLines/careTexts';
 
 const SIDE = dims.emptyPicture;

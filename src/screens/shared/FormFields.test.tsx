@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
-import { KitField } from '../../ui/KitField';
-import { OPEN_MS } from '../../ui/slideUp';
+import { KitField } from '@/ui/KitField';
+import { OPEN_MS } from '@/ui/slideUp';
 import { useFocusWhenShown } from './FormFields';
 
 const focusFirst = jest.fn();

@@ -3,15 +3,15 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'react-native';
 
-import { spokenLabels, texts } from '../../i18n';
-import { IconButton } from '../../ui/IconButton';
-import { aspectRatios, images } from '../../ui/images';
-import { type IconChoice, KitIcon } from '../../ui/KitIcon';
-import { OPEN_MS } from '../../ui/slideUp';
-import { fieldFocusCount } from '../../ui/fieldFocus';
-import { KitField } from '../../ui/KitField';
-import { iconSizes } from '../../ui/theme/sizes';
-import { formatPhone } from '../../service/format';
+import { spokenLabels, texts } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
+import { aspectRatios, images } from '@/ui/images';
+import { type IconChoice, KitIcon } from '@/ui/KitIcon';
+import { OPEN_MS } from '@/ui/slideUp';
+import { fieldFocusCount } from '@/ui/fieldFocus';
+import { KitField } from '@/ui/KitField';
+import { iconSizes } from '@/ui/theme/sizes';
+import { formatPhone } from '@/service/format';
 
 /** What every form field gets from its form. */
 export interface FormFieldProps {

@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { spokenLabels } from '../../i18n';
-import { IconButton } from '../../ui/IconButton';
-import { KitPressable } from '../../ui/KitPressable';
-import { LoadingPicture } from '../../ui/LoadingRow';
-import { controlSizes, iconSizes, space } from '../../ui/theme/sizes';
+import { spokenLabels } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
+import { KitPressable } from '@/ui/KitPressable';
+import { LoadingPicture } from '@/ui/LoadingRow';
+import { controlSizes, iconSizes, space } from '@/ui/theme/sizes';
 
 export interface HeaderControlsProps {
   /** A refresh is under way: the loading picture stands for the refresh control, the avatar is dimmed. */

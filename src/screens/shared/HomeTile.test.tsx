@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { images } from '../../ui/images';
+import { images } from '@/ui/images';
 import { HomeTile } from './HomeTile';
 
 describe('the home tile', () => {

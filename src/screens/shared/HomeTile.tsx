@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
-import { KitPressable } from '../../ui/KitPressable';
-import { KitText } from '../../ui/KitText';
-import { fills } from '../../ui/theme/roles';
-import { dims, space } from '../../ui/theme/sizes';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { dims, space } from '@/ui/theme/sizes';
 
 export interface HomeTileProps {
   icon: ImageSourcePropType;

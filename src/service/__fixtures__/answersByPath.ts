@@ -1,7 +1,7 @@
 // A fixed answer per path: a local service that answers each path with the status and body the
 // test set for it (unset paths answer 404); the client is pointed at it for the whole test file.
 // For answers that depend on the call or that wait, see test/scriptedService.ts.
-import { configureService } from '../client';
+import { configureService } from '@/service/client';
 import { json, type LocalServer, type Received, startLocalServer } from './localServer';
 
 export interface PathAnswer {

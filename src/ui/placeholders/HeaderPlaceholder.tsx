@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../../i18n';
-import { dims, space } from '../theme/sizes';
+import { spokenLabels } from '@/i18n';
+import { dims, space } from '@/ui/theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const BAR_HEIGHT = space.v.sm;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dims, fontSizes, space } from '../theme/sizes';
+import { dims, fontSizes, space } from '@/ui/theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const HEIGHT = fontSizes.body;

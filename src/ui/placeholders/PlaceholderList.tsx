@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { spokenLabels } from '../../i18n';
-import { fills } from '../theme/roles';
-import { dims, space } from '../theme/sizes';
+import { spokenLabels } from '@/i18n';
+import { fills } from '@/ui/theme/roles';
+import { dims, space } from '@/ui/theme/sizes';
 import { Shimmer, ShimmerShape } from './Shimmer';
 
 const ROWS = 6;

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { cssLoopStyle, useEndlessLoop } from '../motion';
-import { fills } from '../theme/roles';
+import { cssLoopStyle, useEndlessLoop } from '@/ui/motion';
+import { fills } from '@/ui/theme/roles';
 
 /** One pass of the light over the shapes. */
 export const SHIMMER_MS = 900;

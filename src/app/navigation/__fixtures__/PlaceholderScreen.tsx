@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { KitText } from '../../../ui/KitText';
-import { Screen } from '../../../ui/Screen';
+import { KitText } from '@/ui/KitText';
+import { Screen } from '@/ui/Screen';
 
 /** A plain screen that shows its route's name, for tests of the stack itself. */
 export function PlaceholderScreen() {

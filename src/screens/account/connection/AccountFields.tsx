@@ -1,7 +1,7 @@
 // The fields that only the insured panel's sign-up and reset show.
-import { texts } from '../../../i18n';
-import { formatDate } from '../../../service/format';
-import { type FormFieldProps, IconField } from '../../shared/FormFields';
+import { texts } from '@/i18n';
+import { formatDate } from '@/service/format';
+import { type FormFieldProps, IconField } from '@/screens/shared/FormFields';
 
 const DATE_MAX = 14;
 const CODE_MAX = 4;

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { readRows } from '../../../../test/nodeStore';
-import { settings } from '../../../config/settings';
-import { configureService } from '../../../service/client';
-import { passwordDigest } from '../../../service/md5';
-import { addData } from '../../../store/dataRepository';
-import { saveProviderAccount } from '../../../store/providerAccount';
-import { tableNames } from '../../../store/schema';
+import { settings } from '@/config/settings';
+import { configureService } from '@/service/client';
+import { passwordDigest } from '@/service/md5';
+import { addData } from '@/store/dataRepository';
+import { saveProviderAccount } from '@/store/providerAccount';
+import { tableNames } from '@/store/schema';
 import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../../test/render';
 import { type Answer, BAD_LOG, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, waitClosed } from './__fixtures__/connectionHarness';
 

@@ -1,17 +1,17 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { useAppState } from '../../../state/AppStateProvider';
-import { CallButton } from '../../../ui/CallButton';
-import { images } from '../../../ui/images';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { Logo } from '../../../ui/Logo';
-import { MessageDialog } from '../../../ui/MessageDialog';
-import { fills } from '../../../ui/theme/roles';
-import { controlSizes, deviceWidth, iconSizes, radius, space } from '../../../ui/theme/sizes';
-import { Screen } from '../../../ui/Screen';
-import { useOverlay } from '../../../ui/useOverlay';
+import { texts } from '@/i18n';
+import { useAppState } from '@/state/AppStateProvider';
+import { CallButton } from '@/ui/CallButton';
+import { images } from '@/ui/images';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { Logo } from '@/ui/Logo';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { fills } from '@/ui/theme/roles';
+import { controlSizes, deviceWidth, iconSizes, radius, space } from '@/ui/theme/sizes';
+import { Screen } from '@/ui/Screen';
+import { useOverlay } from '@/ui/useOverlay';
 import { InsuredPanel } from './InsuredPanel';
 import { ProviderPanel } from './ProviderPanel';
 

@@ -1,6 +1,6 @@
-import { texts } from '../../../i18n';
-import { useAppState } from '../../../state/AppStateProvider';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
+import { texts } from '@/i18n';
+import { useAppState } from '@/state/AppStateProvider';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { InsuredReset } from './InsuredReset';
 import { InsuredSignIn } from './InsuredSignIn';
 import { InsuredSignUp } from './InsuredSignUp';

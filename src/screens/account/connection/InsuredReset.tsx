@@ -1,11 +1,11 @@
-import { texts } from '../../../i18n';
-import type { SpaceEntry } from '../../../state/enterSpace';
+import { texts } from '@/i18n';
+import type { SpaceEntry } from '@/state/enterSpace';
 import type { ResetFlow } from './insuredPanelState';
 import { CodeEntryStep, PasswordEntryStep } from './InsuredSteps';
 import { StepButton, StepIntro } from './PanelFrame';
 import { acceptResetCode, findResetAccount, setNewPassword } from './resetSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
-import { IconField, useFocusWhenShown } from '../../shared/FormFields';
+import { IconField, useFocusWhenShown } from '@/screens/shared/FormFields';
 
 interface StepProps<S extends ResetFlow['step']> {
   panel: InsuredPanelModel;

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import type { SpaceEntry } from '../../../state/enterSpace';
-import { KitButton } from '../../../ui/KitButton';
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { space } from '../../../ui/theme/sizes';
+import { texts } from '@/i18n';
+import type { SpaceEntry } from '@/state/enterSpace';
+import { KitButton } from '@/ui/KitButton';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { space } from '@/ui/theme/sizes';
 import { memberSignIn } from './signInSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
-import { PasswordField, PhoneField } from '../../shared/FormFields';
+import { PasswordField, PhoneField } from '@/screens/shared/FormFields';
 
 /** The sign-in mode of the insured panel: phone and password. */
 export function InsuredSignIn({ panel, entry }: { panel: InsuredPanelModel; entry: SpaceEntry }) {

@@ -1,7 +1,7 @@
 import { CodeField } from './AccountFields';
 import { SentCodeIntro, StepButton, StepIntro } from './PanelFrame';
 import type { InsuredPanelModel } from './useInsuredPanel';
-import { PasswordField, useFocusWhenShown } from '../../shared/FormFields';
+import { PasswordField, useFocusWhenShown } from '@/screens/shared/FormFields';
 
 /** The code step of a sign-up or a reset: where the code was sent, its field, and the button that checks it. */
 export function CodeEntryStep({ panel, mail, title, onVerify }: { panel: InsuredPanelModel; mail: string; title: string; onVerify: () => void }) {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { images } from '../../../ui/images';
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { fills } from '../../../ui/theme/roles';
-import { deviceHeight, radius, space } from '../../../ui/theme/sizes';
-import { getMaskedEmail } from '../../../service/format';
+import { texts } from '@/i18n';
+import { images } from '@/ui/images';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { deviceHeight, radius, space } from '@/ui/theme/sizes';
+import { getMaskedEmail } from '@/service/format';
 
 // The brand row's texts are the same in every language.
 const BRAND_NAME = 'REVERO SANTÉ';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { readRows } from '../../../../test/nodeStore';
-import { passwordDigest } from '../../../service/md5';
-import { addData } from '../../../store/dataRepository';
-import { tableNames } from '../../../store/schema';
+import { passwordDigest } from '@/service/md5';
+import { addData } from '@/store/dataRepository';
+import { tableNames } from '@/store/schema';
 import { blur, eventually, press, settle, type, valueOf } from '../../../../test/render';
 import { type Answer, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 

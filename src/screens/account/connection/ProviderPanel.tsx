@@ -1,19 +1,19 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { useAppState } from '../../../state/AppStateProvider';
-import { KitButton } from '../../../ui/KitButton';
-import { KitIcon } from '../../../ui/KitIcon';
-import { KitText } from '../../../ui/KitText';
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { space } from '../../../ui/theme/sizes';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { getMaskedEmail } from '../../../service/format';
+import { texts } from '@/i18n';
+import { useAppState } from '@/state/AppStateProvider';
+import { KitButton } from '@/ui/KitButton';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { space } from '@/ui/theme/sizes';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
+import { getMaskedEmail } from '@/service/format';
 import { PanelFrame } from './PanelFrame';
 import { providerSignIn } from './signInSteps';
 import { providerReset, type ProviderPanelModel, useProviderPanel } from './useProviderPanel';
-import { IconField, PasswordField } from '../../shared/FormFields';
+import { IconField, PasswordField } from '@/screens/shared/FormFields';
 
 export interface ProviderPanelProps {
   isOpen: boolean;

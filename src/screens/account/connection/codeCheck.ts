@@ -1,6 +1,6 @@
-import { texts } from '../../../i18n';
-import type { AnswerResult } from '../../../service/callResult';
-import { isSameCode } from '../../../service/answerValues';
+import { texts } from '@/i18n';
+import type { AnswerResult } from '@/service/callResult';
+import { isSameCode } from '@/service/answerValues';
 
 /**
  * Why a typed code is not taken, or undefined when it is. When the answer carried the code the

@@ -9,7 +9,7 @@ import {
   newPasswordRule,
   phoneRule,
   requiredRule,
-} from '../../shared/fieldRules';
+} from '@/screens/shared/fieldRules';
 
 export type InsuredField = 'id' | 'pwd' | 'resetTel' | 'resetCode' | 'newID' | 'newDtn' | 'newMail';
 

@@ -1,6 +1,6 @@
 // The insured panel's state as one reducer: which mode shows, which step of the sign-up and of the
 // reset the member is on and what each step carries, the busy flag and the error line.
-import type { NewMember, ResetAccount } from '../../../service/accountCalls';
+import type { NewMember, ResetAccount } from '@/service/accountCalls';
 
 /** The member that the member number named (the photo is not kept). */
 export type FoundMember = NewMember;

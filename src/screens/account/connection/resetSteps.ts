@@ -1,12 +1,12 @@
 // The work behind each button of the insured password reset.
-import { texts } from '../../../i18n';
-import type { SpaceEntry } from '../../../state/enterSpace';
-import { askMemberReset, checkResetCode, setMemberPassword } from '../../../service/accountCalls';
-import { passwordDigest } from '../../../service/md5';
+import { texts } from '@/i18n';
+import type { SpaceEntry } from '@/state/enterSpace';
+import { askMemberReset, checkResetCode, setMemberPassword } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
 import type { ResetAccount, ResetFlow, StepOutcome } from './insuredPanelState';
 import { codeRefusal } from './codeCheck';
 import { memberSignIn } from './signInSteps';
-import { withoutBlanks } from '../../shared/fieldValues';
+import { withoutBlanks } from '@/screens/shared/fieldValues';
 
 const failed = (text: string): StepOutcome => ({ type: 'failed', text });
 

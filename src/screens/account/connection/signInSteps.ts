@@ -1,9 +1,9 @@
 // The work behind the sign-in buttons of the two panels.
-import { texts } from '../../../i18n';
-import type { SpaceEntry } from '../../../state/enterSpace';
-import { sessionFailureText } from '../../../state/sessionFailure';
-import { signInAsMember, signInAsProvider } from '../../../state/signIn';
-import { withoutBlanks } from '../../shared/fieldValues';
+import { texts } from '@/i18n';
+import type { SpaceEntry } from '@/state/enterSpace';
+import { sessionFailureText } from '@/state/sessionFailure';
+import { signInAsMember, signInAsProvider } from '@/state/signIn';
+import { withoutBlanks } from '@/screens/shared/fieldValues';
 
 /** A member's sign-in with the phone as typed (blanks allowed); the text to show when it fails. */
 export async function memberSignIn(phone: string, password: string, entry: SpaceEntry): Promise<string | undefined> {

@@ -1,13 +1,13 @@
 // The work behind each button of the sign-up: what it asks the service and the outcome that moves
 // the panel on, or the text that keeps it at the step.
-import { texts } from '../../../i18n';
-import type { SpaceEntry } from '../../../state/enterSpace';
-import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, checkSignUpCode, createMemberAccount, sendSignUpCode } from '../../../service/accountCalls';
-import { passwordDigest } from '../../../service/md5';
+import { texts } from '@/i18n';
+import type { SpaceEntry } from '@/state/enterSpace';
+import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, checkSignUpCode, createMemberAccount, sendSignUpCode } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
 import { codeRefusal } from './codeCheck';
 import { memberSignIn } from './signInSteps';
 import type { Contact, FoundMember, SentCode, SignUpFlow, StepOutcome } from './insuredPanelState';
-import { compactBirthDate } from '../../shared/fieldValues';
+import { compactBirthDate } from '@/screens/shared/fieldValues';
 
 const failed = (text: string): StepOutcome => ({ type: 'failed', text });
 

@@ -3,8 +3,8 @@ import { useReducer, useState } from 'react';
 import { choosingRules, emptyInsuredForm, type InsuredField, insuredRules } from './insuredForm';
 import { initialInsuredPanel, insuredPanelReducer, type InsuredPanelState, type StepOutcome } from './insuredPanelState';
 import { usePanelSteps } from './usePanelSteps';
-import type { FormFieldProps } from '../../shared/FormFields';
-import { type FieldForm, useFieldForm } from '../../shared/useFieldForm';
+import type { FormFieldProps } from '@/screens/shared/FormFields';
+import { type FieldForm, useFieldForm } from '@/screens/shared/useFieldForm';
 
 export interface InsuredPanelModel {
   state: InsuredPanelState;

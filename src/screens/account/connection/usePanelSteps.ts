@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { FieldForm } from '../../shared/useFieldForm';
+import type { FieldForm } from '@/screens/shared/useFieldForm';
 import { type StepAction, startStepWork } from './stepWork';
 
 /**

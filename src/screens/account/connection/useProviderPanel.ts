@@ -1,12 +1,12 @@
 import { useReducer, useState } from 'react';
 
-import { texts } from '../../../i18n';
-import { askProviderReset } from '../../../service/accountCalls';
+import { texts } from '@/i18n';
+import { askProviderReset } from '@/service/accountCalls';
 import { initialProviderPanel, type ProviderMode, type ProviderOutcome, providerPanelReducer, type ProviderPanelState } from './providerPanelState';
-import { providerMailRule, providerPasswordRule } from '../../shared/fieldRules';
+import { providerMailRule, providerPasswordRule } from '@/screens/shared/fieldRules';
 import { usePanelSteps } from './usePanelSteps';
-import type { FormFieldProps } from '../../shared/FormFields';
-import { type FieldForm, useFieldForm } from '../../shared/useFieldForm';
+import type { FormFieldProps } from '@/screens/shared/FormFields';
+import { type FieldForm, useFieldForm } from '@/screens/shared/useFieldForm';
 
 export type ProviderField = 'id' | 'pwd';
 

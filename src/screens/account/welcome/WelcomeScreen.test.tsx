@@ -72,7 +72,7 @@ describe('the welcome screen', () => {
   it('its call button opens the dialler with the head office number', async () => {
     await withWelcome('fr-CI', async ({ screen, fireEvent, openLink }) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh set's settings
-      const { settings }: typeof import('../../../config/settings') = require('../../../config/settings');
+      const { settings }: typeof import('@/config/settings') = require('../../../config/settings');
       fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
       expect(openLink).toHaveBeenCalledTimes(1);
       expect(openLink).toHaveBeenCalledWith(`tel:${settings.CONTACT_SIEGE}`);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RouteParams } from '../../shared/routeParams';
+import type { RouteParams } from '@/screens/shared/routeParams';
 import { WelcomeView } from './WelcomeView';
 
 /** The welcome as a route of the screen stack: "Continuer" opens the connection screen over it. */

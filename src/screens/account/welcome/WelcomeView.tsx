@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { useAppState } from '../../../state/AppStateProvider';
-import { CallButton } from '../../../ui/CallButton';
-import { KitButton } from '../../../ui/KitButton';
-import { type IconChoice, KitIcon } from '../../../ui/KitIcon';
-import { KitText } from '../../../ui/KitText';
-import { Logo } from '../../../ui/Logo';
-import { fills } from '../../../ui/theme/roles';
-import { controlSizes, deviceWidth, radius, space } from '../../../ui/theme/sizes';
-import { Screen } from '../../../ui/Screen';
+import { texts } from '@/i18n';
+import { useAppState } from '@/state/AppStateProvider';
+import { CallButton } from '@/ui/CallButton';
+import { KitButton } from '@/ui/KitButton';
+import { type IconChoice, KitIcon } from '@/ui/KitIcon';
+import { KitText } from '@/ui/KitText';
+import { Logo } from '@/ui/Logo';
+import { fills } from '@/ui/theme/roles';
+import { controlSizes, deviceWidth, radius, space } from '@/ui/theme/sizes';
+import { Screen } from '@/ui/Screen';
 
 const logoWidth = deviceWidth * 0.2;
 

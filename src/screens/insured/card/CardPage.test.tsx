@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { eventually, press } from '../../../../test/render';
-import type { CardMember } from '../../shared/memberCard/memberCardModel';
+import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
 import { CardViewer } from './CardViewer';
 
 const base: Omit<CardMember, 'id' | 'pre' | 'status'> = {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { appTexts } from '../../../i18n';
-import { DialogCloseButton } from '../../../ui/DialogCloseButton';
-import { aspectRatios } from '../../../ui/images';
-import { fills } from '../../../ui/theme/roles';
-import { LoadingPicture } from '../../../ui/LoadingRow';
-import { Pager } from '../../../ui/Pager';
-import { RetryPanel } from '../../../ui/RetryPanel';
-import { deviceHeight, deviceWidth, dims, space } from '../../../ui/theme/sizes';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import type { CardMember } from '../../shared/memberCard/memberCardModel';
-import { homeTexts } from '../home/homeTexts';
+import { appTexts } from '@/i18n';
+import { DialogCloseButton } from '@/ui/DialogCloseButton';
+import { aspectRatios } from '@/ui/images';
+import { fills } from '@/ui/theme/roles';
+import { LoadingPicture } from '@/ui/LoadingRow';
+import { Pager } from '@/ui/Pager';
+import { RetryPanel } from '@/ui/RetryPanel';
+import { deviceHeight, deviceWidth, dims, space } from '@/ui/theme/sizes';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
+import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
+import { homeTexts } from '@/screens/insured/home/homeTexts';
 import { CardPage } from './CardPage';
 import { cardPageLayout } from './cardPageLayout';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
-import { SelectorButton } from '../../shared/listOverlay/SelectorButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
+import { SelectorButton } from '@/screens/shared/listOverlay/SelectorButton';
 
 interface ConditionSectionProps {
   title: string;

@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
-import { capitalizeFirst } from '../../../service/format';
-import { selExclusion, selProduit } from '../../../store/referenceData';
+import { capitalizeFirst } from '@/service/format';
+import { selExclusion, selProduit } from '@/store/referenceData';
 import { ConditionsScreen } from './ConditionsScreen';
 import { downloadConditions, setupStandInService } from './__fixtures__/standInReference';
 

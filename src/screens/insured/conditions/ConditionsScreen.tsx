@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { fills } from '../../../ui/theme/roles';
-import { Screen } from '../../../ui/Screen';
-import { useOverlay } from '../../../ui/useOverlay';
-import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
-import { ListOverlay } from '../../shared/listOverlay/ListOverlay';
+import { texts } from '@/i18n';
+import { fills } from '@/ui/theme/roles';
+import { Screen } from '@/ui/Screen';
+import { useOverlay } from '@/ui/useOverlay';
+import { ComplaintHint } from '@/screens/shared/careLines/ComplaintHint';
+import { ListOverlay } from '@/screens/shared/listOverlay/ListOverlay';
 import { ConditionSection } from './ConditionSection';
 import { useConditionsScreen } from './useConditionsScreen';
 

@@ -1,6 +1,6 @@
-import { useStoreRead } from '../../../state/useStoreRead';
-import { selEntente, selExclusion, selProduit } from '../../../store/referenceData';
-import type { ListEntry } from '../../shared/listOverlay/entrySearch';
+import { useStoreRead } from '@/state/useStoreRead';
+import { selEntente, selExclusion, selProduit } from '@/store/referenceData';
+import type { ListEntry } from '@/screens/shared/listOverlay/entrySearch';
 
 const none: readonly ListEntry[] = [];
 

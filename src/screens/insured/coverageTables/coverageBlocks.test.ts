@@ -1,5 +1,5 @@
-import { en } from '../../../i18n/en';
-import { fr as frTable } from '../../../i18n/fr';
+import { en } from '@/i18n/en';
+import { fr as frTable } from '@/i18n/fr';
 import { type CoverageRowFields, coverageBlocks, NO_CEILING } from './coverageBlocks';
 
 const fr = { ...frTable, roomCeiling: '{plafond} {chambre}' };

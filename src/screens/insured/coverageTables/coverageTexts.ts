@@ -1,5 +1,5 @@
 // The coverage panel's own texts that the string table does not have, in the phone's language.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['notLoaded', 'roomCeiling'] as const;
 

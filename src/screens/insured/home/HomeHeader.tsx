@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { appTexts, texts } from '../../../i18n';
-import { HeaderBand } from '../../../ui/HeaderBand';
-import { images } from '../../../ui/images';
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { space } from '../../../ui/theme/sizes';
-import { HeaderControls } from '../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
-import { photoUri } from '../../shared/photoUri';
+import { appTexts, texts } from '@/i18n';
+import { HeaderBand } from '@/ui/HeaderBand';
+import { images } from '@/ui/images';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { space } from '@/ui/theme/sizes';
+import { HeaderControls } from '@/screens/shared/HeaderControls';
+import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
+import { photoUri } from '@/screens/shared/photoUri';
 import { homeTexts } from './homeTexts';
 
 /** The fields of the first beneficiary that the header shows. */

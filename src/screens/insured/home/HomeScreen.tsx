@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTexts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/theme/sizes';
-import { ErrorBanner } from '../../../ui/ErrorBanner';
-import { PreparationView } from '../../../ui/PreparationView';
-import { CardViewer } from '../card/CardViewer';
-import { CoveragePanel } from '../coverageTables/CoveragePanel';
+import { appTexts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/theme/sizes';
+import { ErrorBanner } from '@/ui/ErrorBanner';
+import { PreparationView } from '@/ui/PreparationView';
+import { CardViewer } from '@/screens/insured/card/CardViewer';
+import { CoveragePanel } from '@/screens/insured/coverageTables/CoveragePanel';
 import { HomeHeader } from './HomeHeader';
 import { HomeTiles } from './HomeTiles';
 import { useHomeScreen } from './useHomeScreen';

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { images } from '../../../ui/images';
-import { useTextScale } from '../../../ui/textScale';
-import { space } from '../../../ui/theme/sizes';
-import { HomeTile } from '../../shared/HomeTile';
+import { texts } from '@/i18n';
+import { images } from '@/ui/images';
+import { useTextScale } from '@/ui/textScale';
+import { space } from '@/ui/theme/sizes';
+import { HomeTile } from '@/screens/shared/HomeTile';
 
 export type HomeTileAction = 'card' | 'refunds' | 'network' | 'conditions';
 

@@ -1,13 +1,13 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { countText, texts } from '../../../i18n';
+import { countText, texts } from '@/i18n';
 import { CountBadge } from '@/ui/CountBadge';
-import { formatNumber, UNKNOWN_FIGURE } from '../../../service/format';
-import { KitIcon } from '../../../ui/KitIcon';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { radius, space } from '../../../ui/theme/sizes';
-import { fills } from '../../../ui/theme/roles';
+import { formatNumber, UNKNOWN_FIGURE } from '@/service/format';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { radius, space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
 
 /** A year's claimed amount, as the store sums it. */
 export interface YearAmount {

@@ -4,8 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventually, press, settle } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { formatNumber } from '../../../service/format';
-import { selPrestationBenefCountByYear } from '../../../store/careLines';
+import { formatNumber } from '@/service/format';
+import { selPrestationBenefCountByYear } from '@/store/careLines';
 import { localYear } from '@/service/calendar';
 import { homeReads } from './useHomeScreen';
 import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';

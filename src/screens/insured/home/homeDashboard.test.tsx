@@ -6,9 +6,9 @@ import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { eventually, press } from '../../../../test/render';
 import { unreachableBase } from '../../../../test/scriptedService';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { configureService } from '../../../service/client';
-import { modData } from '../../../store/dataRepository';
-import { passwordDigest } from '../../../service/md5';
+import { configureService } from '@/service/client';
+import { modData } from '@/store/dataRepository';
+import { passwordDigest } from '@/service/md5';
 import { DOWNLOAD_PATHS, prepareStored, recordOf, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();

@@ -4,9 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { eventually, press } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
-import { inStore } from '../../../store/store';
-import { deleteAllRows } from '../../../store/tableRows';
+import { markPreparedAt, selPreparedAt } from '@/store/preparedAt';
+import { inStore } from '@/store/store';
+import { deleteAllRows } from '@/store/tableRows';
 import { DOWNLOAD_PATHS, prepareStored, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 
 /** The network monitor's test hook (test/nativeMocks.ts). */

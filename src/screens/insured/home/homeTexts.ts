@@ -1,5 +1,5 @@
 // The home's own texts that the string table does not have, in the phone's language.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['openProfile', 'previousCard', 'nextCard', 'cardsTitle', 'familyFailed', 'cardsFailed', 'retryCards'] as const;
 

@@ -1,4 +1,4 @@
-import type { PreparationStep } from '../../../store/preparationSteps';
+import type { PreparationStep } from '@/store/preparationSteps';
 
 /**
  * The names of the tables as the members know them, which the banner writes before the reason

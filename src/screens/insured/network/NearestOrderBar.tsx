@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
 import { networkTexts } from './networkTexts';
 import type { NearestState } from './useNearestOrder';
 

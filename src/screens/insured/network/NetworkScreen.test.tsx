@@ -2,13 +2,13 @@
 // preparation does, searched as a member does.
 import { screen } from '@testing-library/react-native';
 
-import { capitalizeFirst } from '../../../service/format';
+import { capitalizeFirst } from '@/service/format';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
-import { addPreferenceReseau, selPreferenceReseau } from '../../../store/networkPreference';
-import { selCommune, selPrestataire, selSpecialite } from '../../../store/referenceData';
-import { downloadNetwork, setupStandInService } from '../conditions/__fixtures__/standInReference';
+import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
+import { selCommune, selPrestataire, selSpecialite } from '@/store/referenceData';
+import { downloadNetwork, setupStandInService } from '@/screens/insured/conditions/__fixtures__/standInReference';
 import { nearestFirst } from './distanceOrder';
 import { matchesCriteria } from './networkSearch';
 import { NetworkScreen } from './NetworkScreen';

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { openLink } from '../../../platform/links';
-import { CallButton } from '../../../ui/CallButton';
-import { IconButton } from '../../../ui/IconButton';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { controlSizes, radius, space } from '../../../ui/theme/sizes';
-import { filled } from '../../shared/listOverlay/listTexts';
+import { settings } from '@/config/settings';
+import { openLink } from '@/platform/links';
+import { CallButton } from '@/ui/CallButton';
+import { IconButton } from '@/ui/IconButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { controlSizes, radius, space } from '@/ui/theme/sizes';
+import { filled } from '@/screens/shared/listOverlay/listTexts';
 import { distanceText } from './distanceOrder';
 import { networkTexts } from './networkTexts';
 import { badgeColour, badgeText, dialledNumber, contactText, mapLink, type RowProvider, situationText } from './providerRowModel';

@@ -1,5 +1,5 @@
 // The providers nearest to a point first, each with its distance.
-import { sortByText } from '../../../store/text';
+import { sortByText } from '@/store/text';
 
 export interface Place {
   readonly latitude: number;

@@ -1,5 +1,5 @@
 // The network screen's own texts, which the string table does not have. "{0}" stands for a name.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = [
   'nearestFirst',

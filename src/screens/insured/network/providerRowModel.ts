@@ -1,6 +1,6 @@
 // What a provider row shows and the links its buttons open.
-import { capitalizeFirst, formatPhone_, getInitial, getRandom } from '../../../service/format';
-import { badgeFills } from '../../../ui/theme/roles';
+import { capitalizeFirst, formatPhone_, getInitial, getRandom } from '@/service/format';
+import { badgeFills } from '@/ui/theme/roles';
 import { hasPosition, type PlacedProvider } from './distanceOrder';
 
 export interface RowProvider extends PlacedProvider {

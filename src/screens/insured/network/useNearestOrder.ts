@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentPosition } from '../../../platform/position';
+import { currentPosition } from '@/platform/position';
 import type { Place } from './distanceOrder';
 
 export type NearestState =

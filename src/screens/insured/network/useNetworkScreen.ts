@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
-import { texts } from '../../../i18n';
-import { formatNumber } from '../../../service/format';
-import { useStoreRead } from '../../../state/useStoreRead';
-import { addPreferenceReseau, selPreferenceReseau } from '../../../store/networkPreference';
-import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '../../../store/referenceData';
+import { texts } from '@/i18n';
+import { formatNumber } from '@/service/format';
+import { useStoreRead } from '@/state/useStoreRead';
+import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
+import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '@/store/referenceData';
 import { nearestFirst, type ProviderDistance } from './distanceOrder';
 import { filterByName } from './networkSearch';
 import { type NearestOrder, useNearestOrder } from './useNearestOrder';

@@ -8,7 +8,7 @@ import { InsuredProfileScreen } from './InsuredProfileScreen';
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { press, renderWithApp, type, typeKeys } from '../../../../test/render';
-import { memberRecord, setupProfileService, waitForClosing } from '../../shared/profile/__fixtures__/profileHarness';
+import { memberRecord, setupProfileService, waitForClosing } from '@/screens/shared/profile/__fixtures__/profileHarness';
 
 setupTempNodeStore();
 const service = setupProfileService();

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { appTexts } from '../../../i18n';
+import { appTexts } from '@/i18n';
 
 import { InsuredProfileScreen } from './InsuredProfileScreen';
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
@@ -18,16 +18,16 @@ import {
   type ProfileService,
   setupProfileService,
   waitForClosing,
-} from '../../shared/profile/__fixtures__/profileHarness';
-import { signInAgain } from '../../../state/signInAgain';
-import { selData } from '../../../store/dataRepository';
-import { tableNames } from '../../../store/schema';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { signInMember } from '../../../service/accountCalls';
-import { passwordDigest } from '../../../service/md5';
-import { storedFiles } from '../../../platform/__fixtures__/fakeFileSystem';
-import { saveStatement } from '../../../platform/statementFolder';
-import * as sharing from '../../../platform/shareText';
+} from '@/screens/shared/profile/__fixtures__/profileHarness';
+import { signInAgain } from '@/state/signInAgain';
+import { selData } from '@/store/dataRepository';
+import { tableNames } from '@/store/schema';
+import type { SignInRecord } from '@/store/signInRecord';
+import { signInMember } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
+import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
+import { saveStatement } from '@/platform/statementFolder';
+import * as sharing from '@/platform/shareText';
 
 setupTempNodeStore();
 jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());

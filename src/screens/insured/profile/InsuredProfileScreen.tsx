@@ -4,15 +4,15 @@ import { MailChangeDialog } from './MailChangeDialog';
 import { mailChange, memberPasswordChange, phoneChange } from './memberChanges';
 import { PhoneChangeDialog } from './PhoneChangeDialog';
 import { useInsuredProfileScreen } from './useInsuredProfileScreen';
-import { AppLockSetting } from '../../shared/profile/AppLockSetting';
-import { HighContrastSetting } from '../../shared/profile/HighContrastSetting';
-import { NewLinesSetting } from '../../shared/profile/NewLinesSetting';
-import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
-import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
-import { texts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { Screen } from '../../../ui/Screen';
-import { space } from '../../../ui/theme/sizes';
+import { AppLockSetting } from '@/screens/shared/profile/AppLockSetting';
+import { HighContrastSetting } from '@/screens/shared/profile/HighContrastSetting';
+import { NewLinesSetting } from '@/screens/shared/profile/NewLinesSetting';
+import { PasswordChangeDialog } from '@/screens/shared/profile/PasswordChangeDialog';
+import { ProfileGroup, ProfileRow } from '@/screens/shared/profile/ProfileRows';
+import { texts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { Screen } from '@/ui/Screen';
+import { space } from '@/ui/theme/sizes';
 
 /** The member's settings: phone, e-mail and password changes, invitation, contact and sign-out. */
 export function InsuredProfileScreen() {

@@ -1,9 +1,9 @@
 import type { ChangeDialogProps } from './PhoneChangeDialog';
-import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
-import { CurrentPasswordField } from '../../shared/profile/CurrentPasswordField';
-import { useChangeDialog } from '../../shared/profile/useChangeDialog';
-import { IconField, useFocusWhenShown } from '../../shared/FormFields';
-import { texts } from '../../../i18n';
+import { ChangeDialogFrame } from '@/screens/shared/profile/ChangeDialogFrame';
+import { CurrentPasswordField } from '@/screens/shared/profile/CurrentPasswordField';
+import { useChangeDialog } from '@/screens/shared/profile/useChangeDialog';
+import { IconField, useFocusWhenShown } from '@/screens/shared/FormFields';
+import { texts } from '@/i18n';
 
 const MAIL_ICON = { icon: 'mail-open-outline' } as const;
 

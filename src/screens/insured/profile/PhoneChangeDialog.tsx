@@ -1,9 +1,9 @@
-import { ChangeDialogFrame } from '../../shared/profile/ChangeDialogFrame';
-import { CurrentPasswordField } from '../../shared/profile/CurrentPasswordField';
-import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
-import { useChangeDialog } from '../../shared/profile/useChangeDialog';
-import { PhoneField, useFocusWhenShown } from '../../shared/FormFields';
-import { texts } from '../../../i18n';
+import { ChangeDialogFrame } from '@/screens/shared/profile/ChangeDialogFrame';
+import { CurrentPasswordField } from '@/screens/shared/profile/CurrentPasswordField';
+import type { ChangeKind } from '@/screens/shared/profile/changeDialogTypes';
+import { useChangeDialog } from '@/screens/shared/profile/useChangeDialog';
+import { PhoneField, useFocusWhenShown } from '@/screens/shared/FormFields';
+import { texts } from '@/i18n';
 
 export interface ChangeDialogProps {
   isOpen: boolean;

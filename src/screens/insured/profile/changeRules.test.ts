@@ -1,5 +1,5 @@
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
-import type { ChangeField, ChangeRules } from '../../shared/profile/changeDialogTypes';
+import type { ChangeField, ChangeRules } from '@/screens/shared/profile/changeDialogTypes';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));

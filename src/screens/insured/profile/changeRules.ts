@@ -1,7 +1,7 @@
 // Which rule each field of the member's three change dialogs follows.
-import { insuredMailRule, newPasswordRule, phoneRule } from '../../shared/fieldRules';
-import type { ChangeRules } from '../../shared/profile/changeDialogTypes';
-import { currentPasswordRule } from '../../shared/profile/passwordRules';
+import { insuredMailRule, newPasswordRule, phoneRule } from '@/screens/shared/fieldRules';
+import type { ChangeRules } from '@/screens/shared/profile/changeDialogTypes';
+import { currentPasswordRule } from '@/screens/shared/profile/passwordRules';
 
 /** A change of the sign-in phone or of the recovery address also asks for the current password. */
 export const phoneChangeRules: ChangeRules = { old: phoneRule, new: phoneRule, pw: currentPasswordRule };

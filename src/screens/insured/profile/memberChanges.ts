@@ -2,15 +2,15 @@
 // with the current password's digest; the phone and the password changes end with the saved record
 // as the service now knows it.
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
-import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
-import { keepChangedRecord } from '../../shared/profile/keepChangedRecord';
-import { withoutBlanks } from '../../shared/fieldValues';
-import { texts, tooManyAttemptsText } from '../../../i18n';
-import { actionDone, actionFailed, type SessionTaskOptions } from '../../../state/sessionTask';
-import { attemptLimitOf } from '../../../service/attemptLimit';
-import type { AnswerResult } from '../../../service/callResult';
-import { passwordDigest } from '../../../service/md5';
-import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '../../../service/profileCalls';
+import type { ChangeKind } from '@/screens/shared/profile/changeDialogTypes';
+import { keepChangedRecord } from '@/screens/shared/profile/keepChangedRecord';
+import { withoutBlanks } from '@/screens/shared/fieldValues';
+import { texts, tooManyAttemptsText } from '@/i18n';
+import { actionDone, actionFailed, type SessionTaskOptions } from '@/state/sessionTask';
+import { attemptLimitOf } from '@/service/attemptLimit';
+import type { AnswerResult } from '@/service/callResult';
+import { passwordDigest } from '@/service/md5';
+import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '@/service/profileCalls';
 
 type ChangeAnswerOutcome = 'changed' | 'passwordWrong' | 'oldWrong' | 'newInUse';
 

@@ -1,5 +1,5 @@
 // The insured profile's own texts, which the string table does not have.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const profileTextKeys = ['inviteCopied'] as const;
 

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { contactMailLink, invitationText } from './invitation';
 import { profileTexts } from './profileTexts';
-import { type ProfileSignOut, useProfileSignOut } from '../../shared/profile/useProfileSignOut';
-import { useAppState } from '../../../state/AppStateProvider';
-import { type Overlay, useOverlay } from '../../../ui/useOverlay';
-import { settings } from '../../../config/settings';
-import { openLink } from '../../../platform/links';
-import { shareText } from '../../../platform/shareText';
+import { type ProfileSignOut, useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
+import { useAppState } from '@/state/AppStateProvider';
+import { type Overlay, useOverlay } from '@/ui/useOverlay';
+import { settings } from '@/config/settings';
+import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/shareText';
 
 export interface InsuredProfileScreenModel {
   phoneDialog: Overlay;

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import type { CareLine } from '../../../store/careLines';
-import { HeaderBand } from '../../../ui/HeaderBand';
-import { fills } from '../../../ui/theme/roles';
-import { MessageDialog } from '../../../ui/MessageDialog';
-import { Screen } from '../../../ui/Screen';
-import { BeneficiaryChooser } from '../../shared/beneficiaries/BeneficiaryChooser';
-import { CareLineRow } from '../../shared/careLines/CareLineRow';
-import { ColumnHeaderRow } from '../../shared/careLines/ColumnHeaderRow';
-import { ComplaintHint } from '../../shared/careLines/ComplaintHint';
-import { EmptyPicture } from '../../shared/EmptyPicture';
-import { FloatingRoundButton } from '../../../ui/FloatingRoundButton';
-import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
+import { texts } from '@/i18n';
+import type { CareLine } from '@/store/careLines';
+import { HeaderBand } from '@/ui/HeaderBand';
+import { fills } from '@/ui/theme/roles';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { Screen } from '@/ui/Screen';
+import { BeneficiaryChooser } from '@/screens/shared/beneficiaries/BeneficiaryChooser';
+import { CareLineRow } from '@/screens/shared/careLines/CareLineRow';
+import { ColumnHeaderRow } from '@/screens/shared/careLines/ColumnHeaderRow';
+import { ComplaintHint } from '@/screens/shared/careLines/ComplaintHint';
+import { EmptyPicture } from '@/screens/shared/EmptyPicture';
+import { FloatingRoundButton } from '@/ui/FloatingRoundButton';
+import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { refundTexts } from './refundTexts';
 import { useRefundRequestsScreen } from './useRefundRequestsScreen';
 

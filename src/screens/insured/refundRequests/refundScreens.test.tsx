@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../../test/render';
-import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
-import { careLine, FAMILY_ID, member, storeFamily } from '../statements/__fixtures__/careFixtures';
+import { setupAnswersByPath } from '@/service/__fixtures__/answersByPath';
+import { careLine, FAMILY_ID, member, storeFamily } from '@/screens/insured/statements/__fixtures__/careFixtures';
 import { RefundRequestsScreen } from './RefundRequestsScreen';
-import { RequestFormScreen } from '../requestForm/RequestFormScreen';
+import { RequestFormScreen } from '@/screens/insured/requestForm/RequestFormScreen';
 
 setupTempNodeStore();
 const service = setupAnswersByPath();

@@ -1,5 +1,5 @@
 // Spoken names of the refund screens' pictogram buttons, which the string table does not have.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['newRequest', 'sendRequest'] as const;
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { useStoreRead } from '../../../state/useStoreRead';
-import { type Beneficiary, selUser } from '../../../store/beneficiaries';
-import { type CareLine, selRD } from '../../../store/careLines';
-import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
-import { type Overlay, useOverlay } from '../../../ui/useOverlay';
+import { useStoreRead } from '@/state/useStoreRead';
+import { type Beneficiary, selUser } from '@/store/beneficiaries';
+import { type CareLine, selRD } from '@/store/careLines';
+import { useChosenBeneficiary } from '@/screens/shared/beneficiaries/useChosenBeneficiary';
+import { type Overlay, useOverlay } from '@/ui/useOverlay';
 import { memberRequests } from './requestList';
 
 export interface RefundRequestsScreenModel {

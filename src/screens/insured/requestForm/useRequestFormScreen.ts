@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useStoreRead } from '../../../state/useStoreRead';
-import { type Beneficiary, selUser } from '../../../store/beneficiaries';
-import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
-import { type Overlay, useOverlay } from '../../../ui/useOverlay';
+import { useStoreRead } from '@/state/useStoreRead';
+import { type Beneficiary, selUser } from '@/store/beneficiaries';
+import { useChosenBeneficiary } from '@/screens/shared/beneficiaries/useChosenBeneficiary';
+import { type Overlay, useOverlay } from '@/ui/useOverlay';
 
 export interface RequestFormScreenModel {
   beneficiaries: readonly Beneficiary[];

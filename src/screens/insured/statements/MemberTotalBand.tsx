@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { amountText } from '../../shared/careLines/careLineModel';
-import { useCareColumns } from '../../shared/careLines/careColumns';
-import { PendingValue } from '../../../ui/placeholders/PendingValue';
+import { texts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { amountText } from '@/screens/shared/careLines/careLineModel';
+import { useCareColumns } from '@/screens/shared/careLines/careColumns';
+import { PendingValue } from '@/ui/placeholders/PendingValue';
 
 /** The chosen member's own billed and refunded sums, over the columns of the lines below; placeholders while they are read. */
 export function MemberTotalBand({ totals }: { totals: { billed: number; refunded: number } | undefined }) {

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { lg } from '../../../service/language';
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { amountWithUnit } from '../../shared/careLines/careLineModel';
-import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
-import { NewMark } from '../../shared/NewMark';
-import type { CareLine } from '../../../store/careLines';
+import { texts } from '@/i18n';
+import { lg } from '@/service/language';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
+import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
+import { NewMark } from '@/screens/shared/NewMark';
+import type { CareLine } from '@/store/careLines';
 import { rejectsTexts } from './rejectsTexts';
 
 const datePattern = careDatePattern(lg);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { amountWithUnit } from '../../shared/careLines/careLineModel';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
 import { lineCountText, rejectsTexts } from './rejectsTexts';
 
 /** A reason over its lines: the reason, how many lines it holds and what it left unrefunded. */

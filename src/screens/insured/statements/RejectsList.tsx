@@ -1,13 +1,13 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { CareLine } from '../../../store/careLines';
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { amountWithUnit } from '../../shared/careLines/careLineModel';
-import { EmptyPicture } from '../../shared/EmptyPicture';
+import type { CareLine } from '@/store/careLines';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
+import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import type { RejectsByReason } from './rejectsModel';
 import { RejectLineRow } from './RejectLineRow';
 import { RejectReasonHeader } from './RejectReasonHeader';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { fills, type TextRole } from '../../../ui/theme/roles';
-import { useRoomIsShort } from '../../../ui/textScale';
-import { space } from '../../../ui/theme/sizes';
-import { amountWithUnit } from '../../shared/careLines/careLineModel';
-import { PendingValue } from '../../../ui/placeholders/PendingValue';
+import { texts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { useRoomIsShort } from '@/ui/textScale';
+import { space } from '@/ui/theme/sizes';
+import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
+import { PendingValue } from '@/ui/placeholders/PendingValue';
 import type { FamilyTotals } from './statementModel';
 
 /**

@@ -4,11 +4,11 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle } from '../../../../test/render';
-import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
-import { appTexts } from '../../../i18n';
-import { inStore } from '../../../store/store';
-import { addPrestation } from '../../../store/careLines';
-import { addProduit } from '../../../store/referenceData';
+import { setupAnswersByPath } from '@/service/__fixtures__/answersByPath';
+import { appTexts } from '@/i18n';
+import { inStore } from '@/store/store';
+import { addPrestation } from '@/store/careLines';
+import { addProduit } from '@/store/referenceData';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
 import { StatementsScreen } from './StatementsScreen';
 

@@ -1,7 +1,7 @@
 // The kinds of care of the statements, in the order the screen lists them, and the grouping of a
 // member's lines into them.
-import type { StringKey } from '../../../i18n';
-import { amountOf } from '../../shared/careLines/careLineModel';
+import type { StringKey } from '@/i18n';
+import { amountOf } from '@/screens/shared/careLines/careLineModel';
 
 /** Each kind of care: the line's `code` and the title of its group. */
 export const CARE_GROUP_ORDER: readonly { code: number; title: StringKey }[] = [

@@ -1,8 +1,8 @@
 // The question a member asks the medical advice about one care line: a new mail with the line
 // written out, or the medical advice's number where no mail address is known.
-import { lg } from '../../../service/language';
-import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
-import { amountWithUnit, type AmountValue } from '../../shared/careLines/careLineModel';
+import { lg } from '@/service/language';
+import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
+import { amountWithUnit, type AmountValue } from '@/screens/shared/careLines/careLineModel';
 import { rejectsTexts as t } from './rejectsTexts';
 
 export interface QuestionLine {

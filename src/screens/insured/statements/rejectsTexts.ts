@@ -1,6 +1,6 @@
 // The texts of the member's rejects by reason and of the question about a line, which the string
 // table does not have.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = [
   'noReason',

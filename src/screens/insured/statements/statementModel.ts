@@ -1,7 +1,7 @@
 // What the statements screen shows of a year's lines: the family's totals, the selected member's
 // own total, and the sections of its list by kind of care.
-import type { StringKey } from '../../../i18n';
-import { type AmountValue, sumAmounts } from '../../shared/careLines/careLineModel';
+import type { StringKey } from '@/i18n';
+import { type AmountValue, sumAmounts } from '@/screens/shared/careLines/careLineModel';
 import { careGroups } from './careGroups';
 
 /** The fields of a care line that these figures read. */

@@ -6,8 +6,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, renderWithApp, settle } from '../../../../test/render';
-import { setupAnswersByPath } from '../../../service/__fixtures__/answersByPath';
-import { HomeScreen } from '../home/HomeScreen';
+import { setupAnswersByPath } from '@/service/__fixtures__/answersByPath';
+import { HomeScreen } from '@/screens/insured/home/HomeScreen';
 import { careLine, FAMILY_ID, member, storeFamily } from './__fixtures__/careFixtures';
 import { StatementsScreen } from './StatementsScreen';
 

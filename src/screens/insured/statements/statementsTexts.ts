@@ -1,5 +1,5 @@
 // The statements screen's own texts that the string table does not have, in the phone's language.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['notLoaded'] as const;
 

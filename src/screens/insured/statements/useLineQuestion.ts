@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { openLink } from '../../../platform/links';
-import { useAppState } from '../../../state/AppStateProvider';
-import type { CareLine } from '../../../store/careLines';
+import { openLink } from '@/platform/links';
+import { useAppState } from '@/state/AppStateProvider';
+import type { CareLine } from '@/store/careLines';
 import { questionLink, questionTarget } from './questionLink';
 import { reasonText } from './rejectsModel';
 import { reasonInWords } from './rejectsTexts';

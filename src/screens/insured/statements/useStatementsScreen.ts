@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { texts } from '../../../i18n';
-import { noAnswerText } from '../../../state/sessionFailure';
-import { actionDone, actionFailed, actionOut } from '../../../state/sessionTask';
-import { useSessionTask } from '../../../state/useSessionTask';
-import { useAppState } from '../../../state/AppStateProvider';
-import { useStoreRead } from '../../../state/useStoreRead';
-import { selUser } from '../../../store/beneficiaries';
-import { type CareLine, selYearLines } from '../../../store/careLines';
-import { runPreparation } from '../../../store/preparation';
-import { selDownloaded } from '../../../store/preparationSteps';
+import { texts } from '@/i18n';
+import { noAnswerText } from '@/state/sessionFailure';
+import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
+import { useSessionTask } from '@/state/useSessionTask';
+import { useAppState } from '@/state/AppStateProvider';
+import { useStoreRead } from '@/state/useStoreRead';
+import { selUser } from '@/store/beneficiaries';
+import { type CareLine, selYearLines } from '@/store/careLines';
+import { runPreparation } from '@/store/preparation';
+import { selDownloaded } from '@/store/preparationSteps';
 import { markCareSeen, selNewCareIds } from '@/store/novelty';
-import { useChosenBeneficiary } from '../../shared/beneficiaries/useChosenBeneficiary';
+import { useChosenBeneficiary } from '@/screens/shared/beneficiaries/useChosenBeneficiary';
 import { familyTotals, memberLines, memberTotals, statementSections } from './statementModel';
 import { useLineQuestion } from './useLineQuestion';
 import { isRejectOrShortfall, rejectsByReason } from './rejectsModel';

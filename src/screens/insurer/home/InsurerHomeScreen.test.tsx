@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { eventually, renderWithApp } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { configureService } from '../../../service/client';
+import { configureService } from '@/service/client';
 import { InsurerHomeScreen } from './InsurerHomeScreen';
 
 setupTempNodeStore();

@@ -1,6 +1,6 @@
-import { texts } from '../../../i18n';
-import { HeaderBand } from '../../../ui/HeaderBand';
-import { Screen } from '../../../ui/Screen';
+import { texts } from '@/i18n';
+import { HeaderBand } from '@/ui/HeaderBand';
+import { Screen } from '@/ui/Screen';
 import { useInsurerHomeScreen } from './useInsurerHomeScreen';
 
 /** The insurer's home: its header band while the sign-in of that kind is ended. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { actionOut } from '../../../state/sessionTask';
-import { useAppState } from '../../../state/AppStateProvider';
-import { useSessionTask } from '../../../state/useSessionTask';
+import { actionOut } from '@/state/sessionTask';
+import { useAppState } from '@/state/AppStateProvider';
+import { useSessionTask } from '@/state/useSessionTask';
 
 export interface InsurerHomeScreenModel {
   /** Why the sign-out did not go through (a wipe that failed); undefined otherwise. */

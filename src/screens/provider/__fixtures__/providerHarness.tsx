@@ -3,12 +3,12 @@
 import { DEMO_PROVIDERS } from '../../../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../../../server/src/testing/serviceHarness';
 import { renderWithApp, signedInRecords } from '../../../../test/render';
-import { beginSessionEnd, finishSessionEnd } from '../../../state/sessionLife';
-import { signInAsProvider } from '../../../state/signIn';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { configureService } from '../../../service/client';
-import { forgetCookie } from '../../../service/cookie';
-import { ProviderStatementsScreen } from '../statements/ProviderStatementsScreen';
+import { beginSessionEnd, finishSessionEnd } from '@/state/sessionLife';
+import { signInAsProvider } from '@/state/signIn';
+import type { SignInRecord } from '@/store/signInRecord';
+import { configureService } from '@/service/client';
+import { forgetCookie } from '@/service/cookie';
+import { ProviderStatementsScreen } from '@/screens/provider/statements/ProviderStatementsScreen';
 import { startTamperingProxy, type Tamper, type TamperingProxy } from './tamperingProxy';
 
 export interface ProviderService {

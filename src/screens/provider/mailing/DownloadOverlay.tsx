@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
 
 /** While a statement is mailed and fetched: a layer over everything that takes every touch. */
 export function DownloadOverlay({ shown }: { shown: boolean }) {

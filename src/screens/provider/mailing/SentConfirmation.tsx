@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { getMaskedEmail } from '../../../service/format';
-import { KitButton } from '../../../ui/KitButton';
-import { KitIcon } from '../../../ui/KitIcon';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/theme/sizes';
-import { providerTexts } from '../providerTexts';
+import { texts } from '@/i18n';
+import { getMaskedEmail } from '@/service/format';
+import { KitButton } from '@/ui/KitButton';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
+import { radius, space } from '@/ui/theme/sizes';
+import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface SentConfirmationProps {
   /** The address the statement was mailed to; shown masked. */

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { appTexts, texts } from '../../../i18n';
-import { prepareStatementViewer } from '../../../platform/statementViewer';
-import { actionDone, actionEnded, actionFailed } from '../../../state/sessionTask';
-import { useSessionTask } from '../../../state/useSessionTask';
-import type { ProviderAccount } from '../../../store/providerAccount';
-import type { AnswerResult } from '../../../service/callResult';
-import { fetchStatementFile, mailStatement, type StatementFile, type StatementMailing as MailedStatement } from '../../../service/providerCalls';
-import { providerTexts } from '../providerTexts';
-import { frenchMonthTitle } from '../statements/frenchMonths';
-import type { StatementMonth } from '../statements/monthList';
+import { appTexts, texts } from '@/i18n';
+import { prepareStatementViewer } from '@/platform/statementViewer';
+import { actionDone, actionEnded, actionFailed } from '@/state/sessionTask';
+import { useSessionTask } from '@/state/useSessionTask';
+import type { ProviderAccount } from '@/store/providerAccount';
+import type { AnswerResult } from '@/service/callResult';
+import { fetchStatementFile, mailStatement, type StatementFile, type StatementMailing as MailedStatement } from '@/service/providerCalls';
+import { providerTexts } from '@/screens/provider/providerTexts';
+import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
+import type { StatementMonth } from '@/screens/provider/statements/monthList';
 
 export interface StatementMailing {
   /** The download overlay is shown. */

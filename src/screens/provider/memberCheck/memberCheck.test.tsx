@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { eventually, press, type } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { textColors } from '../../../ui/theme/roles';
-import { renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { textColors } from '@/ui/theme/roles';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 
 setupTempNodeStore();
 const provider = withProviderService();

@@ -5,7 +5,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { eventually, press, type } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 
 const mockCamera: { granted: boolean; films?: string } = { granted: true };
 

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import { memberCodeTexts, texts } from '../../../i18n';
-import { noAnswerText } from '../../../state/sessionFailure';
-import { actionDone, actionFailed } from '../../../state/sessionTask';
-import { useSessionTask } from '../../../state/useSessionTask';
-import type { AnswerResult } from '../../../service/callResult';
-import { type MemberVerification, verifyMember } from '../../../service/providerCalls';
-import { spokenMemberNumberRule } from '../../shared/fieldRules';
-import { withoutBlanks } from '../../shared/fieldValues';
-import { readMemberCode } from '../../shared/memberCode/memberCode';
-import type { CardMember } from '../../shared/memberCard/memberCardModel';
-import { useFieldForm } from '../../shared/useFieldForm';
+import { memberCodeTexts, texts } from '@/i18n';
+import { noAnswerText } from '@/state/sessionFailure';
+import { actionDone, actionFailed } from '@/state/sessionTask';
+import { useSessionTask } from '@/state/useSessionTask';
+import type { AnswerResult } from '@/service/callResult';
+import { type MemberVerification, verifyMember } from '@/service/providerCalls';
+import { spokenMemberNumberRule } from '@/screens/shared/fieldRules';
+import { withoutBlanks } from '@/screens/shared/fieldValues';
+import { readMemberCode } from '@/screens/shared/memberCode/memberCode';
+import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
+import { useFieldForm } from '@/screens/shared/useFieldForm';
 
 const rules = { number: spokenMemberNumberRule };
 const fields = ['number'] as const;

@@ -14,17 +14,17 @@ import {
   providerRecord,
   setupProfileService,
   waitForClosing,
-} from '../../shared/profile/__fixtures__/profileHarness';
-import { signInAgain } from '../../../state/signInAgain';
-import { saveProviderAccount } from '../../../store/providerAccount';
-import { addPS } from '../../../store/statementLines';
-import { tableNames } from '../../../store/schema';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { signInProvider } from '../../../service/accountCalls';
-import { passwordDigest } from '../../../service/md5';
-import { storedFiles } from '../../../platform/__fixtures__/fakeFileSystem';
-import { saveStatement } from '../../../platform/statementFolder';
-import { startTamperingProxy, type TamperingProxy } from '../__fixtures__/tamperingProxy';
+} from '@/screens/shared/profile/__fixtures__/profileHarness';
+import { signInAgain } from '@/state/signInAgain';
+import { saveProviderAccount } from '@/store/providerAccount';
+import { addPS } from '@/store/statementLines';
+import { tableNames } from '@/store/schema';
+import type { SignInRecord } from '@/store/signInRecord';
+import { signInProvider } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
+import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
+import { saveStatement } from '@/platform/statementFolder';
+import { startTamperingProxy, type TamperingProxy } from '@/screens/provider/__fixtures__/tamperingProxy';
 
 setupTempNodeStore();
 jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());

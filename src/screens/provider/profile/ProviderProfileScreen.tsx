@@ -1,13 +1,13 @@
 import { providerPasswordChange } from './providerPasswordChange';
-import { AppLockSetting } from '../../shared/profile/AppLockSetting';
-import { HighContrastSetting } from '../../shared/profile/HighContrastSetting';
-import { NewLinesSetting } from '../../shared/profile/NewLinesSetting';
-import { PasswordChangeDialog } from '../../shared/profile/PasswordChangeDialog';
-import { ProfileGroup, ProfileRow } from '../../shared/profile/ProfileRows';
-import { useProfileSignOut } from '../../shared/profile/useProfileSignOut';
-import { texts } from '../../../i18n';
-import { Screen } from '../../../ui/Screen';
-import { useOverlay } from '../../../ui/useOverlay';
+import { AppLockSetting } from '@/screens/shared/profile/AppLockSetting';
+import { HighContrastSetting } from '@/screens/shared/profile/HighContrastSetting';
+import { NewLinesSetting } from '@/screens/shared/profile/NewLinesSetting';
+import { PasswordChangeDialog } from '@/screens/shared/profile/PasswordChangeDialog';
+import { ProfileGroup, ProfileRow } from '@/screens/shared/profile/ProfileRows';
+import { useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
+import { texts } from '@/i18n';
+import { Screen } from '@/ui/Screen';
+import { useOverlay } from '@/ui/useOverlay';
 
 /** The provider's settings: the password change and the sign-out. */
 export function ProviderProfileScreen() {

@@ -1,10 +1,10 @@
-import type { ChangeKind } from '../../shared/profile/changeDialogTypes';
-import { keepChangedRecord } from '../../shared/profile/keepChangedRecord';
-import { currentPasswordRule, newProviderPasswordRule } from '../../shared/profile/passwordRules';
-import { texts } from '../../../i18n';
-import { actionFailed } from '../../../state/sessionTask';
-import { passwordDigest } from '../../../service/md5';
-import { changeProviderPassword } from '../../../service/profileCalls';
+import type { ChangeKind } from '@/screens/shared/profile/changeDialogTypes';
+import { keepChangedRecord } from '@/screens/shared/profile/keepChangedRecord';
+import { currentPasswordRule, newProviderPasswordRule } from '@/screens/shared/profile/passwordRules';
+import { texts } from '@/i18n';
+import { actionFailed } from '@/state/sessionTask';
+import { passwordDigest } from '@/service/md5';
+import { changeProviderPassword } from '@/service/profileCalls';
 
 /**
  * The provider's password change. The current password is checked on the phone, against the saved

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lg } from '../../../service/language';
-import type { StatementLine } from '../../../store/statementLines';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { careDatePattern, formatCalendarDate } from '../../shared/datePatterns';
+import { lg } from '@/service/language';
+import type { StatementLine } from '@/store/statementLines';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { NewMark } from '@/screens/shared/NewMark';
 import { detailAmount, reasonText } from './statementAmounts';
 

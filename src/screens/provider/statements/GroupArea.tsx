@@ -1,17 +1,17 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { spokenLabels, texts } from '../../../i18n';
-import type { StatementGroup } from '../../../store/statementLines';
-import { images } from '../../../ui/images';
-import { KitButton } from '../../../ui/KitButton';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { controlSizes, dims, radius, space } from '../../../ui/theme/sizes';
-import { PlaceholderList } from '../../../ui/placeholders/PlaceholderList';
-import { providerTexts } from '../providerTexts';
+import { spokenLabels, texts } from '@/i18n';
+import type { StatementGroup } from '@/store/statementLines';
+import { images } from '@/ui/images';
+import { KitButton } from '@/ui/KitButton';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { controlSizes, dims, radius, space } from '@/ui/theme/sizes';
+import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
+import { providerTexts } from '@/screens/provider/providerTexts';
 import { GroupRow } from './GroupRow';
-import { PendingValue } from '../../../ui/placeholders/PendingValue';
+import { PendingValue } from '@/ui/placeholders/PendingValue';
 
 const CHECK_BUTTON = controlSizes.check;
 const EMPTY_WIDTH = dims.emptyGroups;

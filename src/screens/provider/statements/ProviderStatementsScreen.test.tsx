@@ -5,12 +5,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, press } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import * as statementLines from '../../../store/statementLines';
-import type { StatementLine } from '../../../store/statementLines';
-import { configureService } from '../../../service/client';
-import { formatNumber } from '../../../service/format';
+import * as statementLines from '@/store/statementLines';
+import type { StatementLine } from '@/store/statementLines';
+import { configureService } from '@/service/client';
+import { formatNumber } from '@/service/format';
 import { unreachableBase } from '../../../../test/scriptedService';
-import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthList, type StatementMonth } from './monthList';
 

@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { SignInRecord } from '../../../store/signInRecord';
-import { Screen } from '../../../ui/Screen';
-import { useOverlay } from '../../../ui/useOverlay';
-import { useDeskWindow, useWholeWindow } from '../../../ui/wideWindow';
-import { DownloadOverlay } from '../mailing/DownloadOverlay';
-import { SentConfirmation } from '../mailing/SentConfirmation';
-import { MemberCheckOverlay } from '../memberCheck/MemberCheckOverlay';
-import { useProviderRecord } from '../useProviderRecord';
+import type { SignInRecord } from '@/store/signInRecord';
+import { Screen } from '@/ui/Screen';
+import { useOverlay } from '@/ui/useOverlay';
+import { useDeskWindow, useWholeWindow } from '@/ui/wideWindow';
+import { DownloadOverlay } from '@/screens/provider/mailing/DownloadOverlay';
+import { SentConfirmation } from '@/screens/provider/mailing/SentConfirmation';
+import { MemberCheckOverlay } from '@/screens/provider/memberCheck/MemberCheckOverlay';
+import { useProviderRecord } from '@/screens/provider/useProviderRecord';
 import { DeskStatements } from './desk/DeskStatements';
 import { frenchMonthTitle } from './frenchMonths';
 import { GroupArea } from './GroupArea';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
 import { rejectLineCount, rejectsTexts } from './desk/rejectsTexts';
 
 /** Turns an insurer's detail to its rejected lines alone ("Rejets seulement · 2 lignes") and back. */

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProviderAccount } from '../../../store/providerAccount';
-import { HeaderBand } from '../../../ui/HeaderBand';
-import { images } from '../../../ui/images';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
-import { HeaderControls } from '../../shared/HeaderControls';
-import { HeaderPlaceholder } from '../../../ui/placeholders/HeaderPlaceholder';
-import { providerTexts } from '../providerTexts';
+import type { ProviderAccount } from '@/store/providerAccount';
+import { HeaderBand } from '@/ui/HeaderBand';
+import { images } from '@/ui/images';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
+import { HeaderControls } from '@/screens/shared/HeaderControls';
+import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
+import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface StatementsHeaderProps {
   account: ProviderAccount | undefined;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spokenLabels, texts } from '../../../i18n';
-import type { MonthSums } from '../../../store/statementLines';
-import { KitText } from '../../../ui/KitText';
-import { fills, type TextRole } from '../../../ui/theme/roles';
-import { space } from '../../../ui/theme/sizes';
-import { PendingValue } from '../../../ui/placeholders/PendingValue';
+import { spokenLabels, texts } from '@/i18n';
+import type { MonthSums } from '@/store/statementLines';
+import { KitText } from '@/ui/KitText';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { space } from '@/ui/theme/sizes';
+import { PendingValue } from '@/ui/placeholders/PendingValue';
 import { totalAmount, unknownTotal } from './statementAmounts';
 
 /** `amount`: undefined while it is still to come. */

@@ -4,11 +4,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, press } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { markPreparedAt, selPreparedAt } from '../../../store/preparedAt';
-import { inStore } from '../../../store/store';
-import { deleteAllRows } from '../../../store/tableRows';
-import { addPS } from '../../../store/statementLines';
-import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '../__fixtures__/providerHarness';
+import { markPreparedAt, selPreparedAt } from '@/store/preparedAt';
+import { inStore } from '@/store/store';
+import { deleteAllRows } from '@/store/tableRows';
+import { addPS } from '@/store/statementLines';
+import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 import { frenchMonthTitle } from './frenchMonths';
 
 setupTempNodeStore();

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStoreRead } from '../../../state/useStoreRead';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { mainUser, type ProviderAccount } from '../../../store/providerAccount';
+import { useStoreRead } from '@/state/useStoreRead';
+import type { SignInRecord } from '@/store/signInRecord';
+import { mainUser, type ProviderAccount } from '@/store/providerAccount';
 import {
   monthSumsOf,
   type MonthSums,
   type StatementGroup,
   selMonthGroups,
   selPrestationMax,
-} from '../../../store/statementLines';
-import { useOverlay } from '../../../ui/useOverlay';
-import { useStatementMailing } from '../mailing/useStatementMailing';
+} from '@/store/statementLines';
+import { useOverlay } from '@/ui/useOverlay';
+import { useStatementMailing } from '@/screens/provider/mailing/useStatementMailing';
 import { monthList, sameMonth, type StatementMonth } from './monthList';
 import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';

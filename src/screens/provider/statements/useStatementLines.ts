@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { texts } from '../../../i18n';
-import { actionDone, actionFailed, actionOut, type SignInPolicy } from '../../../state/sessionTask';
-import { useSessionTask } from '../../../state/useSessionTask';
-import type { SignInRecord } from '../../../store/signInRecord';
-import { addPS } from '../../../store/statementLines';
+import { texts } from '@/i18n';
+import { actionDone, actionFailed, actionOut, type SignInPolicy } from '@/state/sessionTask';
+import { useSessionTask } from '@/state/useSessionTask';
+import type { SignInRecord } from '@/store/signInRecord';
+import { addPS } from '@/store/statementLines';
 import { markPreparedAt } from '@/store/preparedAt';
 
-import { providerTexts } from '../providerTexts';
+import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface StatementLines {
   /** The entry's download or a refresh is under way. */

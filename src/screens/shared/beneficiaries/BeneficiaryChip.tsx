@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { images } from '../../../ui/images';
-import { useRoomIsShort } from '../../../ui/textScale';
-import { fills, type TextRole } from '../../../ui/theme/roles';
-import { dims, radius, space } from '../../../ui/theme/sizes';
-import { photoUri } from '../photoUri';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { images } from '@/ui/images';
+import { useRoomIsShort } from '@/ui/textScale';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { dims, radius, space } from '@/ui/theme/sizes';
+import { photoUri } from '@/screens/shared/photoUri';
 
 export interface BeneficiaryChipProps {
   /** The photo as base64 PNG text; empty or absent: the default avatar. */

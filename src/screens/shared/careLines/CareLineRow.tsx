@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lg } from '../../../service/language';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { careDatePattern, formatCalendarDate } from '../datePatterns';
-import { NewMark } from '../NewMark';
+import { lg } from '@/service/language';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
+import { NewMark } from '@/screens/shared/NewMark';
 import { useCareColumns } from './careColumns';
 import { amountWithUnit, type CareLineItem, rejectReason } from './careLineModel';
 

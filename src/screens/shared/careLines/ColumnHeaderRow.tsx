@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
+import { texts } from '@/i18n';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
 import { useCareColumns } from './careColumns';
 
 /** The title of a group of care lines over the same three columns: "Facturé" and "Remboursé". */

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { useRoomIsShort } from '../../../ui/textScale';
-import { space } from '../../../ui/theme/sizes';
+import { useRoomIsShort } from '@/ui/textScale';
+import { space } from '@/ui/theme/sizes';
 
 /**
  * The three columns of a care line and of its header row: who and when, billed, refunded (6 : 2 : 2),

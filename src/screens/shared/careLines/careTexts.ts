@@ -1,5 +1,5 @@
 // Spoken names of the statements' shared widgets, which the string table does not have.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['callMedicalAdvice', 'beneficiaries', 'nothingToShow'] as const;
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
-import { KitButton } from '../../../ui/KitButton';
-import { useOverlay } from '../../../ui/useOverlay';
+import { KitButton } from '@/ui/KitButton';
+import { useOverlay } from '@/ui/useOverlay';
 import type { ListEntry } from './entrySearch';
 import { ListOverlay } from './ListOverlay';
 import { SelectorButton } from './SelectorButton';

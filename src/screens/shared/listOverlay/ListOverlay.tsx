@@ -2,13 +2,13 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '../../../i18n';
-import { SearchField } from '../../../ui/SearchField';
-import { KitButton } from '../../../ui/KitButton';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/theme/sizes';
+import { texts } from '@/i18n';
+import { SearchField } from '@/ui/SearchField';
+import { KitButton } from '@/ui/KitButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
+import { radius, space } from '@/ui/theme/sizes';
 import { createEntrySearch, entryKey, type ListEntry } from './entrySearch';
 import { ListOverlayRow, ListOverlaySeparator } from './ListOverlayRow';
 import { NoResult } from './NoResult';

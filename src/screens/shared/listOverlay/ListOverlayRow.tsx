@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalizeFirst } from '../../../service/format';
-import { IconButton } from '../../../ui/IconButton';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { controlSizes, space } from '../../../ui/theme/sizes';
+import { capitalizeFirst } from '@/service/format';
+import { IconButton } from '@/ui/IconButton';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { controlSizes, space } from '@/ui/theme/sizes';
 import { entryText, type ListEntry } from './entrySearch';
 import { filled, listTexts } from './listTexts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { KitText } from '../../../ui/KitText';
-import { space } from '../../../ui/theme/sizes';
+import { KitText } from '@/ui/KitText';
+import { space } from '@/ui/theme/sizes';
 import { listTexts } from './listTexts';
 
 /** What a search that matches nothing shows in place of its rows: "Aucun résultat". */

@@ -1,11 +1,11 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { capitalizeFirst } from '../../../service/format';
-import { KitIcon } from '../../../ui/KitIcon';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { fills, type TextRole } from '../../../ui/theme/roles';
-import { controlSizes, radius, space } from '../../../ui/theme/sizes';
+import { capitalizeFirst } from '@/service/format';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills, type TextRole } from '@/ui/theme/roles';
+import { controlSizes, radius, space } from '@/ui/theme/sizes';
 
 export interface SelectorButtonProps {
   /** Shown with only its first letter in upper case. */

@@ -1,6 +1,6 @@
 // Spoken names of the list overlay's rows and the selector button, and what an empty search
 // says, which the string table does not have. "{0}" stands for the entry's or the choice's text.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['chooseEntry', 'choiceOf', 'noResult'] as const;
 

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../../i18n';
-import { lg } from '../../../service/language';
-import { images } from '../../../ui/images';
-import { KitText } from '../../../ui/KitText';
-import { memberCardTextSize, radius } from '../../../ui/theme/sizes';
-import { photoUri } from '../photoUri';
+import { texts } from '@/i18n';
+import { lg } from '@/service/language';
+import { images } from '@/ui/images';
+import { KitText } from '@/ui/KitText';
+import { memberCardTextSize, radius } from '@/ui/theme/sizes';
+import { photoUri } from '@/screens/shared/photoUri';
 import { type CardLine, type CardMember, cardLines, cardPhoto, cardSpokenText, collegeText, subscriberName } from './memberCardModel';
-import { type TextRole } from '../../../ui/theme/roles';
+import { type TextRole } from '@/ui/theme/roles';
 import { memberCardTexts } from './memberCardTexts';
 
 const cardTexts = { ...texts, ...memberCardTexts };

@@ -1,7 +1,7 @@
 // What a member card says, worked out from the member's row: the subscriber, the college, the
 // label-value lines and the validity. The home's card viewer and the provider's member check
 // draw the same card.
-import { birthDatePattern, formatCalendarDate, validityPattern } from '../datePatterns';
+import { birthDatePattern, formatCalendarDate, validityPattern } from '@/screens/shared/datePatterns';
 
 /** The fields of a beneficiary that a card shows (a `User` row, or a verified member). */
 export interface CardMember {

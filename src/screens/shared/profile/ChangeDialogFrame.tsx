@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChangeDialog } from './useChangeDialog';
 import { OK_TITLE } from './dialogTexts';
-import { texts } from '../../../i18n';
-import { KitButton } from '../../../ui/KitButton';
-import { KitIcon } from '../../../ui/KitIcon';
-import { KitText } from '../../../ui/KitText';
-import { LoadingRow } from '../../../ui/LoadingRow';
-import { fills } from '../../../ui/theme/roles';
-import { SlideUpPanel } from '../../../ui/SlideUpPanel';
-import { radius, space } from '../../../ui/theme/sizes';
+import { texts } from '@/i18n';
+import { KitButton } from '@/ui/KitButton';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitText } from '@/ui/KitText';
+import { LoadingRow } from '@/ui/LoadingRow';
+import { fills } from '@/ui/theme/roles';
+import { SlideUpPanel } from '@/ui/SlideUpPanel';
+import { radius, space } from '@/ui/theme/sizes';
 
 export interface ChangeDialogFrameProps {
   isOpen: boolean;

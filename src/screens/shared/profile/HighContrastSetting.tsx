@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { ProfileRow } from './ProfileRows';
 import { settingTexts } from './settingTexts';
 import { useHighContrastSetting } from './useHighContrastSetting';
-import { KitText } from '../../../ui/KitText';
-import { useHighContrast } from '../../../ui/theme/Contrast';
-import { space } from '../../../ui/theme/sizes';
+import { KitText } from '@/ui/KitText';
+import { useHighContrast } from '@/ui/theme/Contrast';
+import { space } from '@/ui/theme/sizes';
 
 /**
  * The profiles' "Contraste élevé" row, a switch. When the device already asks for high contrast

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ChangeDialogFrame } from './ChangeDialogFrame';
 import type { ChangeKind } from './changeDialogTypes';
 import { useChangeDialog } from './useChangeDialog';
-import { PasswordField, useFocusWhenShown } from '../FormFields';
-import { texts } from '../../../i18n';
+import { PasswordField, useFocusWhenShown } from '@/screens/shared/FormFields';
+import { texts } from '@/i18n';
 
 export interface PasswordChangeDialogProps {
   isOpen: boolean;

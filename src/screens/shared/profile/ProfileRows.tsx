@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { KitIcon, type IconName } from '../../../ui/KitIcon';
-import { KitPressable } from '../../../ui/KitPressable';
-import { KitText } from '../../../ui/KitText';
-import { fills } from '../../../ui/theme/roles';
-import { radius, space } from '../../../ui/theme/sizes';
-import { SwitchMark } from '../../../ui/SwitchMark';
+import { KitIcon, type IconName } from '@/ui/KitIcon';
+import { KitPressable } from '@/ui/KitPressable';
+import { KitText } from '@/ui/KitText';
+import { fills } from '@/ui/theme/roles';
+import { radius, space } from '@/ui/theme/sizes';
+import { SwitchMark } from '@/ui/SwitchMark';
 
 /** A white group of rows. */
 export function ProfileGroup({ children }: { children: ReactNode }) {

@@ -2,10 +2,10 @@
 // declares: its rules, how it signs in again, what it checks on the phone, and the change itself.
 import type { Dispatch } from 'react';
 
-import type { FieldRule } from '../fieldRules';
-import type { AppAction } from '../../../state/appState';
-import type { ActionEnd, SessionTaskContext, SessionTaskOptions } from '../../../state/sessionTask';
-import type { SignInRecord } from '../../../store/signInRecord';
+import type { FieldRule } from '@/screens/shared/fieldRules';
+import type { AppAction } from '@/state/appState';
+import type { ActionEnd, SessionTaskContext, SessionTaskOptions } from '@/state/sessionTask';
+import type { SignInRecord } from '@/store/signInRecord';
 
 /** The current and the new value; `pw`, the current password a change of phone or e-mail asks for. */
 export type ChangeField = 'old' | 'new' | 'pw';

@@ -1,4 +1,4 @@
-import { type FieldRule, providerPasswordRule, requiredRule } from '../fieldRules';
+import { type FieldRule, providerPasswordRule, requiredRule } from '@/screens/shared/fieldRules';
 
 /**
  * The password a user has now: anything but nothing. It is checked by the service, not here; an

@@ -1,5 +1,5 @@
 // The profiles' own texts of the display settings, in the phone's language.
-import { resolveOwnTable } from '../../../i18n';
+import { resolveOwnTable } from '@/i18n';
 
 const keys = ['highContrast', 'highContrastInfo', 'highContrastBySystem'] as const;
 

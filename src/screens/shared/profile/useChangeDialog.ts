@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { type ChangeField, changeFields, type ChangeKind, type ChangeRules } from './changeDialogTypes';
-import type { FieldRule } from '../fieldRules';
-import type { FormFieldProps } from '../FormFields';
-import { useFieldForm } from '../useFieldForm';
-import { useAppState } from '../../../state/AppStateProvider';
-import { useSessionTask } from '../../../state/useSessionTask';
+import type { FieldRule } from '@/screens/shared/fieldRules';
+import type { FormFieldProps } from '@/screens/shared/FormFields';
+import { useFieldForm } from '@/screens/shared/useFieldForm';
+import { useAppState } from '@/state/AppStateProvider';
+import { useSessionTask } from '@/state/useSessionTask';
 
 const EMPTY = { old: '', new: '', pw: '' };
 

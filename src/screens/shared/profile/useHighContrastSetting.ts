@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../../../service/answerValues';
-import { useStoreRead } from '../../../state/useStoreRead';
-import { addReglage, selContrasteEleve } from '../../../store/settings';
+import { errorText } from '@/service/answerValues';
+import { useStoreRead } from '@/state/useStoreRead';
+import { addReglage, selContrasteEleve } from '@/store/settings';
 
 export interface HighContrastSetting {
   /** Whether the profile asks for high contrast; undefined until the store has answered. */

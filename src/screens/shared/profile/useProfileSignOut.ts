@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { actionOut } from '../../../state/sessionTask';
-import { useSessionTask } from '../../../state/useSessionTask';
+import { actionOut } from '@/state/sessionTask';
+import { useSessionTask } from '@/state/useSessionTask';
 
 export interface ProfileSignOut {
   signOut: () => void;

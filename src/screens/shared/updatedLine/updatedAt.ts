@@ -1,4 +1,4 @@
-import { careDatePattern } from '../datePatterns';
+import { careDatePattern } from '@/screens/shared/datePatterns';
 import { formatDay, localDay } from '@/service/calendar';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { memberCodeText } from '../memberCode/memberCode';
+import { memberCodeText } from '@/screens/shared/memberCode/memberCode';
 import { qrSquares } from './qrSquares';
 
 beforeAll(async () => {

@@ -4,12 +4,12 @@ import { screen } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
 import { eventually, press, renderWithApp, type RenderedApp, type RenderOptions } from '../../../../../test/render';
-import { configureService } from '../../../../service/client';
-import { type FakeService, startFakeService } from '../../../../store/__fixtures__/fakeService';
-import { ConnectionScreen } from '../ConnectionScreen';
+import { configureService } from '@/service/client';
+import { type FakeService, startFakeService } from '@/store/__fixtures__/fakeService';
+import { ConnectionScreen } from '@/screens/account/connection/ConnectionScreen';
 
-export { success } from '../../../../store/__fixtures__/fakeService';
-export type { Answer } from '../../../../store/__fixtures__/fakeService';
+export { success } from '@/store/__fixtures__/fakeService';
+export type { Answer } from '@/store/__fixtures__/fakeService';
 
 /** A success answer with more members than `data` (`is`, `tel`, `baduser`...). */
 export function successWith(data: unknown, extra: Record<string, unknown>) {

@@ -3,9 +3,9 @@
 import { DEMO_MEMBERS } from '../../../../../server/src/seed/demoAccounts';
 import { signInAppAsMember } from '../../../../../server/src/testing/clientDownloads';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
-import { configureService } from '../../../../service/client';
-import type { DownloadResult } from '../../../../store/download';
-import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from '../../../../store/referenceData';
+import { configureService } from '@/service/client';
+import type { DownloadResult } from '@/store/download';
+import { addCommune, addEntente, addExclusion, addPrestataire, addProduit, addSpecialite } from '@/store/referenceData';
 
 export const { family } = DEMO_MEMBERS;
 

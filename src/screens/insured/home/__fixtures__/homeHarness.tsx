@@ -6,12 +6,12 @@ import type { ServiceOptions } from '../../../../../server/src/app';
 import { DEMO_MEMBERS, type DemoMember } from '../../../../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import { renderWithApp, signedInRecords } from '../../../../../test/render';
-import { signInAsMember } from '../../../../state/signIn';
-import { runPreparation } from '../../../../store/preparation';
-import type { SignInRecord } from '../../../../store/signInRecord';
-import { configureService } from '../../../../service/client';
-import { passwordDigest } from '../../../../service/md5';
-import { HomeScreen } from '../HomeScreen';
+import { signInAsMember } from '@/state/signIn';
+import { runPreparation } from '@/store/preparation';
+import type { SignInRecord } from '@/store/signInRecord';
+import { configureService } from '@/service/client';
+import { passwordDigest } from '@/service/md5';
+import { HomeScreen } from '@/screens/insured/home/HomeScreen';
 
 export interface HomeService {
   service: TestService;

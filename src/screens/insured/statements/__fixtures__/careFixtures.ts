@@ -1,10 +1,10 @@
 // A family and its care lines as the service sends them, put into the test's store through the
 // app's own downloads (from a scripted local service or from the stand-in).
-import type { AnswersByPath } from '../../../../service/__fixtures__/answersByPath';
-import { signInMember } from '../../../../service/accountCalls';
-import { passwordDigest } from '../../../../service/md5';
-import { storeBeneficiaries } from '../../../../store/beneficiaries';
-import { addPrestation } from '../../../../store/careLines';
+import type { AnswersByPath } from '@/service/__fixtures__/answersByPath';
+import { signInMember } from '@/service/accountCalls';
+import { passwordDigest } from '@/service/md5';
+import { storeBeneficiaries } from '@/store/beneficiaries';
+import { addPrestation } from '@/store/careLines';
 
 export const FAMILY_ID = 700100;
 

@@ -12,7 +12,7 @@ import { fills } from '@/ui/theme/roles';
 import { HeaderControls } from '@/screens/shared/HeaderControls';
 import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
 import { providerTexts } from '@/screens/provider/providerTexts';
-import { TotalsRow } from '../TotalsRow';
+import { TotalsRow } from '@/screens/provider/statements/TotalsRow';
 
 export interface DeskHeaderProps {
   account: ProviderAccount | undefined;

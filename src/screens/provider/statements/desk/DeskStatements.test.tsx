@@ -13,7 +13,7 @@ import { formatNumber } from '@/service/format';
 import { inStore } from '@/store/store';
 import { insertRows } from '@/store/tableRows';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
-import { frenchMonthTitle } from '../frenchMonths';
+import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));

@@ -6,7 +6,7 @@ import { KitText } from '@/ui/KitText';
 import { space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import { providerTexts } from '@/screens/provider/providerTexts';
-import { frenchMonthTitle } from '../frenchMonths';
+import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { LinesTable } from './LinesTable';
 import { deskTexts } from './deskTexts';
 

@@ -11,11 +11,11 @@ import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { providerTexts } from '@/screens/provider/providerTexts';
-import { rowAmount } from '../statementAmounts';
+import { rowAmount } from '@/screens/provider/statements/statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers } from './webKeys';
-import type { NoLines } from '../GroupArea';
+import type { NoLines } from '@/screens/provider/statements/GroupArea';
 
 interface Column {
   key: GroupColumn;

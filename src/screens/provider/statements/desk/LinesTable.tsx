@@ -8,7 +8,7 @@ import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { lg } from '@/service/language';
-import { detailAmount, reasonText } from '../statementAmounts';
+import { detailAmount, reasonText } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
 
 const datePattern = careDatePattern(lg);

@@ -7,8 +7,8 @@ import { fills } from '@/ui/theme/roles';
 import type { MonthTotal } from '@/store/statementDesk';
 import { texts } from '@/i18n';
 import type { VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
-import { frenchMonthTitle, frenchShortMonth } from '../frenchMonths';
-import { rowAmount } from '../statementAmounts';
+import { frenchMonthTitle, frenchShortMonth } from '@/screens/provider/statements/frenchMonths';
+import { rowAmount } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
 
 const CHART_HEIGHT = dims.desk.chart.height;

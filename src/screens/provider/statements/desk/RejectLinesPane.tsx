@@ -5,7 +5,7 @@ import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
-import { totalAmount } from '../statementAmounts';
+import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { LinesTable } from './LinesTable';
 import type { RejectReason } from './rejectsModel';
 import { rejectLineCount, rejectsTexts } from './rejectsTexts';

@@ -7,7 +7,7 @@ import { KitText } from '@/ui/KitText';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { dims, radius, space } from '@/ui/theme/sizes';
-import { totalAmount } from '../statementAmounts';
+import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import type { RejectReason, ScopeRejects } from './rejectsModel';
 import { rejectLineCount, rejectsTexts } from './rejectsTexts';
 import { deskTexts } from './deskTexts';

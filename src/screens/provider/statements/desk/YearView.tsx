@@ -10,7 +10,7 @@ import { LoadingPicture } from '@/ui/LoadingRow';
 import { RetryPanel } from '@/ui/RetryPanel';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 import { loadVectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
-import { totalAmount } from '../statementAmounts';
+import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
 import { MonthBars } from './MonthBars';
 

@@ -2,7 +2,7 @@
 // month's insurers in the order the clerk sorted them.
 import type { MonthTotal } from '@/store/statementDesk';
 import type { StatementGroup } from '@/store/statementLines';
-import { monthKey, type StatementMonth } from '../monthList';
+import { monthKey, type StatementMonth } from '@/screens/provider/statements/monthList';
 
 export interface DeskMonth {
   month: StatementMonth;

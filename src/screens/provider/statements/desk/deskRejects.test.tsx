@@ -12,7 +12,7 @@ import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { halfFrancLines, recentMonths, shownFrancs, sumOf } from '@/screens/provider/__fixtures__/halfFrancStatements';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
 import type { Tamper } from '@/screens/provider/__fixtures__/tamperingProxy';
-import { frenchMonthTitle } from '../frenchMonths';
+import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));

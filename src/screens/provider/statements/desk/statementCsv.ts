@@ -7,7 +7,7 @@ import { texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
 import { wholeFrancs } from '@/service/wholeFrancs';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
-import { frenchMonthTitle } from '../frenchMonths';
+import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { inertText, needsQuotes } from './csvCells';
 import { deskTexts } from './deskTexts';
 

@@ -5,12 +5,12 @@ import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, se
 import type { StatementGroup, StatementLine } from '@/store/statementLines';
 import { exportFile } from '@/platform/exportFile';
 import { errorText } from '@/service/answerValues';
-import type { useProviderStatementsScreen } from '../useProviderStatementsScreen';
+import type { useProviderStatementsScreen } from '@/screens/provider/statements/useProviderStatementsScreen';
 import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { csvFileName, statementCsv } from './statementCsv';
 import { useDeskRejects } from './useDeskRejects';
-import type { StatementMonth } from '../monthList';
+import type { StatementMonth } from '@/screens/provider/statements/monthList';
 
 export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
 

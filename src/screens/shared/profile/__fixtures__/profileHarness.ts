@@ -6,11 +6,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServiceOptions } from '../../../../../server/src/app';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import type { DemoMember, DemoProvider } from '../../../../../server/src/seed/demoAccounts';
-import type { SignInRecord } from '../../../../store/signInRecord';
-import { inStore } from '../../../../store/store';
-import { configureService } from '../../../../service/client';
-import { CLOSE_MS } from '../../../../ui/slideUp';
-import { passwordDigest } from '../../../../service/md5';
+import type { SignInRecord } from '@/store/signInRecord';
+import { inStore } from '@/store/store';
+import { configureService } from '@/service/client';
+import { CLOSE_MS } from '@/ui/slideUp';
+import { passwordDigest } from '@/service/md5';
 
 export interface ProfileService {
   readonly running: TestService;
