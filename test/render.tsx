@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import type { RouteName, RouteParams } from '../src/screens/shared/routeParams';
+import type { RouteName, RouteParams } from '../src/app/navigation/routeParams';
 import { AppStateProvider, useAppState } from '../src/state/AppStateProvider';
 import { addData } from '../src/store/dataRepository';
 import { saveProviderAccount } from '../src/store/providerAccount';

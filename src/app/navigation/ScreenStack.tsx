@@ -9,7 +9,7 @@ import { startNewLinesMirror } from '@/state/newLinesMirror';
 import type { RouteGroup, RouteTable } from './routeTable';
 import { RouteHeader } from './RouteHeader';
 import { followScreenFocus } from './screenFocus';
-import type { RouteParams } from '@/screens/shared/routeParams';
+import type { RouteParams } from '@/app/navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

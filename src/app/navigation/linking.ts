@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { RouteParams } from '@/screens/shared/routeParams';
+import type { RouteParams } from '@/app/navigation/routeParams';
 import type { RouteTable } from './routeTable';
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/screens/shared/routeParams';
+import type { RouteName } from '@/app/navigation/routeParams';
 import type { PrimedRead } from '@/state/primedReads';
 
 export interface RouteEntry {

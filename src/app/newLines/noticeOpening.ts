@@ -5,7 +5,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RouteGroup } from '@/app/navigation/routeTable';
 import { texts } from '@/i18n';
 import { type NoticeTarget, watchNoticeOpened } from '@/platform/newLinesWatch';
-import type { RouteParams } from '@/screens/shared/routeParams';
+import type { RouteParams } from '@/app/navigation/routeParams';
 
 let pending: NoticeTarget | undefined;
 let stack: { navigation: NavigationContainerRefWithCurrent<RouteParams>; group: RouteGroup } | undefined;

@@ -15,7 +15,6 @@ import { ComplaintHint } from '@/screens/shared/careLines/ComplaintHint';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import { FloatingRoundButton } from '@/ui/FloatingRoundButton';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import type { RouteParams } from '@/screens/shared/routeParams';
 import { MemberTotalBand } from './MemberTotalBand';
 import { RejectsList } from './RejectsList';
 import type { StatementSection } from './statementModel';
@@ -30,7 +29,7 @@ const keyOf = (line: CareLine) => String(line.id);
 
 /** The family's care lines of one year: the totals, a member's lines by kind of care, the rejects. */
 export function StatementsScreen() {
-  const { annee } = useRoute<RouteProp<RouteParams, 'AssureDecompte'>>().params;
+  const { annee } = useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'AssureDecompte'>, 'AssureDecompte'>>().params;
   const view = useStatementsScreen(annee);
   const roomIsShort = useRoomIsShort();
   const { memberNames, rejectsView, isFamily, newIds } = view;

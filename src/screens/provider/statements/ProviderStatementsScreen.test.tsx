@@ -10,7 +10,7 @@ import type { StatementLine } from '@/store/statementLines';
 import { configureService } from '@/service/client';
 import { formatNumber } from '@/service/format';
 import { unreachableBase } from '../../../../test/scriptedService';
-import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthList, type StatementMonth } from './monthList';
 

@@ -8,7 +8,7 @@ import { markPreparedAt, selPreparedAt } from '@/store/preparedAt';
 import { inStore } from '@/store/store';
 import { deleteAllRows } from '@/store/tableRows';
 import { addPS } from '@/store/statementLines';
-import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { clinic, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from './frenchMonths';
 
 setupTempNodeStore();

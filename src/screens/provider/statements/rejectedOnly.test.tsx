@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { halfFrancDownload } from '@/screens/provider/__fixtures__/halfFrancStatements';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { halfFrancDownload } from '@/screens/provider/statements/__fixtures__/halfFrancStatements';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 
 setupTempNodeStore();
 const provider = withProviderService();

@@ -12,7 +12,7 @@ import {
   selPrestationMax,
 } from '@/store/statementLines';
 import { useOverlay } from '@/ui/useOverlay';
-import { useStatementMailing } from '@/screens/provider/mailing/useStatementMailing';
+import { useStatementMailing } from '@/screens/provider/statements/mailing/useStatementMailing';
 import { monthList, sameMonth, type StatementMonth } from './monthList';
 import { useNewStatements } from './useNewStatements';
 import { useStatementLines } from './useStatementLines';

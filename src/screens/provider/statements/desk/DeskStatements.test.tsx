@@ -12,7 +12,7 @@ import type { StatementLine } from '@/store/statementLines';
 import { formatNumber } from '@/service/format';
 import { inStore } from '@/store/store';
 import { insertRows } from '@/store/tableRows';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());

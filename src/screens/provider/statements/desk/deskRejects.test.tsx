@@ -9,8 +9,8 @@ import * as Sharing from 'expo-sharing';
 import { eventually } from '../../../../../test/render';
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
 import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
-import { halfFrancLines, recentMonths, shownFrancs, sumOf } from '@/screens/provider/__fixtures__/halfFrancStatements';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { halfFrancLines, recentMonths, shownFrancs, sumOf } from '@/screens/provider/statements/__fixtures__/halfFrancStatements';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import type { Tamper } from '@/screens/provider/__fixtures__/tamperingProxy';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 

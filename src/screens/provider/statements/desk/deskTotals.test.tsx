@@ -9,8 +9,8 @@ import * as Sharing from 'expo-sharing';
 import { eventually } from '../../../../../test/render';
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
 import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
-import { halfFrancDownload, recentMonths, shownFrancs, sumOf } from '@/screens/provider/__fixtures__/halfFrancStatements';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { halfFrancDownload, recentMonths, shownFrancs, sumOf } from '@/screens/provider/statements/__fixtures__/halfFrancStatements';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());

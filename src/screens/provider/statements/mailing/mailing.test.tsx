@@ -3,16 +3,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { eventually } from '../../../../test/render';
-import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
+import { eventually } from '../../../../../test/render';
+import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
 import { FAKE_DOCUMENTS, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { getMaskedEmail } from '@/service/format';
-import { clinic, renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { clinic, renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';
 import type { StatementLine } from '@/store/statementLines';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/__fixtures__/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
@@ -55,7 +55,7 @@ function download(month: StatementMonth) {
 const storedStatements = () => [...storedFiles().keys()].filter((uri) => uri.startsWith(`${FAKE_DOCUMENTS}revero/decomptes/`));
 
 beforeEach(async () => {
-  const { deleteDownloadedFiles } = jest.requireActual<typeof import('@/platform/downloadedFiles')>('../../../platform/downloadedFiles');
+  const { deleteDownloadedFiles } = jest.requireActual<typeof import('@/platform/downloadedFiles')>('@/platform/downloadedFiles');
   await deleteDownloadedFiles();
 });
 

@@ -2,7 +2,7 @@
 // network gone before it ever came) says so in the code's corner, and a tap there tries again.
 import { render, screen } from '@testing-library/react-native';
 
-import { eventually, press } from '../../../../test/render';
+import { eventually, press } from '../../../../../test/render';
 import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
 import { CardViewer } from './CardViewer';
 

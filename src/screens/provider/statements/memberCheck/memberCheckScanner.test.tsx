@@ -3,9 +3,9 @@
 // code says so and asks nothing; a refused camera says so and the typed number still works.
 import { screen, within } from '@testing-library/react-native';
 
-import { eventually, press, type } from '../../../../test/render';
-import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { eventually, press, type } from '../../../../../test/render';
+import { setupTempNodeStore } from '../../../../../test/nodeStore';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 
 const mockCamera: { granted: boolean; films?: string } = { granted: true };
 

@@ -1,7 +1,7 @@
 // Statement lines with half francs excluded, as the service sends them, for the tests that add up
 // what the clinic's screens and files show. The months are this month and the two before it (so
 // one or two years, whatever the day the tests run); the latest line is of this month.
-import type { Tamper } from './tamperingProxy';
+import type { Tamper } from '@/screens/provider/__fixtures__/tamperingProxy';
 
 export interface HalfFrancMonth {
   an: number;

@@ -1,4 +1,9 @@
-/** Parameters of every route of the four groups. `lib` is the header title. */
+/**
+ * Parameters of every route of the four groups. `lib` is the header title. The screens never
+ * import this file: they read it as React Navigation's `ReactNavigation.RootParamList`, which the
+ * declaration below fills, so their `navigate`, `useRoute` and `useNavigation` are checked against
+ * it while no import runs from a screen up to the app.
+ */
 export type RouteParams = {
   Home: undefined;
   Connexion: undefined;

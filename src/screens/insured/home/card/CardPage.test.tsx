@@ -2,7 +2,7 @@
 // carries its code and enlarges it at a tap; a suspended member's card has none.
 import { render, screen } from '@testing-library/react-native';
 
-import { eventually, press } from '../../../../test/render';
+import { eventually, press } from '../../../../../test/render';
 import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
 import { CardViewer } from './CardViewer';
 

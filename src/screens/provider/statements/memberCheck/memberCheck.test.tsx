@@ -4,10 +4,10 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { eventually, press, type } from '../../../../test/render';
-import { setupTempNodeStore } from '../../../../test/nodeStore';
+import { eventually, press, type } from '../../../../../test/render';
+import { setupTempNodeStore } from '../../../../../test/nodeStore';
 import { textColors } from '@/ui/theme/roles';
-import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/__fixtures__/providerHarness';
+import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 
 setupTempNodeStore();
 const provider = withProviderService();

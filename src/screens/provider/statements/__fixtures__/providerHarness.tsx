@@ -1,15 +1,15 @@
 // The provider screens against the stand-in service (fault injection on), through a proxy that
 // records every call and can answer one in its place, over the real store of the test.
-import { DEMO_PROVIDERS } from '../../../../server/src/seed/demoAccounts';
-import { startTestService, type TestService } from '../../../../server/src/testing/serviceHarness';
-import { renderWithApp, signedInRecords } from '../../../../test/render';
+import { DEMO_PROVIDERS } from '../../../../../server/src/seed/demoAccounts';
+import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
+import { renderWithApp, signedInRecords } from '../../../../../test/render';
 import { beginSessionEnd, finishSessionEnd } from '@/state/sessionLife';
 import { signInAsProvider } from '@/state/signIn';
 import type { SignInRecord } from '@/store/signInRecord';
 import { configureService } from '@/service/client';
 import { forgetCookie } from '@/service/cookie';
 import { ProviderStatementsScreen } from '@/screens/provider/statements/ProviderStatementsScreen';
-import { startTamperingProxy, type Tamper, type TamperingProxy } from './tamperingProxy';
+import { startTamperingProxy, type Tamper, type TamperingProxy } from '@/screens/provider/__fixtures__/tamperingProxy';
 
 export interface ProviderService {
   service: TestService;
