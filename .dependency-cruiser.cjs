@@ -1,10 +1,15 @@
 /**
- * Layers by folder, top to bottom: app → screens → state → store → service → config, i18n,
+ * Layers by folder, top to bottom: app → screens → state → store → service → lib → config, i18n,
  * platform; the kit (ui) serves app and screens. No folder imports one above it, a space never
  * imports another space (only screens/shared), and the bundle never takes a devDependency or a
  * test file.
+ *
+ * lib holds the general helpers (formats, dates, the digest, the language code, ordered JSON, the
+ * text of an error), about nothing of the service or the store. It sits on the floor just above
+ * config, i18n and platform because two of its helpers need them: an error is told in the string
+ * table's words, and the language code comes from the phone's locale.
  */
-const layers = ['app', 'screens', 'state', 'store', 'service', 'config|i18n|platform'];
+const layers = ['app', 'screens', 'state', 'store', 'service', 'lib', 'config|i18n|platform'];
 const notTest = ['\\.test\\.tsx?$', '(^|/)__fixtures__/'];
 
 /** One rule per layer: it may not import any layer above it. */
@@ -29,7 +34,7 @@ module.exports = {
     {
       name: 'the-kit-serves-app-and-screens-only',
       severity: 'error',
-      from: { path: '^src/(state|store|service|config|i18n|platform)/' },
+      from: { path: '^src/(state|store|service|lib|config|i18n|platform)/' },
       to: { path: '^src/ui/' },
     },
     {
@@ -60,7 +65,7 @@ module.exports = {
     {
       name: 'store-internals-stay-inside',
       severity: 'error',
-      from: { path: '^src/(app|screens|state|service|platform|ui)/', pathNot: notTest },
+      from: { path: '^src/(app|screens|state|service|lib|platform|ui)/', pathNot: notTest },
       to: { path: '^src/store/(driver|expoDriver|nodeDriver|store|schema|storeKey|cipherKey)(\\.web)?\\.ts$' },
     },
     {

@@ -72,8 +72,10 @@ async function main(): Promise<void> {
   console.log(`stand-in service at scale ${scale}, seeded and started in ${ms(now() - seedStart)}`);
   const { configureService } = await import('../src/service/client');
   configureService({ baseUrl: `${service.url}/api/` });
-  const { request, readResult, bodyOf } = await import('../src/service/request');
-  const { passwordDigest } = await import('../src/service/md5');
+  const { request } = await import('../src/service/request');
+  const { readAnswer } = await import('../src/service/answers');
+  const { memberSignIn, providerSignIn: providerSignInDecoder } = await import('../src/service/decode');
+  const { passwordDigest } = await import('../src/lib/md5');
   const store = await import('../src/store/store');
   const { delAllData } = await import('../src/store/dataRepository');
   const { PREPARATION_STEPS, runPreparation, runPreparationStep } = await import('../src/store/preparation');
@@ -89,8 +91,9 @@ async function main(): Promise<void> {
   try {
     const member = DEMO_MEMBERS.family;
     const signIn = await request('user/sign', { ps: member.phone, pw: passwordDigest(member.password) });
-    if (readResult(signIn) !== 'success') throw new Error('The demo member could not sign in.');
-    const memberId = String((bodyOf(signIn)?.data as { id: unknown }).id);
+    const signedIn = readAnswer(signIn, memberSignIn);
+    if (signedIn.kind !== 'ok' || signedIn.value.id === undefined) throw new Error('The demo member could not sign in.');
+    const memberId = signedIn.value.id;
     await delAllData();
 
     interface FirstRun {
@@ -190,7 +193,7 @@ async function main(): Promise<void> {
     // A month's statement groups of a provider with tens of thousands of lines.
     const provider = DEMO_PROVIDERS.clinic;
     const providerSignIn = await request('compte/sign', { login: provider.login, pw: passwordDigest(provider.password) });
-    if (readResult(providerSignIn) !== 'success') throw new Error('The demo provider could not sign in.');
+    if (readAnswer(providerSignIn, providerSignInDecoder).kind !== 'ok') throw new Error('The demo provider could not sign in.');
     await measure('addPS', () => statements.addPS(provider.garant));
     unsubscribe();
     const latest = await statements.selPrestationMax();

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { formatPhone, getMaskedEmail } from '../src/service/format';
+import { formatPhone, getMaskedEmail } from '../src/lib/format';
 import { latestSmsCode } from './outbox';
 import { shot } from './shots';
 import { expect, test } from './journeyTest';

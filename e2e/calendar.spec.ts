@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { ApiClient } from '../server/src/testing/serviceHarness';
-import { formatNumber } from '../src/service/format';
+import { formatNumber } from '../src/lib/format';
 import { fr } from '../src/i18n/fr';
 import { expect, test } from './journeyTest';
 import { continueToConnection, fillDemoMemberSignIn, tile } from './memberSpace';

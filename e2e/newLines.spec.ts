@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
-import { frenchMonthTitle } from '../src/service/frenchMonths';
+import { frenchMonthTitle } from '../src/lib/frenchMonths';
 import { fr } from '../src/i18n/fr';
 import { frNewLinesTexts as newLinesTexts } from '../src/screens/shared/profile/newLinesTextTables';
 import { expect, onJourneyDay, test, thisYear } from './journeyTest';

@@ -2,7 +2,7 @@
 // (OPFS) and everything IndexedDB holds are read from the page, before and after.
 import { type Page } from '@playwright/test';
 
-import { passwordDigest } from '../src/service/md5';
+import { passwordDigest } from '../src/lib/md5';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';

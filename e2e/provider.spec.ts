@@ -7,7 +7,7 @@ import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { enProviderTexts, frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { getMaskedEmail } from '../src/service/format';
+import { getMaskedEmail } from '../src/lib/format';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
 import { expect, test } from './journeyTest';

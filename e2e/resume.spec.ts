@@ -11,7 +11,7 @@ import type { ServiceOptions } from '../server/src/app';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { ApiClient, setServiceFault } from '../server/src/testing/serviceHarness';
 import { fr } from '../src/i18n/fr';
-import { formatNumber } from '../src/service/format';
+import { formatNumber } from '../src/lib/format';
 import { sendDemoMemberSignIn, slowCoverageAnswer } from './memberSpace';
 import { type ServiceProcess, startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';

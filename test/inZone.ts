@@ -8,7 +8,7 @@ const root = path.join(__dirname, '..');
 /**
  * Runs `body` (the body of a function, TypeScript compiled on the fly) in a Node process whose zone
  * is `zone` and gives back what it returns, through JSON. `modules` are required first, each bound
- * to its name: `{ calendar: './src/service/calendar.ts' }` lets the body call `calendar.localYear()`.
+ * to its name: `{ calendar: './src/lib/calendar.ts' }` lets the body call `calendar.localYear()`.
  */
 export function inZone<T>(zone: string, modules: Readonly<Record<string, string>>, body: string): T {
   const requires = Object.entries(modules)

@@ -16,7 +16,7 @@ import { addData } from '../src/store/dataRepository';
 import { saveProviderAccount } from '../src/store/providerAccount';
 import type { SignInRecord, UserKind } from '../src/store/signInRecord';
 import { configureService } from '../src/service/client';
-import { passwordDigest } from '../src/service/md5';
+import { passwordDigest } from '../src/lib/md5';
 
 const { family } = DEMO_MEMBERS;
 const { clinic } = DEMO_PROVIDERS;

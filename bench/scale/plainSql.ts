@@ -6,7 +6,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { signInMember, signInProvider } from '../../src/service/accountCalls';
 import { configureService } from '../../src/service/client';
-import type { CallResult } from '../../src/service/callResult';
+import type { CallResult } from '../../src/service/answers';
 import {
   downloadAgreements,
   downloadBeneficiaries,
@@ -19,7 +19,7 @@ import {
   downloadSpecialties,
   type DownloadedRows,
 } from '../../src/service/insuredCalls';
-import { passwordDigest } from '../../src/service/md5';
+import { passwordDigest } from '../../src/lib/md5';
 import { downloadStatementLines } from '../../src/service/providerCalls';
 import type { SqlValue } from '../../src/store/driver';
 import { STORE_FILE_NAME, UNKEYED_CACHE_KIB } from '../../src/store/expoDriver';

@@ -8,7 +8,7 @@ import type * as SQLite from 'expo-sqlite';
 
 import { signInMember, signInProvider } from '../../src/service/accountCalls';
 import { configureService } from '../../src/service/client';
-import { passwordDigest } from '../../src/service/md5';
+import { passwordDigest } from '../../src/lib/md5';
 import type { SqlValue } from '../../src/store/driver';
 import { fieldsOf, indexesOf, quoteName, type TableName } from '../../src/store/schema';
 import type { LimitParts, RawInsertWay } from './plainSqlApi';

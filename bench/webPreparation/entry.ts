@@ -6,8 +6,10 @@ import * as SQLite from 'expo-sqlite';
 import { selUser } from '../../src/store/beneficiaries';
 import { selYearLines, selPrestationBenefCountByYear } from '../../src/store/careLines';
 import { configureService } from '../../src/service/client';
-import { passwordDigest } from '../../src/service/md5';
-import { bodyOf, readResult, request } from '../../src/service/request';
+import { passwordDigest } from '../../src/lib/md5';
+import { readAnswer } from '../../src/service/answers';
+import { memberSignIn } from '../../src/service/decode';
+import { request } from '../../src/service/request';
 import type { SqlValue } from '../../src/store/driver';
 import { expoStoreFile, STORE_FILE_NAME } from '../../src/store/expoDriver';
 import { PREPARATION_STEPS, type PreparationStep, runPreparation, runPreparationStep } from '../../src/store/preparation';
@@ -45,8 +47,9 @@ const bench: WebPreparationBench = {
     configureService({ baseUrl: `${location.origin}/api/` });
     await setStoreFile(timedStoreFile(expoStoreFile, spans));
     const answer = await request('user/sign', { ps: phone, pw: passwordDigest(password) });
-    if (readResult(answer) !== 'success') throw new Error('The demo member could not sign in.');
-    return String((bodyOf(answer)?.data as { id: unknown }).id);
+    const signedIn = readAnswer(answer, memberSignIn);
+    if (signedIn.kind !== 'ok' || signedIn.value.id === undefined) throw new Error('The demo member could not sign in.');
+    return signedIn.value.id;
   },
 
   async prepareWhole(memberId) {

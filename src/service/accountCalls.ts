@@ -1,6 +1,8 @@
 // The account calls of the connection screen: sign-in, sign-up and password reset of insured
 // members and providers, and the sign-outs. Each answer is read by its body alone: a body that
 // says success counts whatever the status.
+import { type AccountId, type AnswerResult, nothing } from './answers';
+import { takeCookie } from './cookie';
 import {
   birthDateCheck,
   type BirthDateCheck,
@@ -20,11 +22,8 @@ import {
   type ResetCodeCheck,
   sentCode,
   type SentCode,
-} from './accountAnswers';
-import type { AccountId } from './answerFields';
-import { nothing, postForAnswer } from './answerReading';
-import type { AnswerResult } from './callResult';
-import { takeCookie } from './cookie';
+} from './decode';
+import { postForAnswer } from './request';
 
 export type {
   BirthDateCheck,
@@ -41,8 +40,8 @@ export type {
   ResetAccount,
   ResetCodeCheck,
   SentCode,
-} from './accountAnswers';
-export type { AccountId } from './answerFields';
+} from './decode';
+export type { AccountId } from './answers';
 
 /** A member's sign-in. `ps`: the ten digits of the phone; `pw`: the password's digest. */
 export function signInMember(ps: string, pw: string): Promise<AnswerResult<MemberSignIn>> {

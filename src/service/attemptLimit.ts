@@ -1,5 +1,4 @@
-import { isOne } from './answerFlags';
-import type { CallResult } from './callResult';
+import { type CallResult, isOne } from './answers';
 
 /** A refusal because too many attempts were made; `waitSeconds` when the service said how long to wait. */
 export interface AttemptLimit {

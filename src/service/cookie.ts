@@ -1,4 +1,4 @@
-import type { HeadersLike } from './result';
+import type { HeadersLike } from './answers';
 
 // On the phone the service's cookie is kept here, in memory only, and sent back by hand.
 // The web build leaves it to the browser's jar instead (cookie.web.ts).

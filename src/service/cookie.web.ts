@@ -1,4 +1,4 @@
-import type { HeadersLike } from './result';
+import type { HeadersLike } from './answers';
 
 // In a browser the page can neither read set-cookie nor write Cookie: the browser's own jar keeps
 // the service's cookie (same origin, credentials included), so there is nothing to keep here. The

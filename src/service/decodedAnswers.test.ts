@@ -2,7 +2,7 @@
 import { texts } from '@/i18n';
 import { setupAnswersByPath } from './__fixtures__/answersByPath';
 import * as account from './accountCalls';
-import type { CallResult } from './callResult';
+import type { CallResult } from './answers';
 import * as insured from './insuredCalls';
 import * as profile from './profileCalls';
 import * as provider from './providerCalls';

@@ -1,10 +1,8 @@
 // The answer of a download: on success its `data` holds the rows, as a list or as an object whose
 // members are the rows, taken in the order of the answer's text.
-import { isRecord } from './answerFields';
-import { type Decoder, postInSession } from './answerReading';
-import type { CallResult } from './callResult';
-import type { RequestOptions } from './request';
-import { orderedValues } from './orderedJson';
+import { orderedValues } from '@/lib/orderedJson';
+import { type CallResult, type Decoder, isRecord } from './answers';
+import { postInSession, type RequestOptions } from './request';
 
 /**
  * `rows` is undefined when a success answer holds no rows (no `data`, or a `data` that is neither

@@ -1,8 +1,8 @@
 // One HTTP exchange with the service under the client's rules: the service's cookie, never a
 // redirect, and the time-out for the whole exchange, answer body included.
+import type { HeadersLike, ServiceFailure } from './answers';
 import { callSettings } from './client';
 import { cookieHeaders, keepCookie } from './cookie';
-import type { HeadersLike, ServiceFailure } from './result';
 
 export interface Exchanged<T> {
   status: number;

@@ -1,6 +1,6 @@
 // The downloads of the insured space: the family's data (by the member's id, as the sign-in record
 // holds it) and the reference data. Each answers "out" for a signed-out status.
-import type { CallResult } from './callResult';
+import type { CallResult } from './answers';
 import { type DownloadCallOptions, type DownloadedRows, postDownload } from './downloadRows';
 
 export type { DownloadCallOptions, DownloadedRows } from './downloadRows';

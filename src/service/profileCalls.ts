@@ -1,8 +1,7 @@
 // The changes of the profile screens: the member's phone, e-mail address and password, and the
 // provider's password. Each is read by its body alone.
-import type { AnswerRecord } from './answerFields';
-import { nothing, postForAnswer } from './answerReading';
-import type { AnswerResult } from './callResult';
+import { type AnswerRecord, type AnswerResult, nothing } from './answers';
+import { postForAnswer } from './request';
 
 /**
  * `passwordWrong`: the current password typed for the change is not the account's; `oldWrong`:

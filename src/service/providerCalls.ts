@@ -1,13 +1,22 @@
 // The calls of the provider space: the statement lines, the check of a member's number, the
 // mailing of a month's statement. The last two are read by their body alone.
 import { statementLocation } from '@/platform/statementPath';
-import { isZero } from './answerFlags';
-import { type AccountId, type AnswerRecord, calendarDateOf, idOf, recordOf, textOf, UnusableAnswer } from './answerFields';
-import { postForAnswer } from './answerReading';
-import type { AnswerResult, CallResult } from './callResult';
+import {
+  type AccountId,
+  type AnswerRecord,
+  type AnswerResult,
+  calendarDateOf,
+  type CallResult,
+  idOf,
+  isZero,
+  recordOf,
+  textOf,
+  UnusableAnswer,
+} from './answers';
 import { serviceFileUrl } from './client';
 import { type DownloadCallOptions, type DownloadedRows, postDownload } from './downloadRows';
 import { exchange } from './exchange';
+import { postForAnswer } from './request';
 
 export type { DownloadedRows } from './downloadRows';
 

@@ -1,9 +1,17 @@
 import { closedBase, json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
+import { nothing, readSessionAnswer, type ServiceResult } from './answers';
 
 type Request = typeof import('./request');
 type Client = typeof import('./client');
-type OrderedJson = typeof import('./orderedJson');
+type OrderedJson = typeof import('@/lib/orderedJson');
 type AccountCalls = typeof import('./accountCalls');
+
+/** What the app makes of a result as a signed-in call reads it: signed out, a success, or neither. */
+function readingOf(result: ServiceResult): 'out' | 'success' | 'failure' {
+  const read = readSessionAnswer(result, nothing);
+  if (read.kind === 'ok') return 'success';
+  return read.kind === 'out' ? 'out' : 'failure';
+}
 
 let server: LocalServer;
 // Fresh modules per test, so each starts with no stored cookie and the default settings.
@@ -25,7 +33,7 @@ beforeEach(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs a synchronous require */
     client = require('./request') as Request;
     configureService = (require('./client') as Client).configureService;
-    orderedEntries = (require('./orderedJson') as OrderedJson).orderedEntries;
+    orderedEntries = (require('@/lib/orderedJson') as OrderedJson).orderedEntries;
     accountCalls = require('./accountCalls') as AccountCalls;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -82,7 +90,7 @@ describe('request', () => {
     const result = await client.request('x', {});
     expect(result).toMatchObject({ status: 200, data: { success: 1, data: [1, 2] } });
     expect(client.isResponse(result) && result.headers.get('x-trace')).toBe('abc');
-    expect(client.readResult(result)).toBe('success');
+    expect(readingOf(result)).toBe('success');
   });
 
   it('keeps the text order of an object keyed by numbers', async () => {
@@ -147,7 +155,7 @@ describe('request', () => {
     server.answerWith((_req, res) => json(res, status, body));
     const result = await client.request('x', {});
     expect(statusOf(result)).toBe(status);
-    expect(client.readResult(result)).toBe(reading);
+    expect(readingOf(result)).toBe(reading);
   });
 
   it.each([500, 501, 502, 503, 599])('makes status %p a failure carrying the response, even with success 1', async (status) => {
@@ -155,7 +163,7 @@ describe('request', () => {
     const result = await client.request('x', {});
     expect(result).not.toHaveProperty('data');
     expect(result).toMatchObject({ message: expect.stringContaining(String(status)), unreachable: false, response: { status } });
-    expect(client.readResult(result)).toBe('failure');
+    expect(readingOf(result)).toBe('failure');
   });
 
   it('reads a body that is not JSON as a failure', async () => {
@@ -165,7 +173,7 @@ describe('request', () => {
     });
     const result = await client.request('x', {});
     expect(result).toMatchObject({ status: 200, data: undefined });
-    expect(client.readResult(result)).toBe('failure');
+    expect(readingOf(result)).toBe('failure');
   });
 
   it('ends a call without answer soon after the time-out, never before', async () => {
@@ -211,7 +219,7 @@ describe('request', () => {
   it('waits for a slow answer that comes within the time-out', async () => {
     configureService({ timeoutMs: 600 });
     server.answerWith((_req, res) => setTimeout(() => json(res, 200, { success: 1 }), 300));
-    expect(client.readResult(await client.request('x', {}))).toBe('success');
+    expect(readingOf(await client.request('x', {}))).toBe('success');
   });
 
   it('times out a body that stops half-way', async () => {
@@ -228,7 +236,7 @@ describe('request', () => {
     configureService({ baseUrl: await closedBase() });
     const result = await client.request('x', {});
     expect(result).toMatchObject({ message: expect.stringMatching(/ECONNREFUSED/), unreachable: true });
-    expect(client.readResult(result)).toBe('failure');
+    expect(readingOf(result)).toBe('failure');
   });
 
   it('gives an unreachable failure for a connection dropped before the answer', async () => {
@@ -273,7 +281,7 @@ describe('a redirect', () => {
     const result = await client.request('user/sign', { ps: '0707070707', pw: 'digest' });
     expect(result).not.toHaveProperty('data');
     expect(result).toMatchObject({ message: expect.any(String) });
-    expect(client.readResult(result)).toBe('failure');
+    expect(readingOf(result)).toBe('failure');
     // Long enough for a followed redirect to land.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(target.received).toEqual([]);

@@ -1,22 +1,21 @@
-// The one request function: a POST of a JSON body to a path under the service's base URL.
+// The one request function: a POST of a JSON body to a path under the service's base URL, and
+// the two posts that read its answer into a call's result.
+import { readJson } from '@/lib/orderedJson';
+import { type AnswerResult, type CallResult, type Decoder, readAnswer, readSessionAnswer, type ServiceFailure, type ServiceResult } from './answers';
 import { joinUrl, serviceBaseUrl } from './client';
 import { describeError, exchange, type ExchangeInit } from './exchange';
-import { readJson } from './orderedJson';
-import type { ServiceFailure, ServiceResult } from './result';
 
 export {
   bodyOf,
   isResponse,
   isSuccess,
-  readResult,
   resStatut,
   type HeadersLike,
-  type ResultReading,
   type ServiceBody,
   type ServiceFailure,
   type ServiceResponse,
   type ServiceResult,
-} from './result';
+} from './answers';
 
 function unusable(message: string, response?: ServiceFailure['response']): ServiceFailure {
   return response ? { message, unreachable: false, response } : { message, unreachable: false };
@@ -47,4 +46,14 @@ export async function request(path: string, body: object = {}, options: RequestO
   const { status, headers, body: data } = answered;
   if (status >= 500) return unusable(`Request failed with status code ${status}`, { status, headers, data });
   return { status, headers, data };
+}
+
+/** Posts the body to the path and reads the answer by its body alone. */
+export async function postForAnswer<T>(path: string, body: object, decode: Decoder<T>, options?: RequestOptions): Promise<AnswerResult<T>> {
+  return readAnswer(await request(path, body, options), decode);
+}
+
+/** Posts the body to the path and reads the answer as a signed-in call. */
+export async function postInSession<T>(path: string, body: object, decode: Decoder<T>, options?: RequestOptions): Promise<CallResult<T>> {
+  return readSessionAnswer(await request(path, body, options), decode);
 }

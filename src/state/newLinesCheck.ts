@@ -9,7 +9,7 @@ import { DownloadCancelledError } from '@/store/download';
 import { downloadNewLines, isStoreIdle } from '@/store/newLines';
 import { selNewCareCount, selNewStatementGroups } from '@/store/novelty';
 import { addReglage, selNouveauxDecomptes } from '@/store/settings';
-import { localYear } from '@/service/calendar';
+import { localYear } from '@/lib/calendar';
 import { stopNewLinesWatch } from '@/platform/newLinesWatch';
 
 export type NewLinesCheckEnd =

@@ -1,7 +1,7 @@
 // What the notification of new lines says, from what a check found: for a member how many claims
 // came and how many were rejected, for a provider the months of the new lines; never more.
 import { texts } from '@/i18n';
-import { frenchMonthName } from '@/service/frenchMonths';
+import { frenchMonthName } from '@/lib/frenchMonths';
 import type { NewLinesNotice, NoticeTemplates } from '@/platform/newLinesWatch';
 import { newLinesTexts } from './newLinesTexts';
 

@@ -16,7 +16,7 @@ import { tableNames } from '@/store/schema';
 import type { SignInRecord } from '@/store/signInRecord';
 import { setStoreFile } from '@/store/store';
 import { configureService } from '@/service/client';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { sessionEndsSettled } from '@/service/sessionEnd';
 
 /** Waits until check passes (it throws until then), for work nobody awaits. */

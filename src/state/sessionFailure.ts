@@ -1,5 +1,5 @@
 import { appTexts, texts } from '@/i18n';
-import type { AnswerResult } from '@/service/callResult';
+import type { AnswerResult } from '@/service/answers';
 
 /** How a sign-in or a re-sign-in that did not go through ended. */
 export type SessionFailure =

@@ -6,7 +6,7 @@ import { actionDone, actionFailed, actionOut, runSessionTask, type SignInPolicy 
 import { beginSession, beginSessionEnd, finishSessionEnd } from './sessionLife';
 import { addData } from '@/store/dataRepository';
 import { configureService } from '@/service/client';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 
 jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 

@@ -10,7 +10,7 @@ import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
 import type { SignInRecord } from '@/store/signInRecord';
 import { DownloadCancelledError } from '@/store/download';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { texts } from '@/i18n';
 
 /**

@@ -4,7 +4,7 @@ import { type SessionFailure, sessionFailureOf } from './sessionFailure';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { takeStoreTab } from '@/platform/storeTab';
 import { signInMember, signInProvider } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { signInReplacing } from '@/service/sessionEnd';
 
 export type SignInOutcome = { kind: 'in' } | SessionFailure;

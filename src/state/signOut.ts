@@ -5,7 +5,7 @@ import { beginSessionEnd, finishSessionEnd } from './sessionLife';
 import type { SignInRecord } from '@/store/signInRecord';
 import { delAllData } from '@/store/dataRepository';
 import { SIGN_OUT_LIMIT_MS } from '@/service/accountCalls';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { endCurrentSession } from '@/service/sessionEnd';
 import { deleteDownloadedFiles } from '@/platform/downloadedFiles';
 import { stopNewLinesWatch } from '@/platform/newLinesWatch';

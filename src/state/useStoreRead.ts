@@ -4,7 +4,7 @@ import { takePrimedRead } from './primedReads';
 import { isSessionEnding, sessionGeneration } from './sessionLife';
 import { useAppState } from './AppStateProvider';
 import { subscribeStoreChanges, type TableName } from '@/store/storeChanges';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 
 export interface StoreRead<T> {
   /** What the last read that went through gave, for the current inputs; undefined until then. */

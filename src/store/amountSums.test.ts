@@ -1,7 +1,7 @@
 // Every sum the store gives is the sum of what its lines show: each line's whole francs, added
 // exactly, whether the store sums in SQL or over the lines it read.
 import { setupTempNodeStore } from '../../test/nodeStore';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { selPrestationBenefCountByYear } from './careLines';
 import type { TableName } from './schema';
 import { selMonthTotals, selYearByInsurer } from './statementDesk';

@@ -1,7 +1,7 @@
 // The family's care lines (table Prestation) and the year totals.
 import { downloadCareLines } from '@/service/insuredCalls';
-import { yearWindow } from '@/service/calendar';
-import { sqlWholeFrancsSum } from '@/service/wholeFrancs';
+import { yearWindow } from '@/lib/calendar';
+import { sqlWholeFrancsSum } from '@/lib/wholeFrancs';
 import { download, type DownloadOptions, type DownloadResult, type DownloadSpec } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';

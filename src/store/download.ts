@@ -1,5 +1,5 @@
 // The one download operation: a table's rows fetched from the service replace its contents.
-import type { CallResult } from '@/service/callResult';
+import type { CallResult } from '@/service/answers';
 import type { DownloadCallOptions, DownloadedRows } from '@/service/downloadRows';
 import { indexesOf, quoteName, type TableName } from './schema';
 import { isDamagedFileError, type StoreDriver } from './driver';

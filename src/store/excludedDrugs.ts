@@ -1,6 +1,6 @@
 // Which rejected care lines name an excluded drug: the line's kind of service is the name of a drug
 // on the excluded-drugs list (table Produit).
-import { yearWindow } from '@/service/calendar';
+import { yearWindow } from '@/lib/calendar';
 import { readStore } from './store';
 
 /**

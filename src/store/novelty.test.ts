@@ -6,7 +6,7 @@ import { startTestService, type TestService } from '../../server/src/testing/ser
 import { addPrestation } from './careLines';
 import { markCareSeen, markStatementSeen, selNewCareCount, selNewCareIds, selNewStatementGroups, selNewStatementIds } from './novelty';
 import { addPS } from './statementLines';
-import { localYear } from '@/service/calendar';
+import { localYear } from '@/lib/calendar';
 
 let service: TestService;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // What is new since the last visit: the care lines and statement lines that a refresh brought
 // (noted by their downloads, NewPrestation and NewPS) until the member or the provider has seen them.
-import { yearWindow } from '@/service/calendar';
+import { yearWindow } from '@/lib/calendar';
 import { inStore, readStore } from './store';
 
 /** The family's new care lines, and how many of them were rejected. */

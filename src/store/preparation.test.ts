@@ -4,7 +4,7 @@ import { readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { type ScriptedAnswer, type ScriptedService, startScriptedService } from '../../test/scriptedService';
 import { signInMember } from '@/service/accountCalls';
 import { configureService } from '@/service/client';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { type Answer, type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import { delAllData } from './dataRepository';
 import { markPreparedAt, selPreparedAt } from './preparedAt';

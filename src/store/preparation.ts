@@ -1,7 +1,7 @@
 // The first use of the insured space: the reference data and the family's data downloaded and
 // written one table after the other, in a fixed order; the answers of the next steps are fetched
 // while the store writes.
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { beneficiaryDownload } from './beneficiaries';
 import { careLineDownload } from './careLines';
 import { coverageDownload } from './coverage';

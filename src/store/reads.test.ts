@@ -1,5 +1,5 @@
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
-import { serviceDate } from '@/service/calendar';
+import { serviceDate } from '@/lib/calendar';
 import { selUser } from './beneficiaries';
 import { selPrestationBenefCountByYear, selRD, selYearLines } from './careLines';
 import { selBareme } from './coverage';

@@ -1,5 +1,5 @@
 // Reference data: exclusions, prior agreements, specialties, communes, excluded drugs, providers.
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import {
   downloadAgreements,
   downloadCommunes,

@@ -1,4 +1,4 @@
-import { writtenDay } from '@/service/calendar';
+import { writtenDay } from '@/lib/calendar';
 import type { SqlValue } from './driver';
 import { type FieldDecl, fieldsOf, type Row, type TableName } from './schema';
 

@@ -1,6 +1,6 @@
 // The clinic desk's reads of the statement lines (table PS): every month's totals, a year per
 // insurer and month, a search over a month or a year, and the lines of a year for an export.
-import { sqlWholeFrancsSum } from '@/service/wholeFrancs';
+import { sqlWholeFrancsSum } from '@/lib/wholeFrancs';
 import type { MonthSums, StatementLine } from './statementLines';
 import { readStore } from './store';
 import { selectRows } from './tableRows';

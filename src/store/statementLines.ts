@@ -1,6 +1,6 @@
 // The provider's statement lines (table PS): month sums and the month's groups by insurer.
 import { downloadStatementLines } from '@/service/providerCalls';
-import { sqlWholeFrancsSum, wholeFrancs } from '@/service/wholeFrancs';
+import { sqlWholeFrancsSum, wholeFrancs } from '@/lib/wholeFrancs';
 import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';

@@ -6,7 +6,7 @@
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { signInMember, signInProvider } from '../../../src/service/accountCalls';
 import { configureService } from '../../../src/service/client';
-import { passwordDigest } from '../../../src/service/md5';
+import { passwordDigest } from '../../../src/lib/md5';
 import { storeBeneficiaries } from '../../../src/store/beneficiaries';
 import { addPrestation } from '../../../src/store/careLines';
 import { addBareme } from '../../../src/store/coverage';

@@ -11,7 +11,7 @@ import { OPEN_MS } from '@/ui/slideUp';
 import { fieldFocusCount } from '@/ui/fieldFocus';
 import { KitField } from '@/ui/KitField';
 import { iconSizes } from '@/ui/theme/sizes';
-import { formatPhone } from '@/service/format';
+import { formatPhone } from '@/lib/format';
 
 /** What every form field gets from its form. */
 export interface FormFieldProps {

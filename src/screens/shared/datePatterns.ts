@@ -1,10 +1,10 @@
 // Which pattern each screen writes its calendar dates in. The writing itself is the calendar's
-// (service/calendar): a service date is its UTC day, read in the phone's zone it would show the day
+// (lib/calendar): a service date is its UTC day, read in the phone's zone it would show the day
 // before anywhere west of Greenwich.
 
-import type { DatePattern } from '@/service/calendar';
+import type { DatePattern } from '@/lib/calendar';
 
-export { type DatePattern, formatCalendarDate } from '@/service/calendar';
+export { type DatePattern, formatCalendarDate } from '@/lib/calendar';
 
 /** The birth-date pattern of the member cards: day first in French, year first otherwise. */
 export function birthDatePattern(language: string): DatePattern {

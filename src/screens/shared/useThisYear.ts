@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { localYear } from '@/service/calendar';
+import { localYear } from '@/lib/calendar';
 
 /**
  * This year on the phone's calendar, decided when the screen opens and kept while it is shown: a

@@ -1,6 +1,6 @@
 // The fields that only the insured panel's sign-up and reset show.
 import { texts } from '@/i18n';
-import { formatDate } from '@/service/format';
+import { formatDate } from '@/lib/format';
 import { type FormFieldProps, IconField } from '@/screens/shared/FormFields';
 
 const DATE_MAX = 14;

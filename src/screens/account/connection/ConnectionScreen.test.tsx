@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { readRows } from '../../../../test/nodeStore';
 import { settings } from '@/config/settings';
 import { configureService } from '@/service/client';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { addData } from '@/store/dataRepository';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { tableNames } from '@/store/schema';

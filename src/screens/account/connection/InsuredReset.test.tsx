@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { eventually, press, submit, type, valueOf } from '../../../../test/render';
 import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 

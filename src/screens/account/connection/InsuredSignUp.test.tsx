@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { readRows } from '../../../../test/nodeStore';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../../test/render';
 import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 

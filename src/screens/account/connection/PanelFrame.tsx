@@ -8,7 +8,7 @@ import { KitText } from '@/ui/KitText';
 import { LoadingRow } from '@/ui/LoadingRow';
 import { fills } from '@/ui/theme/roles';
 import { deviceHeight, radius, space } from '@/ui/theme/sizes';
-import { getMaskedEmail } from '@/service/format';
+import { getMaskedEmail } from '@/lib/format';
 
 // The brand row's texts are the same in every language.
 const BRAND_NAME = 'REVERO SANTÉ';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { readRows } from '../../../../test/nodeStore';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { addData } from '@/store/dataRepository';
 import { tableNames } from '@/store/schema';
 import { blur, eventually, press, settle, type, valueOf } from '../../../../test/render';

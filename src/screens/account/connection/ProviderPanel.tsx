@@ -9,7 +9,7 @@ import { KitText } from '@/ui/KitText';
 import { LoadingRow } from '@/ui/LoadingRow';
 import { space } from '@/ui/theme/sizes';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
-import { getMaskedEmail } from '@/service/format';
+import { getMaskedEmail } from '@/lib/format';
 import { PanelFrame } from './PanelFrame';
 import { providerSignIn } from './signInSteps';
 import { providerReset, type ProviderPanelModel, useProviderPanel } from './useProviderPanel';

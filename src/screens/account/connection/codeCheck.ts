@@ -1,6 +1,5 @@
 import { texts } from '@/i18n';
-import type { AnswerResult } from '@/service/callResult';
-import { isSameCode } from '@/service/answerValues';
+import { type AnswerResult, isSameCode } from '@/service/answers';
 
 /**
  * Why a typed code is not taken, or undefined when it is. When the answer carried the code the

@@ -2,7 +2,7 @@
 import { texts } from '@/i18n';
 import type { SpaceEntry } from '@/state/enterSpace';
 import { askMemberReset, checkResetCode, setMemberPassword } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import type { ResetAccount, ResetFlow, StepOutcome } from './insuredPanelState';
 import { codeRefusal } from './codeCheck';
 import { memberSignIn } from './signInSteps';

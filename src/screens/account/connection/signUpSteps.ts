@@ -3,7 +3,7 @@
 import { texts } from '@/i18n';
 import type { SpaceEntry } from '@/state/enterSpace';
 import { checkBirthDate, checkMemberNumber, checkPhoneAndMail, checkSignUpCode, createMemberAccount, sendSignUpCode } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { codeRefusal } from './codeCheck';
 import { memberSignIn } from './signInSteps';
 import type { Contact, FoundMember, SentCode, SignUpFlow, StepOutcome } from './insuredPanelState';

@@ -7,8 +7,8 @@ import { DEMO_MEMBERS, DEMO_NEWCOMERS, DEMO_PROVIDERS, UNKNOWN_MEMBER_ID } from 
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, type, typeKeys } from '../../../../test/render';
 import { unreachableBase } from '../../../../test/scriptedService';
-import { getMaskedEmail } from '@/service/format';
-import { passwordDigest } from '@/service/md5';
+import { getMaskedEmail } from '@/lib/format';
+import { passwordDigest } from '@/lib/md5';
 import { BAD_LOG, openPanel, renderConnection, UNREACHABLE, waitClosed } from './__fixtures__/connectionHarness';
 
 setupTempNodeStore();

@@ -1,4 +1,4 @@
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 
 type Failed = { type: 'failed'; text: string };
 

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
-import { capitalizeFirst } from '@/service/format';
+import { capitalizeFirst } from '@/lib/format';
 import { selExclusion, selProduit } from '@/store/referenceData';
 import { ConditionsScreen } from './ConditionsScreen';
 import { downloadConditions, setupStandInService } from './__fixtures__/standInReference';

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { countText, texts } from '@/i18n';
 import { CountBadge } from '@/ui/CountBadge';
-import { formatNumber, UNKNOWN_FIGURE } from '@/service/format';
+import { formatNumber, UNKNOWN_FIGURE } from '@/lib/format';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';

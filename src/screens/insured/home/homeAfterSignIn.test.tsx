@@ -4,9 +4,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventually, press, settle } from '../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { selPrestationBenefCountByYear } from '@/store/careLines';
-import { localYear } from '@/service/calendar';
+import { localYear } from '@/lib/calendar';
 import { homeReads } from './useHomeScreen';
 import { DOWNLOAD_PATHS, renderHome, shownPercent, signInFirst, setupHomeService } from './__fixtures__/homeHarness';
 

@@ -9,7 +9,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DEMO_MEMBERS } from '../../../../server/src/seed/demoAccounts';
 import { eventually, settle } from '../../../../test/render';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { announceStoreChange } from '@/store/storeChanges';
 import { prepareStored, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 

@@ -8,7 +8,7 @@ import { unreachableBase } from '../../../../test/scriptedService';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { configureService } from '@/service/client';
 import { modData } from '@/store/dataRepository';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { DOWNLOAD_PATHS, prepareStored, recordOf, renderHome, setupHomeService } from './__fixtures__/homeHarness';
 
 setupTempNodeStore();

@@ -2,7 +2,7 @@
 // preparation does, searched as a member does.
 import { screen } from '@testing-library/react-native';
 
-import { capitalizeFirst } from '@/service/format';
+import { capitalizeFirst } from '@/lib/format';
 
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';

@@ -1,5 +1,5 @@
 // What a provider row shows and the links its buttons open.
-import { capitalizeFirst, formatPhone_, getInitial, getRandom } from '@/service/format';
+import { capitalizeFirst, formatPhone_, getInitial, getRandom } from '@/lib/format';
 import { badgeFills } from '@/ui/theme/roles';
 import { hasPosition, type PlacedProvider } from './distanceOrder';
 

@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { texts } from '@/i18n';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
 import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '@/store/referenceData';

@@ -24,7 +24,7 @@ import { selData } from '@/store/dataRepository';
 import { tableNames } from '@/store/schema';
 import type { SignInRecord } from '@/store/signInRecord';
 import { signInMember } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { saveStatement } from '@/platform/statementFolder';
 import * as sharing from '@/platform/shareText';

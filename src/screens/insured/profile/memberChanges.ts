@@ -8,8 +8,8 @@ import { withoutBlanks } from '@/screens/shared/fieldValues';
 import { texts, tooManyAttemptsText } from '@/i18n';
 import { actionDone, actionFailed, type SessionTaskOptions } from '@/state/sessionTask';
 import { attemptLimitOf } from '@/service/attemptLimit';
-import type { AnswerResult } from '@/service/callResult';
-import { passwordDigest } from '@/service/md5';
+import type { AnswerResult } from '@/service/answers';
+import { passwordDigest } from '@/lib/md5';
 import { changeMemberMail, changeMemberPassword, changeMemberPhone } from '@/service/profileCalls';
 
 type ChangeAnswerOutcome = 'changed' | 'passwordWrong' | 'oldWrong' | 'newInUse';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';

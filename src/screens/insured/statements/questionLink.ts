@@ -1,6 +1,6 @@
 // The question a member asks the medical advice about one care line: a new mail with the line
 // written out, or the medical advice's number where no mail address is known.
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { amountWithUnit, type AmountValue } from '@/screens/shared/careLines/careLineModel';
 import { rejectsTexts as t } from './rejectsTexts';

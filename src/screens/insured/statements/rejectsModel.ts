@@ -1,7 +1,7 @@
 // The rejected and partly paid lines of a year, grouped by their reason: what the member reads
 // to understand why a claim was not refunded in full.
 import { amountOf, type AmountValue, isRejected, sumAmounts } from '@/screens/shared/careLines/careLineModel';
-import { wholeFrancs } from '@/service/wholeFrancs';
+import { wholeFrancs } from '@/lib/wholeFrancs';
 
 /** The fields of a care line that the rejects read. */
 export interface RejectableLine {

@@ -21,7 +21,7 @@ import { addPS } from '@/store/statementLines';
 import { tableNames } from '@/store/schema';
 import type { SignInRecord } from '@/store/signInRecord';
 import { signInProvider } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { saveStatement } from '@/platform/statementFolder';
 import { startTamperingProxy, type TamperingProxy } from '@/screens/provider/__fixtures__/tamperingProxy';

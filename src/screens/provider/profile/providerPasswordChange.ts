@@ -3,7 +3,7 @@ import { keepChangedRecord } from '@/screens/shared/profile/keepChangedRecord';
 import { currentPasswordRule, newProviderPasswordRule } from '@/screens/shared/profile/passwordRules';
 import { texts } from '@/i18n';
 import { actionFailed } from '@/state/sessionTask';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { changeProviderPassword } from '@/service/profileCalls';
 
 /**

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import type { StatementLine } from '@/store/statementLines';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';

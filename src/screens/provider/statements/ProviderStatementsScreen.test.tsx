@@ -8,7 +8,7 @@ import { readRows, setupTempNodeStore } from '../../../../test/nodeStore';
 import * as statementLines from '@/store/statementLines';
 import type { StatementLine } from '@/store/statementLines';
 import { configureService } from '@/service/client';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { unreachableBase } from '../../../../test/scriptedService';
 import { clinic, clinicRecord, forgetEarlierRun, renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from './frenchMonths';

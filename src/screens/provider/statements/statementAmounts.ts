@@ -1,7 +1,7 @@
 // How the statements screen writes amounts: directly followed by "F" in a group row, after a blank
 // in the detail, and with " FCFA" in the totals.
-import { formatNumber, UNKNOWN_FIGURE } from '@/service/format';
-import { wholeFrancs } from '@/service/wholeFrancs';
+import { formatNumber, UNKNOWN_FIGURE } from '@/lib/format';
+import { wholeFrancs } from '@/lib/wholeFrancs';
 
 export const rowAmount = (value: number): string => `${formatNumber(value)}F`;
 

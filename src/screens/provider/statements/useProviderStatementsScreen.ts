@@ -21,7 +21,7 @@ import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuiet
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
 import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import { appTexts } from '@/i18n';
 import { selPreparedAt } from '@/store/preparedAt';
 import { markStatementSeen, selNewStatementIds } from '@/store/novelty';

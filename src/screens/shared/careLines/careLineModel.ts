@@ -2,8 +2,8 @@
 // numbers, but a line may come from elsewhere (a service that writes "15000" or 1500.5), so every
 // amount is read here, once, into a finite number: nothing can show "NaN" or "undefined", and
 // sums never join texts end to end.
-import { formatNumber } from '@/service/format';
-import { sumWholeFrancs } from '@/service/wholeFrancs';
+import { formatNumber } from '@/lib/format';
+import { sumWholeFrancs } from '@/lib/wholeFrancs';
 
 /** An amount as a line may hold it. */
 export type AmountValue = number | string | null | undefined;

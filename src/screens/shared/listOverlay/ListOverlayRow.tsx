@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalizeFirst } from '@/service/format';
+import { capitalizeFirst } from '@/lib/format';
 import { IconButton } from '@/ui/IconButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { capitalizeFirst } from '@/service/format';
+import { capitalizeFirst } from '@/lib/format';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';

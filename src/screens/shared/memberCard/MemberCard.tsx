@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import { images } from '@/ui/images';
 import { KitText } from '@/ui/KitText';
 import { memberCardTextSize, radius } from '@/ui/theme/sizes';

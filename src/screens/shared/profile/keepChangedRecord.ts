@@ -2,7 +2,7 @@ import type { ChangeContext } from './changeDialogTypes';
 import { type ActionEnd, actionDone, actionEnded, actionFailed } from '@/state/sessionTask';
 import type { SignInRecord } from '@/store/signInRecord';
 import { modData } from '@/store/dataRepository';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 
 /**
  * After the service accepted a new phone number or password: saves the updated sign-in record,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addVerrouillage, delVerrouillage, selVerrouillage } from '@/store/appLock';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { texts } from '@/i18n';
 import { type DeviceCheckAvailability, type DeviceCheckEnrolment, deviceCheckAvailability, enrolDeviceCheck } from '@/platform/deviceCheck';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addReglage, selContrasteEleve } from '@/store/settings';
 

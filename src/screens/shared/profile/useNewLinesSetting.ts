@@ -6,7 +6,7 @@ import { turnNewLinesOff, turnNewLinesOn } from '@/state/newLinesSetting';
 import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
 import { useStoreRead } from '@/state/useStoreRead';
 import { selNouveauxDecomptes } from '@/store/settings';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import { watchNeedsInstall } from '@/platform/newLinesWatch';
 
 export interface NewLinesSetting {

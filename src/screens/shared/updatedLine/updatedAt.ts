@@ -1,5 +1,5 @@
 import { careDatePattern } from '@/screens/shared/datePatterns';
-import { formatDay, localDay } from '@/service/calendar';
+import { formatDay, localDay } from '@/lib/calendar';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -10,7 +10,7 @@ import { signInAsMember } from '@/state/signIn';
 import { runPreparation } from '@/store/preparation';
 import type { SignInRecord } from '@/store/signInRecord';
 import { configureService } from '@/service/client';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { HomeScreen } from '@/screens/insured/home/HomeScreen';
 
 export interface HomeService {

@@ -1,6 +1,6 @@
 // What the coverage panel shows, worked out from the stored coverage rows: the blocks of the
 // kinds of care the policy has, in a fixed order, each with its rate line and its ceiling lines.
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 
 /** The fields of a coverage row that the panel reads. */
 export interface CoverageRowFields {

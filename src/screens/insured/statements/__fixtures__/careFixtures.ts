@@ -2,7 +2,7 @@
 // app's own downloads (from a scripted local service or from the stand-in).
 import type { AnswersByPath } from '@/service/__fixtures__/answersByPath';
 import { signInMember } from '@/service/accountCalls';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 import { storeBeneficiaries } from '@/store/beneficiaries';
 import { addPrestation } from '@/store/careLines';
 

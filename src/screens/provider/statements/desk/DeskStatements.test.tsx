@@ -9,7 +9,7 @@ import { eventually } from '../../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
 import { FAKE_CACHE, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import type { StatementLine } from '@/store/statementLines';
-import { formatNumber } from '@/service/format';
+import { formatNumber } from '@/lib/format';
 import { inStore } from '@/store/store';
 import { insertRows } from '@/store/tableRows';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';

@@ -7,7 +7,7 @@ import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
-import { lg } from '@/service/language';
+import { lg } from '@/lib/language';
 import { detailAmount, reasonText } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
 

@@ -2,7 +2,7 @@
 // lines and the excluded amount of each, in whole francs as every line shows them: the reasons add
 // up to their insurer, the insurers to the whole, which is the scope's "Exclu".
 import type { StatementLine } from '@/store/statementLines';
-import { sumWholeFrancs } from '@/service/wholeFrancs';
+import { sumWholeFrancs } from '@/lib/wholeFrancs';
 
 export interface RejectReason {
   /** Its insurer's, then the reason's, whatever the reason's case or blanks. */

@@ -5,7 +5,7 @@ import Papa from 'papaparse';
 
 import { texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
-import { wholeFrancs } from '@/service/wholeFrancs';
+import { wholeFrancs } from '@/lib/wholeFrancs';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { inertText, needsQuotes } from './csvCells';

@@ -4,7 +4,7 @@ import { useStoreRead } from '@/state/useStoreRead';
 import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '@/store/statementDesk';
 import type { StatementGroup, StatementLine } from '@/store/statementLines';
 import { exportFile } from '@/platform/exportFile';
-import { errorText } from '@/service/answerValues';
+import { errorText } from '@/lib/errorText';
 import type { useProviderStatementsScreen } from '@/screens/provider/statements/useProviderStatementsScreen';
 import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
-import { getMaskedEmail } from '@/service/format';
+import { getMaskedEmail } from '@/lib/format';
 import { KitButton } from '@/ui/KitButton';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitText } from '@/ui/KitText';

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { eventually } from '../../../../../test/render';
 import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
 import { FAKE_DOCUMENTS, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
-import { getMaskedEmail } from '@/service/format';
+import { getMaskedEmail } from '@/lib/format';
 import { clinic, renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';

@@ -5,7 +5,7 @@ import { prepareStatementViewer } from '@/platform/statementViewer';
 import { actionDone, actionEnded, actionFailed } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { ProviderAccount } from '@/store/providerAccount';
-import type { AnswerResult } from '@/service/callResult';
+import type { AnswerResult } from '@/service/answers';
 import { fetchStatementFile, mailStatement, type StatementFile, type StatementMailing as MailedStatement } from '@/service/providerCalls';
 import { providerTexts } from '@/screens/provider/providerTexts';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';

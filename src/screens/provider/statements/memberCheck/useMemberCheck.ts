@@ -4,7 +4,7 @@ import { memberCodeTexts, texts } from '@/i18n';
 import { noAnswerText } from '@/state/sessionFailure';
 import { actionDone, actionFailed } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
-import type { AnswerResult } from '@/service/callResult';
+import type { AnswerResult } from '@/service/answers';
 import { type MemberVerification, verifyMember } from '@/service/providerCalls';
 import { spokenMemberNumberRule } from '@/screens/shared/fieldRules';
 import { withoutBlanks } from '@/screens/shared/fieldValues';

@@ -10,7 +10,7 @@ import type { SignInRecord } from '@/store/signInRecord';
 import { inStore } from '@/store/store';
 import { configureService } from '@/service/client';
 import { CLOSE_MS } from '@/ui/slideUp';
-import { passwordDigest } from '@/service/md5';
+import { passwordDigest } from '@/lib/md5';
 
 export interface ProfileService {
   readonly running: TestService;

@@ -1,6 +1,6 @@
 import '../../test/englishPhone';
 
-import { errorText } from './answerValues';
+import { errorText } from './errorText';
 
 const FAILED = 'The data on this device could not be read or saved. Try again.';
 

@@ -1,11 +1,5 @@
-// Helpers of the account screens around what the service answered.
+// The words a screen shows for an error, whatever raised it.
 import { appTexts, texts } from '@/i18n';
-
-/** Whether the typed code is the one sent: the same text, or the same number when a number was sent. */
-export function isSameCode(typed: string, sent: string | number): boolean {
-  if (typeof sent === 'number') return /^\d+$/.test(typed) && Number(typed) === sent;
-  return typed === sent;
-}
 
 // SQLite's own words ("Error code 11: database disk image is malformed", "SQLITE_BUSY: ...",
 // "NOT NULL constraint failed: ..."): never shown as they are.

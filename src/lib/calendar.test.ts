@@ -28,7 +28,7 @@ const seen = Object.fromEntries(
     zone,
     inZone<Seen>(
       zone,
-      { calendar: './src/service/calendar.ts', rowCodec: './src/store/rowCodec.ts', updated: './src/screens/shared/updatedLine/updatedAt.ts' },
+      { calendar: './src/lib/calendar.ts', rowCodec: './src/store/rowCodec.ts', updated: './src/screens/shared/updatedLine/updatedAt.ts' },
       `const moments = ${JSON.stringify(MOMENTS)}.map(([y, mo, d, h, mi]) => {
          const now = new Date(y, mo - 1, d, h, mi);
          return { localYear: calendar.localYear(now), utcYear: now.getUTCFullYear(), updated: updated.updatedAtText(now, '{date} à {time}', 'fr') };

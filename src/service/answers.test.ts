@@ -2,7 +2,7 @@
 // and for the downloads (here the exclusions), against a real local server.
 import { closedBase, json, type LocalServer, startLocalServer } from './__fixtures__/localServer';
 import { signOutMember } from './accountCalls';
-import type { CallResult } from './callResult';
+import { type CallResult, isOne, isZero } from './answers';
 import { configureService } from './client';
 import { downloadExclusions } from './insuredCalls';
 
@@ -88,4 +88,21 @@ describe('no answer', () => {
     server.answerWith((req) => req.socket.destroy());
     expect(await bothReadings()).toEqual(unreachable);
   });
+});
+
+it.each([
+  [1, true, false],
+  [true, true, false],
+  ['1', true, false],
+  [0, false, true],
+  [false, false, true],
+  ['0', false, true],
+  ['', false, true],
+  [2, false, false],
+  [null, false, false],
+  [undefined, false, false],
+  ['true', false, false],
+])('%p reads as one: %p, as zero: %p', (value, one, zero) => {
+  expect(isOne(value)).toBe(one);
+  expect(isZero(value)).toBe(zero);
 });

@@ -1,15 +1,17 @@
-// What the account calls read from their answers (sign-ins, sign-up, password resets).
-import { isOne, isZero } from './answerFlags';
+// The decoders of the account calls, one per path: what the sign-ins, the sign-up and the
+// password resets read from their answers.
 import {
   type AccountId,
   type AnswerRecord,
   codeOf,
   filledTextOf,
   idOf,
+  isOne,
+  isZero,
   recordOf,
   textOf,
   UnusableAnswer,
-} from './answerFields';
+} from './answers';
 
 /** `id`: the member's account id as text, when the answer carries one (a re-sign-in reads none). */
 export interface MemberSignIn {
