@@ -53,7 +53,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
           </View>
         ) : (
           <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
-            {`${texts.psBill} ( ${groups ? groups.length : ''} )`}
+            {groups ? `${texts.psBill} ( ${groups.length} )` : texts.psBill}
           </KitText>
         )}
         {onDownload ? (

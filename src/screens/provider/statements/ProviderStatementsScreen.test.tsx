@@ -266,6 +266,9 @@ it.each(['status=503', 'badjson', 'drop'])(
     expect(screen.queryByText('Aucune ligne de décompte pour le moment.')).toBeNull();
     expect(screen.getAllByText('xxxx FCFA')).toHaveLength(3);
     expect(screen.queryByText('0 FCFA')).toBeNull();
+    // Nor an empty count: the heading stands alone.
+    expect(screen.getByRole('header', { name: 'Mes factures' })).toBeTruthy();
+    expect(screen.queryByText(/^Mes factures \(/)).toBeNull();
 
     // The banner that says so offers to try again.
     press('Réessayer');
