@@ -212,7 +212,9 @@ it('care lines and coverage that did not come are unknown, not zero: the banner 
   await home.fault('bareme', 'status=500', 1);
   await renderHome();
   expect(await screen.findByText("Prestations, Garanties : Une erreur s'est produite lors du traitement.", {}, { timeout: 20000 })).toBeTruthy();
-  expect(screen.getByText(FAMILY_NAME)).toBeTruthy();
+  // The family, stored before the steps that failed, is read again once the run has ended.
+  expect(await screen.findByText(FAMILY_NAME, {}, { timeout: 20000 })).toBeTruthy();
+  expect(screen.queryByText("Votre famille n'a pas pu être chargée.")).toBeNull();
   expect(screen.getAllByText('xxxx FCFA')).toHaveLength(2);
   expect(screen.queryByText('0 FCFA')).toBeNull();
   expect(screen.getByText("Vos garanties n'ont pas pu être chargées.")).toBeTruthy();

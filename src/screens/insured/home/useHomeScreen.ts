@@ -253,7 +253,8 @@ export function useHomeScreen(): HomeScreenState {
   const hasFamily = (family.data?.length ?? 0) > 0;
   // A run that ended with its banner, a store that could not be read, or an opening whose runs are
   // over, without a family to show: the header and the cards say so and offer to try again.
-  const familyMissing = openingDone && family.data !== undefined && !hasFamily;
+  // A family read again after a store change is not missing until that read has answered.
+  const familyMissing = openingDone && family.data !== undefined && !family.loading && !hasFamily;
   const canRetry = (run.error !== undefined || family.error !== undefined || familyMissing) && idle && !hasFamily;
   // A table whose download never went through is unknown: never shown as empty or as zero.
   const known = (step: PreparationStep) => finished.data?.has(step) === true;
