@@ -2,6 +2,7 @@
 // in the detail, and with " FCFA" in the totals.
 import { formatNumber, UNKNOWN_FIGURE } from '@/lib/format';
 import { wholeFrancs } from '@/lib/wholeFrancs';
+import type { TextRole } from '@/ui/theme/roles';
 
 export const rowAmount = (value: number): string => `${formatNumber(value)}F`;
 
@@ -12,6 +13,9 @@ export const unknownTotal = `${UNKNOWN_FIGURE} FCFA`;
 
 /** A month total; "0" while the month's sums are not read. */
 export const totalAmount = (value: number | undefined): string => `${value === undefined ? '0' : formatNumber(value)} FCFA`;
+
+/** An excluded amount's colour in a table: a real exclusion stands out; nothing excluded reads plainly. */
+export const excludedColor = (value: number): TextRole => (wholeFrancs(value) > 0 ? 'spent' : 'text');
 
 /** The excluded amount of a group row, shown only when something was excluded. */
 export const rowExcluded = (exclu: number): string | undefined => (exclu > 0 ? `-${rowAmount(exclu)}` : undefined);

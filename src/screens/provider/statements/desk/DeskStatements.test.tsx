@@ -1,7 +1,8 @@
 // The clinic's desk on a tablet as wide as a desk, over the stand-in service and a real store: the
 // months by year, the month's insurers, the search's count, and the month's export handed to the
 // share sheet as a file whose lines add up to the month's totals.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Papa from 'papaparse';
 import * as Sharing from 'expo-sharing';
 
@@ -10,6 +11,7 @@ import { readRows, setupTempNodeStore } from '../../../../../test/nodeStore';
 import { FAKE_CACHE, storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import type { StatementLine } from '@/store/statementLines';
 import { formatNumber } from '@/lib/format';
+import { textColors } from '@/ui/theme/roles';
 import { inStore } from '@/store/store';
 import { insertRows } from '@/store/tableRows';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
@@ -83,4 +85,18 @@ it('marks the month and the insurer with lines not seen yet, until the insurer i
   await eventually(() => expect(screen.queryByTestId('desk-insurer-new')).toBeNull());
   expect(screen.getByTestId('desk-month-chosen').props.accessibilityLabel).not.toMatch(/Nouveau/);
   expect(await readRows('NewPS')).toEqual([]);
+}, 60000);
+
+it("writes an insurer's nothing-excluded plainly and a real exclusion in its colour", async () => {
+  const { month } = await openDesk();
+  const excludedOf = (assureur: string) => month.filter((l) => l.assureur === assureur).reduce((n, l) => n + Math.trunc(l.non_rembourse), 0);
+  const rows = screen.getAllByRole('button', { name: /, Lignes \d+, Réclamé / });
+  const seen = rows.map((row) => {
+    const exclu = within(row).getAllByText(/F$/).at(-1)!;
+    return { excluded: exclu.props.children !== '0F', color: StyleSheet.flatten(exclu.props.style).color };
+  });
+  // The month holds both kinds of row.
+  expect(new Set(month.map((l) => excludedOf(l.assureur) > 0))).toEqual(new Set([true, false]));
+  expect(seen.filter((r) => r.excluded).map((r) => r.color)).toEqual(seen.filter((r) => r.excluded).map(() => textColors.spent));
+  expect(seen.filter((r) => !r.excluded).map((r) => r.color)).toEqual(seen.filter((r) => !r.excluded).map(() => textColors.text));
 }, 60000);

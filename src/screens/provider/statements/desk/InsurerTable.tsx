@@ -11,7 +11,7 @@ import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { providerTexts } from '@/screens/provider/providerTexts';
-import { rowAmount } from '@/screens/provider/statements/statementAmounts';
+import { excludedColor, rowAmount } from '@/screens/provider/statements/statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers } from './webKeys';
@@ -24,7 +24,7 @@ interface Column {
   width?: number;
   minWidth?: number;
   align: 'left' | 'right';
-  color?: TextRole;
+  color?: TextRole | ((group: StatementGroup) => TextRole);
   value: (group: StatementGroup) => string;
 }
 
@@ -33,7 +33,7 @@ const columns: readonly Column[] = [
   { key: 'lines', title: deskTexts.lines, width: dims.desk.count, align: 'right', value: (g) => String(g.detail.length) },
   { key: 'reclamation', minWidth: dims.desk.amountMin, title: texts.psTtFacture, width: dims.desk.amount, align: 'right', color: 'brand', value: (g) => rowAmount(g.reclamation) },
   { key: 'remboursement', minWidth: dims.desk.amountMin, title: texts.psTtPaye, width: dims.desk.amount, align: 'right', color: 'positive', value: (g) => rowAmount(g.remboursement) },
-  { key: 'exclu', minWidth: dims.desk.amountMin, title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: 'spent', value: (g) => rowAmount(g.exclu) },
+  { key: 'exclu', minWidth: dims.desk.amountMin, title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: (g) => excludedColor(g.exclu), value: (g) => rowAmount(g.exclu) },
 ];
 
 const columnSize = (column: Column) =>
@@ -130,7 +130,7 @@ export function InsurerTable({ groups, noLines, sort, onSort, chosen, onChoose, 
                       </KitText>
                     </View>
                   ) : (
-                    <KitText key={column.key} variant="small" color={column.color ?? 'text'} align={column.align} style={[styles.cell, columnSize(column)]}>
+                    <KitText key={column.key} variant="small" color={typeof column.color === 'function' ? column.color(item) : (column.color ?? 'text')} align={column.align} style={[styles.cell, columnSize(column)]}>
                       {column.value(item)}
                     </KitText>
                   ),

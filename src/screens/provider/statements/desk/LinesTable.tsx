@@ -8,7 +8,7 @@ import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { lg } from '@/lib/language';
-import { detailAmount, reasonText } from '@/screens/provider/statements/statementAmounts';
+import { detailAmount, excludedColor, reasonText } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
 
 const datePattern = careDatePattern(lg);
@@ -19,7 +19,7 @@ interface Column {
   flex?: number;
   width?: number;
   align?: 'right';
-  color?: TextRole;
+  color?: TextRole | ((line: StatementLine) => TextRole);
   weight?: 'semibold';
   value: (line: StatementLine) => string;
 }
@@ -44,7 +44,7 @@ const rejectColumns: readonly Column[] = [
   { title: deskTexts.invoice, flex: 1, value: (l) => l.facture },
   lineColumns[4],
   lineColumns[5],
-  { title: texts.psTtExclu, width: dims.desk.amountMin, align: 'right', color: 'spent', value: (l) => detailAmount(l.non_rembourse) },
+  { title: texts.psTtExclu, width: dims.desk.amountMin, align: 'right', color: (l) => excludedColor(l.non_rembourse), value: (l) => detailAmount(l.non_rembourse) },
 ];
 
 const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 });
@@ -68,7 +68,7 @@ const LineRow = memo(function LineRow({ line, columns }: { line: StatementLine; 
           key={column.title}
           variant="small"
           weight={column.weight}
-          color={column.color ?? 'text'}
+          color={typeof column.color === 'function' ? column.color(line) : (column.color ?? 'text')}
           align={column.align}
           style={[styles.cell, columnSize(column)]}
         >
