@@ -21,6 +21,8 @@ interface Column {
   align?: 'right';
   color?: TextRole | ((line: StatementLine) => TextRole);
   weight?: 'semibold';
+  /** A left-aligned column after a right-aligned figure: room between the figure's end and its start. */
+  lead?: boolean;
   value: (line: StatementLine) => string;
 }
 
@@ -33,7 +35,7 @@ const lineColumns: readonly Column[] = [
   { title: deskTexts.act, flex: 1.5, value: (l) => l.lib },
   { title: texts.depenseMontantReclame, width: dims.desk.amountMin, align: 'right', color: 'memberShare', value: (l) => detailAmount(l.reclamation) },
   { title: texts.depenseMontantRembourse, width: dims.desk.amountMin, align: 'right', color: 'positive', value: (l) => detailAmount(l.remboursement) },
-  { title: deskTexts.reason, flex: 1.2, color: 'error', value: (l) => reasonText(l) ?? '' },
+  { title: deskTexts.reason, flex: 1.2, color: 'error', lead: true, value: (l) => reasonText(l) ?? '' },
 ];
 
 /** A reason's rejected lines: who and which invoice, and what was claimed, paid and excluded. */
@@ -47,7 +49,10 @@ const rejectColumns: readonly Column[] = [
   { title: texts.psTtExclu, width: dims.desk.amountMin, align: 'right', color: (l) => excludedColor(l.non_rembourse), value: (l) => detailAmount(l.non_rembourse) },
 ];
 
-const columnSize = (column: Column) => (column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 });
+const columnSize = (column: Column) => [
+  column.width !== undefined ? { width: column.width } : { flex: column.flex, minWidth: 0 },
+  column.lead ? styles.lead : null,
+];
 
 export interface LinesTableProps {
   lines: readonly StatementLine[];
@@ -122,5 +127,6 @@ const styles = StyleSheet.create({
     borderBottomColor: fills.rowLine,
   },
   cell: { paddingHorizontal: space.h.xxs },
+  lead: { paddingLeft: space.h.md },
   empty: { paddingVertical: space.v.xl },
 });
