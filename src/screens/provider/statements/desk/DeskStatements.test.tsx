@@ -100,3 +100,11 @@ it("writes an insurer's nothing-excluded plainly and a real exclusion in its col
   expect(seen.filter((r) => r.excluded).map((r) => r.color)).toEqual(seen.filter((r) => r.excluded).map(() => textColors.spent));
   expect(seen.filter((r) => !r.excluded).map((r) => r.color)).toEqual(seen.filter((r) => !r.excluded).map(() => textColors.text));
 }, 60000);
+
+it('says once that no line matches the search', async () => {
+  await openDesk();
+  fireEvent.changeText(screen.getByLabelText('Matricule, nom, référence ou motif'), 'zzzz-aucune');
+  await eventually(() => expect(screen.getByTestId('desk-match-count').props.children).toBe('Aucune ligne ne correspond.'));
+  expect(screen.getAllByText('Aucune ligne ne correspond.')).toHaveLength(1);
+  expect(screen.queryAllByTestId('desk-line')).toEqual([]);
+}, 60000);

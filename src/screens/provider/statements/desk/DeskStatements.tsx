@@ -10,7 +10,6 @@ import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { sameMonth } from '@/screens/provider/statements/monthList';
 import { DeskHeader } from './DeskHeader';
 import { DeskToolbar } from './DeskToolbar';
-import { deskTexts } from './deskTexts';
 import { DetailPane } from './DetailPane';
 import { InsurerTable } from './InsurerTable';
 import { LinesTable } from './LinesTable';
@@ -61,7 +60,8 @@ export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsPro
     // Too narrow for both: the insurer's lines take the table's place until they are closed.
     middle = <DetailPane group={detail} onClose={d.closeDetail} />;
   } else if (d.searching) {
-    middle = d.matches ? <LinesTable lines={d.matches} withInsurer empty={deskTexts.matchesNone} testID="desk-matches" /> : <PlaceholderList />;
+    // The search's count above the table says when nothing matches.
+    middle = d.matches ? <LinesTable lines={d.matches} withInsurer testID="desk-matches" /> : <PlaceholderList />;
   } else if (year !== undefined) {
     middle = <YearView an={year} insurers={d.year} onOpen={openInYear} />;
   } else {

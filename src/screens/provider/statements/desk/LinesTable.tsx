@@ -58,8 +58,8 @@ export interface LinesTableProps {
   lines: readonly StatementLine[];
   /** Lines of several insurers: each row names its insurer. */
   withInsurer?: boolean;
-  /** Shown when there is no line. */
-  empty: string;
+  /** Shown when there is no line; none where the screen already says so elsewhere. */
+  empty?: string;
   /** A reason's rejected lines: the invoice and the excluded amount in place of the service and the reason. */
   rejects?: boolean;
   testID?: string;
@@ -103,9 +103,11 @@ export function LinesTable({ lines, withInsurer, empty, rejects, testID }: Lines
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item }) => <LineRow line={item} columns={columns} />}
         ListEmptyComponent={
-          <KitText color={'mutedText'} align="center" style={styles.empty}>
-            {empty}
-          </KitText>
+          empty ? (
+            <KitText color={'mutedText'} align="center" style={styles.empty}>
+              {empty}
+            </KitText>
+          ) : null
         }
         initialNumToRender={30}
         maxToRenderPerBatch={30}
