@@ -2,8 +2,7 @@
 // "Afficher la carte", and Enter there shows the card again with the focus back on the small code.
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { signInDemoMember, tile } from './memberSpace';
 import { expect, test } from './journeyTest';
 
@@ -13,10 +12,10 @@ test('the focus follows the switch between the card and its large code', async (
   await signInDemoMember(page, fr);
   await tile(page, fr.accueilCarte).click();
   const cards = page.getByRole('dialog', { name: 'Cartes de la famille' });
-  const showCode = cards.getByRole('button', { name: frMemberCodeTexts.showCode.replace('{number}', number) });
+  const showCode = cards.getByRole('button', { name: frCatalogue.card.memberCodeTexts.showCode.replace('{number}', number) });
   await showCode.focus({ timeout: 30_000 });
   await page.keyboard.press('Enter');
-  await expect(cards.getByRole('button', { name: frMemberCodeTexts.showCard })).toBeFocused();
+  await expect(cards.getByRole('button', { name: frCatalogue.card.memberCodeTexts.showCard })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(showCode).toBeFocused();
 });

@@ -6,9 +6,7 @@ import { type Page, type Route } from '@playwright/test';
 
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
-import { frAppTexts as appTexts } from '../src/i18n/appTexts';
-import { fr } from '../src/i18n/fr';
-import { frSpokenLabels } from '../src/i18n/spokenLabels';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { frProviderTexts as own } from '../src/screens/provider/providerTextTables';
 import { frDeskTexts } from '../src/screens/provider/statements/desk/deskTextTables';
 import { frenchMonthTitle } from '../src/screens/provider/statements/frenchMonths';
@@ -32,7 +30,7 @@ interface Month {
 }
 
 const mailing = (page: Page) => page.getByRole('button', { name: new RegExp(`^${own.downloadMonth} `) });
-const refreshButton = (page: Page) => page.getByRole('button', { name: frSpokenLabels.refresh });
+const refreshButton = (page: Page) => page.getByRole('button', { name: frCatalogue.spoken.spokenLabels.refresh });
 const updated = (page: Page) => page.getByText(/^Mis à jour le /);
 const chosenInColumn = (page: Page) => page.getByTestId('desk-month-chosen');
 
@@ -254,8 +252,8 @@ for (const [layout, viewport] of LAYOUTS) {
 
       await page.context().setOffline(true);
       await refreshButton(page).click();
-      await expect(page.getByText(appTexts.serviceUnreachable)).toBeVisible({ timeout: 30_000 });
-      const retry = page.getByRole('button', { name: appTexts.retry });
+      await expect(page.getByText(frCatalogue.general.appTexts.serviceUnreachable)).toBeVisible({ timeout: 30_000 });
+      const retry = page.getByRole('button', { name: frCatalogue.general.appTexts.retry });
       await expect(retry.first()).toBeVisible();
       await page.waitForTimeout(SETTLE_MS * 3);
       expect(await pageMonth(page)).toBe(month);
@@ -268,7 +266,7 @@ for (const [layout, viewport] of LAYOUTS) {
       // Back online, the retry brings the lines and opens on the latest month.
       await page.context().setOffline(false);
       await retry.first().click();
-      await expect(page.getByText(appTexts.serviceUnreachable)).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByText(frCatalogue.general.appTexts.serviceUnreachable)).toHaveCount(0, { timeout: 30_000 });
       await expect(mailing(page)).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${month}`);
     });
   });

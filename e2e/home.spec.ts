@@ -3,10 +3,8 @@
 import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { enAppTexts, frAppTexts } from '../src/i18n/appTexts';
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
-import { enSpokenLabels, frSpokenLabels } from '../src/i18n/spokenLabels';
+import { en, enCatalogue } from '../src/i18n/en';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { sendDemoMemberSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 import { expect, test, thisYear } from './journeyTest';
@@ -29,8 +27,8 @@ interface Own {
 }
 
 const languages: readonly (readonly ['fr' | 'en', string, Shown, Own])[] = [
-  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frSpokenLabels.refresh, unreachable: frAppTexts.serviceUnreachable, retry: frAppTexts.retry }],
-  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enSpokenLabels.refresh, unreachable: enAppTexts.serviceUnreachable, retry: enAppTexts.retry }],
+  ['fr', 'fr-CI', fr, { openProfile: 'Ouvrir le profil', nextCard: 'Carte suivante', previousCard: 'Carte précédente', cardsTitle: 'Cartes de la famille', updated: /^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/, refresh: frCatalogue.spoken.spokenLabels.refresh, unreachable: frCatalogue.general.appTexts.serviceUnreachable, retry: frCatalogue.general.appTexts.retry }],
+  ['en', 'en-GB', en, { openProfile: 'Open the profile', nextCard: 'Next card', previousCard: 'Previous card', cardsTitle: 'Family cards', updated: /^Updated \d\d\/\d\d\/\d{4} at \d\d:\d\d$/, refresh: enCatalogue.spoken.spokenLabels.refresh, unreachable: enCatalogue.general.appTexts.serviceUnreachable, retry: enCatalogue.general.appTexts.retry }],
 ];
 
 function yearBox(page: Page, t: Shown, year: number) {

@@ -10,9 +10,8 @@ import path from 'node:path';
 import { type Browser, type BrowserType, type Page, type TestInfo } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
-import { enMemberCodeTexts, frMemberCodeTexts } from '../src/i18n/memberCodeTexts';
+import { en, enCatalogue } from '../src/i18n/en';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
@@ -21,7 +20,7 @@ import { shot } from './shots';
 import { expect, onJourneyDay, test } from './journeyTest';
 
 const t = fr;
-const own = frMemberCodeTexts;
+const own = frCatalogue.card.memberCodeTexts;
 const films = mkdtempSync(path.join(tmpdir(), 'revero-camera-'));
 const film = (name: string) => path.join(films, `${name}.y4m`);
 
@@ -97,9 +96,9 @@ test.describe.serial("the member card's code, read by the clinic's scanner", () 
     await signInDemoMember(page, en);
     await tile(page, en.accueilCarte).click();
     const cards = page.getByRole('dialog', { name: 'Family cards' });
-    await cards.getByRole('button', { name: enMemberCodeTexts.showCode.replace('{number}', '204518') }).click({ timeout: 30_000 });
+    await cards.getByRole('button', { name: enCatalogue.card.memberCodeTexts.showCode.replace('{number}', '204518') }).click({ timeout: 30_000 });
     await expect(cards.getByRole('img', { name: 'QR code of insured ID 204518' })).toBeVisible();
-    await expect(cards.getByRole('button', { name: enMemberCodeTexts.showCard })).toBeVisible();
+    await expect(cards.getByRole('button', { name: enCatalogue.card.memberCodeTexts.showCard })).toBeVisible();
     await page.close();
   });
 

@@ -4,8 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
-import { fr } from '../src/i18n/fr';
-import { frSpokenLabels } from '../src/i18n/spokenLabels';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
 import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
@@ -39,7 +38,7 @@ test("the member's new lines: the home's summary and badge, the statements' mark
   await expect(page.getByTestId('count-badge')).toHaveCount(0);
 
   await addServiceLines(baseURL!, { family: member.memberId, care: 1, rejected: 1 });
-  await page.getByRole('button', { name: frSpokenLabels.refresh }).click();
+  await page.getByRole('button', { name: frCatalogue.spoken.spokenLabels.refresh }).click();
   await expect(page.getByText('2 nouveaux décomptes · 1 rejet')).toBeVisible({ timeout: 30_000 });
   await expect(currentYearBox(page)).toHaveAccessibleName(/, 2 nouveaux décomptes$/);
   await expect(currentYearBox(page).getByTestId('count-badge')).toHaveText('2');
@@ -80,7 +79,7 @@ test("the clinic's new lines: the month and the insurer marked after a refresh, 
   await expect(page.getByTestId('group-new')).toHaveCount(0);
 
   await addServiceLines(baseURL!, { provider: clinic.garant, lines: 2, assureur: 'IVS' });
-  await page.getByRole('button', { name: frSpokenLabels.refresh }).click();
+  await page.getByRole('button', { name: frCatalogue.spoken.spokenLabels.refresh }).click();
   const insurer = page.getByRole('button', { name: /^IVOIRE VIE SANTÉ, / });
   await expect(insurer).toHaveAccessibleName(new RegExp(`^IVOIRE VIE SANTÉ, ${fr.gNouveau}, `), { timeout: 30_000 });
   await expect(insurer.getByTestId('group-new')).toBeVisible();

@@ -1,10 +1,8 @@
 import { preferredLocaleTag } from '@/platform/preferredLocale';
+import { type Catalogue, type OwnTableName, ownCatalogues } from './catalogue';
 import { DEFAULT_LOCALE, pluralForm, resolveTable, resolveTexts, textLanguage, type Texts } from './resolve';
-import { appTextKeys, enAppTexts, frAppTexts } from './appTexts';
-import { enMemberCodeTexts, frMemberCodeTexts, memberCodeTextKeys } from './memberCodeTexts';
-import { enSpokenLabels, frSpokenLabels, spokenLabelKeys } from './spokenLabels';
 
-export type { StringKey } from './keys';
+export type { StringKey } from './catalogue';
 export type { Texts } from './resolve';
 
 const locale = preferredLocaleTag() ?? DEFAULT_LOCALE;
@@ -27,14 +25,17 @@ export function tooManyAttemptsText(waitSeconds: number | undefined): string {
   return appTexts.tooManyAttemptsWait.replace('{wait}', wait);
 }
 
-/** What a screen reader says for the pictogram-only controls, in the same language. */
-export const spokenLabels = resolveTable(locale, spokenLabelKeys, { fr: frSpokenLabels, en: enSpokenLabels });
+/** One of the app's own tables of an area (`fr/<area>.ts`, `en/<area>.ts`), in the same language. */
+function ownTable<A extends keyof Catalogue, T extends OwnTableName<A>>(area: A, name: T): Readonly<Record<keyof Catalogue[A][T] & string, string>> {
+  const pick = (catalogue: Catalogue) => catalogue[area][name] as Readonly<Record<keyof Catalogue[A][T] & string, string>>;
+  const french = pick(ownCatalogues.fr);
+  return resolveTable(locale, Object.keys(french) as (keyof Catalogue[A][T] & string)[], { fr: french, en: pick(ownCatalogues.en) });
+}
 
-/** The app's own texts that the string table does not have, in the same language. */
-export const appTexts = resolveTable(locale, appTextKeys, { fr: frAppTexts, en: enAppTexts });
-
-/** The texts of the member card's QR code and of the clinic's scanner, in the same language. */
-export const memberCodeTexts = resolveTable(locale, memberCodeTextKeys, { fr: frMemberCodeTexts, en: enMemberCodeTexts });
+// The app's own tables, by area.
+export const appTexts = ownTable('general', 'appTexts');
+export const spokenLabels = ownTable('spoken', 'spokenLabels');
+export const memberCodeTexts = ownTable('card', 'memberCodeTexts');
 
 /** An app-own small table kept beside the screens that show it, resolved in the same language. */
 export function resolveOwnTable<K extends string>(

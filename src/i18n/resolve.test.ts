@@ -1,6 +1,6 @@
+import { stringKeys } from './catalogue';
 import { en } from './en';
 import { fr } from './fr';
-import { stringKeys } from './keys';
 import { candidateLocales, pluralForm, resolveTexts, textLanguage } from './resolve';
 
 describe('string keys', () => {

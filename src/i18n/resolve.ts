@@ -1,6 +1,6 @@
+import { type StringKey, stringKeys } from './catalogue';
 import { en } from './en';
 import { fr } from './fr';
-import { type StringKey, stringKeys } from './keys';
 
 export type Texts = Readonly<Record<StringKey, string>>;
 

@@ -1,0 +1,21 @@
+// The English catalogue, one file per area of the app: each holds its keys of the string
+// table (`table`) and the app's own tables of its screens.
+import * as account from './account';
+import * as card from './card';
+import * as conditions from './conditions';
+import * as coverage from './coverage';
+import * as general from './general';
+import * as home from './home';
+import * as lock from './lock';
+import * as network from './network';
+import * as profile from './profile';
+import * as provider from './provider';
+import * as refunds from './refunds';
+import * as spoken from './spoken';
+import * as statements from './statements';
+
+/** The English texts, area by area. */
+export const enCatalogue = { general, spoken, account, conditions, lock, home, card, coverage, statements, refunds, network, profile, provider };
+
+/** The English string table: every area's keys together. */
+export const en = { ...general.table, ...account.table, ...conditions.table, ...lock.table, ...home.table, ...card.table, ...coverage.table, ...statements.table, ...refunds.table, ...network.table, ...profile.table, ...provider.table };

@@ -1,0 +1,23 @@
+// French texts of the coverage tables: the string table's bareme… keys, and the coverage panel's own.
+
+/** Its keys of the string table. */
+export const table = {
+  // Coverage tables
+  baremeConsultation: "Consultation",
+  baremePharmacie: "Pharmacie",
+  baremeVaccin: "Vaccin",
+  baremeHospitalisation: "Hospitalisation",
+  baremeMaternite: "Maternité",
+  baremeOptique: "Optique",
+  baremeDentaire: "Dentaire",
+  baremeImagerie: "Imageries & Analyses",
+  baremeImg: "Imagerie",
+  baremeLabo: "Analyse",
+  baremeTransport: "Transport médicalisé",
+  baremeAuxiliaire: "Auxiliaires médicaux",
+  baremeAssistance: "Assistance péri médicale",
+  baremeAutres: "Autres examens",
+  baremeTicket: "Ticket modérateur",
+  baremePlafond: "Plafond",
+  baremeChambre: "Chambre",
+};

@@ -1,0 +1,13 @@
+// French texts of the statements of care: the string table's depense… keys, and the statements' own.
+
+/** Its keys of the string table. */
+export const table = {
+  // Expenses
+  depenseAssure: "Part Assuré",
+  depenseAssureur: "Part Assureur",
+  depenseTotalOne: "Total individuel",
+  depenseTotal: "Total dépense",
+  depenseDoute: "En cas de réclamation, appelez le conseil médical",
+  depenseMontantRembourse: "Remboursé",
+  depenseMontantReclame: "Facturé",
+};
