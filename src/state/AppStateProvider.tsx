@@ -5,7 +5,7 @@ import { readSignInHint, writeSignInHint } from '@/platform/signInHint';
 import { storeTab } from '@/platform/storeTab';
 import { announceSignedIn } from '@/platform/tabSession';
 import { type AppAction, type AppState, appReducer, initialAppState } from './appState';
-import { signOutAfterDamage } from './signOut';
+import { signOutAfterDamage } from './account/signOut';
 import { takeSavedSignInRead } from './startupRead';
 import { watchStoreRebuilt } from '@/store/storeDamage';
 

@@ -2,7 +2,7 @@
 // sign-in signs in again, the lines are downloaded and noted as new exactly as a refresh in the
 // app would note them, and what came is handed back for the notification.
 import { isSessionEnding, onSessionEnd } from './sessionLife';
-import { signInAgain } from './signInAgain';
+import { signInAgain } from './account/signInAgain';
 import type { NewLinesFound } from './newLinesNotice';
 import { selData } from '@/store/dataRepository';
 import { DownloadCancelledError } from '@/store/download';
@@ -58,7 +58,7 @@ export async function checkNewLines({ appInFront }: { appInFront: boolean }): Pr
     }
     const again = await signInAgain(record);
     if (again.kind === 'ended' || signal.aborted) return { kind: 'stopped' };
-    if (again.kind !== 'ok') return { kind: 'failed' };
+    if (again.kind !== 'done') return { kind: 'failed' };
     const { result, arrived } = await downloadNewLines(record.st, record.id, { signal });
     if (signal.aborted) return { kind: 'stopped' };
     if (result === 'out') {

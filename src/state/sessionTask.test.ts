@@ -13,7 +13,8 @@ jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn
 setupTempNodeStore();
 
 const member = { id: '204518', tel: '0701020304', pw: passwordDigest('kouassi2024'), st: 'us' } as const;
-const options = { refusedText: 'Téléphone ou mot de passe incorrect' };
+const options = { refusal: 'phoneOrPassword' } as const;
+const refusedText = 'Téléphone ou mot de passe incorrect';
 
 let service: ScriptedService;
 let script: (call: ScriptedCall) => ScriptedAnswer;
@@ -52,8 +53,8 @@ describe('a signed-in action', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['refused', { body: { success: 0 } }, options.refusedText],
-    ['answered with a 500', { status: 500, body: {} }, options.refusedText],
+    ['refused', { body: { success: 0 } }, refusedText],
+    ['answered with a 500', { status: 500, body: {} }, refusedText],
   ])('stops with the refused text when the re-sign-in is %s, and never runs the action', async (_name, answer, text) => {
     script = () => answer;
     const action = jest.fn(async () => actionDone(1));

@@ -3,15 +3,15 @@
 // ended in words a screen can show.
 import type { Dispatch } from 'react';
 
+import { type ActionOutcome, type Refusal } from './actionOutcome';
 import type { AppAction } from './appState';
-import { sessionFailureText } from './sessionFailure';
+import { outcomeText } from './outcomeText';
 import { hasFreshSession, isSessionEnding, sessionGeneration } from './sessionLife';
-import { signInAgain } from './signInAgain';
-import { signOut } from './signOut';
+import { signInAgain } from './account/signInAgain';
+import { signOut } from './account/signOut';
 import type { SignInRecord } from '@/store/signInRecord';
 import { DownloadCancelledError } from '@/store/download';
 import { errorText } from '@/lib/errorText';
-import { texts } from '@/i18n';
 
 /**
  * When the task signs in again first: `always` (a refresh, a check, a change: the call needs a
@@ -22,8 +22,8 @@ export type SignInPolicy = 'always' | 'ifStale' | 'never';
 
 export interface SessionTaskOptions {
   signIn: SignInPolicy;
-  /** What a refused re-sign-in says; "Téléphone ou mot de passe incorrect" unless told otherwise. */
-  refusedText?: string;
+  /** Which no a refused re-sign-in is told as; a wrong phone or password unless told otherwise. */
+  refusal?: Extract<Refusal, 'phoneOrPassword' | 'mailOrPassword'>;
 }
 
 /** What the action is given: its cancel signal, and whether its result is still wanted. */
@@ -38,14 +38,12 @@ export interface SessionTaskContext {
   isSessionLive: () => boolean;
 }
 
-/** How the action itself ended. */
-export type ActionEnd<T> =
-  | { kind: 'done'; value: T }
-  | { kind: 'failed'; text: string }
-  /** The service answered "signed out": the task signs the user out. */
-  | { kind: 'out' }
-  /** The action saw its session end and stopped: nothing to show. */
-  | { kind: 'ended' };
+/**
+ * How the action itself ended: `out` (the service answered "signed out") makes the task sign the
+ * user out; `ended` (the action saw its session end and stopped) shows nothing; any other failure
+ * is told in the words of `outcomeText`.
+ */
+export type ActionEnd<T> = ActionOutcome<T>;
 
 /**
  * How the task ended: done with the action's value, failed with the text to show, or ended (the
@@ -86,17 +84,18 @@ export async function runSessionTask<T>(
     if (needsSignIn(options.signIn)) {
       const again = await signInAgain(record);
       if (again.kind === 'ended' || !isLive()) return ENDED;
-      if (again.kind !== 'ok') return { kind: 'failed', text: sessionFailureText(again, options.refusedText ?? texts.sessionBadLog) };
+      if (again.kind === 'refused') return { kind: 'failed', text: outcomeText({ kind: 'refused', reason: options.refusal ?? 'phoneOrPassword' }) };
+      if (again.kind !== 'done') return { kind: 'failed', text: outcomeText(again) };
     }
     const end = await action({ signal, isLive, isSessionLive });
     if (end.kind === 'out') {
       // The wipe is wanted even when the screen is gone: the service has ended the session.
       if (session !== sessionGeneration()) return ENDED;
       const ended = await signOut(record, dispatch);
-      return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.message } : ENDED;
+      return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.text } : ENDED;
     }
     if (end.kind === 'ended' || !isLive()) return ENDED;
-    return end;
+    return end.kind === 'done' ? end : { kind: 'failed', text: outcomeText(end) };
   } catch (failure) {
     if (failure instanceof DownloadCancelledError || !isLive()) return ENDED;
     return { kind: 'failed', text: errorText(failure) };

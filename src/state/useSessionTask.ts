@@ -41,7 +41,7 @@ export function useSessionTask(options: SessionTaskOptions, reportError?: (text:
   }, []);
 
   const setError = reportError ?? setOwnError;
-  const { signIn, refusedText } = options;
+  const { signIn, refusal } = options;
 
   const run = useCallback(
     async <T,>(action: SessionAction<T>, overrides: Partial<SessionTaskOptions> = {}): Promise<SessionTaskResult<T> | undefined> => {
@@ -53,7 +53,7 @@ export function useSessionTask(options: SessionTaskOptions, reportError?: (text:
       setBusy(true);
       setError(undefined);
       try {
-        const result = await runSessionTask(record, dispatch, action, { signIn, refusedText, ...overrides }, {
+        const result = await runSessionTask(record, dispatch, action, { signIn, refusal, ...overrides }, {
           signal: controller.signal,
           stillWanted: () => shown.current,
         });
@@ -65,7 +65,7 @@ export function useSessionTask(options: SessionTaskOptions, reportError?: (text:
         if (shown.current) setBusy(false);
       }
     },
-    [dispatch, record, refusedText, setError, signIn],
+    [dispatch, record, refusal, setError, signIn],
   );
 
   return { busy, error: reportError ? undefined : ownError, setError, run };

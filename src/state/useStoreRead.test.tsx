@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { setupTempNodeStore } from '../../test/nodeStore';
 import { eventually, renderWithApp, settle } from '../../test/render';
-import { signOut } from './signOut';
+import { signOut } from './account/signOut';
 import { type StoreRead, useStoreRead } from './useStoreRead';
 import { useAppState } from './AppStateProvider';
 import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';

@@ -7,7 +7,7 @@ import './newLinesTask';
 import { readRows, setupTempNodeStore } from '../../../test/nodeStore';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../../../server/src/seed/demoAccounts';
 import { memberRecord, providerRecord, setupProfileService } from '@/screens/shared/profile/__fixtures__/profileHarness';
-import { signOut } from '@/state/signOut';
+import { signOut } from '@/state/account/signOut';
 import { turnNewLinesOn } from '@/state/newLinesSetting';
 import { addData } from '@/store/dataRepository';
 import type { SignInRecord } from '@/store/signInRecord';

@@ -10,7 +10,7 @@ import {
   providerPasswordRule,
   requiredRule,
 } from './fieldRules';
-import { compactBirthDate } from './fieldValues';
+import { compactBirthDate } from '@/lib/fieldValues';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));

@@ -1,6 +1,6 @@
 // The rules of the account forms' and profile dialogs' fields. A rule gives the message to show at
 // its field, or undefined when the text passes.
-import { withoutBlanks } from './fieldValues';
+import { withoutBlanks } from '@/lib/fieldValues';
 import { texts } from '@/i18n';
 
 export type FieldRule = (text: string) => string | undefined;

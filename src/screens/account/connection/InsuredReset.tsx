@@ -1,5 +1,5 @@
 import { texts } from '@/i18n';
-import type { SpaceEntry } from '@/state/enterSpace';
+import type { SpaceEntry } from '@/state/account/enterSpace';
 import type { ResetFlow } from './insuredPanelState';
 import { CodeEntryStep, PasswordEntryStep } from './InsuredSteps';
 import { StepButton, StepIntro } from './PanelFrame';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { texts } from '@/i18n';
-import type { SpaceEntry } from '@/state/enterSpace';
+import type { SpaceEntry } from '@/state/account/enterSpace';
 import { KitButton } from '@/ui/KitButton';
 import { LoadingRow } from '@/ui/LoadingRow';
 import { space } from '@/ui/theme/sizes';

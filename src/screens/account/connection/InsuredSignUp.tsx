@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { texts } from '@/i18n';
-import type { SpaceEntry } from '@/state/enterSpace';
+import type { SpaceEntry } from '@/state/account/enterSpace';
 import { BirthDateField } from './AccountFields';
 import type { SignUpFlow } from './insuredPanelState';
 import { CodeEntryStep, PasswordEntryStep } from './InsuredSteps';
 import { StepButton, StepIntro } from './PanelFrame';
 import { acceptSignUpCode, confirmBirthDate, createAccount, findMember, sendCodeTo } from './signUpSteps';
 import type { InsuredPanelModel } from './useInsuredPanel';
-import { withoutBlanks } from '@/screens/shared/fieldValues';
+import { withoutBlanks } from '@/lib/fieldValues';
 import { IconField, PhoneField, useFocusWhenShown } from '@/screens/shared/FormFields';
 
 interface StepProps<S extends SignUpFlow['step']> {

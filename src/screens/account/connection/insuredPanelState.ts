@@ -1,23 +1,9 @@
 // The insured panel's state as one reducer: which mode shows, which step of the sign-up and of the
 // reset the member is on and what each step carries, the busy flag and the error line.
-import type { NewMember, ResetAccount } from '@/service/accountCalls';
+import type { ResetAccount } from '@/state/account/reset';
+import type { Contact, FoundMember, SentCode } from '@/state/account/signUp';
 
-/** The member that the member number named (the photo is not kept). */
-export type FoundMember = NewMember;
-
-/** The phone (ten digits, no blanks) and the e-mail address the code was sent to. */
-export interface Contact {
-  tel: string;
-  mail: string;
-}
-
-/**
- * The code that the answer carried, when the service answers it (the app then compares it on the
- * phone); none when the service keeps it and checks it itself.
- */
-export type SentCode = string | number | undefined;
-
-export type { ResetAccount };
+export type { Contact, FoundMember, ResetAccount, SentCode };
 
 export type SignUpFlow =
   | { step: 'memberNumber' }

@@ -1,10 +1,10 @@
 import { useReducer, useState } from 'react';
 
-import { texts } from '@/i18n';
-import { askProviderReset } from '@/service/accountCalls';
+import { resetProviderPassword } from '@/state/account/providerReset';
 import { initialProviderPanel, type ProviderMode, type ProviderOutcome, providerPanelReducer, type ProviderPanelState } from './providerPanelState';
 import { providerMailRule, providerPasswordRule } from '@/screens/shared/fieldRules';
 import { usePanelSteps } from './usePanelSteps';
+import { stepOutcome } from './stepOutcome';
 import type { FormFieldProps } from '@/screens/shared/FormFields';
 import { type FieldForm, useFieldForm } from '@/screens/shared/useFieldForm';
 
@@ -27,16 +27,7 @@ export interface ProviderPanelModel {
 
 /** The reset's answer as the panel shows it. */
 export async function providerReset(login: string): Promise<ProviderOutcome> {
-  const answer = await askProviderReset(login);
-  if (answer.kind !== 'ok') return { type: 'failed', text: texts.gErreurAPI };
-  switch (answer.value.outcome) {
-    case 'unknownMail':
-      return { type: 'failed', text: texts.sessionBadResetMailLog };
-    case 'noAction':
-      return { type: 'failed', text: texts.gNoAction };
-    default:
-      return { type: 'resetSent', address: login };
-  }
+  return stepOutcome(await resetProviderPassword(login), () => ({ type: 'resetSent', address: login }));
 }
 
 /** What the provider panel reads and does. The fields, the password flag and the reset address stay across closings. */

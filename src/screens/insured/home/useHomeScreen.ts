@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { countText, texts } from '@/i18n';
 import { errorText } from '@/lib/errorText';
 import { lg } from '@/lib/language';
-import { noAnswerText } from '@/state/sessionFailure';
+import { noAnswerText } from '@/state/outcomeText';
 import { actionDone, actionFailed, actionOut, type SignInPolicy } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
 import { useAppState } from '@/state/AppStateProvider';
@@ -120,7 +120,7 @@ export function useHomeScreen(): HomeScreenState {
   const reportError = useCallback((text: string | undefined) => {
     if (text !== undefined) send({ type: 'failed', text });
   }, []);
-  const task = useSessionTask({ signIn: 'ifStale', refusedText: texts.sessionBadLog }, reportError);
+  const task = useSessionTask({ signIn: 'ifStale', refusal: 'phoneOrPassword' }, reportError);
   const memberId = record?.id;
 
   /** Runs these downloads, then says what their end calls for. */

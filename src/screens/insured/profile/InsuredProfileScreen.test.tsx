@@ -19,7 +19,7 @@ import {
   setupProfileService,
   waitForClosing,
 } from '@/screens/shared/profile/__fixtures__/profileHarness';
-import { signInAgain } from '@/state/signInAgain';
+import { signInAgain } from '@/state/account/signInAgain';
 import { selData } from '@/store/dataRepository';
 import { tableNames } from '@/store/schema';
 import type { SignInRecord } from '@/store/signInRecord';

@@ -4,7 +4,7 @@
 import { mailChangeRules, memberPasswordChangeRules, phoneChangeRules } from './changeRules';
 import type { ChangeKind } from '@/screens/shared/profile/changeDialogTypes';
 import { keepChangedRecord } from '@/screens/shared/profile/keepChangedRecord';
-import { withoutBlanks } from '@/screens/shared/fieldValues';
+import { withoutBlanks } from '@/lib/fieldValues';
 import { texts, tooManyAttemptsText } from '@/i18n';
 import { actionDone, actionFailed, type SessionTaskOptions } from '@/state/sessionTask';
 import { attemptLimitOf } from '@/service/attemptLimit';
@@ -43,7 +43,7 @@ export function changeAnswerText(answer: AnswerResult<{ outcome: ChangeAnswerOut
 }
 
 /** Every change signs in again first with the saved record. */
-const signedInAgain: SessionTaskOptions = { signIn: 'always', refusedText: texts.sessionBadLog };
+const signedInAgain: SessionTaskOptions = { signIn: 'always', refusal: 'phoneOrPassword' };
 
 export const phoneChange: ChangeKind = {
   rules: phoneChangeRules,

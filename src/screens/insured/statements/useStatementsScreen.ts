@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { texts } from '@/i18n';
-import { noAnswerText } from '@/state/sessionFailure';
+import { noAnswerText } from '@/state/outcomeText';
 import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
 import { useAppState } from '@/state/AppStateProvider';
@@ -40,7 +40,7 @@ export function useStatementsScreen(annee: number) {
   // Whose rejects are listed: the family's (none chosen) or one member's.
   const [rejectsOf, setRejectsOf] = useState<number | undefined>(undefined);
   const drugs = useStoreRead(['Prestation', 'Produit'], selYearExcludedDrugs, annee);
-  const download = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog });
+  const download = useSessionTask({ signIn: 'always', refusal: 'phoneOrPassword' });
 
   const beneficiaries = useMemo(() => family.data ?? [], [family.data]);
   const lines = useMemo<readonly CareLine[]>(() => year.data ?? [], [year.data]);

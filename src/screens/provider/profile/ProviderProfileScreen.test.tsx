@@ -15,7 +15,7 @@ import {
   setupProfileService,
   waitForClosing,
 } from '@/screens/shared/profile/__fixtures__/profileHarness';
-import { signInAgain } from '@/state/signInAgain';
+import { signInAgain } from '@/state/account/signInAgain';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { addPS } from '@/store/statementLines';
 import { tableNames } from '@/store/schema';

@@ -15,7 +15,7 @@ import { changeProviderPassword } from '@/service/profileCalls';
 export const providerPasswordChange: ChangeKind = {
   rules: { old: currentPasswordRule, new: newProviderPasswordRule },
   passwordFields: ['old', 'new'],
-  session: { signIn: 'always', refusedText: texts.sessionBadLog },
+  session: { signIn: 'always', refusal: 'phoneOrPassword' },
   checkOnPhone: (values, record) => (passwordDigest(values.old) === record.pw ? undefined : texts.profilPasseIsNot),
   async change(values, context) {
     const { record } = context;

@@ -48,7 +48,7 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
     },
     [setError],
   );
-  const task = useSessionTask({ signIn: 'always', refusedText: texts.sessionBadLog }, report);
+  const task = useSessionTask({ signIn: 'always', refusal: 'phoneOrPassword' }, report);
   const [refreshing, setRefreshing] = useState(false);
   const [monthsCleared, setMonthsCleared] = useState(false);
   const [lastFailed, setLastFailed] = useState(false);

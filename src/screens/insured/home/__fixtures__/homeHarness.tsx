@@ -6,7 +6,7 @@ import type { ServiceOptions } from '../../../../../server/src/app';
 import { DEMO_MEMBERS, type DemoMember } from '../../../../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import { renderWithApp, signedInRecords } from '../../../../../test/render';
-import { signInAsMember } from '@/state/signIn';
+import { signInAsMember } from '@/state/account/signIn';
 import { runPreparation } from '@/store/preparation';
 import type { SignInRecord } from '@/store/signInRecord';
 import { configureService } from '@/service/client';
@@ -83,7 +83,7 @@ export function recordOf(member: DemoMember): SignInRecord {
 /** Signs the member in as the connection screen does (store wiped, record saved, fresh session). */
 export async function signInFirst(member: DemoMember = DEMO_MEMBERS.family): Promise<void> {
   const outcome = await signInAsMember(member.phone, member.password, { dispatch: () => undefined, close: () => undefined });
-  if (outcome.kind !== 'in') throw new Error(`the demo member could not sign in: ${outcome.kind}`);
+  if (outcome.kind !== 'done') throw new Error(`the demo member could not sign in: ${outcome.kind}`);
 }
 
 /** Signs the member in and stores the family's data, as a finished first preparation leaves it. */

@@ -4,7 +4,7 @@ import { DEMO_PROVIDERS } from '../../../../../server/src/seed/demoAccounts';
 import { startTestService, type TestService } from '../../../../../server/src/testing/serviceHarness';
 import { renderWithApp, signedInRecords } from '../../../../../test/render';
 import { beginSessionEnd, finishSessionEnd } from '@/state/sessionLife';
-import { signInAsProvider } from '@/state/signIn';
+import { signInAsProvider } from '@/state/account/signIn';
 import type { SignInRecord } from '@/store/signInRecord';
 import { configureService } from '@/service/client';
 import { forgetCookie } from '@/service/cookie';
@@ -60,7 +60,7 @@ export const clinicRecord: SignInRecord = signedInRecords.ps;
 /** Signs the clinic in as the connection screen does (store wiped, record and account saved). */
 export async function signInClinic(): Promise<void> {
   const outcome = await signInAsProvider(clinic.login, clinic.password, { dispatch: () => undefined, close: () => undefined });
-  if (outcome.kind !== 'in') throw new Error(`the demo clinic could not sign in: ${outcome.kind}`);
+  if (outcome.kind !== 'done') throw new Error(`the demo clinic could not sign in: ${outcome.kind}`);
 }
 
 /** Draws the statements screen as the provider space's first route; `user` is saved first when given. */

@@ -25,7 +25,7 @@ export interface StatementMailing {
 }
 
 /** The mailing signs in again first; a refusal names the phone or password, as the sign-in screen's own text. */
-const mailingSession = { signIn: 'always', refusedText: texts.sessionBadLog } as const;
+const mailingSession = { signIn: 'always', refusal: 'phoneOrPassword' } as const;
 
 const fileFailureText = (failure: { kind: 'out' } | { kind: 'failure'; message: string; unreachable: boolean }): string => {
   if (failure.kind === 'out') return texts.gErreurAPI;

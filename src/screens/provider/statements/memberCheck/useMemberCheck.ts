@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { memberCodeTexts, texts } from '@/i18n';
-import { noAnswerText } from '@/state/sessionFailure';
+import { noAnswerText } from '@/state/outcomeText';
 import { actionDone, actionFailed } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { AnswerResult } from '@/service/answers';
 import { type MemberVerification, verifyMember } from '@/service/providerCalls';
 import { spokenMemberNumberRule } from '@/screens/shared/fieldRules';
-import { withoutBlanks } from '@/screens/shared/fieldValues';
+import { withoutBlanks } from '@/lib/fieldValues';
 import { readMemberCode } from '@/screens/shared/memberCode/memberCode';
 import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
 import { useFieldForm } from '@/screens/shared/useFieldForm';
@@ -19,7 +19,7 @@ const fields = ['number'] as const;
 export const MEMBER_NUMBER_MAX = 12;
 
 /** The check signs in again first; a refused sign-in names the e-mail address, the provider's login. */
-const checkSession = { signIn: 'always', refusedText: texts.sessionBadMailLog } as const;
+const checkSession = { signIn: 'always', refusal: 'mailOrPassword' } as const;
 
 /**
  * What a check that found nobody says. Only the service's answer tells that a number is unknown;

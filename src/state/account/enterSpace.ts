@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
-import type { AppAction } from './appState';
-import { beginSession } from './sessionLife';
+import type { AppAction } from '@/state/appState';
+import { beginSession } from '@/state/sessionLife';
 import type { SignInRecord } from '@/store/signInRecord';
 import { addData, delAllData } from '@/store/dataRepository';
 

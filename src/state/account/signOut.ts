@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
 
-import type { AppAction } from './appState';
-import { beginSessionEnd, finishSessionEnd } from './sessionLife';
+import type { ActionOutcome } from '@/state/actionOutcome';
+import type { AppAction } from '@/state/appState';
+import { beginSessionEnd, finishSessionEnd } from '@/state/sessionLife';
 import type { SignInRecord } from '@/store/signInRecord';
 import { delAllData } from '@/store/dataRepository';
 import { SIGN_OUT_LIMIT_MS } from '@/service/accountCalls';
@@ -15,7 +16,8 @@ function endSessionOf(user: SignInRecord | false | undefined): void {
   if (user && (user.st === 'us' || user.st === 'ps')) void endCurrentSession(user.st);
 }
 
-export type SignOutOutcome = { kind: 'done' } | { kind: 'failed'; message: string };
+/** `failed`: the wipe failed and the user stays signed in; `text` says what failed. */
+export type SignOutOutcome = Extract<ActionOutcome, { kind: 'done' | 'failed' }>;
 
 /** How long the service's sign-out call may take before it is dropped; nobody waits for it. */
 export const SIGN_OUT_CALL_WAIT_MS = SIGN_OUT_LIMIT_MS;
@@ -34,14 +36,14 @@ export async function signOut(user: SignInRecord | false | undefined, dispatch: 
     await delAllData();
   } catch (error) {
     finishSessionEnd();
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', text: errorText(error) };
   }
   await deleteDownloadedFiles();
   // The setting went with the store; the system's runs and what they keep go too.
   await stopNewLinesWatch();
   dispatch({ type: 'setLogin', data: false });
   finishSessionEnd();
-  return { kind: 'done' };
+  return { kind: 'done', value: undefined };
 }
 
 /**

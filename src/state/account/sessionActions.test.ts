@@ -3,10 +3,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { newStoreSecret, queryStore, readRows, setupTempNodeStore } from '../../test/nodeStore';
-import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScriptedService, unreachableBase } from '../../test/scriptedService';
-import type { AppAction } from './appState';
-import { hasFreshSession, sessionGeneration } from './sessionLife';
+import { newStoreSecret, queryStore, readRows, setupTempNodeStore } from '../../../test/nodeStore';
+import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScriptedService, unreachableBase } from '../../../test/scriptedService';
+import type { AppAction } from '@/state/appState';
+import { hasFreshSession, sessionGeneration } from '@/state/sessionLife';
 import { signInAgain } from './signInAgain';
 import { signOut } from './signOut';
 import { addData } from '@/store/dataRepository';
@@ -32,9 +32,9 @@ async function eventually(check: () => void, withinMs = 3000): Promise<void> {
   }
 }
 
-jest.mock('../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
+jest.mock('../../platform/downloadedFiles', () => ({ deleteDownloadedFiles: jest.fn(async () => undefined) }));
 
-const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest.Mock }>('../platform/downloadedFiles');
+const { deleteDownloadedFiles } = jest.requireMock<{ deleteDownloadedFiles: jest.Mock }>('../../platform/downloadedFiles');
 
 setupTempNodeStore();
 
@@ -129,7 +129,7 @@ describe('the sign-out', () => {
     await setStoreFile(nodeStoreFile(join(mkdtempSync(join(tmpdir(), 'revero-gone-')), 'missing', 'revero.db'), newStoreSecret()));
     const { actions, dispatch } = recorder();
     const outcome = await signOut(member, dispatch);
-    expect(outcome).toMatchObject({ kind: 'failed', message: expect.any(String) });
+    expect(outcome).toMatchObject({ kind: 'failed', text: expect.any(String) });
     expect(actions).toEqual([]);
     expect(deleteDownloadedFiles).not.toHaveBeenCalled();
   });
@@ -147,9 +147,9 @@ describe('the sign-out', () => {
 
 describe('the re-sign-in with the saved record', () => {
   it.each<[string, SignInRecord, ScriptedAnswer, string, object]>([
-    ['a member the service knows', member, yes({ id: 204518 }), 'ok', { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
-    ['a provider the service knows', provider, yes(account), 'ok', { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
-    ['a yes that carries nothing', provider, yes(0), 'ok', { path: 'compte/sign' }],
+    ['a member the service knows', member, yes({ id: 204518 }), 'done', { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
+    ['a provider the service knows', provider, yes(account), 'done', { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
+    ['a yes that carries nothing', provider, yes(0), 'done', { path: 'compte/sign' }],
     ['a refused member', member, { body: { success: 0 } }, 'refused', { path: 'user/sign' }],
     ['a locked account', member, { status: 429, body: { success: 0, limit: 1, retryAfter: 60 } }, 'refused', { path: 'user/sign' }],
     ['a failing service', provider, { status: 503, body: {} }, 'refused', { path: 'compte/sign' }],
@@ -159,7 +159,7 @@ describe('the re-sign-in with the saved record', () => {
     await signOut(false, recorder().dispatch);
     await expect(signInAgain(record)).resolves.toEqual({ kind });
     // Only a re-sign-in that went through opens a session whose cookie later calls carry.
-    expect(hasFreshSession()).toBe(kind === 'ok');
+    expect(hasFreshSession()).toBe(kind === 'done');
     expect(service.calls.filter((c) => c.path.endsWith('/sign'))).toHaveLength(1);
     expect(service.calls.find((c) => c.path.endsWith('/sign'))).toMatchObject(call);
   });
@@ -172,7 +172,7 @@ describe('the re-sign-in with the saved record', () => {
       return { body: { success: 1, data: 1 }, headers: { 'Set-Cookie': 'sid=; Expires=Thu, 01 Jan 1970 00:00:00 GMT' } };
     };
     await signOut(false, recorder().dispatch);
-    for (let i = 0; i < 3; i += 1) await expect(signInAgain(member)).resolves.toEqual({ kind: 'ok' });
+    for (let i = 0; i < 3; i += 1) await expect(signInAgain(member)).resolves.toEqual({ kind: 'done' });
     await sessionEndsSettled();
     const outs = service.calls.filter((c) => c.path === 'user/out').map((c) => c.headers.cookie);
     expect(outs.sort()).toEqual(['sid=s1', 'sid=s2']);

@@ -1,13 +1,22 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
-import { type SessionFailure, sessionFailureOf } from './sessionFailure';
+import { type ActionOutcome, done, type Refusal } from '@/state/actionOutcome';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { takeStoreTab } from '@/platform/storeTab';
 import { signInMember, signInProvider } from '@/service/accountCalls';
 import { passwordDigest } from '@/lib/md5';
 import { signInReplacing } from '@/service/sessionEnd';
+import type { AnswerResult } from '@/service/answers';
 
-export type SignInOutcome = { kind: 'in' } | SessionFailure;
+/**
+ * A sign-in answer that is not a yes, as an outcome: unreachable when no answer came at all, else
+ * refused (a no, a lock after too many attempts, or something other than a yes such as a status of
+ * 500), with `reason` when the step names what was wrong.
+ */
+export function signInFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>, reason?: Refusal): ActionOutcome<never> {
+  if (answer.kind === 'failure' && answer.unreachable) return { kind: 'unreachable' };
+  return reason === undefined ? { kind: 'refused' } : { kind: 'refused', reason };
+}
 
 // A sign-in begins by taking the store into this tab (in a browser where another tab of the app
 // holds it, nobody being signed in there): the service's answer changes the cookie every tab of
@@ -18,14 +27,14 @@ export type SignInOutcome = { kind: 'in' } | SessionFailure;
  * yes the store is wiped, the record saved (the password only as its digest) and the insured space
  * entered. A failed store write throws.
  */
-export async function signInAsMember(tel: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+export async function signInAsMember(tel: string, password: string, entry: SpaceEntry): Promise<ActionOutcome> {
   if (!(await takeStoreTab())) return { kind: 'elsewhere' };
   const pw = passwordDigest(password);
   const answer = await signInReplacing('us', () => signInMember(tel, pw));
-  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  if (answer.kind !== 'ok') return signInFailureOf(answer, 'phoneOrPassword');
   if (answer.value.id === undefined) return { kind: 'unusable' };
   await enterSpace({ id: answer.value.id, tel, pw, st: 'us' }, entry);
-  return { kind: 'in' };
+  return done(undefined);
 }
 
 /**
@@ -33,13 +42,13 @@ export async function signInAsMember(tel: string, password: string, entry: Space
  * wiped, the record (the login in `tel`) and the provider's account saved, and the provider space
  * entered. A failed store write throws.
  */
-export async function signInAsProvider(login: string, password: string, entry: SpaceEntry): Promise<SignInOutcome> {
+export async function signInAsProvider(login: string, password: string, entry: SpaceEntry): Promise<ActionOutcome> {
   if (!(await takeStoreTab())) return { kind: 'elsewhere' };
   const pw = passwordDigest(password);
   const answer = await signInReplacing('ps', () => signInProvider(login, pw));
-  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  if (answer.kind !== 'ok') return signInFailureOf(answer, 'mailOrPassword');
   const { account } = answer.value;
   if (!account) return { kind: 'unusable' };
   await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => saveProviderAccount(account));
-  return { kind: 'in' };
+  return done(undefined);
 }

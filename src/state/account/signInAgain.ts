@@ -1,29 +1,24 @@
-import { type SessionFailure, sessionFailureOf } from './sessionFailure';
-import { markSessionFresh, sessionGeneration } from './sessionLife';
+import type { ActionOutcome } from '@/state/actionOutcome';
+import { markSessionFresh, sessionGeneration } from '@/state/sessionLife';
 import type { SignInRecord } from '@/store/signInRecord';
 import { signInMember, signInProvider } from '@/service/accountCalls';
 import { signInReplacing } from '@/service/sessionEnd';
 
 /**
- * How a re-sign-in with the saved record ended. `ended`: the user signed out while it ran; nothing
- * more is to be done or shown for that session.
- */
-export type SignInAgainOutcome = { kind: 'ok' } | SessionFailure | { kind: 'ended' };
-
-/**
  * Signs in again with the saved record, the stored digest sent as it is (`user/sign` for a member,
  * `compte/sign` for a provider), so that the calls after it carry a fresh session; the session it
  * replaces is ended at the service (best effort, nobody waits for it on the phone). An insurer
- * record has no sign-in and is refused.
+ * record has no sign-in and is refused. `ended`: the user signed out while it ran; nothing more is
+ * to be done or shown for that session. A refusal names no reason: what it says is the caller's.
  */
-export async function signInAgain(record: SignInRecord): Promise<SignInAgainOutcome> {
+export async function signInAgain(record: SignInRecord): Promise<Extract<ActionOutcome, { kind: 'done' | 'refused' | 'unreachable' | 'ended' }>> {
   const started = sessionGeneration();
   let answer;
   if (record.st === 'us') answer = await signInReplacing('us', () => signInMember(record.tel, record.pw));
   else if (record.st === 'ps') answer = await signInReplacing('ps', () => signInProvider(record.tel, record.pw));
   else return { kind: 'refused' };
   if (sessionGeneration() !== started) return { kind: 'ended' };
-  if (answer.kind !== 'ok') return sessionFailureOf(answer);
+  if (answer.kind !== 'ok') return answer.kind === 'failure' && answer.unreachable ? { kind: 'unreachable' } : { kind: 'refused' };
   markSessionFresh();
-  return { kind: 'ok' };
+  return { kind: 'done', value: undefined };
 }
