@@ -193,7 +193,7 @@ describe('the phone dialog', () => {
     const changed = { ...user, tel: '0708091099' };
     expect(await readRows('Data')).toEqual([changed]);
     expect(app.user).toEqual(changed);
-    expect(await nextStartSignIn()).toEqual({ kind: 'ok' });
+    expect(await nextStartSignIn()).toEqual({ kind: 'done' });
     expect(await signInAgain(user)).toEqual({ kind: 'refused' });
 
     await closeWith('OK');
@@ -356,7 +356,7 @@ describe('the password dialog', () => {
     const changed = { ...user, pw: passwordDigest('nouveau-3 ') };
     expect(await readRows('Data')).toEqual([changed]);
     expect(app.user).toEqual(changed);
-    expect(await nextStartSignIn()).toEqual({ kind: 'ok' });
+    expect(await nextStartSignIn()).toEqual({ kind: 'done' });
     expect(await signInMember(single.phone, passwordDigest('nouveau-3 '))).toMatchObject({ kind: 'ok' });
     expect(await signInMember(single.phone, passwordDigest('nouveau-3'))).toMatchObject({ kind: 'refused' });
   });

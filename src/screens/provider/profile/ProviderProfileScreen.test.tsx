@@ -87,7 +87,7 @@ describe('the provider password dialog', () => {
     const changed = { id: clinic.garant, tel: clinic.login, pw: passwordDigest('lagune-2025 '), st: 'ps' as const };
     expect(await readRows('Data')).toEqual([changed]);
     expect(app.user).toEqual(changed);
-    expect(await signInAgain(changed)).toEqual({ kind: 'ok' });
+    expect(await signInAgain(changed)).toEqual({ kind: 'done' });
     expect(await signInProvider(clinic.login, passwordDigest(clinic.password))).toMatchObject({ kind: 'refused' });
   });
 });
@@ -172,7 +172,7 @@ describe('the provider sign-out', () => {
     const user = providerRecord(clinic);
     const app = await renderWithApp(<ProviderProfileScreen />, { user, serviceBase: service.base });
     await saveProviderAccount({ garant: clinic.garant, login: clinic.login, lib: clinic.lib, prestataire: clinic.prestataire });
-    expect(await signInAgain(user)).toEqual({ kind: 'ok' });
+    expect(await signInAgain(user)).toEqual({ kind: 'done' });
     expect(await addPS(clinic.garant)).toBe(true);
     expect((await readRows('PS')).length).toBeGreaterThan(0);
     saveStatement('decompte-2026-11.pdf', new Uint8Array([37, 80, 68, 70]));
