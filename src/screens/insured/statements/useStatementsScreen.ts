@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { texts } from '@/i18n';
 import { noAnswerText } from '@/state/outcomeText';
 import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';

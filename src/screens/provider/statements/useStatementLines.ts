@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { texts } from '@/i18n';
 import { actionDone, actionFailed, actionOut, type SignInPolicy } from '@/state/sessionTask';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { SignInRecord } from '@/store/signInRecord';
