@@ -1,16 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import { fills, type TextRole } from '@/ui/theme/roles';
-import { dims, radius, space } from '@/ui/theme/sizes';
+import { fills } from '@/ui/theme/roles';
+import { dims, space } from '@/ui/theme/sizes';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import type { RejectReason, ScopeRejects } from './rejectsModel';
 import { rejectLineCount, rejectsTexts } from './rejectsTexts';
 import { deskTexts } from './deskTexts';
+import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';
 
 export interface RejectsViewProps {
   /** The month's title or the year. */
@@ -18,19 +19,6 @@ export interface RejectsViewProps {
   /** Undefined while they are read. */
   rejects: ScopeRejects | undefined;
   onOpen: (reason: RejectReason) => void;
-}
-
-function Figure({ caption, value, color, testID }: { caption: string; value: string; color: TextRole; testID?: string }) {
-  return (
-    <View style={styles.figure} accessible accessibilityLabel={`${caption} ${value}`} testID={testID}>
-      <KitText variant="small" color="mutedText">
-        {caption}
-      </KitText>
-      <KitText weight="bold" color={color}>
-        {value}
-      </KitText>
-    </View>
-  );
 }
 
 /** A reason with its count and excluded amount; pressed, it opens its lines. */
@@ -63,25 +51,25 @@ function ReasonRow({ owner, reason, onOpen, testID = 'desk-rejects-reason' }: { 
 export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
   if (!rejects) return <PlaceholderList />;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="desk-rejects">
-      <View style={styles.card} testID="desk-rejects-total">
+    <DeskCards testID="desk-rejects">
+      <DeskCard testID="desk-rejects-total">
         <KitText variant="subtitle" weight="bold" accessibilityRole="header">
           {`${rejectsTexts.rejectsOf}${scopeTitle}`}
         </KitText>
-        <View style={styles.figures}>
-          <Figure caption={deskTexts.lines} value={String(rejects.lines)} color="text" />
-          <Figure caption={texts.psTtExclu} value={totalAmount(rejects.excluded)} color="spent" testID="desk-rejects-excluded" />
-        </View>
-      </View>
+        <DeskFigures>
+          <DeskFigure caption={deskTexts.lines} value={String(rejects.lines)} color="text" />
+          <DeskFigure caption={texts.psTtExclu} value={totalAmount(rejects.excluded)} color="spent" testID="desk-rejects-excluded" />
+        </DeskFigures>
+      </DeskCard>
       {rejects.reasons.length > 0 ? (
-        <View style={styles.card} testID="desk-rejects-by-reason">
+        <DeskCard testID="desk-rejects-by-reason">
           <KitText weight="semibold" accessibilityRole="header">
             {rejectsTexts.byReason}
           </KitText>
           {rejects.reasons.map((reason) => (
             <ReasonRow key={reason.key} owner={rejectsTexts.allInsurers} reason={reason} onOpen={onOpen} testID="desk-rejects-any-reason" />
           ))}
-        </View>
+        </DeskCard>
       ) : null}
       {rejects.insurers.length === 0 ? (
         <KitText color="mutedText" align="center" style={styles.none}>
@@ -89,7 +77,7 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
         </KitText>
       ) : null}
       {rejects.insurers.map((insurer) => (
-        <View key={insurer.assureur} style={styles.card} testID="desk-rejects-insurer">
+        <DeskCard key={insurer.assureur} testID="desk-rejects-insurer">
           <View style={styles.insurerHead}>
             <KitText weight="semibold" accessibilityRole="header" style={styles.grow}>
               {insurer.garant}
@@ -101,18 +89,13 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
           {insurer.reasons.map((reason) => (
             <ReasonRow key={reason.key} owner={insurer.garant} reason={reason} onOpen={onOpen} />
           ))}
-        </View>
+        </DeskCard>
       ))}
-    </ScrollView>
+    </DeskCards>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { padding: space.h.md, gap: space.v.md },
-  card: { backgroundColor: fills.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.h.xl },
-  figure: { minWidth: dims.desk.figure },
   none: { paddingVertical: space.v.xl },
   insurerHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.h.sm },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: dims.desk.name },

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTexts, texts } from '@/i18n';
 import type { InsurerYear } from '@/store/statementDesk';
 import { KitText } from '@/ui/KitText';
-import { dims, radius, space } from '@/ui/theme/sizes';
-import { fills, type TextRole } from '@/ui/theme/roles';
+import { dims } from '@/ui/theme/sizes';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { LoadingPicture } from '@/ui/LoadingRow';
 import { RetryPanel } from '@/ui/RetryPanel';
@@ -12,6 +11,7 @@ import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 import { loadVectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { deskTexts } from './deskTexts';
+import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';
 import { MonthBars } from './MonthBars';
 
 export interface YearViewProps {
@@ -22,27 +22,14 @@ export interface YearViewProps {
   onOpen: (mois: number) => (() => void) | undefined;
 }
 
-function Figure({ caption, value, color }: { caption: string; value: string; color: TextRole }) {
-  return (
-    <View style={styles.figure} accessible accessibilityLabel={`${caption} ${value}`}>
-      <KitText variant="small" color={'mutedText'}>
-        {caption}
-      </KitText>
-      <KitText weight="bold" color={color}>
-        {value}
-      </KitText>
-    </View>
-  );
-}
-
 function Totals({ sums }: { sums: InsurerYear['total'] }) {
   return (
-    <View style={styles.figures}>
-      <Figure caption={deskTexts.lines} value={String(sums.lines)} color={'text'} />
-      <Figure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={'brand'} />
-      <Figure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={'positive'} />
-      <Figure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={'spent'} />
-    </View>
+    <DeskFigures>
+      <DeskFigure caption={deskTexts.lines} value={String(sums.lines)} color={'text'} />
+      <DeskFigure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={'brand'} />
+      <DeskFigure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={'positive'} />
+      <DeskFigure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={'spent'} />
+    </DeskFigures>
   );
 }
 
@@ -62,8 +49,8 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
     { lines: 0, reclamation: 0, remboursement: 0, non_rembourse: 0 },
   );
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="desk-year">
-      <View style={styles.card} testID="desk-year-total">
+    <DeskCards testID="desk-year">
+      <DeskCard testID="desk-year-total">
         <KitText variant="subtitle" weight="bold" accessibilityRole="header">
           {`${deskTexts.yearTotal} ${an}`}
         </KitText>
@@ -71,12 +58,12 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
         <KitText variant="small" color={'mutedText'}>
           {deskTexts.chartLegend}
         </KitText>
-      </View>
+      </DeskCard>
       {drawings.kind === 'failed' ? (
         <RetryPanel text={deskTexts.chartUnavailable} retryLabel={appTexts.retry} onRetry={drawings.retry} testID="desk-chart-failed" />
       ) : null}
       {insurers.map((insurer) => (
-        <View key={insurer.assureur} style={styles.card} testID="desk-year-insurer">
+        <DeskCard key={insurer.assureur} testID="desk-year-insurer">
           <KitText weight="semibold" accessibilityRole="header">
             {insurer.garant}
           </KitText>
@@ -88,17 +75,12 @@ export function YearView({ an, insurers, onOpen }: YearViewProps) {
               <LoadingPicture announced />
             </View>
           ) : null}
-        </View>
+        </DeskCard>
       ))}
-    </ScrollView>
+    </DeskCards>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { padding: space.h.md, gap: space.v.md },
-  card: { backgroundColor: fills.surface, borderRadius: radius.md, padding: space.h.md, gap: space.v.xs },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.h.xl },
-  figure: { minWidth: dims.desk.figure },
   chartLoading: { height: dims.desk.chart.height, alignItems: 'center', justifyContent: 'center' },
 });
