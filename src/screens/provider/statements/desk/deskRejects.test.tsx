@@ -3,23 +3,18 @@
 // up to the header's "Exclu" (the year view's for a year), a reason opens its lines, and the export
 // reads back with each line's reason.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import Papa from 'papaparse';
-import * as Sharing from 'expo-sharing';
 
 import { eventually } from '../../../../../test/render';
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
-import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { halfFrancLines, recentMonths, shownFrancs, sumOf } from '@/screens/provider/statements/__fixtures__/halfFrancStatements';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import type { Tamper } from '@/screens/provider/__fixtures__/tamperingProxy';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
+import { exportedRows } from '@/screens/provider/statements/__fixtures__/deskExport';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ width: 1280, height: 800, scale: 1, fontScale: 1 }),
-}));
+jest.mock('expo-sharing', () => jest.requireActual('../__fixtures__/deskMocks').fakeSharing());
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => jest.requireActual('../__fixtures__/deskMocks').deskWindow);
 jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () => ({ BarPair: () => null }));
 
 setupTempNodeStore();
@@ -46,17 +41,6 @@ const headerExcluded = () => shownFrancs(String(screen.getAllByLabelText(/^Exclu
 const rejectsExcluded = () => shownFrancs(String(screen.getByTestId('desk-rejects-excluded').props.accessibilityLabel));
 const insurerFigures = () => screen.getAllByTestId('desk-rejects-insurer-figures').map((t) => String(t.props.children));
 const reasonRows = () => screen.queryAllByTestId('desk-rejects-reason').map((r) => String(r.props.accessibilityLabel));
-
-async function exportedRows(button: string): Promise<Record<string, string>[]> {
-  const before = jest.mocked(Sharing.shareAsync).mock.calls.length;
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  await eventually(() => expect(jest.mocked(Sharing.shareAsync).mock.calls.length).toBe(before + 1));
-  const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[before];
-  const text = new TextDecoder().decode(storedFiles().get(uri)!);
-  const { data, errors } = Papa.parse<Record<string, string>>(text.replace(/^\uFEFF/, ''), { header: true, delimiter: ';', skipEmptyLines: true });
-  expect(errors).toEqual([]);
-  return data;
-}
 
 it("lists a month's and a year's rejects by insurer and reason, adding up to their Exclu, opens a reason's lines and exports them with their reasons", async () => {
   provider.tamper(rejectsDownload);

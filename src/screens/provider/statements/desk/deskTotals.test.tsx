@@ -3,22 +3,17 @@
 // each row the sum of its lines; the year view's total is the sum of its insurers and the year's;
 // and every exported file, read back, sums to the figures on screen.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import Papa from 'papaparse';
-import * as Sharing from 'expo-sharing';
 
 import { eventually } from '../../../../../test/render';
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
-import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';
 import { halfFrancDownload, recentMonths, shownFrancs, sumOf } from '@/screens/provider/statements/__fixtures__/halfFrancStatements';
 import { renderStatements, signInClinic, withProviderService } from '@/screens/provider/statements/__fixtures__/providerHarness';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
+import { exportedRows } from '@/screens/provider/statements/__fixtures__/deskExport';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ width: 1280, height: 800, scale: 1, fontScale: 1 }),
-}));
+jest.mock('expo-sharing', () => jest.requireActual('../__fixtures__/deskMocks').fakeSharing());
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => jest.requireActual('../__fixtures__/deskMocks').deskWindow);
 jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () => ({ BarPair: () => null }));
 
 setupTempNodeStore();
@@ -56,13 +51,7 @@ function shownLines(): Record<Figure, number[]> {
 
 /** The last exported file, read back as a spreadsheet would, and its column sums. */
 async function exported(button: string): Promise<Record<Figure, number>> {
-  const before = jest.mocked(Sharing.shareAsync).mock.calls.length;
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  await eventually(() => expect(jest.mocked(Sharing.shareAsync).mock.calls.length).toBe(before + 1));
-  const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[before];
-  const text = new TextDecoder().decode(storedFiles().get(uri)!);
-  const { data, errors } = Papa.parse<Record<string, string>>(text.replace(/^\uFEFF/, ''), { header: true, delimiter: ';', skipEmptyLines: true });
-  expect(errors).toEqual([]);
+  const data = await exportedRows(button);
   const column = (figure: Figure) => data.map((row) => row[CSV_COLUMNS[figure]]);
   // Whole francs, as a spreadsheet adds them: never a fraction.
   for (const figure of FIGURES) expect(column(figure).filter((cell) => !/^\d+$/.test(cell))).toEqual([]);
