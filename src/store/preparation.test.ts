@@ -8,7 +8,7 @@ import { passwordDigest } from '@/lib/md5';
 import { type Answer, type FakeService, startFakeService, success } from './__fixtures__/fakeService';
 import { delAllData } from './dataRepository';
 import { markPreparedAt, selPreparedAt } from './preparedAt';
-import { PREPARATION_STEPS, type PreparationProgress, runPreparation } from './preparation';
+import { PREPARATION_STEPS, type PreparationProgress, type PreparationStep, runPreparation } from './preparation';
 import { selFinishedSteps, unfinishedSteps } from './preparationSteps';
 import { subscribeStoreChanges } from './storeChanges';
 import type { TableName } from './schema';
@@ -66,7 +66,7 @@ describe('the first-use preparation', () => {
     const unsubscribe = subscribeStoreChanges((tables) => changed.push(...tables));
     const start = new Date();
     const outcome = await runPreparation(memberId, { onProgress: (p) => progress.push(p) });
-    expect(outcome).toEqual({ kind: 'done', missed: [], unreachable: false });
+    expect(outcome).toEqual({ kind: 'done', missed: [], unreachable: [] });
     // Each asked once, in the steps' order (answers fetched ahead may cross on the way).
     expect([...calledPaths()].sort()).toEqual(steps.map((s) => s.path).sort());
     expect(service.calls.map((c) => c.body)).toEqual([{}, {}, {}, {}, {}, { id: memberId }, { ps: memberId }, { id: memberId }, { id: memberId }]);
@@ -81,11 +81,12 @@ describe('the first-use preparation', () => {
     expect(preparedAt!.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['refused', { status: 200, body: { success: 0 } }, false],
-    ['answered with a server error', { status: 503, body: { success: 1, data: [] } }, false],
-    ['left without an answer', 'drop', true],
-  ])('counts a step %s, goes on, and says which steps were missed and whether the service was reached', async (_name, answer, unreachable) => {
+  it.each<[string, Answer, PreparationStep[]]>([
+    ['refused', { status: 200, body: { success: 0 } }, []],
+    ['answered with a server error', { status: 503, body: { success: 1, data: [] } }, []],
+    ['answered with a body that is not JSON', { status: 200, raw: '<html>' }, []],
+    ['left without an answer', 'drop', ['addPrestation']],
+  ])('counts a step %s, goes on, and says which steps were missed and which got no answer at all', async (_name, answer, unreachable) => {
     const before = new Date(2026, 0, 5, 8, 30);
     await markPreparedAt(before);
     service.answer('entente', { status: 200, body: { success: 0 } });
@@ -98,6 +99,14 @@ describe('the first-use preparation', () => {
     expect(await rowCounts()).toEqual([1, 0, 1, 1, 1, 1, 1, 0, 1]);
     // Not brought up to date: the last complete run's moment stays.
     expect(await selPreparedAt()).toEqual(before);
+  });
+
+  it('keeps apart a step left without an answer and one answered with a body it cannot use', async () => {
+    service.answer('prestation', 'drop');
+    service.answer('bareme', { status: 200, raw: 'not json' });
+    const outcome = await runPreparation(memberId);
+    expect(outcome).toEqual({ kind: 'done', missed: ['addPrestation', 'addBareme'], unreachable: ['addPrestation'] });
+    expect(await rowCounts()).toEqual([1, 1, 1, 1, 1, 1, 1, 0, 0]);
   });
 
   it.each([
@@ -137,7 +146,7 @@ describe('the first-use preparation', () => {
     for (const step of steps) service.answer(step.path, step.answer);
     service.calls.length = 0;
     const resumed = await runPreparation(memberId, { steps: unfinishedSteps(await selFinishedSteps()) });
-    expect(resumed).toEqual({ kind: 'done', missed: [], unreachable: false });
+    expect(resumed).toEqual({ kind: 'done', missed: [], unreachable: [] });
     expect(calledPaths()).toEqual(['prestation', 'bareme']);
     expect(await rowCounts()).toEqual(steps.map(() => 1));
     expect(await selFinishedSteps()).toEqual(new Set(PREPARATION_STEPS));
@@ -226,7 +235,7 @@ describe('the first-use preparation, with the answers of later steps fetched whi
 
   it.each<[string, ScriptedAnswer, object, number[]]>([
     ['signed out', { status: 401, body: { success: 1, data: [] } }, { kind: 'out', step: 'addSpecialite' }, [1, 1, 0, 0, 0, 0, 0, 0, 0]],
-    ['refused', { status: 200, body: { success: 0 } }, { kind: 'done', missed: ['addSpecialite'], unreachable: false }, [1, 1, 0, 1, 1, 1, 1, 1, 1]],
+    ['refused', { status: 200, body: { success: 0 } }, { kind: 'done', missed: ['addSpecialite'], unreachable: [] }, [1, 1, 0, 1, 1, 1, 1, 1, 1]],
     [
       'a row the store refuses',
       { status: 200, body: { success: 1, data: [{ id: 3 }] } },
@@ -267,7 +276,7 @@ describe('the first-use preparation, with small answers in before their turn', (
   afterAll(() => scripted.close());
 
   it.each<[string, ScriptedAnswer, object, number[]]>([
-    ['all stored', steps[1].answer as ScriptedAnswer, { kind: 'done', missed: [], unreachable: false }, [1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    ['all stored', steps[1].answer as ScriptedAnswer, { kind: 'done', missed: [], unreachable: [] }, [1, 1, 1, 1, 1, 1, 1, 1, 1]],
     [
       'the second refused for a row',
       { status: 200, body: { success: 1, data: [{ id: 1, fr: 'Optique' }] } },
@@ -303,7 +312,7 @@ describe('the first-use preparation against the stand-in service', () => {
   it('fills every table of the insured space for a signed-in member', async () => {
     const family = DEMO_MEMBERS.family;
     expect((await signInMember(family.phone, passwordDigest(family.password))).kind).toBe('ok');
-    expect(await runPreparation(String(family.memberId))).toEqual({ kind: 'done', missed: [], unreachable: false });
+    expect(await runPreparation(String(family.memberId))).toEqual({ kind: 'done', missed: [], unreachable: [] });
     for (const count of await rowCounts()) expect(count).toBeGreaterThan(0);
     expect((await readRows('User')).map((u) => u.parent)).toContain(family.memberId);
   });

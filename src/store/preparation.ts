@@ -38,10 +38,11 @@ export interface PreparationProgress {
 
 export type PreparationOutcome =
   /**
-   * Every step ran. `missed`: the steps whose download did not happen (refused, or no answer);
-   * their tables kept their rows. `unreachable`: at least one of them got no answer at all.
+   * Every step ran. `missed`: the steps whose download did not happen; their tables kept their
+   * rows. `unreachable`: those of them that got no answer at all (no network, a time-out); the
+   * others were answered, with a refusal or an answer the app cannot use.
    */
-  | { kind: 'done'; missed: readonly PreparationStep[]; unreachable: boolean }
+  | { kind: 'done'; missed: readonly PreparationStep[]; unreachable: readonly PreparationStep[] }
   /** A step was answered with a signed-out status: nothing of a later step was written. */
   | { kind: 'out'; step: PreparationStep }
   /** A step failed (its rows could not be stored): nothing of a later step was written; `message` says why. */
@@ -193,9 +194,9 @@ export async function runPreparation(
   memberId: string,
   { onProgress, signal, steps = PREPARATION_STEPS }: PreparationOptions = {},
 ): Promise<PreparationOutcome> {
-  if (steps.length === 0) return { kind: 'done', missed: [], unreachable: false };
+  if (steps.length === 0) return { kind: 'done', missed: [], unreachable: [] };
   const missed: PreparationStep[] = [];
-  let unreachable = false;
+  const unreachable: PreparationStep[] = [];
   const answers = fetchAhead(steps, memberId, signal);
   try {
     for (let i = 0; i < steps.length; i++) {
@@ -207,7 +208,7 @@ export async function runPreparation(
       if (fetched.kind === 'out') return { kind: 'out', step };
       if (fetched.kind === 'missed') {
         missed.push(step);
-        unreachable ||= fetched.unreachable;
+        if (fetched.unreachable) unreachable.push(step);
         onProgress?.({ step, completed: i + 1 });
         continue;
       }

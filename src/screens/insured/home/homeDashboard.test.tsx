@@ -146,3 +146,15 @@ it('offline, the stored dashboard and the cards still work, and the refresh says
     configureService({ baseUrl: `${home.service.url}/api/` });
   }
 });
+
+it('a refresh that missed two tables says of each what happened: no answer, or an answer it could not use', async () => {
+  await openedHome();
+  await home.fault('prestation', 'drop', 1);
+  await home.fault('bareme', 'badjson', 1);
+  press('Actualiser');
+  expect(
+    await screen.findByText(
+      "Prestations : Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez. Garanties : Une erreur s'est produite lors du traitement.",
+    ),
+  ).toBeTruthy();
+});

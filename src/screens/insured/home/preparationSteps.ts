@@ -1,4 +1,5 @@
 import type { PreparationStep } from '@/store/preparationSteps';
+import { noAnswerText } from '@/state/outcomeText';
 
 /**
  * The names of the tables as the members know them, which the banner writes before the reason
@@ -24,4 +25,18 @@ export function failureText(step: PreparationStep, reason: string): string {
 /** The banner's text for steps whose download did not go through ("Prestations, Garanties : …"). */
 export function missedText(steps: readonly PreparationStep[], reason: string): string {
   return `${steps.map((step) => stepNames[step]).join(', ')} : ${reason}`;
+}
+
+/**
+ * The banner's text for the steps a preparation missed, worded by what happened to each: those that
+ * got no answer at all say the service could not be reached; those answered with a refusal or an
+ * answer the app cannot use say the service's error ("Prestations : … connexion … Garanties : …").
+ */
+export function missedStepsText(missed: readonly PreparationStep[], unreachable: readonly PreparationStep[]): string {
+  const noAnswer = missed.filter((step) => unreachable.includes(step));
+  const answered = missed.filter((step) => !unreachable.includes(step));
+  return [
+    ...(noAnswer.length > 0 ? [missedText(noAnswer, noAnswerText(true))] : []),
+    ...(answered.length > 0 ? [missedText(answered, noAnswerText(false))] : []),
+  ].join(' ');
 }

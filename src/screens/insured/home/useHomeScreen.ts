@@ -26,7 +26,7 @@ import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './h
 import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
-import { failureText, missedText } from './preparationSteps';
+import { failureText, missedStepsText } from './preparationSteps';
 
 /** The profile's title: these French words in every language. */
 const PROFILE_TITLE = 'Profil utilisateur';
@@ -154,11 +154,10 @@ export function useHomeScreen(): HomeScreenState {
               } catch (error) {
                 return actionFailed(failureText('addUser', errorText(error)));
               }
-              const reason = noAnswerText(outcome.unreachable);
               // Every step counted but the family did not come: not a success.
-              if (stored.length === 0) return actionFailed(reason);
+              if (stored.length === 0) return actionFailed(noAnswerText(outcome.unreachable.includes('addUser')));
               undone = outcome.missed;
-              return outcome.missed.length > 0 ? actionFailed(missedText(outcome.missed, reason)) : actionDone(undefined);
+              return outcome.missed.length > 0 ? actionFailed(missedStepsText(outcome.missed, outcome.unreachable)) : actionDone(undefined);
             }
           }
         },

@@ -79,7 +79,7 @@ export function useStatementsScreen(annee: number) {
       const outcome = await runPreparation(id, { steps: ['addPrestation'], signal });
       if (outcome.kind === 'out') return actionOut;
       if (outcome.kind === 'failed') return actionFailed(outcome.message);
-      if (outcome.kind === 'done' && outcome.missed.length > 0) return actionFailed(noAnswerText(outcome.unreachable));
+      if (outcome.kind === 'done' && outcome.missed.length > 0) return actionFailed(noAnswerText(outcome.unreachable.length > 0));
       return actionDone(undefined);
     });
   }, [download, id]);
