@@ -4,7 +4,8 @@ import type { Dispatch } from 'react';
 
 import type { FieldRule } from '@/screens/shared/fieldRules';
 import type { AppAction } from '@/state/appState';
-import type { ActionEnd, SessionTaskContext, SessionTaskOptions } from '@/state/sessionTask';
+import type { ActionOutcome } from '@/state/actionOutcome';
+import type { SessionTaskContext, SessionTaskOptions } from '@/state/sessionTask';
 import type { SignInRecord } from '@/store/signInRecord';
 
 /** The current and the new value; `pw`, the current password a change of phone or e-mail asks for. */
@@ -35,7 +36,7 @@ export interface ChangeKind {
    * Sends the change, once signed in again: done when it was made (and the record kept), failed
    * with the text for the red line when it was not.
    */
-  change: (values: ChangeValues, context: ChangeContext) => Promise<ActionEnd<void>>;
+  change: (values: ChangeValues, context: ChangeContext) => Promise<ActionOutcome>;
   /** The fields are emptied once a change is accepted (the e-mail address). */
   emptiesWhenAccepted?: boolean;
   /** The fields that hold a password: a closing empties them, so that nobody who opens the dialog next finds one typed. */

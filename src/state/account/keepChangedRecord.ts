@@ -1,8 +1,16 @@
-import type { ChangeContext } from './changeDialogTypes';
-import { type ActionEnd, actionDone, actionEnded, actionFailed } from '@/state/sessionTask';
+import type { Dispatch } from 'react';
+
+import { type ActionOutcome, done } from '@/state/actionOutcome';
+import type { AppAction } from '@/state/appState';
 import type { SignInRecord } from '@/store/signInRecord';
 import { modData } from '@/store/dataRepository';
 import { errorText } from '@/lib/errorText';
+
+/** What keeping a changed record needs: the dispatch that publishes it, and whether its session still runs. */
+export interface RecordKeeping {
+  dispatch: Dispatch<AppAction>;
+  isSessionLive: () => boolean;
+}
 
 /**
  * After the service accepted a new phone number or password: saves the updated sign-in record,
@@ -11,14 +19,14 @@ import { errorText } from '@/lib/errorText';
  * screen has gone meanwhile, but not for a session that ended (a sign-out would otherwise leave a
  * record behind its wipe).
  */
-export async function keepChangedRecord(record: SignInRecord, { dispatch, isSessionLive }: ChangeContext): Promise<ActionEnd<void>> {
-  if (!isSessionLive()) return actionEnded;
+export async function keepChangedRecord(record: SignInRecord, { dispatch, isSessionLive }: RecordKeeping): Promise<ActionOutcome> {
+  if (!isSessionLive()) return { kind: 'ended' };
   try {
     await modData(record);
   } catch (error) {
-    return actionFailed(errorText(error));
+    return { kind: 'failed', text: errorText(error) };
   }
-  if (!isSessionLive()) return actionEnded;
+  if (!isSessionLive()) return { kind: 'ended' };
   dispatch({ type: 'setLogin', data: record });
-  return actionDone(undefined);
+  return done(undefined);
 }
