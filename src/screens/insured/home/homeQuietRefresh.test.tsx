@@ -94,6 +94,16 @@ it('a quiet refresh that fails says so on its line only, and its retry refreshes
   expect(Date.now() - (await selPreparedAt())!.getTime()).toBeLessThan(HOUR);
 });
 
+it('a quiet refresh in which one download is refused says which on its line, never in a banner', async () => {
+  await storedHoursAgo(13);
+  await home.fault('bareme', 'status=500', 1);
+  await renderHome();
+  expect(await screen.findByText("La mise à jour a échoué : Garanties : Une erreur s'est produite lors du traitement.", { exact: false })).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByText(FAMILY_NAME)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled();
+});
+
 it('the refresh control pressed during a quiet refresh shows that run under way instead of starting another', async () => {
   await storedHoursAgo(13);
   const release = home.hold('bareme');

@@ -1,32 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { countText, texts } from '@/i18n';
-import { errorText } from '@/lib/errorText';
-import { lg } from '@/lib/language';
-import { noAnswerText } from '@/state/outcomeText';
-import { actionDone, actionFailed, actionOut, type SignInPolicy } from '@/state/sessionTask';
-import { useSessionTask } from '@/state/useSessionTask';
 import { useAppState } from '@/state/AppStateProvider';
-import { useStoreRead } from '@/state/useStoreRead';
+import { type StoreRead, useStoreRead } from '@/state/useStoreRead';
 import { type Beneficiary, selUser } from '@/store/beneficiaries';
 import { selPrestationBenefCountByYear, type YearTotal } from '@/store/careLines';
 import { type CoverageRow, selBareme } from '@/store/coverage';
-import { runPreparation } from '@/store/preparation';
-import { inRunningOrder, PREPARATION_STEPS, type PreparationStep, selFinishedSteps, unfinishedSteps } from '@/store/preparationSteps';
+import { type PreparationStep, selFinishedSteps } from '@/store/preparationSteps';
 import { selPreparedAt } from '@/store/preparedAt';
 import { type NewCareCount, selNewCareCount } from '@/store/novelty';
-import { useOverlay } from '@/ui/useOverlay';
-import { isDueForQuietRefresh, useQuietRefresh } from '@/screens/shared/useQuietRefresh';
+import { type Overlay, useOverlay } from '@/ui/useOverlay';
 import { useThisYear } from '@/screens/shared/useThisYear';
 import { localYear } from '@/lib/calendar';
 import type { PrimedRead } from '@/state/primedReads';
 import { type HomeTileAction } from './HomeTiles';
-import { type HomeRun, homeRunReducer, idleRun, isRunning, RUN_STEPS } from './homeRun';
-import { updatedAtText } from '@/screens/shared/updatedLine/updatedAt';
+import type { HomeRun } from './homeRun';
+import { type HomeDownloads, type HomeEntryReads, useHomeDownloads } from './useHomeDownloads';
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
-import { updatedTexts } from '@/screens/shared/updatedLine/updatedTexts';
-import { failureText, missedStepsText } from './preparationSteps';
+import { updatedLineOf } from '@/screens/shared/updatedLine/updatedLineOf';
 
 /** The profile's title: these French words in every language. */
 const PROFILE_TITLE = 'Profil utilisateur';
@@ -62,7 +54,7 @@ export interface HomeScreenState {
   canRetry: boolean;
   /** The banner's retry: the downloads that did not go through, run again. */
   bannerRetry: (() => void) | undefined;
-  card: ReturnType<typeof useOverlay>;
+  card: Overlay;
   refresh: () => void;
   retry: () => void;
   openProfile: () => void;
@@ -93,133 +85,29 @@ export function homeFirstReads(): readonly PrimedRead[] {
   ];
 }
 
-type RunKind = 'prepare' | 'refresh' | 'quiet';
+/** What the home reads of the store. */
+interface HomeReads extends HomeEntryReads {
+  totals: StoreRead<readonly [YearTotal, YearTotal]>;
+  /** The coverage rows; false when none is stored. */
+  coverage: StoreRead<CoverageRow[] | false>;
+  novelty: StoreRead<NewCareCount>;
+}
 
-/**
- * What the home reads and does: the family, its year totals and its coverage from the store; the
- * preparation at opening when the store lacks a download (the first use, or one that stopped),
- * and the refresh and the retry with their re-sign-in.
- */
-export function useHomeScreen(): HomeScreenState {
-  const { state } = useAppState();
-  const record = state.sUser || undefined;
+/** The home's reads, for this year on the phone's calendar. */
+function useHomeReads(thisYear: number): HomeReads {
+  return {
+    family: useStoreRead(['User'], homeReads.family),
+    finished: useStoreRead(['Downloaded'], homeReads.finished),
+    totals: useStoreRead(['Prestation'], homeReads.totals, thisYear),
+    coverage: useStoreRead(['Bareme'], homeReads.coverage),
+    preparedAt: useStoreRead(['Preparation'], homeReads.preparedAt),
+    novelty: useStoreRead(['NewPrestation', 'Prestation'], homeReads.novelty, thisYear),
+  };
+}
+
+/** Where the home's controls lead: the profile, a year's statements, the tiles' screens and the card. */
+function useHomeMoves(thisYear: number, card: Overlay) {
   const navigation = useNavigation();
-  const family = useStoreRead(['User'], homeReads.family);
-  const finished = useStoreRead(['Downloaded'], homeReads.finished);
-  const thisYear = useThisYear();
-  const totals = useStoreRead(['Prestation'], homeReads.totals, thisYear);
-  const coverage = useStoreRead(['Bareme'], homeReads.coverage);
-  const preparedAt = useStoreRead(['Preparation'], homeReads.preparedAt);
-  const novelty = useStoreRead(['NewPrestation', 'Prestation'], homeReads.novelty, thisYear);
-  const [run, send] = useReducer(homeRunReducer, idleRun);
-  // The steps the last run left undone, which the banner's retry runs again.
-  const [retrySteps, setRetrySteps] = useState<readonly PreparationStep[]>([]);
-  const card = useOverlay();
-
-  // The banner's text is the run's: it stays until the next chain starts.
-  const reportError = useCallback((text: string | undefined) => {
-    if (text !== undefined) send({ type: 'failed', text });
-  }, []);
-  const task = useSessionTask({ signIn: 'ifStale', refusal: 'phoneOrPassword' }, reportError);
-  const memberId = record?.id;
-
-  /** Runs these downloads, then says what their end calls for. */
-  const start = useCallback(
-    async (steps: readonly PreparationStep[], kind: RunKind, signIn: SignInPolicy) => {
-      if (memberId === undefined) return;
-      send(kind === 'quiet' ? { type: 'quiet' } : { type: kind, done: RUN_STEPS - steps.length });
-      let undone = steps;
-      const result = await task.run(
-        async ({ signal, isLive }) => {
-          send({ type: 'chainStarted' });
-          const outcome = await runPreparation(memberId, {
-            steps,
-            signal,
-            onProgress: () => {
-              if (isLive()) send({ type: 'stepCounted' });
-            },
-          });
-          switch (outcome.kind) {
-            case 'out':
-              return actionOut;
-            case 'cancelled':
-              return actionDone(undefined);
-            case 'failed':
-              undone = steps.slice(steps.indexOf(outcome.step));
-              return actionFailed(failureText(outcome.step, outcome.message));
-            case 'done': {
-              let stored: Beneficiary[];
-              try {
-                stored = await selUser();
-              } catch (error) {
-                return actionFailed(failureText('addUser', errorText(error)));
-              }
-              // Every step counted but the family did not come: not a success.
-              if (stored.length === 0) return actionFailed(noAnswerText(outcome.unreachable.includes('addUser')));
-              undone = outcome.missed;
-              return outcome.missed.length > 0 ? actionFailed(missedStepsText(outcome.missed, outcome.unreachable)) : actionDone(undefined);
-            }
-          }
-        },
-        { signIn },
-      );
-      if (result === undefined) return;
-      if (result.kind === 'ended') send({ type: 'ended' });
-      else setRetrySteps(result.kind === 'failed' ? undone : []);
-    },
-    [memberId, task],
-  );
-
-  // Opening on data too old: a quiet refresh, once the network is up.
-  const [stale, setStale] = useState(false);
-  const quietStart = useCallback(() => void start(PREPARATION_STEPS, 'quiet', 'always'), [start]);
-  useQuietRefresh(stale, quietStart);
-
-  // Opening: once per showing of the space, when the family, the finished downloads and the moment
-  // of the last complete preparation are read.
-  const opened = useRef(false);
-  const [openingDone, setOpeningDone] = useState(false);
-  useEffect(() => {
-    if (opened.current || !record || family.loading || finished.loading || preparedAt.loading) return;
-    opened.current = true;
-    // Drawn with the run's start below, if any, so the dashboard's controls wake only if it stays.
-    setOpeningDone(true);
-    // An unreadable store leaves the dashboard's placeholders, and the retry (see below).
-    if (family.error !== undefined) return;
-    const done = finished.data ?? new Set<PreparationStep>();
-    const noFamily = (family.data?.length ?? 0) === 0;
-    // Without a family its download runs again even if it went through (it brought nobody).
-    const steps = inRunningOrder([...unfinishedSteps(done), ...(noFamily ? (['addUser'] as const) : [])]);
-    if (steps.length === 0) {
-      // Decided once, from what the store held at opening (the effect runs once, as the run's start below).
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (isDueForQuietRefresh(preparedAt.data, new Date())) setStale(true);
-      return;
-    }
-    // Right after a sign-in the session is fresh. A space entered from the saved record at start
-    // has none (the cookie lives in memory only): the downloads would be answered "signed out".
-    // Starting the run is the effect's whole point: it runs once, when the store has answered.
-    void start(steps, 'prepare', 'ifStale');
-  }, [record, family.loading, family.error, family.data, finished.loading, finished.data, preparedAt.loading, preparedAt.data, start]);
-
-  const idle = !isRunning(run) && !task.busy;
-
-  const refresh = useCallback(() => {
-    // During a quiet refresh the control shows the run under way instead of starting another.
-    if (run.quiet) {
-      send({ type: 'surface' });
-      return;
-    }
-    if (!idle) return;
-    void start(PREPARATION_STEPS, 'refresh', 'always');
-  }, [idle, run.quiet, start]);
-
-  const retry = useCallback(() => {
-    if (!idle) return;
-    const steps = inRunningOrder([...retrySteps, ...unfinishedSteps(finished.data ?? new Set())]);
-    void start(steps.length > 0 ? steps : PREPARATION_STEPS, 'refresh', 'always');
-  }, [idle, retrySteps, finished.data, start]);
-
   const openProfile = useCallback(() => navigation.navigate('AssureProfil', { lib: PROFILE_TITLE }), [navigation]);
 
   const openYear = useCallback(
@@ -248,52 +136,72 @@ export function useHomeScreen(): HomeScreenState {
     },
     [card, navigation],
   );
+  return { openProfile, openYear, pressTile };
+}
 
-  const hasFamily = (family.data?.length ?? 0) > 0;
-  // A run that ended with its banner, a store that could not be read, or an opening whose runs are
-  // over, without a family to show: the header and the cards say so and offer to try again.
-  // A family read again after a store change is not missing until that read has answered.
-  const familyMissing = openingDone && family.data !== undefined && !family.loading && !hasFamily;
-  const canRetry = (run.error !== undefined || family.error !== undefined || familyMissing) && idle && !hasFamily;
+/**
+ * What the home reads and does: the family, its year totals and its coverage from the store; its
+ * downloads (the preparation at opening, the quiet refresh, the refresh and the retry).
+ */
+export function useHomeScreen(): HomeScreenState {
+  const { state } = useAppState();
+  const thisYear = useThisYear();
+  const reads = useHomeReads(thisYear);
+  const downloads = useHomeDownloads(state.sUser ? state.sUser.id : undefined, reads);
+  const card = useOverlay();
+  const moves = useHomeMoves(thisYear, card);
+  return {
+    run: downloads.run,
+    opened: downloads.opened,
+    family: reads.family.data,
+    thisYear,
+    ...homeShows(reads, downloads),
+    updatedLine: updatedLineOf(downloads.quiet, reads.preparedAt, true),
+    newSummary: reads.novelty.data ? newSummaryText(reads.novelty.data) : undefined,
+    newLines: reads.novelty.data?.byYear ?? [0, 0],
+    card,
+    refresh: downloads.refresh,
+    retry: downloads.retry,
+    ...moves,
+  };
+}
+
+/**
+ * What the home says of its data: unknown is never shown as empty or as zero, and a family that
+ * did not come is said with a retry.
+ */
+function homeShows(reads: HomeReads, downloads: HomeDownloads): Pick<HomeScreenState, 'totals' | 'coverage' | 'canRetry' | 'bannerRetry'> {
+  const { finished, totals, coverage } = reads;
+  const { idle, run, retrySteps, retry } = downloads;
+  const hasFamily = (reads.family.data?.length ?? 0) > 0;
   // A table whose download never went through is unknown: never shown as empty or as zero.
   const known = (step: PreparationStep) => finished.data?.has(step) === true;
   // Said only from a current list of the finished downloads: right after a run that list is read
   // again, and until then it still lacks the coverage that has just come.
   const coverageMissed = finished.data !== undefined && !finished.loading && !known('addBareme') && idle && hasFamily;
-  const coverageState: CoverageState =
-    known('addBareme') && coverage.data
-      ? { kind: 'rows', rows: coverage.data }
-      : coverageMissed
-        ? { kind: 'failed', retry }
-        : { kind: 'loading' };
-
   return {
-    run,
-    opened: openingDone,
-    family: family.data,
-    thisYear,
     totals: known('addPrestation') ? totals.data : undefined,
-    coverage: coverageState,
-    updatedLine: run.quiet
-      ? { kind: 'updating' }
-      : run.quietError !== undefined
-        ? { kind: 'failed', text: run.quietError }
-        : preparedAt.data
-          ? { kind: 'at', text: updatedAtText(preparedAt.data, updatedTexts.updatedAt, lg) }
-          : preparedAt.loading
-            ? { kind: 'reserved' }
-            : undefined,
-    newSummary: novelty.data ? newSummaryText(novelty.data) : undefined,
-    newLines: novelty.data?.byYear ?? [0, 0],
-    canRetry,
+    coverage: coverageStateOf(known('addBareme') ? coverage.data || undefined : undefined, coverageMissed, retry),
+    canRetry: familyRetryShown(reads.family, downloads),
     bannerRetry: idle && hasFamily && run.error !== undefined && retrySteps.length > 0 ? retry : undefined,
-    card,
-    refresh,
-    retry,
-    openProfile,
-    openYear,
-    pressTile,
   };
+}
+
+/**
+ * A run that ended with its banner, a store that could not be read, or an opening whose runs are
+ * over, without a family to show: the header and the cards say so and offer to try again. A family
+ * read again after a store change is not missing until that read has answered.
+ */
+function familyRetryShown(family: StoreRead<Beneficiary[]>, { opened, idle, run }: HomeDownloads): boolean {
+  const hasFamily = (family.data?.length ?? 0) > 0;
+  if (hasFamily || !idle) return false;
+  const familyMissing = opened && family.data !== undefined && !family.loading;
+  return run.error !== undefined || family.error !== undefined || familyMissing;
+}
+
+function coverageStateOf(rows: CoverageRow[] | undefined, missed: boolean, retry: () => void): CoverageState {
+  if (rows) return { kind: 'rows', rows };
+  return missed ? { kind: 'failed', retry } : { kind: 'loading' };
 }
 
 /** "3 nouveaux décomptes · 1 rejet", the rejects left out when there are none; nothing when nothing is new. */

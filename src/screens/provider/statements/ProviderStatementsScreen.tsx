@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SignInRecord } from '@/store/signInRecord';
@@ -17,7 +18,7 @@ import { MonthStrip } from './MonthStrip';
 import { UpdatedLine } from '@/screens/shared/updatedLine/UpdatedLine';
 import { StatementsHeader } from './StatementsHeader';
 import { TotalsRow } from './TotalsRow';
-import { useProviderStatementsScreen } from './useProviderStatementsScreen';
+import { type ProviderStatementsState, useProviderStatementsScreen } from './useProviderStatementsScreen';
 
 /** The provider's home: each month's statements per insurer, the member check and the mailing. */
 export function ProviderStatementsScreen() {
@@ -27,57 +28,62 @@ export function ProviderStatementsScreen() {
 
 /** On a desk-wide window the desk layout, on a phone (or a zoomed page) the phone's. */
 function ProviderStatements({ record }: { record: SignInRecord }) {
-  const s = useProviderStatementsScreen(record);
+  const statements = useProviderStatementsScreen(record);
   const check = useOverlay();
   const desk = useDeskWindow();
   const focused = useIsFocused();
   useWholeWindow(desk && focused);
   const overlays = (
     <>
-      {desk ? null : <GroupDetail group={s.openGroup} newIds={s.openNewIds} {...s.detail.props} />}
+      {desk ? null : <GroupDetail group={statements.openGroup} newIds={statements.openNewIds} {...statements.detail.props} />}
       <MemberCheckOverlay {...check.props} />
-      <SentConfirmation mail={s.record.tel} isOpen={s.mailing.sentOpen} onClose={s.mailing.closeSent} />
-      <DownloadOverlay shown={s.mailing.downloading} />
+      <SentConfirmation mail={statements.record.tel} isOpen={statements.mailing.sentOpen} onClose={statements.mailing.closeSent} />
+      <DownloadOverlay shown={statements.mailing.downloading} />
     </>
   );
-  if (desk) return <DeskStatements s={s} onCheckMember={check.isOpen ? undefined : check.open} overlays={overlays} />;
-  const busy = s.loading || s.refreshing;
-  const selectedMonth = s.selected;
-  const showGroups = s.groups !== undefined;
+  const onCheckMember = check.isOpen ? undefined : check.open;
+  if (desk) return <DeskStatements statements={statements} onCheckMember={onCheckMember} overlays={overlays} />;
+  return <PhoneStatements statements={statements} onCheckMember={onCheckMember} overlays={overlays} />;
+}
+
+/** The statements on a phone: the band with the month's totals and the month strip, then the month's insurers. */
+function PhoneStatements({ statements, onCheckMember, overlays }: { statements: ProviderStatementsState; onCheckMember: (() => void) | undefined; overlays: ReactNode }) {
+  const { selected, months, refreshing } = statements;
+  const showGroups = statements.groups !== undefined;
   return (
     <Screen
       scroll={false}
       header={
         <>
           <StatementsHeader
-            account={s.account}
-            busy={busy}
-            onRefresh={s.refresh}
-            onProfile={s.openProfile}
-            line={<UpdatedLine state={s.updatedLine} onRetry={s.retryQuietly} />}
+            account={statements.account}
+            busy={statements.loading || refreshing}
+            onRefresh={statements.refresh}
+            onProfile={statements.openProfile}
+            line={<UpdatedLine state={statements.updatedLine} onRetry={statements.retryQuietly} />}
           >
-            <TotalsRow sums={s.sums} pending={s.monthPending} unknown={s.totalsUnknown} />
+            <TotalsRow sums={statements.sums} pending={statements.monthPending} unknown={statements.totalsUnknown} />
           </StatementsHeader>
-          {s.months && s.selected && !s.refreshing ? (
-            <MonthStrip months={s.months} shown={s.selected} onMonthSettled={s.chooseMonth} isNewMonth={s.news.isNewMonth} />
+          {months && selected && !refreshing ? (
+            <MonthStrip months={months} shown={selected} onMonthSettled={statements.chooseMonth} isNewMonth={statements.news.isNewMonth} />
           ) : null}
         </>
       }
-      error={s.error}
-      retry={s.downloadRetry}
+      error={statements.error}
+      retry={statements.downloadRetry}
       contentStyle={styles.content}
       overlays={overlays}
       testID="provider-statements"
     >
       <GroupArea
-        groups={s.groups}
-        noLines={s.noLines}
-        pending={s.monthPending}
-        monthTitle={s.selected ? frenchMonthTitle(s.selected) : undefined}
-        onDownload={showGroups && s.selected && !s.refreshing ? s.mail : undefined}
-        onOpenGroup={s.showGroup}
-        isNewGroup={selectedMonth ? (group) => s.news.isNewGroup(selectedMonth, group.assureur) : undefined}
-        onCheckMember={showGroups && !check.isOpen ? check.open : undefined}
+        groups={statements.groups}
+        noLines={statements.noLines}
+        pending={statements.monthPending}
+        monthTitle={selected ? frenchMonthTitle(selected) : undefined}
+        onDownload={showGroups && selected && !refreshing ? statements.mail : undefined}
+        onOpenGroup={statements.showGroup}
+        isNewGroup={selected ? (group) => statements.news.isNewGroup(selected, group.assureur) : undefined}
+        onCheckMember={showGroups ? onCheckMember : undefined}
       />
     </Screen>
   );

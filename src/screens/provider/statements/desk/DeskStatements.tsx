@@ -1,30 +1,50 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { UpdatedLine } from '@/screens/shared/updatedLine/UpdatedLine';
 import { Screen } from '@/ui/Screen';
 import { dims } from '@/ui/theme/sizes';
 import { useDeskSplit } from '@/ui/wideWindow';
-import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
-import { sameMonth } from '@/screens/provider/statements/monthList';
+import type { ProviderStatementsState } from '@/screens/provider/statements/useProviderStatementsScreen';
 import { DeskHeader } from './DeskHeader';
+import { DeskMiddle } from './DeskMiddle';
 import { DeskToolbar } from './DeskToolbar';
 import { DetailPane } from './DetailPane';
-import { InsurerTable } from './InsurerTable';
-import { LinesTable } from './LinesTable';
 import { MonthColumn } from './MonthColumn';
-import { RejectLinesPane } from './RejectLinesPane';
-import { RejectsView } from './RejectsView';
-import { type StatementsState, useDeskStatements } from './useDeskStatements';
+import { type DeskState, useDeskStatements } from './useDeskStatements';
 import { focusView, useDeskShortcuts } from './webKeys';
-import { YearView } from './YearView';
 
 export interface DeskStatementsProps {
-  s: StatementsState;
+  statements: ProviderStatementsState;
   /** Opens the member check; none while it is open. */
   onCheckMember: (() => void) | undefined;
   overlays: ReactNode;
+}
+
+/** What the desk's middle covers: the month on show, or its year in the year view. */
+interface DeskScope {
+  monthTitle: string | undefined;
+  /** The year on show in the year view; none in the month view. */
+  year: number | undefined;
+  title: string;
+}
+
+function scopeOf({ selected }: ProviderStatementsState, desk: DeskState): DeskScope {
+  const monthTitle = selected ? frenchMonthTitle(selected) : undefined;
+  const year = desk.view === 'year' && selected ? selected.an : undefined;
+  return { monthTitle, year, title: year !== undefined ? String(year) : (monthTitle ?? '') };
+}
+
+/** The chosen insurer's lines, when the month's insurers are on show and not being downloaded again. */
+function detailOf(statements: ProviderStatementsState, desk: DeskState, scope: DeskScope) {
+  const hidden = desk.searching || desk.rejects.shown || scope.year !== undefined || statements.refreshing;
+  return hidden ? undefined : desk.chosenGroup;
+}
+
+/** The banner: the screen's own failure first, then the desk's reads'. */
+function deskError(statements: ProviderStatementsState, desk: DeskState): string | undefined {
+  return statements.error ?? desk.totalsError ?? desk.yearError ?? desk.searchError ?? desk.rejects.error;
 }
 
 /**
@@ -32,96 +52,79 @@ export interface DeskStatementsProps {
  * lines, or the year) in the middle, the chosen insurer's lines on the right (in the table's place
  * on a narrower desk).
  */
-export function DeskStatements({ s, onCheckMember, overlays }: DeskStatementsProps) {
-  const d = useDeskStatements(s);
+export function DeskStatements({ statements, onCheckMember, overlays }: DeskStatementsProps) {
+  const desk = useDeskStatements(statements);
   const split = useDeskSplit();
   const search = useRef<TextInput>(null);
   // Escape closes a reason's lines first, then an insurer's.
-  useDeskShortcuts({ onSlash: () => focusView(search.current), onEscape: () => (d.rejects.open ? d.rejects.closeReason() : d.closeDetail()) });
+  useDeskShortcuts({ onSlash: () => focusView(search.current), onEscape: () => (desk.rejects.open ? desk.rejects.closeReason() : desk.closeDetail()) });
 
-  const monthTitle = s.selected ? frenchMonthTitle(s.selected) : undefined;
-  const year = d.view === 'year' && s.selected ? s.selected.an : undefined;
-  const scopeTitle = year !== undefined ? String(year) : (monthTitle ?? '');
-  const openInYear = (mois: number) => {
-    const month = year === undefined ? undefined : s.months?.find((m) => sameMonth(m, { an: year, mois }));
-    return month === undefined ? undefined : () => d.openMonth(month);
-  };
-
-  const rejects = d.rejects;
-  const detail = !d.searching && !rejects.shown && year === undefined && d.chosenGroup && !s.refreshing ? d.chosenGroup : undefined;
-  let middle: ReactNode;
-  if (rejects.shown && !d.searching) {
-    middle = rejects.open ? (
-      <RejectLinesPane garant={rejects.open.garant} reason={rejects.open.reason} acrossInsurers={rejects.open.acrossInsurers} onClose={rejects.closeReason} />
-    ) : (
-      <RejectsView scopeTitle={scopeTitle} rejects={rejects.rejects} onOpen={(reason) => rejects.openReason(reason.key)} />
-    );
-  } else if (detail && !split) {
-    // Too narrow for both: the insurer's lines take the table's place until they are closed.
-    middle = <DetailPane group={detail} onClose={d.closeDetail} />;
-  } else if (d.searching) {
-    // The search's count above the table says when nothing matches.
-    middle = d.matches ? <LinesTable lines={d.matches} withInsurer testID="desk-matches" /> : <PlaceholderList />;
-  } else if (year !== undefined) {
-    middle = <YearView an={year} insurers={d.year} onOpen={openInYear} />;
-  } else {
-    middle = (
-      <InsurerTable
-        groups={s.refreshing ? undefined : d.groups}
-        noLines={s.noLines}
-        sort={d.sort}
-        onSort={d.sortBy}
-        chosen={d.chosenGroup}
-        onChoose={d.chooseInsurer}
-        isNew={(group) => s.selected !== undefined && s.news.isNewGroup(s.selected, group.assureur)}
-      />
-    );
-  }
-
+  const scope = scopeOf(statements, desk);
+  const detail = detailOf(statements, desk, scope);
   return (
     <Screen
       scroll={false}
-      header={
-        <DeskHeader
-          account={s.account}
-          busy={s.loading || s.refreshing}
-          onRefresh={s.refresh}
-          onProfile={s.openProfile}
-          sums={s.sums}
-          pending={s.monthPending}
-          totalsUnknown={s.totalsUnknown}
-          monthTitle={monthTitle}
-          onMail={s.groups !== undefined && s.selected && !s.refreshing ? s.mail : undefined}
-          onCheckMember={onCheckMember}
-          line={<UpdatedLine state={s.updatedLine} onRetry={s.retryQuietly} />}
-        />
-      }
-      error={s.error ?? d.totalsError ?? d.yearError ?? d.searchError ?? rejects.error}
-      retry={s.error ? s.downloadRetry : undefined}
+      header={<DeskBand statements={statements} monthTitle={scope.monthTitle} onCheckMember={onCheckMember} />}
+      error={deskError(statements, desk)}
+      retry={statements.error ? statements.downloadRetry : undefined}
       overlays={overlays}
       testID="provider-statements"
     >
       <View style={styles.columns}>
-        {s.months && !s.refreshing ? <MonthColumn years={d.years} shown={s.selected} onChoose={s.chooseMonth} isNew={s.news.isNewMonth} /> : <View style={styles.monthsPending} />}
+        {statements.months && !statements.refreshing ? (
+          <MonthColumn years={desk.years} shown={statements.selected} onChoose={statements.chooseMonth} isNew={statements.news.isNewMonth} />
+        ) : (
+          <View style={styles.monthsPending} />
+        )}
         <View style={styles.middle}>
-          <DeskToolbar
-            scopeTitle={scopeTitle}
-            query={d.query}
-            onQuery={d.setQuery}
-            searchRef={search}
-            matches={d.matches?.length}
-            view={d.view}
-            onMonthView={d.showMonth}
-            onYearView={d.showYear}
-            onExport={rejects.shown ? rejects.export : year !== undefined ? d.exportYear : d.exportMonth}
-            rejectsShown={rejects.shown}
-            onRejects={rejects.toggle}
-          />
-          <View style={styles.content}>{middle}</View>
+          <DeskTools desk={desk} scope={scope} searchRef={search} />
+          <View style={styles.content}>
+            <DeskMiddle statements={statements} desk={desk} year={scope.year} scopeTitle={scope.title} detail={split ? undefined : detail} />
+          </View>
         </View>
-        {detail && split ? <DetailPane group={detail} onClose={d.closeDetail} /> : null}
+        {detail && split ? <DetailPane group={detail} onClose={desk.closeDetail} /> : null}
       </View>
     </Screen>
+  );
+}
+
+/** The desk's band: the provider, the month's totals, the mailing, the member check and the updated line. */
+function DeskBand({ statements, monthTitle, onCheckMember }: { statements: ProviderStatementsState; monthTitle: string | undefined; onCheckMember: (() => void) | undefined }) {
+  const canMail = statements.groups !== undefined && statements.selected !== undefined && !statements.refreshing;
+  return (
+    <DeskHeader
+      account={statements.account}
+      busy={statements.loading || statements.refreshing}
+      onRefresh={statements.refresh}
+      onProfile={statements.openProfile}
+      sums={statements.sums}
+      pending={statements.monthPending}
+      totalsUnknown={statements.totalsUnknown}
+      monthTitle={monthTitle}
+      onMail={canMail ? statements.mail : undefined}
+      onCheckMember={onCheckMember}
+      line={<UpdatedLine state={statements.updatedLine} onRetry={statements.retryQuietly} />}
+    />
+  );
+}
+
+/** The toolbar over the middle: the search, the month or year view, the rejects and the export of what is on show. */
+function DeskTools({ desk, scope, searchRef }: { desk: DeskState; scope: DeskScope; searchRef: RefObject<TextInput | null> }) {
+  const { rejects } = desk;
+  return (
+    <DeskToolbar
+      scopeTitle={scope.title}
+      query={desk.query}
+      onQuery={desk.setQuery}
+      searchRef={searchRef}
+      matches={desk.matches?.length}
+      view={desk.view}
+      onMonthView={desk.showMonth}
+      onYearView={desk.showYear}
+      onExport={rejects.shown ? rejects.export : scope.year !== undefined ? desk.exportYear : desk.exportMonth}
+      rejectsShown={rejects.shown}
+      onRejects={rejects.toggle}
+    />
   );
 }
 

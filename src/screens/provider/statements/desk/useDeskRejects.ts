@@ -16,7 +16,28 @@ export function rejectsCsvFileName(scope: LineScope): string {
   return scope.mois === undefined ? `rejets-${scope.an}.csv` : `rejets-${scope.an}-${String(scope.mois).padStart(2, '0')}.csv`;
 }
 
-function openReasonOf(rejects: ScopeRejects | undefined, key: string | undefined): { garant: string; reason: RejectReason; acrossInsurers: boolean } | undefined {
+/** A reason whose lines are open: of one insurer, or of all of them. */
+export interface OpenReason {
+  garant: string;
+  reason: RejectReason;
+  acrossInsurers: boolean;
+}
+
+/** The desk's rejects view: whether it shows, what it shows, the reason open and the export. */
+export interface DeskRejects {
+  shown: boolean;
+  toggle: () => void;
+  /** The scope's rejects by insurer and reason; none while hidden or read. */
+  rejects: ScopeRejects | undefined;
+  error: string | undefined;
+  open: OpenReason | undefined;
+  openReason: (key: string) => void;
+  closeReason: () => void;
+  /** Exports the view's lines (the open reason's, or all the rejects), with their reasons; none while it cannot run. */
+  export: (() => void) | undefined;
+}
+
+function openReasonOf(rejects: ScopeRejects | undefined, key: string | undefined): OpenReason | undefined {
   const overAll = rejects?.reasons.find((r) => r.key === key);
   if (overAll) return { garant: rejectsTexts.allInsurers, reason: overAll, acrossInsurers: true };
   for (const insurer of rejects?.insurers ?? []) {
@@ -34,7 +55,7 @@ export function useDeskRejects(
   scope: LineScope | undefined,
   exportLines: (lines: readonly StatementLine[], scope: LineScope, name: string) => void,
   exporting: boolean,
-) {
+): DeskRejects {
   const [shown, setShown] = useState(false);
   const read = useStoreRead(['PS'], rejectsIn, shown ? scope : undefined);
   const rejects = useMemo(() => (read.data ? rejectsByInsurer(read.data) : undefined), [read.data]);
@@ -54,7 +75,6 @@ export function useDeskRejects(
     open: shown ? open : undefined,
     openReason: (key: string) => setOpenKey(key),
     closeReason: () => setOpenKey(undefined),
-    /** Exports the view's lines (the open reason's, or all the rejects), with their reasons. */
     export: shown && scope && viewLines && !exporting ? () => exportLines(viewLines, scope, rejectsCsvFileName(scope)) : undefined,
   };
 }

@@ -1,20 +1,53 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useStoreRead } from '@/state/useStoreRead';
-import { type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '@/store/statementDesk';
+import { type InsurerYear, type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '@/store/statementDesk';
 import type { StatementGroup, StatementLine } from '@/store/statementLines';
 import { exportFile } from '@/platform/exportFile';
 import { errorText } from '@/lib/errorText';
-import type { useProviderStatementsScreen } from '@/screens/provider/statements/useProviderStatementsScreen';
-import { type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
+import type { ProviderStatementsState } from '@/screens/provider/statements/useProviderStatementsScreen';
+import { type DeskYear, type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
 import { deskTexts } from './deskTexts';
 import { csvFileName, statementCsv } from './statementCsv';
-import { useDeskRejects } from './useDeskRejects';
+import { type DeskRejects, useDeskRejects } from './useDeskRejects';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';
 
-export type StatementsState = ReturnType<typeof useProviderStatementsScreen>;
-
 export type DeskView = 'month' | 'year';
+
+/** What the desk adds to the statements screen. */
+export interface DeskState {
+  /** The months by year with their totals, for the month column. */
+  years: DeskYear[];
+  totalsError: string | undefined;
+  view: DeskView;
+  showYear: () => void;
+  showMonth: () => void;
+  /** Opens a month from the year view. */
+  openMonth: (month: StatementMonth) => void;
+  sort: GroupSort | undefined;
+  sortBy: (column: GroupColumn) => void;
+  /** The month's insurers in the order chosen. */
+  groups: StatementGroup[] | undefined;
+  /** The insurer whose lines are open, while it has lines in the month on show. */
+  chosenGroup: StatementGroup | undefined;
+  chooseInsurer: (group: StatementGroup) => void;
+  closeDetail: () => void;
+  query: string;
+  setQuery: (query: string) => void;
+  /** A query is typed: the search's lines take the table's place. */
+  searching: boolean;
+  /** The lines that match the query; none while read. */
+  matches: StatementLine[] | undefined;
+  searchError: string | undefined;
+  /** The rejects view of the month or the year. */
+  rejects: DeskRejects;
+  /** The year on show by insurer; none while read or while the month view shows. */
+  year: InsurerYear[] | undefined;
+  yearError: string | undefined;
+  /** The exports of the month's and of the year's lines; none while they cannot run. */
+  exportMonth: (() => void) | undefined;
+  exportYear: (() => void) | undefined;
+}
 
 const none = () => Promise.resolve(undefined);
 
@@ -24,36 +57,29 @@ const searchIn = (scope: LineScope | undefined, query: string | undefined) => (s
 const yearByInsurer = (year: number | undefined) => (year === undefined ? none() : selYearByInsurer(year));
 const yearLinesOf = (year: number | undefined) => (year === undefined ? none() : selScopeLines({ an: year }));
 
-/**
- * What the desk adds to the statements screen: the months by year with their totals, the sorted
- * insurers, the chosen insurer's lines, the search, the year view and the exports. The month on
- * show, the refresh, the member check and the mailing stay the statements screen's own.
- */
-export function useDeskStatements(s: StatementsState) {
-  const totals = useStoreRead(['PS'], selMonthTotals);
-  const years = useMemo(() => (s.months ? monthsByYear(s.months, totals.data) : []), [s.months, totals.data]);
+/** The scope of the search, the rejects and the exports: the month on show, or its year. */
+function scopeOf(selected: StatementMonth | undefined, view: DeskView): LineScope | undefined {
+  if (!selected) return undefined;
+  return view === 'year' ? { an: selected.an } : { an: selected.an, mois: selected.mois };
+}
 
-  const [view, setView] = useState<DeskView>('month');
-  const [sort, setSort] = useState<GroupSort>();
-  const groups = useMemo(() => (s.groups ? sortGroups(s.groups, sort) : undefined), [s.groups, sort]);
-  const sortBy = useCallback((column: GroupColumn) => setSort((current) => nextSort(current, column)), []);
-
-  // The chosen insurer stays chosen from month to month while it has lines there.
-  const [insurer, setInsurer] = useState<string>();
-  const chosenGroup: StatementGroup | undefined = insurer === undefined ? undefined : s.groups?.find((g) => g.assureur === insurer);
-
-  const selected = s.selected;
+/** The desk's search of the month's or the year's lines. */
+function useDeskSearch(scope: LineScope | undefined) {
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
-  const scope = selected ? (view === 'year' ? { an: selected.an } : { an: selected.an, mois: selected.mois }) : undefined;
   const search = useStoreRead(['PS'], searchIn, searching ? scope : undefined, searching ? query : undefined);
+  return {
+    query,
+    setQuery,
+    searching,
+    matches: searching ? search.data : undefined,
+    searchError: searching ? search.error : undefined,
+  };
+}
 
-  const year = selected && view === 'year' ? selected.an : undefined;
-  const yearRead = useStoreRead(['PS'], yearByInsurer, year);
-  const yearLines = useStoreRead(['PS'], yearLinesOf, year);
-
+/** A file of lines written out (shared, or downloaded); its failure said in the screen's banner. */
+function useLineExport(setError: (text: string | undefined) => void) {
   const [exporting, setExporting] = useState(false);
-  const { setError } = s;
   const exportLines = useCallback(
     (lines: readonly StatementLine[], fileScope: { an: number; mois?: number }, name = csvFileName(fileScope)) => {
       setExporting(true);
@@ -69,10 +95,54 @@ export function useDeskStatements(s: StatementsState) {
     },
     [setError],
   );
+  return { exporting, exportLines };
+}
+
+/** The month's insurers in the order chosen, and the insurer chosen. */
+function useDeskInsurers(statements: ProviderStatementsState) {
+  const [sort, setSort] = useState<GroupSort>();
+  const groups = useMemo(() => (statements.groups ? sortGroups(statements.groups, sort) : undefined), [statements.groups, sort]);
+  const sortBy = useCallback((column: GroupColumn) => setSort((current) => nextSort(current, column)), []);
+
+  // The chosen insurer stays chosen from month to month while it has lines there.
+  const [insurer, setInsurer] = useState<string>();
+  const chosenGroup = insurer === undefined ? undefined : statements.groups?.find((g) => g.assureur === insurer);
+  return {
+    sort,
+    sortBy,
+    groups,
+    chosenGroup,
+    chooseInsurer: (group: StatementGroup) => {
+      setInsurer(group.assureur);
+      statements.seeGroup(group);
+    },
+    closeDetail: () => setInsurer(undefined),
+  };
+}
+
+/**
+ * What the desk adds to the statements screen: the months by year with their totals, the sorted
+ * insurers, the chosen insurer's lines, the search, the year view and the exports. The month on
+ * show, the refresh, the member check and the mailing stay the statements screen's own.
+ */
+export function useDeskStatements(statements: ProviderStatementsState): DeskState {
+  const totals = useStoreRead(['PS'], selMonthTotals);
+  const { months, selected, groups } = statements;
+  const years = useMemo(() => (months ? monthsByYear(months, totals.data) : []), [months, totals.data]);
+
+  const [view, setView] = useState<DeskView>('month');
+  const scope = scopeOf(selected, view);
+  const search = useDeskSearch(scope);
+
+  const year = selected && view === 'year' ? selected.an : undefined;
+  const yearRead = useStoreRead(['PS'], yearByInsurer, year);
+  const yearLines = useStoreRead(['PS'], yearLinesOf, year);
+
+  const { exporting, exportLines } = useLineExport(statements.setError);
   const rejects = useDeskRejects(scope, exportLines, exporting);
-  const monthLines = s.groups?.flatMap((g) => g.detail);
-  const exportMonth = selected && monthLines && !exporting ? () => exportLines(monthLines, selected) : undefined;
-  const exportYear = year !== undefined && yearLines.data && !exporting ? () => exportLines(yearLines.data ?? [], { an: year }) : undefined;
+  const monthLines = groups?.flatMap((g) => g.detail);
+  const yearData = yearLines.data;
+  const insurers = useDeskInsurers(statements);
 
   return {
     years,
@@ -80,32 +150,16 @@ export function useDeskStatements(s: StatementsState) {
     view,
     showYear: () => setView('year'),
     showMonth: () => setView('month'),
-    /** Opens a month from the year view. */
     openMonth: (month: StatementMonth) => {
       setView('month');
-      s.chooseMonth(month);
+      statements.chooseMonth(month);
     },
-    sort,
-    sortBy,
-    groups,
-    chosenGroup,
-    chooseInsurer: (group: StatementGroup) => {
-      setInsurer(group.assureur);
-      s.seeGroup(group);
-    },
-    closeDetail: () => setInsurer(undefined),
-    query,
-    setQuery,
-    searching,
-    matches: searching ? search.data : undefined,
-    searchError: searching ? search.error : undefined,
-    /** The rejects view of the month or the year. */
+    ...insurers,
+    ...search,
     rejects,
     year: yearRead.data,
     yearError: yearRead.error ?? yearLines.error,
-    exportMonth,
-    exportYear,
+    exportMonth: selected && monthLines && !exporting ? () => exportLines(monthLines, selected) : undefined,
+    exportYear: year !== undefined && yearData && !exporting ? () => exportLines(yearData, { an: year }) : undefined,
   };
 }
-
-export type DeskState = ReturnType<typeof useDeskStatements>;
