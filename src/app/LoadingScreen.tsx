@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { openLink } from '@/platform/links';
 import { appTexts, texts } from '@/i18n';
 import { settings } from '@/config/settings';
+import { rightsNoticeOn } from '@/config/buildSettings';
 import { KitButton } from '@/ui/KitButton';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -39,7 +40,7 @@ export function LoadingScreen({ failure, notice: given }: LoadingScreenProps) {
       <View style={styles.centre}>
         <Logo width={deviceWidth * 0.25} />
         <KitText variant="note" weight="bold" color="brand" align="center" style={styles.rights}>
-          {settings.RIGHTS_NOTICE}
+          {rightsNoticeOn(settings.RIGHTS_NOTICE, new Date())}
         </KitText>
         {notice ? (
           <View style={styles.failure} accessibilityRole={failure ? 'alert' : undefined}>

@@ -21,7 +21,8 @@ export const defaultBuildSettings: BuildSettings = {
   CONTACT_MEDICALE: '+2252720251010',
   CONTACT_SIEGE: '+2252720252020',
   CONTACT_MAIL: 'contact@revero.app',
-  RIGHTS_NOTICE: '© 2026 revero · Tous droits réservés',
+  // {year} is the year of the day it is shown: the notice never carries a year gone by.
+  RIGHTS_NOTICE: '© {year} revero · Tous droits réservés',
   DEVELOPER_NAME: 'revero',
   DEVELOPER_LINK: 'https://revero.app',
   STORE_LINK_ANDROID: 'https://play.google.com/store/apps/details?id=app.revero',
@@ -38,4 +39,9 @@ export function settingsFrom(extra: unknown): BuildSettings {
     if (typeof value === 'string' && value !== '') built[name] = value;
   }
   return built;
+}
+
+/** The rights notice as shown on `today`: its {year} is that day's year. */
+export function rightsNoticeOn(notice: string, today: Date): string {
+  return notice.replaceAll('{year}', String(today.getFullYear()));
 }
