@@ -1,6 +1,7 @@
 // The texts of the member's rejects by reason and of the question about a line, which the string
 // table does not have.
 import { resolveOwnTable } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 
 const keys = [
   'noReason',
@@ -83,7 +84,7 @@ export const rejectsTexts = resolveOwnTable(keys, {
 
 /** "3 lignes", "1 line". */
 export function lineCountText(count: number): string {
-  return (count === 1 ? rejectsTexts.lines_one : rejectsTexts.lines_other).replace('{n}', String(count));
+  return (count === 1 ? rejectsTexts.lines_one : rejectsTexts.lines_other).replace('{n}', formatNumber(count));
 }
 
 /** A line's reason in words: the service's text (or that none was given), and the excluded drug it names. */

@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { spokenLabels, texts } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 import type { StatementGroup } from '@/store/statementLines';
 import { images } from '@/ui/images';
 import { KitButton } from '@/ui/KitButton';
@@ -53,7 +54,7 @@ export function GroupArea({ groups, noLines, pending, monthTitle, onDownload, on
           </View>
         ) : (
           <KitText variant="subtitle" weight="bold" style={styles.title} accessibilityRole="header">
-            {groups ? `${texts.psBill} ( ${groups.length} )` : texts.psBill}
+            {groups ? `${texts.psBill} ( ${formatNumber(groups.length)} )` : texts.psBill}
           </KitText>
         )}
         {onDownload ? (

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { formatNumber } from '@/lib/format';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
@@ -31,7 +32,7 @@ export interface DeskToolbarProps {
 
 export function matchCountText(count: number): string {
   if (count === 0) return deskTexts.matchesNone;
-  return `${count} ${count === 1 ? deskTexts.matchesOne : deskTexts.matchesMany}`;
+  return `${formatNumber(count)} ${count === 1 ? deskTexts.matchesOne : deskTexts.matchesMany}`;
 }
 
 /** Above the table: the search with its count, the month or year view, and the export. */

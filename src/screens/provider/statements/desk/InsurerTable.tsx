@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 import type { StatementGroup } from '@/store/statementLines';
 import { NewMark } from '@/screens/shared/NewMark';
 import { KitIcon } from '@/ui/KitIcon';
@@ -30,7 +31,7 @@ interface Column {
 
 const columns: readonly Column[] = [
   { key: 'garant', title: deskTexts.insurer, align: 'left', value: (g) => g.garant },
-  { key: 'lines', title: deskTexts.lines, width: dims.desk.count, align: 'right', value: (g) => String(g.detail.length) },
+  { key: 'lines', title: deskTexts.lines, width: dims.desk.count, align: 'right', value: (g) => formatNumber(g.detail.length) },
   { key: 'reclamation', minWidth: dims.desk.amountMin, title: texts.psTtFacture, width: dims.desk.amount, align: 'right', color: 'brand', value: (g) => rowAmount(g.reclamation) },
   { key: 'remboursement', minWidth: dims.desk.amountMin, title: texts.psTtPaye, width: dims.desk.amount, align: 'right', color: 'positive', value: (g) => rowAmount(g.remboursement) },
   { key: 'exclu', minWidth: dims.desk.amountMin, title: texts.psTtExclu, width: dims.desk.amount, align: 'right', color: (g) => excludedColor(g.exclu), value: (g) => rowAmount(g.exclu) },

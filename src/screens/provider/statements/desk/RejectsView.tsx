@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -57,7 +58,7 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
           {`${rejectsTexts.rejectsOf}${scopeTitle}`}
         </KitText>
         <DeskFigures>
-          <DeskFigure caption={deskTexts.lines} value={String(rejects.lines)} color="text" />
+          <DeskFigure caption={deskTexts.lines} value={formatNumber(rejects.lines)} color="text" />
           <DeskFigure caption={texts.psTtExclu} value={totalAmount(rejects.excluded)} color="spent" testID="desk-rejects-excluded" />
         </DeskFigures>
       </DeskCard>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appTexts, texts } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 import type { InsurerYear } from '@/store/statementDesk';
 import { KitText } from '@/ui/KitText';
 import { dims } from '@/ui/theme/sizes';
@@ -25,7 +26,7 @@ export interface YearViewProps {
 function Totals({ sums }: { sums: InsurerYear['total'] }) {
   return (
     <DeskFigures>
-      <DeskFigure caption={deskTexts.lines} value={String(sums.lines)} color={'text'} />
+      <DeskFigure caption={deskTexts.lines} value={formatNumber(sums.lines)} color={'text'} />
       <DeskFigure caption={texts.psTtFacture} value={totalAmount(sums.reclamation)} color={'brand'} />
       <DeskFigure caption={texts.psTtPaye} value={totalAmount(sums.remboursement)} color={'positive'} />
       <DeskFigure caption={texts.psTtExclu} value={totalAmount(sums.non_rembourse)} color={'spent'} />

@@ -1,6 +1,7 @@
 // The texts of the clinic desk's rejects, French and English. A text ending in a blank is
 // followed by a figure or a name.
 import { resolveOwnTable } from '@/i18n';
+import { formatNumber } from '@/lib/format';
 
 const keys = [
   'rejects',
@@ -62,5 +63,5 @@ export const rejectsTexts = resolveOwnTable(keys, {
 
 /** "3 lignes", "1 line". */
 export function rejectLineCount(count: number): string {
-  return (count === 1 ? rejectsTexts.lines_one : rejectsTexts.lines_other).replace('{n}', String(count));
+  return (count === 1 ? rejectsTexts.lines_one : rejectsTexts.lines_other).replace('{n}', formatNumber(count));
 }
