@@ -35,6 +35,10 @@ function writeProject(name: string, entry: string): string {
       `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];`,
       `config.resolver.assetExts.push('wasm');`,
+      // The repo's own alias (`@/*` in its tsconfig), which this project's Metro does not read.
+      `const src = ${JSON.stringify(path.join(repoRoot, 'src'))};`,
+      `config.resolver.resolveRequest = (context, name, platform) =>`,
+      `  context.resolveRequest(context, name.startsWith('@/') ? path.join(src, name.slice(2)) : name, platform);`,
       `module.exports = config;`,
       '',
     ].join('\n'),

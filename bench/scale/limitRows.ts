@@ -29,6 +29,15 @@ const names: Record<LimitPath, string> = {
   clinic: 'clinic: sign-in tap to the statements per insurer',
 };
 
+/** The limit with the best of the inserts other than the statements of literals, table by table. */
+function withoutLiterals(limit: LimitParts): number {
+  let insert = 0;
+  for (const times of Object.values(limit.times)) {
+    insert += Math.min(...Object.entries(times ?? {}).flatMap(([way, time]) => (way.startsWith('literal') || time === undefined ? [] : [time])));
+  }
+  return limit.signIn + limit.fetch + insert;
+}
+
 /** The medians of each path: the app, its limit and the limit's parts, and app / limit (goal ≤ 1.2). */
 export function printLimitRows(samples: LimitSamples): void {
   console.log(`\nlimit: sign-in + raw fetch of each answer + best raw insert of its rows, in a bare page (medians)`);
@@ -43,7 +52,20 @@ export function printLimitRows(samples: LimitSamples): void {
     console.log(
       `${names[path].padEnd(52)} ${ms(app)} ${ms(limit)} ${ratio.toFixed(2).padStart(10)} ${ms(pick((s) => s.limit.signIn))} ${ms(pick((s) => s.limit.fetch))} ${ms(pick((s) => s.limit.insert))}  ≤ 1.2`,
     );
+    // The same limit with the inserts it had before the statements of literals joined them, for
+    // the figures measured against it.
+    const earlier = pick((s) => s.app / withoutLiterals(s.limit));
+    console.log(`  without the raw inserts of literals: limit ${ms(pick((s) => withoutLiterals(s.limit)))}, app/limit ${earlier.toFixed(2)}`);
     const ways = list.at(-1)?.limit.ways ?? {};
     console.log(`  fastest raw insert per table (last run): ${Object.entries(ways).map(([table, way]) => `${table} ${way}`).join(', ')}`);
+    // Each way's median time per table, for the tables whose inserts take 20 ms or more.
+    const tables = Object.keys(list[0].limit.times);
+    for (const table of tables) {
+      const times = list.map((s) => s.limit.times[table] ?? {});
+      const wayNames = Object.keys(times[0]) as (keyof (typeof times)[0])[];
+      const medians = wayNames.map((way) => [way, median(times.map((t) => t[way] ?? Infinity))] as const);
+      if (Math.max(...medians.map(([, t]) => t)) < 20) continue;
+      console.log(`  ${table}: ${medians.map(([way, t]) => `${way} ${t.toFixed(0)}`).join(', ')} ms`);
+    }
   }
 }

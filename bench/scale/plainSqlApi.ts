@@ -2,7 +2,15 @@
 // for its driver in Node. Each function does by hand, on the app's own store file, the work one of
 // the app's measured steps does, and answers its time in milliseconds.
 /** The ways the limit page writes an answer's rows; the fastest one counts. */
-export type RawInsertWay = 'jsonText' | 'jsonTextIndexesAfter' | 'jsonLists' | 'jsonListsIndexesAfter' | 'boundValues' | 'boundValuesIndexesAfter';
+export type RawInsertWay =
+  | 'jsonText'
+  | 'jsonTextIndexesAfter'
+  | 'jsonLists'
+  | 'jsonListsIndexesAfter'
+  | 'boundValues'
+  | 'boundValuesIndexesAfter'
+  | 'literalValues'
+  | 'literalValuesIndexesAfter';
 
 /** A path's limit in milliseconds: its sign-in, its answers fetched raw, their rows inserted raw. */
 export interface LimitParts {
@@ -12,6 +20,8 @@ export interface LimitParts {
   total: number;
   /** The fastest insert of each table. */
   ways: Partial<Record<string, RawInsertWay>>;
+  /** Each table's time by each insert, in milliseconds. */
+  times: Partial<Record<string, Partial<Record<RawInsertWay, number>>>>;
 }
 
 export interface PlainSqlBench {

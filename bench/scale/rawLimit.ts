@@ -11,6 +11,7 @@ import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/lib/md5';
 import type { SqlValue } from '../../src/store/driver';
 import { fieldsOf, indexesOf, quoteName, type TableName } from '../../src/store/schema';
+import { sqlRowsLiteral } from '../../src/store/sqlLiteral';
 import type { LimitParts, RawInsertWay } from './plainSqlApi';
 
 const now = () => performance.now();
@@ -99,6 +100,16 @@ const boundValues: Insert = async (db, { table }, { rows }) => {
   }
 };
 
+/** The rows' values written into multi-row VALUES statements' texts, 5 000 rows a statement. */
+const literalValues: Insert = async (db, { table }, { rows }) => {
+  const width = fieldsOf(table).length;
+  const head = `INSERT INTO ${quoteName(table)} (${columns(table)}) VALUES `;
+  for (let start = 0; start < rows.length; start += 5000) {
+    const chunk = rows.slice(start, start + 5000);
+    await db.execAsync(head + sqlRowsLiteral(chunk.flat(), width, chunk.length));
+  }
+};
+
 /** The insert with the table's indexes dropped before the rows and made again after them. */
 function indexesAfter(insert: Insert): Insert {
   return async (db, step, input) => {
@@ -116,6 +127,8 @@ const inserts: Record<RawInsertWay, Insert> = {
   jsonListsIndexesAfter: indexesAfter(jsonLists),
   boundValues,
   boundValuesIndexesAfter: indexesAfter(boundValues),
+  literalValues,
+  literalValuesIndexesAfter: indexesAfter(literalValues),
 };
 
 async function rawFetch(step: RawStep): Promise<string> {
@@ -131,19 +144,21 @@ async function rawFetch(step: RawStep): Promise<string> {
 }
 
 /** The fastest raw insert of the answer's rows into the table, and which way it was. */
-async function bestInsert(db: SQLite.SQLiteDatabase, step: RawStep, text: string): Promise<{ time: number; way: RawInsertWay }> {
+async function bestInsert(db: SQLite.SQLiteDatabase, step: RawStep, text: string): Promise<{ time: number; way: RawInsertWay; times: Partial<Record<RawInsertWay, number>> }> {
   const data = (JSON.parse(text) as { data: unknown }).data;
   const records = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
   const input: InsertInput = { text, rows: records.map((row, i) => valuesOf(step.table, row, i + 1, step.fixed ?? {})) };
   let best: { time: number; way: RawInsertWay } | undefined;
+  const times: Partial<Record<RawInsertWay, number>> = {};
   for (const way of Object.keys(inserts) as RawInsertWay[]) {
     await db.execAsync(`DELETE FROM ${quoteName(step.table)}`);
     const start = now();
     await db.withTransactionAsync(() => inserts[way](db, step, input));
     const time = now() - start;
+    times[way] = time;
     if (!best || time < best.time) best = { time, way };
   }
-  return best as { time: number; way: RawInsertWay };
+  return { ...(best as { time: number; way: RawInsertWay }), times };
 }
 
 async function measure(db: SQLite.SQLiteDatabase, signIn: () => Promise<number>, steps: (id: string) => RawStep[], id: () => string): Promise<LimitParts> {
@@ -158,12 +173,14 @@ async function measure(db: SQLite.SQLiteDatabase, signIn: () => Promise<number>,
   }
   let insertTime = 0;
   const ways: Partial<Record<TableName, RawInsertWay>> = {};
+  const times: Partial<Record<TableName, Partial<Record<RawInsertWay, number>>>> = {};
   for (const [step, text] of answers) {
     const best = await bestInsert(db, step, text);
     insertTime += best.time;
     ways[step.table] = best.way;
+    times[step.table] = best.times;
   }
-  return { signIn: signInTime, fetch: fetchTime, insert: insertTime, total: signInTime + fetchTime + insertTime, ways };
+  return { signIn: signInTime, fetch: fetchTime, insert: insertTime, total: signInTime + fetchTime + insertTime, ways, times };
 }
 
 /** The member's sign-in and the nine first-use downloads. */

@@ -214,9 +214,9 @@ describe('the adjustments of the rows', () => {
   });
 });
 
-// A download of many rows makes its table's indexes after the rows; both writers, as on the phones
-// (bound values) and on the web (JSON batches).
-describe.each<RowBatchFormat>(['values', 'json'])('a large download, with batches as %s', (rowBatchFormat) => {
+// A download of many rows makes its table's indexes after the rows; both writers: bound values (the
+// phones) and the values written into the statements' texts (the web).
+describe.each<RowBatchFormat>(['values', 'literals'])('a large download, with batches as %s', (rowBatchFormat) => {
   setupTempNodeStore({ rowBatchFormat });
 
   const line = (id: number, extra: Record<string, unknown> = {}) => ({

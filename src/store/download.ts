@@ -4,7 +4,8 @@ import type { DownloadCallOptions, DownloadedRows } from '@/service/downloadRows
 import { indexesOf, quoteName, type TableName } from './schema';
 import { isDamagedFileError, type StoreDriver } from './driver';
 import { inStore } from './store';
-import { insertRows, sqlText } from './tableRows';
+import { sqlTextLiteral } from './sqlLiteral';
+import { insertRows } from './tableRows';
 
 /**
  * From this many rows on, a download makes its table's indexes after the rows instead of keeping
@@ -101,7 +102,7 @@ export async function fetchDownload({ call, table, adjust, arrivals }: DownloadS
     await insertRows(db, table, records, { numbered: true });
     await noted?.();
     // Noted in the same transaction: a table is known to be downloaded exactly when its rows are.
-    await db.execAsync([...indexes.map(({ create }) => create), `INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (${sqlText(table)})`].join('; '));
+    await db.execAsync([...indexes.map(({ create }) => create), `INSERT OR IGNORE INTO "Downloaded" ("name") VALUES (${sqlTextLiteral(table)})`].join('; '));
   };
   const changes: TableName[] = [table, 'Downloaded', ...(arrivals ? [arrivals] : [])];
   const write = async (): Promise<true> => {

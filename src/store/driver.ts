@@ -16,10 +16,10 @@ export interface PreparedStatement {
 
 /**
  * How a batch of rows crosses to SQLite: `values`, a multi-row VALUES with one bound value per row
- * and field; `json`, one JSON text of the rows (a single bound value) that the statement spreads
- * with json_each. Each driver names the one it writes faster.
+ * and field; `literals`, a multi-row VALUES whose values are written into the statement's text,
+ * nothing bound. Each driver names the one it writes faster.
  */
-export type RowBatchFormat = 'values' | 'json';
+export type RowBatchFormat = 'values' | 'literals';
 
 export interface StoreDriver {
   /** How this connection takes batches of rows; `values` unless told. */

@@ -24,7 +24,8 @@ export interface NodeStoreOptions {
   wipeDeletesFile?: boolean;
   /**
    * How batches of rows are written: `values` unless told (better-sqlite3 binds in-process, and
-   * writes the wide tables faster with bound values), `json` to run the web's writer on real SQLite.
+   * writes the wide tables faster with bound values), `literals` to run the web's writer on real
+   * SQLite.
    */
   rowBatchFormat?: RowBatchFormat;
 }

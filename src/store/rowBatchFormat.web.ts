@@ -2,7 +2,9 @@
 import type { RowBatchFormat } from './driver';
 
 /**
- * One JSON text per batch: every bound value is a field of the message to SQLite's worker and one
- * text encoding in the worker, so a value per row and field costs far more than the one JSON text.
+ * Each batch one statement's text with its values written in: every bound value would be a field
+ * of the message to SQLite's worker and one text encoding in the worker, and a JSON text of the
+ * rows is read twice there (json_each, then each value); SQLite writes the rows of a statement of
+ * literals in half the time of the JSON text's.
  */
-export const ROW_BATCH_FORMAT: RowBatchFormat = 'json';
+export const ROW_BATCH_FORMAT: RowBatchFormat = 'literals';

@@ -40,7 +40,7 @@ function gate() {
  * `openings` counts the connections made.
  */
 function heldStore(): { store: StoreFile; reached: Promise<void>; held: ReturnType<typeof gate>; openings: () => number } {
-  const inner = nodeStoreFile(file.path, file.secret, { rowBatchFormat: 'json' });
+  const inner = nodeStoreFile(file.path, file.secret, { rowBatchFormat: 'literals' });
   const held = gate();
   const reached = gate();
   let batches = 0;
@@ -56,6 +56,10 @@ function heldStore(): { store: StoreFile; reached: Promise<void>; held: ReturnTy
   const wrap = (db: StoreDriver): StoreDriver => ({
     ...db,
     rowBatchFormat: db.rowBatchFormat,
+    execAsync: async (sql) => {
+      await holdBatch(sql);
+      return db.execAsync(sql);
+    },
     runAsync: async (sql, params) => {
       await holdBatch(sql);
       return db.runAsync(sql, params);

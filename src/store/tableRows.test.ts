@@ -7,12 +7,13 @@ const drug = (id: number, lib = `Produit ${id}`): Record<string, unknown> => ({ 
 const drugs = (count: number) => Array.from({ length: count }, (_, i) => drug(i + 1));
 const write = (records: unknown[], options: WriteOptions = { numbered: true }) => inStore((db) => insertRows(db, 'Produit', records, options));
 
-// Both writers, each on the driver that uses it: bound values (the phones) and JSON batches (the web).
-describe.each<RowBatchFormat>(['values', 'json'])('with batches as %s', (rowBatchFormat) => {
+// Both writers on real SQLite: bound values (the phones) and the rows' values written into the
+// statement's text (the web).
+describe.each<RowBatchFormat>(['values', 'literals'])('with batches as %s', (rowBatchFormat) => {
   setupTempNodeStore({ rowBatchFormat });
 
-  // Produit has two fields, so one statement of bound values holds 16 383 rows, a JSON batch 5 000;
-  // these writes need three statements.
+  // Produit has two fields, so one statement of bound values holds 16 383 rows, a statement of
+  // literals 5 000; these writes need three statements.
   const batch = rowsPerStatement('Produit', rowBatchFormat);
 
   describe('writing many rows', () => {
@@ -74,7 +75,7 @@ describe.each<RowBatchFormat>(['values', 'json'])('with batches as %s', (rowBatc
         longitude: -1.7976931348623157e308,
       };
       const sparse = { id: 'x', specialite: '', type: 'P', commune: 'C', prestataire: 'true' };
-      // A NUL inside a text, a quote of each kind, numbers as texts, a text of 2 MB.
+      // A NUL inside a text, a quote of each kind, SQL in a text, numbers as texts, a text of 2 MB.
       const odd = {
         id: "l'\u0000a",
         specialite: "''); DROP TABLE \"Prestataire\"; --",
@@ -84,20 +85,30 @@ describe.each<RowBatchFormat>(['values', 'json'])('with batches as %s', (rowBatc
         situation: '\u0000',
         contact: '+225 07 00 00 00',
       };
+      const more = {
+        id: "' || (SELECT count(*) FROM sqlite_master) || '",
+        specialite: '1e3',
+        type: '\u0001\u001f\u007f\r\n',
+        commune: 'NULL',
+        prestataire: "\u0000'\u0000",
+        situation: '𝄞 𠀋',
+        contact: "'",
+      };
       const line = {
         id: Number.MAX_SAFE_INTEGER, parent: -Number.MAX_SAFE_INTEGER, benef: 0, reclamation: 5e-324, remboursement: 123456789.123456789,
         non_rembourse: 3, prestataire: 'P', type_prestation: 'T', code: 1, type: 'TP', date: new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 999)),
       };
       await inStore(async (db) => {
-        await insertRows(db, 'Prestataire', [provider, sparse, odd]);
+        await insertRows(db, 'Prestataire', [provider, sparse, odd, more]);
         await insertRows(db, 'Prestation', [line, { ...line, id: 1 }]);
       });
-      expect(await readRows('Prestataire')).toEqual([provider, sparse, odd]);
+      expect(await readRows('Prestataire')).toEqual([provider, sparse, odd, more]);
       expect((await readRows('Prestation'))[0]).toEqual(line);
       const types = await queryStore<Record<string, string>>('SELECT typeof("latitude") AS lat, typeof("contact") AS contact, typeof("situation") AS situation FROM "Prestataire" ORDER BY rowid');
       expect(types).toEqual([
         { lat: 'real', contact: 'text', situation: 'null' },
         { lat: 'null', contact: 'null', situation: 'null' },
+        { lat: 'null', contact: 'text', situation: 'text' },
         { lat: 'null', contact: 'text', situation: 'text' },
       ]);
     });

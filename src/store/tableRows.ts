@@ -2,6 +2,7 @@
 import type { PreparedStatement, RowBatchFormat, SqlValue, StoreDriver } from './driver';
 import { decodeRow, encodeRowInto, StoreRowError } from './rowCodec';
 import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables } from './schema';
+import { sqlRowsLiteral } from './sqlLiteral';
 
 /**
  * The most values one statement binds: SQLite's SQLITE_MAX_VARIABLE_NUMBER in every build the app
@@ -10,12 +11,12 @@ import { fieldsOf, quoteName, type Row, type TableDecl, type TableName, tables }
  */
 export const MAX_BOUND_VALUES = 32766;
 
-/** The rows of one JSON batch: one bound value, however many rows. */
-export const JSON_BATCH_ROWS = 5000;
+/** The rows of one statement of literals. */
+export const LITERAL_BATCH_ROWS = 5000;
 
 /** The rows one statement writes: for bound values, as many as fit under their limit. */
 export function rowsPerStatement(table: TableName, format: RowBatchFormat = 'values'): number {
-  if (format === 'json') return JSON_BATCH_ROWS;
+  if (format === 'literals') return LITERAL_BATCH_ROWS;
   return Math.max(1, Math.floor(MAX_BOUND_VALUES / fieldsOf(table).length));
 }
 
@@ -23,23 +24,15 @@ function verbOf(replace: boolean): string {
   return replace ? 'INSERT OR REPLACE' : 'INSERT';
 }
 
-/** `rowCount` rows from their bound values, one per row and field. */
-function valuesInsertSql(table: TableName, replace: boolean, rowCount: number): string {
-  const names = fieldsOf(table).map(([name]) => quoteName(name));
-  const tuple = `(${names.map(() => '?').join(', ')})`;
-  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) VALUES ${new Array<string>(rowCount).fill(tuple).join(', ')}`;
+/** The statement's text up to its VALUES: the verb, the table and its fields in declared order. */
+function insertHead(table: TableName, replace: boolean): string {
+  return `${verbOf(replace)} INTO ${quoteName(table)} (${fieldsOf(table).map(([name]) => quoteName(name)).join(', ')}) VALUES `;
 }
 
-/**
- * The rows of one JSON text, a list of rows each the list of its values in field order, in the
- * list's order. `->>` gives a JSON text as TEXT, a number as INTEGER or REAL, null as NULL: the
- * values the row codec checked, as they would be bound one by one.
- */
-function jsonInsertSql(table: TableName, replace: boolean): string {
-  const fields = fieldsOf(table);
-  const names = fields.map(([name]) => quoteName(name));
-  const values = fields.map((_, i) => `value ->> ${i}`);
-  return `${verbOf(replace)} INTO ${quoteName(table)} (${names.join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`;
+/** `rowCount` rows from their bound values, one per row and field. */
+function valuesInsertSql(table: TableName, replace: boolean, rowCount: number): string {
+  const tuple = `(${fieldsOf(table).map(() => '?').join(', ')})`;
+  return insertHead(table, replace) + new Array<string>(rowCount).fill(tuple).join(', ');
 }
 
 /** The statements that write a batch of rows, whose values follow one another, in one run. */
@@ -69,25 +62,28 @@ function valuesStatements(db: StoreDriver, table: TableName, replace: boolean): 
   };
 }
 
-/** One JSON text per batch; a single row (when a refused batch is written again row by row) is bound. */
-function jsonStatements(db: StoreDriver, table: TableName, replace: boolean): BatchStatements {
+/**
+ * Each batch one statement's text, its values written in as literals (sqlLiteral.ts): one message
+ * to the web's SQLite worker and nothing bound, where each bound value would cost a field of the
+ * message and a text encoding there (and a JSON text of the rows, spread by json_each, was read
+ * twice over: SQLite wrote the web's rows in half the time from literals).
+ */
+function literalStatements(db: StoreDriver, table: TableName, replace: boolean): BatchStatements {
+  const head = insertHead(table, replace);
   const width = fieldsOf(table).length;
-  let batch: Promise<PreparedStatement> | undefined;
-  let single: Promise<PreparedStatement> | undefined;
   return {
-    async run(values, rowCount) {
-      if (rowCount === 1) {
-        single ??= db.prepareAsync(valuesInsertSql(table, replace, 1));
-        await (await single).runAsync(values);
-        return;
-      }
-      const rows: SqlValue[][] = new Array(rowCount);
-      for (let i = 0; i < rowCount; i++) rows[i] = values.slice(i * width, (i + 1) * width);
-      batch ??= db.prepareAsync(jsonInsertSql(table, replace));
-      await (await batch).runAsync([JSON.stringify(rows)]);
-    },
-    finalize: () => finalizeAll([batch, single].filter((s) => s !== undefined)),
+    run: (values, rowCount) => db.execAsync(head + sqlRowsLiteral(values, width, rowCount)),
+    finalize: async () => undefined,
   };
+}
+
+function batchStatements(db: StoreDriver, table: TableName, replace: boolean): BatchStatements {
+  switch (db.rowBatchFormat ?? 'values') {
+    case 'values':
+      return valuesStatements(db, table, replace);
+    case 'literals':
+      return literalStatements(db, table, replace);
+  }
 }
 
 // Read by its message, not by `instanceof Error`: a native driver's error may come from another
@@ -120,7 +116,7 @@ class BatchWriter {
   ) {
     this.width = fieldsOf(table).length;
     const replace = options.replace ?? false;
-    this.statements = db.rowBatchFormat === 'json' ? jsonStatements(db, table, replace) : valuesStatements(db, table, replace);
+    this.statements = batchStatements(db, table, replace);
   }
 
   /** Writes the rows whose values follow one another in `values`; `first` is the first one's index. */
@@ -203,11 +199,6 @@ export async function selectRows<N extends TableName>(
 ): Promise<Row<N>[]> {
   const raw = await db.getAllAsync<Record<string, unknown>>(`SELECT * FROM ${quoteName(table)} ${rest}`, params);
   return raw.map((r) => decodeRow(table, r));
-}
-
-/** A text as an SQL literal: between single quotes, each one inside doubled. */
-export function sqlText(value: string): string {
-  return `'${value.replace(/'/g, "''")}'`;
 }
 
 export async function deleteAllRows(db: StoreDriver, table: TableName): Promise<void> {
