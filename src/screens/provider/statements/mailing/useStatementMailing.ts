@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { appTexts, texts } from '@/i18n';
 import { prepareStatementViewer } from '@/platform/statementViewer';
-import { actionDone, actionEnded, actionFailed } from '@/state/sessionTask';
+import { type ActionOutcome, done } from '@/state/actionOutcome';
+import { fetchMailedStatement, mailMonthStatement, type StatementFile } from '@/state/provider/statementMailing';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { ProviderAccount } from '@/store/providerAccount';
-import type { AnswerResult } from '@/service/answers';
-import { fetchStatementFile, mailStatement, type StatementFile, type StatementMailing as MailedStatement } from '@/service/providerCalls';
 import { providerTexts } from '@/screens/provider/providerTexts';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';
@@ -27,16 +25,12 @@ export interface StatementMailing {
 /** The mailing signs in again first; a refusal names the phone or password, as the sign-in screen's own text. */
 const mailingSession = { signIn: 'always', refusal: 'phoneOrPassword' } as const;
 
-const fileFailureText = (failure: { kind: 'out' } | { kind: 'failure'; message: string; unreachable: boolean }): string => {
-  if (failure.kind === 'out') return texts.gErreurAPI;
-  return failure.unreachable ? appTexts.serviceUnreachable : failure.message;
-};
-
-/** Why the service mailed no file: no answer, a month with nothing in it, or an answer it could not make. */
-function notMailedText(mailed: AnswerResult<MailedStatement>, month: StatementMonth, hasLines: boolean): string {
-  if (mailed.kind === 'failure' && mailed.unreachable) return appTexts.serviceUnreachable;
-  if (mailed.kind === 'ok' && !hasLines) return `${providerTexts.nothingToSend} ${frenchMonthTitle(month)}.`;
-  return texts.gErreurAPI;
+/**
+ * Why the service mailed no file for a month: nothing in it when the phone shows no line for it,
+ * else an answer it could not make.
+ */
+function notMailed(month: StatementMonth, hasLines: boolean): ActionOutcome<never> {
+  return hasLines ? { kind: 'unusable' } : { kind: 'failed', text: `${providerTexts.nothingToSend} ${frenchMonthTitle(month)}.` };
 }
 
 /**
@@ -54,21 +48,22 @@ export function useStatementMailing(setError: (text: string | undefined) => void
       // Before anything is awaited: in a browser the statement's tab must open from the press.
       const viewer = prepareStatementViewer();
       void run<StatementFile>(async ({ isLive }) => {
-        const mailed = await mailStatement({ nom: account.prestataire, prestataire: account.garant, mail: account.login, mois: month.mois, an: month.an });
-        if (mailed.kind !== 'ok' || !mailed.value.file) return actionFailed(notMailedText(mailed, month, hasLines));
-        const { file } = mailed.value;
-        const fetched = await fetchStatementFile(file);
-        if (!isLive()) return actionEnded;
+        const mailed = await mailMonthStatement(account, month);
+        if (mailed.kind !== 'done') return mailed;
+        const file = mailed.value;
+        if (!file) return notMailed(month, hasLines);
+        const fetched = await fetchMailedStatement(file);
+        if (!isLive()) return { kind: 'ended' };
         // The service has mailed the statement whatever happens to the file from here on.
         setSentOpen(true);
-        if (fetched.kind !== 'ok') return actionFailed(fileFailureText(fetched));
+        if (fetched.kind !== 'done') return fetched;
         const shown = viewer.show(file.name, fetched.value);
-        if (shown.kind === 'failed') return actionFailed(shown.message);
+        if (shown.kind === 'failed') return { kind: 'failed', text: shown.message };
         // The viewer may stay open long after this: its outcome is heard, not waited for.
         void shown.opening.then((opening) => {
           if (opening.kind === 'failed' && isLive()) setError(providerTexts.pdfNotOpened);
         });
-        return actionDone(file);
+        return done(file);
       }).then((result) => {
         if (result?.kind !== 'done') viewer.cancel();
       });

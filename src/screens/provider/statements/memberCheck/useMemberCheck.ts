@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { memberCodeTexts, texts } from '@/i18n';
-import { noAnswerText } from '@/state/outcomeText';
-import { actionDone, actionFailed } from '@/state/sessionTask';
+import { memberCodeTexts } from '@/i18n';
+import { checkMember } from '@/state/provider/memberCheck';
 import { useSessionTask } from '@/state/useSessionTask';
-import type { AnswerResult } from '@/service/answers';
-import { type MemberVerification, verifyMember } from '@/service/providerCalls';
 import { spokenMemberNumberRule } from '@/screens/shared/fieldRules';
 import { withoutBlanks } from '@/lib/fieldValues';
 import { readMemberCode } from '@/screens/shared/memberCode/memberCode';
@@ -20,15 +17,6 @@ export const MEMBER_NUMBER_MAX = 12;
 
 /** The check signs in again first; a refused sign-in names the e-mail address, the provider's login. */
 const checkSession = { signIn: 'always', refusal: 'mailOrPassword' } as const;
-
-/**
- * What a check that found nobody says. Only the service's answer tells that a number is unknown;
- * no answer at all, or one that could not be read, is not taken for an unknown number.
- */
-function verificationError(answer: AnswerResult<MemberVerification>): string {
-  if (answer.kind === 'ok' || answer.kind === 'refused') return texts.sessionBadMatricule;
-  return noAnswerText(answer.unreachable);
-}
 
 export interface MemberCheck {
   number: string;
@@ -64,10 +52,7 @@ export function useMemberCheck(): MemberCheck {
   const ask = useCallback(
     (memberNumber: string) => {
       setMember(undefined);
-      void run(async () => {
-        const answer = await verifyMember(memberNumber);
-        return answer.kind === 'ok' && answer.value.member ? actionDone(answer.value.member) : actionFailed(verificationError(answer));
-      }).then((result) => {
+      void run(() => checkMember(memberNumber)).then((result) => {
         if (result?.kind === 'done') setMember({ ...result.value });
       });
     },
