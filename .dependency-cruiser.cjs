@@ -1,8 +1,8 @@
 /**
  * Layers by folder, top to bottom: app → screens → state → store → service → lib → config, i18n,
  * platform; the kit (ui) serves app and screens. No folder imports one above it, a space never
- * imports another space (only screens/shared), and the bundle never takes a devDependency or a
- * test file.
+ * imports another space (only screens/shared), the screens call the service only through state's
+ * actions, and the bundle never takes a devDependency or a test file.
  *
  * lib holds the general helpers (formats, dates, the digest, the language code, ordered JSON, the
  * text of an error), about nothing of the service or the store. It sits on the floor just above
@@ -54,6 +54,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/screens/shared/' },
       to: { path: '^src/screens/', pathNot: '^src/screens/shared/' },
+    },
+    {
+      name: 'screens-call-the-service-through-state',
+      comment:
+        'every action that calls the service lives in state (account, insured, provider); a screen or the root may take types from the service, never a call; tests and their fixtures may reach it',
+      severity: 'error',
+      from: { path: '^src/(app|screens)/', pathNot: notTest },
+      to: { path: '^src/service/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'only-the-store-touches-sqlite',
