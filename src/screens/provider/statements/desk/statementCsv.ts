@@ -1,14 +1,12 @@
 // The statement lines as a CSV file that a French spreadsheet opens as it is: semicolons, UTF-8
 // with a byte-order mark, amounts in whole francs as the screens count them (so a column adds up
 // to the total on screen), dates day first.
-import Papa from 'papaparse';
-
 import { texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
 import { wholeFrancs } from '@/lib/wholeFrancs';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
-import { inertText, needsQuotes } from './csvCells';
+import { csvText, inertText } from './csvCells';
 import { deskTexts } from './deskTexts';
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -38,10 +36,10 @@ const inertCell = (value: string | number) => (typeof value === 'string' ? inert
 
 /** The file's whole text: the byte-order mark, a heading row, then one row per line. */
 export function statementCsv(lines: readonly StatementLine[]): string {
-  const fields = columns.map(([title]) => title);
+  const heading = columns.map(([title]) => title);
   // A name or a reference that a spreadsheet would take for a formula is written as text; amounts stay numbers.
-  const data = lines.map((line) => columns.map(([, value]) => inertCell(value(line))));
-  return BYTE_ORDER_MARK + Papa.unparse({ fields, data }, { delimiter: ';', newline: '\r\n', quotes: needsQuotes });
+  const rows = lines.map((line) => columns.map(([, value]) => inertCell(value(line))));
+  return BYTE_ORDER_MARK + csvText(heading, rows);
 }
 
 /** "decomptes-2026-03.csv" for a month, "decomptes-2026.csv" for a year. */
