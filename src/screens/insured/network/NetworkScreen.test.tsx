@@ -13,18 +13,19 @@ import { nearestFirst } from './distanceOrder';
 import { matchesCriteria } from './networkSearch';
 import { NetworkScreen } from './NetworkScreen';
 
-type Location = typeof import('expo-location');
 // The phone's location service: the test says what the member answers and where the phone is.
 const mockPhone: { answer: 'granted' | 'denied'; where: { latitude: number; longitude: number } } = {
   answer: 'granted',
   where: { latitude: 5.3599, longitude: -3.9674 },
 };
-jest.mock('expo-location', (): Partial<Location> => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' } as Location['PermissionStatus'],
-  Accuracy: { Balanced: 3 } as Location['Accuracy'],
-  requestForegroundPermissionsAsync: async () => ({ status: mockPhone.answer, granted: mockPhone.answer === 'granted', canAskAgain: true, expires: 'never' }) as never,
-  hasServicesEnabledAsync: async () => true,
-  getCurrentPositionAsync: async () => ({ coords: { ...mockPhone.where, altitude: null, accuracy: 20, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }),
+// expo-location's native module, which the app calls.
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: {
+    requestForegroundPermissionsAsync: async () => ({ status: mockPhone.answer, granted: mockPhone.answer === 'granted', canAskAgain: true, expires: 'never' }),
+    hasServicesEnabledAsync: async () => true,
+    getCurrentPositionAsync: async () => ({ coords: { ...mockPhone.where, altitude: null, accuracy: 20, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }),
+  },
 }));
 
 setupStandInService();
