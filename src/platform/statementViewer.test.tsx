@@ -7,10 +7,10 @@ import { deleteDownloadedFiles } from './downloadedFiles';
 import { prepareStatementViewer, type StatementShowing } from './statementViewer';
 
 jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) } }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-const startActivityAsync: jest.Mock = jest.requireMock('expo-intent-launcher').startActivityAsync;
+const startActivity: jest.Mock = jest.requireMock('expo-intent-launcher/build/ExpoIntentLauncher').default.startActivity;
 const shareAsync: jest.Mock = jest.requireMock('expo-sharing').shareAsync;
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7 ${text}`);
@@ -26,7 +26,7 @@ let permissionRequest: jest.SpyInstance;
 
 beforeEach(async () => {
   await deleteDownloadedFiles();
-  startActivityAsync.mockClear();
+  startActivity.mockClear();
   shareAsync.mockClear();
   permissionRequest = jest.spyOn(PermissionsAndroid, 'request');
 });
@@ -45,8 +45,8 @@ describe('on Android', () => {
     await expect(showing.opening).resolves.toEqual({ kind: 'opened' });
 
     expect(new TextDecoder().decode(storedFiles().get(STORED_AT))).toBe('%PDF-1.7 march');
-    expect(startActivityAsync).toHaveBeenCalledTimes(1);
-    const [action, params] = startActivityAsync.mock.calls[0];
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    const [action, params] = startActivity.mock.calls[0];
     expect(action).toBe('android.intent.action.VIEW');
     expect(params.data).toMatch(/^content:\/\//);
     expect(params.data).toContain(`revero/decomptes/${NAME}`);
@@ -65,7 +65,7 @@ describe('on Android', () => {
   });
 
   it('reports a phone without a PDF viewer as a failed opening, the file still stored', async () => {
-    startActivityAsync.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const showing = stored(prepareStatementViewer().show(NAME, pdf('march')));
     await expect(showing.opening).resolves.toEqual({ kind: 'failed', message: 'No Activity found to handle Intent' });
     expect(storedFiles().has(STORED_AT)).toBe(true);
@@ -80,7 +80,7 @@ describe('on iOS', () => {
   it('hands the stored file to the preview and share sheet', async () => {
     await stored(prepareStatementViewer().show(NAME, pdf('march'))).opening;
     expect(shareAsync).toHaveBeenCalledWith(STORED_AT, expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }));
-    expect(startActivityAsync).not.toHaveBeenCalled();
+    expect(startActivity).not.toHaveBeenCalled();
   });
 });
 

@@ -13,11 +13,11 @@ import type { StatementMonth } from '@/screens/provider/statements/monthList';
 import type { StatementLine } from '@/store/statementLines';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/__fixtures__/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) } }));
+jest.mock('expo-sharing/build/Sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-const startActivityAsync: jest.Mock = jest.requireMock('expo-intent-launcher').startActivityAsync;
-const shareAsync: jest.Mock = jest.requireMock('expo-sharing').shareAsync;
+const startActivity: jest.Mock = jest.requireMock('expo-intent-launcher/build/ExpoIntentLauncher').default.startActivity;
+const shareAsync: jest.Mock = jest.requireMock('expo-sharing/build/Sharing').shareAsync;
 
 setupTempNodeStore();
 const provider = withProviderService();
@@ -44,7 +44,7 @@ async function openStatements() {
   const lines = await readRows('PS');
   provider.clearCalls();
   shareAsync.mockClear();
-  startActivityAsync.mockClear();
+  startActivity.mockClear();
   return { lines, latest: latestOf(lines) };
 }
 
@@ -191,12 +191,12 @@ it.each([
 
 it('on an Android phone without a PDF viewer, confirms the mailing and says the PDF could not be opened', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  startActivityAsync.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+  startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
   const { latest } = await openStatements();
   download(latest);
   expect(await screen.findByText(SENT, {}, LONG)).toBeTruthy();
   expect(await screen.findByText(/aucune application de cet appareil n'a pu ouvrir le PDF/, { includeHiddenElements: true }, LONG)).toBeTruthy();
-  const [, params] = startActivityAsync.mock.calls[0];
+  const [, params] = startActivity.mock.calls[0];
   expect(params).toEqual(expect.objectContaining({ type: 'application/pdf', data: expect.stringMatching(/^content:\/\//) }));
   expect(storedStatements()).toHaveLength(1);
 });
