@@ -10,9 +10,11 @@ jest.mock('expo-secure-store', () => ({
   getItemAsync: async (name: string) => mockSecureStorage.get(name) ?? null,
   setItemAsync: async (name: string, value: string) => void mockSecureStorage.set(name, value),
 }));
-jest.mock('expo-crypto', () => ({
+// expo-crypto's native module: the system's random source.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
-  getRandomBytesAsync: async (n: number) => new Uint8Array((require('node:crypto') as typeof import('node:crypto')).randomBytes(n)),
+  default: { getRandomValues: (bytes: Uint8Array) => (require('node:crypto') as typeof import('node:crypto')).randomFillSync(bytes) },
 }));
 
 const file = setupTempNodeStore();
@@ -45,5 +47,14 @@ describe('the store key', () => {
     const secret = await readStoreSecret();
     expect(secret).toMatch(/^[0-9a-f]{128}$/);
     expect(await readStoreSecret()).toBe(secret);
+  });
+
+  it('is made of random bytes: each phone gets its own key', async () => {
+    const secrets = new Set<string | null>();
+    for (let phone = 0; phone < 3; phone++) {
+      mockSecureStorage.clear();
+      secrets.add(await readStoreSecret());
+    }
+    expect(secrets.size).toBe(3);
   });
 });

@@ -1,9 +1,26 @@
 // The store key on the phone: 64 random bytes made at the first launch and kept in the platform's
 // secure storage (Keychain, Keystore), never in the app bundle.
-import { getRandomBytesAsync } from 'expo-crypto';
+//
+// The bytes come straight from expo-crypto's native module, the system's secure random source
+// that the package's `getRandomBytesAsync` fills its array from: the package's index brings its
+// digests and AES along.
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { bytesToHex, isStoreSecret, STORE_KEY_BYTES } from './cipherKey';
+
+/** The native module's one call used here: fills the array with secure random bytes. */
+interface RandomSource {
+  getRandomValues(bytes: Uint8Array): unknown;
+}
+
+const random: RandomSource = ExpoCrypto;
+
+function randomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  random.getRandomValues(bytes);
+  return bytes;
+}
 
 const KEY_NAME = 'revero.storeKey';
 
@@ -17,7 +34,7 @@ export const STORE_IS_ENCRYPTED = true;
 export async function readStoreSecret(): Promise<string | null> {
   const saved = await SecureStore.getItemAsync(KEY_NAME);
   if (isStoreSecret(saved)) return saved;
-  const secret = bytesToHex(await getRandomBytesAsync(STORE_KEY_BYTES));
+  const secret = bytesToHex(randomBytes(STORE_KEY_BYTES));
   await SecureStore.setItemAsync(KEY_NAME, secret);
   return secret;
 }
