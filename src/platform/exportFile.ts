@@ -1,7 +1,8 @@
 // A text file handed to the user: on the phones written to the app's cache and offered through the
 // share sheet (to a mail, a drive, a spreadsheet app).
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+// The share sheet from expo-sharing's own module: its index also brings the hook for files shared to the app.
+import * as Sharing from 'expo-sharing/build/Sharing';
 
 export interface ExportedFile {
   /** A plain file name, as "decompte-2026-03.csv". */

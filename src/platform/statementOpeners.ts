@@ -5,7 +5,8 @@
 // app never opens, and its `startActivityAsync` only checks its arguments and hands them on.
 import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
-import { shareAsync } from 'expo-sharing';
+// As in exportFile.ts, the share sheet without the hook for files shared to the app.
+import { shareAsync } from 'expo-sharing/build/Sharing';
 
 export const PDF_TYPE = 'application/pdf';
 const VIEW_ACTION = 'android.intent.action.VIEW';

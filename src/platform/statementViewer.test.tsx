@@ -8,10 +8,10 @@ import { prepareStatementViewer, type StatementShowing } from './statementViewer
 
 jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) } }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing/build/Sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const startActivity: jest.Mock = jest.requireMock('expo-intent-launcher/build/ExpoIntentLauncher').default.startActivity;
-const shareAsync: jest.Mock = jest.requireMock('expo-sharing').shareAsync;
+const shareAsync: jest.Mock = jest.requireMock('expo-sharing/build/Sharing').shareAsync;
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7 ${text}`);
 const NAME = 'decompte-2026-03-abc.pdf';

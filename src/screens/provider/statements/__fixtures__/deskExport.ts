@@ -1,7 +1,7 @@
 // An exported file of the desk, read back as a spreadsheet would read it.
 import { fireEvent, screen } from '@testing-library/react-native';
 import Papa from 'papaparse';
-import * as Sharing from 'expo-sharing';
+import * as Sharing from 'expo-sharing/build/Sharing';
 
 import { eventually } from '../../../../../test/render';
 import { storedFiles } from '@/platform/__fixtures__/fakeFileSystem';

@@ -12,7 +12,7 @@ import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { exportedRows } from '@/screens/provider/statements/__fixtures__/deskExport';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../platform/__fixtures__/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-sharing', () => jest.requireActual('../__fixtures__/deskMocks').fakeSharing());
+jest.mock('expo-sharing/build/Sharing', () => jest.requireActual('../__fixtures__/deskMocks').fakeSharing());
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => jest.requireActual('../__fixtures__/deskMocks').deskWindow);
 jest.mock('@/screens/shared/vectorDrawings/VectorDrawings', () => ({ BarPair: () => null }));
 
