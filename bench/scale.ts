@@ -26,8 +26,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { fillDemoMemberSignIn, sendDemoProviderSignIn, tile } from '../e2e/memberSpace';
 import { startService } from '../server/src/app';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { longestTaskSince, median, ms, phone, preparedShown, selectorShown, sinceTap, STATEMENT_GROUPS, watchPage } from './scale/pageTiming';
 import { phoneLinkRows } from './scale/phoneLink';
 import { emptyLimitSamples, type LimitSamples, printLimitRows, sampleLimit } from './scale/limitRows';
@@ -128,12 +127,12 @@ async function clinicRun(browser: Browser, base: string, samples: Record<Row, Sa
     const signedIn = await sinceTap(page, selectorShown, groups);
     const signInTask = await longestTaskSince(page, signedIn.tap);
 
-    const labels = `${groups}|[aria-label^="${frProviderTexts.downloadMonth} "]`;
+    const labels = `${groups}|[aria-label^="${frCatalogue.provider.providerTexts.downloadMonth} "]`;
     const before = await page.evaluate((both) => {
       const [group, title] = both.split('|');
       return `${document.querySelector(title)?.getAttribute('aria-label')}|${[...document.querySelectorAll(group)].map((e) => e.getAttribute('aria-label')).join(';')}`;
     }, labels);
-    await page.getByRole('button', { name: frProviderTexts.previousMonth }).click();
+    await page.getByRole('button', { name: frCatalogue.provider.providerTexts.previousMonth }).click();
     const month = await sinceTap(
       page,
       (arg) => {

@@ -7,8 +7,6 @@ import { type Page, type Route } from '@playwright/test';
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { fr, frCatalogue } from '../src/i18n/fr';
-import { frProviderTexts as own } from '../src/screens/provider/providerTextTables';
-import { frDeskTexts } from '../src/screens/provider/statements/desk/deskTextTables';
 import { frenchMonthTitle } from '../src/screens/provider/statements/frenchMonths';
 import { SETTLE_MS } from '../src/screens/provider/statements/monthSettle';
 import { sendDemoProviderSignIn } from './memberSpace';
@@ -29,7 +27,7 @@ interface Month {
   mois: number;
 }
 
-const mailing = (page: Page) => page.getByRole('button', { name: new RegExp(`^${own.downloadMonth} `) });
+const mailing = (page: Page) => page.getByRole('button', { name: new RegExp(`^${frCatalogue.provider.providerTexts.downloadMonth} `) });
 const refreshButton = (page: Page) => page.getByRole('button', { name: frCatalogue.spoken.spokenLabels.refresh });
 const updated = (page: Page) => page.getByText(/^Mis à jour le /);
 const chosenInColumn = (page: Page) => page.getByTestId('desk-month-chosen');
@@ -37,12 +35,12 @@ const chosenInColumn = (page: Page) => page.getByTestId('desk-month-chosen');
 /** The month the page's download button is for: the month whose totals and insurers are shown. */
 async function pageMonth(page: Page): Promise<string> {
   const label = (await mailing(page).getAttribute('aria-label')) ?? '';
-  return label.slice(own.downloadMonth.length + 1);
+  return label.slice(frCatalogue.provider.providerTexts.downloadMonth.length + 1);
 }
 
 /** The month the strip shows in its window (its other pages are drawn beside it, out of view). */
 function stripMonth(page: Page): Promise<string> {
-  return page.getByRole('group', { name: own.monthStrip }).evaluate((strip) => {
+  return page.getByRole('group', { name: frCatalogue.provider.providerTexts.monthStrip }).evaluate((strip) => {
     const box = strip.getBoundingClientRect();
     const walker = document.createTreeWalker(strip, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
@@ -73,12 +71,12 @@ async function statementsShown(page: Page, layout: Layout) {
 async function goBack(page: Page, layout: Layout, back: number) {
   for (let i = 0; i < back; i++) {
     const before = await pageMonth(page);
-    if (layout === 'phone') await page.getByRole('button', { name: own.previousMonth }).click();
+    if (layout === 'phone') await page.getByRole('button', { name: frCatalogue.provider.providerTexts.previousMonth }).click();
     else {
       await chosenInColumn(page).focus();
       await page.keyboard.press('ArrowDown');
     }
-    await expect(mailing(page)).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${before}`);
+    await expect(mailing(page)).not.toHaveAttribute('aria-label', `${frCatalogue.provider.providerTexts.downloadMonth} ${before}`);
   }
 }
 
@@ -118,7 +116,7 @@ async function monthsOffered(page: Page, layout: Layout): Promise<string[]> {
     const labels = await page.getByRole('button', { name: /^\p{Lu}\p{Ll}+ \d{4}, /u }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
     return labels.map((label) => label.split(',')[0]).reverse();
   }
-  const previous = page.getByRole('button', { name: own.previousMonth });
+  const previous = page.getByRole('button', { name: frCatalogue.provider.providerTexts.previousMonth });
   const months = [await stripMonth(page)];
   while (await previous.isEnabled()) {
     await previous.click();
@@ -183,12 +181,12 @@ for (const [layout, viewport] of LAYOUTS) {
       await expect(page.getByText('Mise à jour…')).toBeVisible({ timeout: 30_000 });
 
       // While it runs the clinic moves two months back and, at the desk, opens an insurer's lines.
-      await expect(mailing(page)).toHaveAttribute('aria-label', `${own.downloadMonth} ${latestTitle}`);
+      await expect(mailing(page)).toHaveAttribute('aria-label', `${frCatalogue.provider.providerTexts.downloadMonth} ${latestTitle}`);
       await goBack(page, layout, 2);
       const chosen = await pageMonth(page);
       let insurer = '';
       if (layout === 'desk') {
-        const row = page.getByRole('button', { name: new RegExp(`, ${frDeskTexts.lines} \\d+, `) }).nth(1);
+        const row = page.getByRole('button', { name: new RegExp(`, ${frCatalogue.desk.deskTexts.lines} \\d+, `) }).nth(1);
         insurer = ((await row.getAttribute('aria-label')) ?? '').split(',')[0];
         await row.click();
         await expect(page.getByTestId('desk-detail').getByRole('heading', { name: insurer })).toBeVisible();
@@ -208,7 +206,7 @@ for (const [layout, viewport] of LAYOUTS) {
 
       // The refresh the clinic presses opens on the newest month.
       await refreshButton(page).click();
-      await expect(mailing(page)).toHaveAttribute('aria-label', `${own.downloadMonth} ${newest}`, { timeout: 30_000 });
+      await expect(mailing(page)).toHaveAttribute('aria-label', `${frCatalogue.provider.providerTexts.downloadMonth} ${newest}`, { timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS * 3);
       expect(await markedMonth(page, layout)).toBe(newest);
       await shot(page, info, 'after a refresh that brought a new month');
@@ -267,7 +265,7 @@ for (const [layout, viewport] of LAYOUTS) {
       await page.context().setOffline(false);
       await retry.first().click();
       await expect(page.getByText(frCatalogue.general.appTexts.serviceUnreachable)).toHaveCount(0, { timeout: 30_000 });
-      await expect(mailing(page)).not.toHaveAttribute('aria-label', `${own.downloadMonth} ${month}`);
+      await expect(mailing(page)).not.toHaveAttribute('aria-label', `${frCatalogue.provider.providerTexts.downloadMonth} ${month}`);
     });
   });
 }

@@ -5,10 +5,8 @@ import { type Locator, type Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { readFile } from 'node:fs/promises';
 
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
-import { enProviderTexts, frProviderTexts } from '../src/screens/provider/providerTextTables';
-import { enDeskTexts, frDeskTexts } from '../src/screens/provider/statements/desk/deskTextTables';
+import { en, enCatalogue } from '../src/i18n/en';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { boxesOf, overlaps } from './layout';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
@@ -50,8 +48,8 @@ async function figure(scope: Page | Locator, caption: string): Promise<number> {
 }
 
 for (const [language, locale, t, own, desk, viewport] of [
-  ['fr', 'fr-CI', fr, frProviderTexts, frDeskTexts, { width: 1280, height: 800 }],
-  ['en', 'en-GB', en, enProviderTexts, enDeskTexts, { width: 1920, height: 1080 }],
+  ['fr', 'fr-CI', fr, frCatalogue.provider.providerTexts, frCatalogue.desk.deskTexts, { width: 1280, height: 800 }],
+  ['en', 'en-GB', en, enCatalogue.provider.providerTexts, enCatalogue.desk.deskTexts, { width: 1920, height: 1080 }],
 ] as const) {
   test.describe(`at a desk, in ${language} at ${viewport.width}×${viewport.height}`, () => {
     test.use({ locale, viewport, acceptDownloads: true });
@@ -203,7 +201,7 @@ for (const timezoneId of ['America/New_York', 'Pacific/Kiritimati']) {
 
     test("each year's figures add up, in the column, the year view and its file", async ({ page }) => {
       test.setTimeout(120_000);
-      const [t, desk] = [fr, frDeskTexts];
+      const [t, desk] = [fr, frCatalogue.desk.deskTexts];
       await sendDemoProviderSignIn(page, t);
       const chosenMonth = page.getByTestId('desk-month-chosen');
       await expect(chosenMonth).toBeVisible({ timeout: 30_000 });
@@ -247,7 +245,7 @@ test.describe('the desk from 960 px', () => {
     test(`at ${viewport.width}×${viewport.height} nothing overlaps or leaves the window`, async ({ page }, info) => {
       await page.setViewportSize(viewport);
       await sendDemoProviderSignIn(page, fr);
-      const rows = page.getByRole('button', { name: new RegExp(`, ${frDeskTexts.lines} \\d+, ${fr.psTtFacture} `) });
+      const rows = page.getByRole('button', { name: new RegExp(`, ${frCatalogue.desk.deskTexts.lines} \\d+, ${fr.psTtFacture} `) });
       await expect(rows.first()).toBeVisible({ timeout: 30_000 });
       const table = rows.first();
       await table.click();
@@ -258,13 +256,13 @@ test.describe('the desk from 960 px', () => {
       else await expect(table).toBeVisible();
       const parts = await boxesOf({
         months: page.getByTestId('desk-month-chosen'),
-        search: page.getByRole('textbox', { name: frDeskTexts.searchHint }),
-        export: page.getByRole('button', { name: new RegExp(`^${frDeskTexts.exportMonth}`) }),
+        search: page.getByRole('textbox', { name: frCatalogue.desk.deskTexts.searchHint }),
+        export: page.getByRole('button', { name: new RegExp(`^${frCatalogue.desk.deskTexts.exportMonth}`) }),
         ...(viewport.width < 1200 ? {} : { table }),
         detail: detail.getByRole('heading'),
         line: detail.getByTestId('desk-line').first(),
         check: page.getByRole('button', { name: fr.psAlertTitre }),
-        mailing: page.getByRole('button', { name: new RegExp(`^${frProviderTexts.downloadMonth} `) }),
+        mailing: page.getByRole('button', { name: new RegExp(`^${frCatalogue.provider.providerTexts.downloadMonth} `) }),
       });
       // The header says when the lines were brought, as on a phone.
       await expect(page.getByText(/^Mis à jour le \d\d\/\d\d\/\d{4} à \d\d:\d\d$/)).toBeVisible();
@@ -280,7 +278,7 @@ test.describe('the desk from 960 px', () => {
       // Nor split: beside the lines the insurers' names and the heads keep their words whole.
       expect(await unreadableTexts(page)).toEqual([]);
       await shot(page, info, 'desk with lines');
-      await page.getByRole('button', { name: frDeskTexts.yearView }).click();
+      await page.getByRole('button', { name: frCatalogue.desk.deskTexts.yearView }).click();
       await expect(page.getByTestId('desk-year-insurer').first()).toBeVisible();
       await shot(page, info, 'year');
     });
@@ -293,7 +291,7 @@ test.describe('a 1280×800 desk zoomed to 200 %', () => {
 
   test("shows the phone's layout", async ({ page }, info) => {
     await sendDemoProviderSignIn(page, fr);
-    await expect(page.getByRole('button', { name: frProviderTexts.previousMonth })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: frCatalogue.provider.providerTexts.previousMonth })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('desk-month-chosen')).toHaveCount(0);
     await shot(page, info, 'phone layout');
   });

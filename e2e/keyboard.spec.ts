@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { continueToConnection, fillDemoMemberSignIn, openConnection, sendDemoProviderSignIn } from './memberSpace';
 import { shot } from './shots';
 import { expect, test, thisYear } from './journeyTest';
@@ -243,10 +242,10 @@ test.describe('the member at a desk, with the keyboard alone', () => {
 test.describe('the clinic on a phone, with the keyboard', () => {
   test('the arrow keys move the month strip a month, and the month shown follows', async ({ page }) => {
     await sendDemoProviderSignIn(page, fr);
-    const title = page.getByRole('button', { name: new RegExp(`^${frProviderTexts.downloadMonth} `) });
+    const title = page.getByRole('button', { name: new RegExp(`^${frCatalogue.provider.providerTexts.downloadMonth} `) });
     await expect(title).toBeVisible({ timeout: 30_000 });
     const latest = await title.getAttribute('aria-label');
-    const strip = page.getByRole('group', { name: frProviderTexts.monthStrip });
+    const strip = page.getByRole('group', { name: frCatalogue.provider.providerTexts.monthStrip });
     await tabTo(page, strip, 'the month strip');
     await page.keyboard.press('ArrowLeft');
     await expect(title).not.toHaveAttribute('aria-label', latest ?? '');

@@ -3,8 +3,7 @@
 // the band at the foot of the card's picture.
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { shot } from './shots';
 import { openMemberCheck, sendDemoProviderSignIn } from './memberSpace';
 import { expect, test } from './journeyTest';
@@ -24,7 +23,7 @@ for (const viewport of [
       await sendDemoProviderSignIn(page, fr);
       const check = await openMemberCheck(page, fr);
       await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(member);
-      await check.getByRole('button', { name: frProviderTexts.checkNumber }).click();
+      await check.getByRole('button', { name: frCatalogue.provider.providerTexts.checkNumber }).click();
       const card = check.getByTestId(`member-card-${member}`);
       await expect(card).toBeVisible({ timeout: 20_000 });
       await page.waitForTimeout(400);

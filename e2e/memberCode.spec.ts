@@ -12,7 +12,6 @@ import QRCode from 'qrcode';
 
 import { en, enCatalogue } from '../src/i18n/en';
 import { fr, frCatalogue } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { memberCodeText } from '../src/screens/shared/memberCode/memberCode';
 import { grayOfPng, writeY4m } from './fakeCamera';
 import { sendDemoProviderSignIn, signInDemoMember, tile } from './memberSpace';
@@ -194,7 +193,7 @@ test.describe.serial("the member card's code, read by the clinic's scanner", () 
       await expect(check.getByRole('alert').filter({ hasText: own.cameraRefused })).toBeVisible();
       await shot(page, info, 'camera refused');
       await check.getByRole('textbox', { name: t.sessionMatricule }).fill('204518');
-      await check.getByRole('button', { name: frProviderTexts.checkNumber }).click();
+      await check.getByRole('button', { name: frCatalogue.provider.providerTexts.checkNumber }).click();
       await expect(check.getByTestId('member-card-204518')).toBeVisible({ timeout: 20_000 });
     } finally {
       await browser.close();

@@ -11,8 +11,7 @@ import path from 'node:path';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { frenchMonthTitle } from '../src/lib/frenchMonths';
-import { fr } from '../src/i18n/fr';
-import { frNewLinesTexts as newLinesTexts } from '../src/screens/shared/profile/newLinesTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { expect, onJourneyDay, test, thisYear } from './journeyTest';
 import { fillDemoMemberSignIn } from './memberSpace';
 import { startServiceProcess, webRootUnderTest } from './serveProcess';
@@ -115,13 +114,13 @@ test('the member turns the setting on; new claims at the service are told by the
   const worker = await activeWorker(page);
 
   await profile.click();
-  const setting = page.getByRole('switch', { name: new RegExp(`^${newLinesTexts.newLines}, `) });
+  const setting = page.getByRole('switch', { name: new RegExp(`^${frCatalogue.profile.newLinesSettingTexts.newLines}, `) });
   await expect(setting).toHaveAttribute('aria-checked', 'false');
   await setting.click();
   await expect(setting).toHaveAttribute('aria-checked', 'true');
   // A browser tab is not the installed app: Chromium grants the periodic sync to that one only.
   // The setting stays on and says so.
-  await expect(setting).toHaveAccessibleName(`${newLinesTexts.newLines}, ${newLinesTexts.newLinesNeedsInstall}`);
+  await expect(setting).toHaveAccessibleName(`${frCatalogue.profile.newLinesSettingTexts.newLines}, ${frCatalogue.profile.newLinesSettingTexts.newLinesNeedsInstall}`);
   await shot(page, info, 'setting on');
   await expect.poll(async () => (await keptForWorker(page))?.seen.length ?? 0).toBeGreaterThan(0);
 
@@ -190,7 +189,7 @@ test("the clinic's new statement lines are told by their month alone, and a tap 
     const worker = await activeWorker(page);
 
     await page.getByRole('button', { name: 'Profil utilisateur' }).click();
-    const setting = page.getByRole('switch', { name: new RegExp(`^${newLinesTexts.newLines}, `) });
+    const setting = page.getByRole('switch', { name: new RegExp(`^${frCatalogue.profile.newLinesSettingTexts.newLines}, `) });
     await setting.click();
     await expect(setting).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await keptForWorker(page))?.seen.length ?? 0).toBeGreaterThan(0);

@@ -4,9 +4,8 @@
 import { type Page } from '@playwright/test';
 
 import { DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
-import { enProviderTexts, frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { en, enCatalogue } from '../src/i18n/en';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { getMaskedEmail } from '../src/lib/format';
 import { shot } from './shots';
 import { sendDemoProviderSignIn } from './memberSpace';
@@ -40,8 +39,8 @@ async function statementHead(opened: Promise<Page>): Promise<string> {
 }
 
 for (const [language, locale, t, own] of [
-  ['fr', 'fr-CI', fr, frProviderTexts],
-  ['en', 'en-GB', en, enProviderTexts],
+  ['fr', 'fr-CI', fr, frCatalogue.provider.providerTexts],
+  ['en', 'en-GB', en, enCatalogue.provider.providerTexts],
 ] as const) {
   for (const viewport of [
     { width: 390, height: 844 },

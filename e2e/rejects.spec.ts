@@ -5,9 +5,8 @@ import { type Locator, type Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { readFile } from 'node:fs/promises';
 
-import { en } from '../src/i18n/en';
-import { fr } from '../src/i18n/fr';
-import { enDeskTexts, frDeskTexts } from '../src/screens/provider/statements/desk/deskTextTables';
+import { en, enCatalogue } from '../src/i18n/en';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { coveredWhileScrolling } from './coveredFigures';
 import { expect, test, thisYear } from './journeyTest';
 import { sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
@@ -131,7 +130,7 @@ async function figure(scope: Page | Locator, caption: string): Promise<number> {
   return amountOf(label!.slice(caption.length));
 }
 
-const deskTexts = { fr: frDeskTexts, en: enDeskTexts };
+const deskTexts = { fr: frCatalogue.desk.deskTexts, en: enCatalogue.desk.deskTexts };
 
 for (const [language, locale, t] of languages) {
   test.describe(`the clinic at a desk, in ${language} at 1280×800`, () => {

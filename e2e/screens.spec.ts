@@ -3,8 +3,7 @@
 import { type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { continueToConnection, openConnection, sendDemoProviderSignIn, slowCoverageAnswer, tile } from './memberSpace';
 import { shot } from './shots';
 import { expect, test, thisYear } from './journeyTest';
@@ -128,20 +127,20 @@ for (const viewport of [
       const detail = viewport.width >= 960 ? page.getByTestId('desk-detail') : page.getByRole('dialog');
       await expect(detail).toBeVisible();
       await picture(page, info, 'insurer lines');
-      await page.getByRole('button', { name: frProviderTexts.closeDetail }).click();
+      await page.getByRole('button', { name: frCatalogue.provider.providerTexts.closeDetail }).click();
       await expect(detail).toHaveCount(0);
 
       await page.getByRole('button', { name: fr.psAlertTitre }).click();
       const check = page.getByRole('dialog', { name: fr.psAlertTitre });
       await picture(page, info, 'member check');
       await check.getByRole('textbox', { name: fr.sessionMatricule }).fill(String(member.memberId));
-      await check.getByRole('button', { name: frProviderTexts.checkNumber }).click();
+      await check.getByRole('button', { name: frCatalogue.provider.providerTexts.checkNumber }).click();
       await expect(check.getByText(member.nom, { exact: true })).toBeVisible();
       await picture(page, info, 'member check card');
-      await check.getByRole('button', { name: frProviderTexts.closeCheck }).click();
+      await check.getByRole('button', { name: frCatalogue.provider.providerTexts.closeCheck }).click();
       await expect(check).toBeHidden();
 
-      await page.getByRole('button', { name: frProviderTexts.profile }).click();
+      await page.getByRole('button', { name: frCatalogue.provider.providerTexts.profile }).click();
       await expect(page.getByRole('heading', { name: 'Profil utilisateur' })).toBeVisible();
       await picture(page, info, 'profile');
       await page.getByRole('button', { name: /^Modifier le mot de passe,/ }).click();

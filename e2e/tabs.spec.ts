@@ -4,8 +4,7 @@
 import { type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
-import { fr } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { fillDemoMemberSignIn, sendDemoMemberSignIn, signInDemoMember } from './memberSpace';
 import { shot } from './shots';
 import { expect, onJourneyDay, test, thisYear } from './journeyTest';
@@ -80,7 +79,7 @@ const roads: Road[] = [
       await page.keyboard.press('Enter');
     },
     signOut: async (page) => {
-      await page.getByRole('button', { name: frProviderTexts.profile }).first().click();
+      await page.getByRole('button', { name: frCatalogue.provider.providerTexts.profile }).first().click();
       await page.getByRole('button', { name: fr.profilDeconnexion }).click();
     },
     // Another account at the same desk: a member (the pharmacy's password is changed by the

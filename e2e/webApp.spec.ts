@@ -8,8 +8,7 @@ import path from 'node:path';
 
 import { finishWebBuild } from '../scripts/finishWebBuild';
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
-import { frUpdateTexts as updateTexts } from '../src/app/updateTexts';
-import { fr } from '../src/i18n/fr';
+import { fr, frCatalogue } from '../src/i18n/fr';
 import { signInDemoMember } from './memberSpace';
 import { startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';
@@ -114,7 +113,7 @@ test('a new build waits for the next opening, or for the reload link of its noti
     await page.goto('/');
     await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
     await controlledByWorker(page);
-    const notice = page.getByText(updateTexts.updateReady);
+    const notice = page.getByText(frCatalogue.updates.updateTexts.updateReady);
     const buildMark = () => page.evaluate(() => document.querySelector('meta[name="revero-build"]')?.getAttribute('content') ?? 'first');
 
     // The next build: another page, hence another worker.
@@ -127,7 +126,7 @@ test('a new build waits for the next opening, or for the reload link of its noti
     await expect(notice).toBeVisible();
     expect(await buildMark()).toBe('first');
     await shot(page, info, 'new version notice');
-    await Promise.all([page.waitForEvent('load'), page.getByRole('link', { name: updateTexts.updateReload }).click()]);
+    await Promise.all([page.waitForEvent('load'), page.getByRole('link', { name: frCatalogue.updates.updateTexts.updateReload }).click()]);
     expect(await buildMark()).toBe('second');
     await expect(page.getByRole('button', { name: fr.gContinue })).toBeVisible();
     await expect(notice).toHaveCount(0);
@@ -143,7 +142,7 @@ test('a new build waits for the next opening, or for the reload link of its noti
     await opened.goto('/');
     await expect(opened.getByRole('button', { name: fr.gContinue })).toBeVisible();
     await expect.poll(() => opened.evaluate(() => document.querySelector('meta[name="revero-build"]')?.getAttribute('content'))).toBe('third');
-    await expect(opened.getByText(updateTexts.updateReady)).toHaveCount(0);
+    await expect(opened.getByText(frCatalogue.updates.updateTexts.updateReady)).toHaveCount(0);
   } finally {
     await context.close();
     await service.kill();

@@ -5,7 +5,6 @@ import { type Locator, type Page } from '@playwright/test';
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { fr, frCatalogue } from '../src/i18n/fr';
-import { frProviderTexts } from '../src/screens/provider/providerTextTables';
 import { shot } from './shots';
 import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 import { expect, test, thisYear } from './journeyTest';
@@ -93,7 +92,7 @@ test("the clinic's new lines: the month and the insurer marked after a refresh, 
   await expect(detail.getByTestId('detail-line-new')).toHaveCount(2);
   await page.waitForTimeout(400);
   await shot(page, info, 'new lines of the insurer');
-  await detail.getByRole('button', { name: frProviderTexts.closeDetail }).click();
+  await detail.getByRole('button', { name: frCatalogue.provider.providerTexts.closeDetail }).click();
   await expect(detail).toBeHidden();
 
   // Seen: neither the insurer nor the month is marked any more.

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveOwnTable } from '@/i18n';
+import { updateTexts } from '@/i18n';
 import { applyAppUpdate, watchAppUpdates } from '@/platform/appUpdates';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
-import { enUpdateTexts, frUpdateTexts, updateTextKeys } from './updateTexts';
-
-const updateTexts = resolveOwnTable(updateTextKeys, { fr: frUpdateTexts, en: enUpdateTexts });
 
 /**
  * A strip over the screens once a new version of the web app has been installed: it takes over at

@@ -3,6 +3,7 @@ import { type Catalogue, type OwnTableName, ownCatalogues } from './catalogue';
 import { DEFAULT_LOCALE, pluralForm, resolveTable, resolveTexts, textLanguage, type Texts } from './resolve';
 
 export type { StringKey } from './catalogue';
+export { CONTACT_SUBJECT, INVITATION_HEAD, OK_TITLE } from './sameInEveryLanguage';
 export type { Texts } from './resolve';
 
 const locale = preferredLocaleTag() ?? DEFAULT_LOCALE;
@@ -35,12 +36,27 @@ function ownTable<A extends keyof Catalogue, T extends OwnTableName<A>>(area: A,
 // The app's own tables, by area.
 export const appTexts = ownTable('general', 'appTexts');
 export const spokenLabels = ownTable('spoken', 'spokenLabels');
+export const listTexts = ownTable('general', 'listTexts');
+export const updatedTexts = ownTable('general', 'updatedTexts');
+export const homeTexts = ownTable('home', 'homeTexts');
+export const memberCardTexts = ownTable('card', 'memberCardTexts');
 export const memberCodeTexts = ownTable('card', 'memberCodeTexts');
+export const coverageTexts = ownTable('coverage', 'coverageTexts');
+export const statementsTexts = ownTable('statements', 'statementsTexts');
+export const careTexts = ownTable('statements', 'careTexts');
+export const rejectsTexts = ownTable('rejects', 'rejectsTexts');
+export const deskRejectsTexts = ownTable('rejects', 'deskRejectsTexts');
+export const refundTexts = ownTable('refunds', 'refundTexts');
+export const networkTexts = ownTable('network', 'networkTexts');
+export const profileTexts = ownTable('profile', 'profileTexts');
+export const settingTexts = ownTable('profile', 'settingTexts');
+export const newLinesSettingTexts = ownTable('profile', 'newLinesSettingTexts');
+export const providerTexts = ownTable('provider', 'providerTexts');
+export const deskTexts = ownTable('desk', 'deskTexts');
+export const updateTexts = ownTable('updates', 'updateTexts');
+export const newLinesNoticeTexts = ownTable('notifications', 'newLinesNoticeTexts');
 
-/** An app-own small table kept beside the screens that show it, resolved in the same language. */
-export function resolveOwnTable<K extends string>(
-  keys: readonly K[],
-  sets: { fr: Readonly<Record<K, string>>; en: Readonly<Record<K, string>> },
-): Readonly<Record<K, string>> {
-  return resolveTable(locale, keys, sets);
+/** The template with {0}, {1}, … replaced by the values in order. */
+export function filled(template: string, ...values: string[]): string {
+  return template.replace(/\{(\d)\}/g, (whole, index: string) => values[Number(index)] ?? whole);
 }

@@ -1,9 +1,8 @@
 // What the notification of new lines says, from what a check found: for a member how many claims
 // came and how many were rejected, for a provider the months of the new lines; never more.
-import { texts } from '@/i18n';
+import { newLinesNoticeTexts, texts } from '@/i18n';
 import { frenchMonthName } from '@/lib/frenchMonths';
 import type { NewLinesNotice, NoticeTemplates } from '@/platform/newLinesWatch';
-import { newLinesTexts } from './newLinesTexts';
 
 /** What a check found that the user has not seen. */
 export type NewLinesFound =
@@ -19,8 +18,8 @@ export function noticeTemplates(): NoticeTemplates {
     linesOther: texts.accueilNouveauxDecomptes_other,
     rejectsOne: texts.accueilRejets_one,
     rejectsOther: texts.accueilRejets_other,
-    statementsFor: newLinesTexts.statementsFor,
-    andLast: newLinesTexts.andLast,
+    statementsFor: newLinesNoticeTexts.statementsFor,
+    andLast: newLinesNoticeTexts.andLast,
     months: Array.from({ length: 12 }, (_, i) => frenchMonthName(i + 1)),
   };
 }
@@ -37,7 +36,7 @@ function monthsText(months: readonly { an: number; mois: number }[], t: NoticeTe
 
 /** The notification of what a check found: "2 nouveaux décomptes" / "1 rejet", or the provider's months. */
 export function noticeOf(found: NewLinesFound, t: NoticeTemplates = noticeTemplates()): NewLinesNotice {
-  const channelName = newLinesTexts.channelName;
+  const channelName = newLinesNoticeTexts.channelName;
   if (found.kind === 'us') {
     return {
       title: counted(t.linesOne, t.linesOther, found.lines),

@@ -31,3 +31,8 @@ export const memberCodeTexts = {
   codeNotLoaded: 'QR code not loaded. Try again',
   retryCode: 'The QR code of insured ID {number} could not be loaded: try again',
 };
+
+/** The member card's own texts. */
+export const memberCardTexts = {
+  notAvailable: 'Not available',
+};

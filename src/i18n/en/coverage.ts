@@ -21,3 +21,9 @@ export const table = {
   baremePlafond: "Limit",
   baremeChambre: "Room",
 };
+
+/** The coverage panel's own texts. */
+export const coverageTexts = {
+  notLoaded: 'Your coverage could not be loaded.',
+  roomCeiling: '{chambre} {plafond}',
+};

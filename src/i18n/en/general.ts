@@ -54,3 +54,17 @@ export const appTexts = {
   tooManyAttempts: 'Too many attempts: try again later.',
   tooManyAttemptsWait: 'Too many attempts: try again in {wait}.',
 };
+
+/** Spoken names of the list overlay's rows and of the selector button, and what an empty search says. "{0}" stands for the entry's or the choice's text. */
+export const listTexts = {
+  chooseEntry: 'Choose {0}',
+  choiceOf: '{0}: {1}',
+  noResult: 'No result',
+};
+
+/** The updated line of both spaces' headers. */
+export const updatedTexts = {
+  updatedAt: 'Updated {date} at {time}',
+  updating: 'Updating…',
+  updateFailed: 'The update failed: {reason}',
+};

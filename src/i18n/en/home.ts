@@ -24,3 +24,14 @@ export const table = {
   accueilRejets_one: "{n} rejection",
   accueilRejets_other: "{n} rejections",
 };
+
+/** The home's own texts. */
+export const homeTexts = {
+  openProfile: 'Open the profile',
+  previousCard: 'Previous card',
+  nextCard: 'Next card',
+  cardsTitle: 'Family cards',
+  familyFailed: 'Your family could not be loaded.',
+  cardsFailed: "The family's cards could not be loaded.",
+  retryCards: 'Try the cards again',
+};

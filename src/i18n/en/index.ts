@@ -4,18 +4,22 @@ import * as account from './account';
 import * as card from './card';
 import * as conditions from './conditions';
 import * as coverage from './coverage';
+import * as desk from './desk';
 import * as general from './general';
 import * as home from './home';
 import * as lock from './lock';
 import * as network from './network';
+import * as notifications from './notifications';
 import * as profile from './profile';
 import * as provider from './provider';
 import * as refunds from './refunds';
+import * as rejects from './rejects';
 import * as spoken from './spoken';
 import * as statements from './statements';
+import * as updates from './updates';
 
 /** The English texts, area by area. */
-export const enCatalogue = { general, spoken, account, conditions, lock, home, card, coverage, statements, refunds, network, profile, provider };
+export const enCatalogue = { general, spoken, account, conditions, lock, home, card, coverage, statements, rejects, refunds, network, profile, provider, desk, updates, notifications };
 
 /** The English string table: every area's keys together. */
 export const en = { ...general.table, ...account.table, ...conditions.table, ...lock.table, ...home.table, ...card.table, ...coverage.table, ...statements.table, ...refunds.table, ...network.table, ...profile.table, ...provider.table };

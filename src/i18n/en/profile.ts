@@ -30,3 +30,24 @@ export const table = {
   profilResetTelMail: "The verification code has been sent by SMS and to:",
   profilDeconnexionInfo: "You will need to sign in again to come back",
 };
+
+/** The profiles' display settings. */
+export const settingTexts = {
+  highContrast: 'High contrast',
+  highContrastInfo: 'Darker texts, easier to read',
+  highContrastBySystem: "Already asked for by the device's settings",
+};
+
+/** The profiles' setting that tells of new statements. */
+export const newLinesSettingTexts = {
+  newLines: 'Tell me about new statements',
+  newLinesInfo: 'A notification when new lines arrive, with no amount and no name',
+  newLinesRefused: "Notifications are refused for revero: allow them in the device's or the browser's settings to be told.",
+  newLinesUnavailable: 'This device or browser cannot tell you about new statements while the app is closed.',
+  newLinesNeedsInstall: 'Install the app on this device to be told: this browser checks for new statements only for the installed app.',
+};
+
+/** The insured profile's own texts. */
+export const profileTexts = {
+  inviteCopied: 'The invitation text is copied: paste it into a message.',
+};

@@ -11,3 +11,21 @@ export const table = {
   psDecompteOK: "The statement has been sent to:",
   psAlertInvite: "Enter the insured member's ID to check",
 };
+
+/** The provider space's own texts: what a screen reader says for its pictogram controls, and the few messages of its own. */
+export const providerTexts = {
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  monthStrip: 'Statement month',
+  profile: 'User profile',
+  groupDetail: 'Show the detail',
+  closeDetail: 'Close the detail',
+  checkNumber: 'Check this member number',
+  closeCheck: 'Close the check',
+  downloadMonth: 'Download the statement of',
+  confirmationOk: 'OK',
+  pdfNotOpened: 'The statement was sent, but no app on this device could open the PDF.',
+  noLines: 'No statement lines yet.',
+  nothingToSend: 'Nothing to send: no statement line for',
+  linesNotLoaded: 'The statements could not be downloaded.',
+};

@@ -23,3 +23,9 @@ export const table = {
   rdFacture: "Invoice",
   rdFacturePlaceholder: "Take a photo of the invoice",
 };
+
+/** Spoken names of the refund screens' pictogram buttons. */
+export const refundTexts = {
+  newRequest: 'New request',
+  sendRequest: 'Send the request',
+};

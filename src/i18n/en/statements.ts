@@ -11,3 +11,15 @@ export const table = {
   depenseMontantRembourse: "Amount refunded",
   depenseMontantReclame: "Claimed amount",
 };
+
+/** Spoken names of the statements' shared widgets. */
+export const careTexts = {
+  callMedicalAdvice: 'Call the medical advice line',
+  beneficiaries: 'Beneficiaries',
+  nothingToShow: 'Nothing to show',
+};
+
+/** The statements screen's own texts. */
+export const statementsTexts = {
+  notLoaded: 'Your care lines could not be loaded.',
+};

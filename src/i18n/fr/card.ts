@@ -31,3 +31,9 @@ export const memberCodeTexts = {
   codeNotLoaded: "Code QR non chargé. Réessayer",
   retryCode: "Le code QR du matricule {number} n'a pas pu être chargé : réessayer",
 };
+
+/** The member card's own texts. */
+export const memberCardTexts = {
+  // What a card line reads when the member's record holds no value for it.
+  notAvailable: 'Non disponible',
+};

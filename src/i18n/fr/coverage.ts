@@ -21,3 +21,10 @@ export const table = {
   baremePlafond: "Plafond",
   baremeChambre: "Chambre",
 };
+
+/** The coverage panel's own texts. */
+export const coverageTexts = {
+  notLoaded: "Vos garanties n'ont pas pu être chargées.",
+  // The room-ceiling label: "Plafond Chambre" in French, the room first in English ("Room Limit").
+  roomCeiling: '{plafond} {chambre}',
+};

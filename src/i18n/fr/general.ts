@@ -56,3 +56,19 @@ export const appTexts = {
   // {wait}: "45 s", "10 min"
   tooManyAttemptsWait: "Trop d'essais : réessayez dans {wait}.",
 };
+
+/** Spoken names of the list overlay's rows and of the selector button, and what an empty search says. "{0}" stands for the entry's or the choice's text. */
+export const listTexts = {
+  chooseEntry: 'Choisir {0}',
+  choiceOf: '{0} : {1}',
+  noResult: 'Aucun résultat',
+};
+
+/** The updated line of both spaces' headers. */
+export const updatedTexts = {
+  // {date} and {time} stand for the day (23/12/2026, month first in English) and the hour (10:42).
+  updatedAt: 'Mis à jour le {date} à {time}',
+  updating: 'Mise à jour…',
+  // {reason} is what failed, in the app's words.
+  updateFailed: 'La mise à jour a échoué : {reason}',
+};

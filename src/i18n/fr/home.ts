@@ -24,3 +24,14 @@ export const table = {
   accueilRejets_one: "{n} rejet",
   accueilRejets_other: "{n} rejets",
 };
+
+/** The home's own texts. */
+export const homeTexts = {
+  openProfile: 'Ouvrir le profil',
+  previousCard: 'Carte précédente',
+  nextCard: 'Carte suivante',
+  cardsTitle: 'Cartes de la famille',
+  familyFailed: "Votre famille n'a pas pu être chargée.",
+  cardsFailed: "Les cartes de la famille n'ont pas pu être chargées.",
+  retryCards: 'Réessayer les cartes',
+};

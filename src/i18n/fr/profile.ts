@@ -31,3 +31,24 @@ export const table = {
   profilProposInfo: "Version, mentions légales",
   profilDeconnexionInfo: "Vous devrez vous reconnecter pour revenir",
 };
+
+/** The profiles' display settings. */
+export const settingTexts = {
+  highContrast: 'Contraste élevé',
+  highContrastInfo: 'Des textes plus foncés, plus faciles à lire',
+  highContrastBySystem: 'Déjà demandé par les réglages de l’appareil',
+};
+
+/** The profiles' setting that tells of new statements. */
+export const newLinesSettingTexts = {
+  newLines: 'Me prévenir des nouveaux décomptes',
+  newLinesInfo: 'Une notification quand de nouvelles lignes arrivent, sans montant ni nom',
+  newLinesRefused: "Les notifications sont refusées pour revero : autorisez-les dans les réglages de l'appareil ou du navigateur pour être prévenu.",
+  newLinesUnavailable: 'Cet appareil ou ce navigateur ne peut pas prévenir des nouveaux décomptes quand l’application est fermée.',
+  newLinesNeedsInstall: "Installez l'application sur cet appareil pour être prévenu : ce navigateur ne vérifie les nouveaux décomptes que pour l'application installée.",
+};
+
+/** The insured profile's own texts. */
+export const profileTexts = {
+  inviteCopied: "Le texte de l'invitation est copié : collez-le dans un message.",
+};

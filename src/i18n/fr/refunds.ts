@@ -23,3 +23,9 @@ export const table = {
   rdFacture: "Facture",
   rdFacturePlaceholder: "Photographiez la facture",
 };
+
+/** Spoken names of the refund screens' pictogram buttons. */
+export const refundTexts = {
+  newRequest: 'Nouvelle demande',
+  sendRequest: 'Envoyer la demande',
+};

@@ -11,3 +11,15 @@ export const table = {
   depenseMontantRembourse: "Remboursé",
   depenseMontantReclame: "Facturé",
 };
+
+/** Spoken names of the statements' shared widgets. */
+export const careTexts = {
+  callMedicalAdvice: 'Appeler le conseil médical',
+  beneficiaries: 'Bénéficiaires',
+  nothingToShow: 'Rien à afficher',
+};
+
+/** The statements screen's own texts. */
+export const statementsTexts = {
+  notLoaded: "Vos prestations n'ont pas pu être chargées.",
+};

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { careTexts } from '@/i18n';
 import { images } from '@/ui/images';
 import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
-import { careTexts } from './careLines/careTexts';
 
 const SIDE = dims.emptyPicture;
 

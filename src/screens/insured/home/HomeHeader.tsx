@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appTexts, texts } from '@/i18n';
+import { appTexts, homeTexts, texts } from '@/i18n';
 import { HeaderBand } from '@/ui/HeaderBand';
 import { images } from '@/ui/images';
 import { KitButton } from '@/ui/KitButton';
@@ -9,7 +9,6 @@ import { space } from '@/ui/theme/sizes';
 import { HeaderControls } from '@/screens/shared/HeaderControls';
 import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
 import { photoUri } from '@/screens/shared/photoUri';
-import { homeTexts } from './homeTexts';
 
 /** The fields of the first beneficiary that the header shows. */
 export interface HeaderMember {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { networkTexts } from '@/i18n';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
 import { LoadingRow } from '@/ui/LoadingRow';
 import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
-import { networkTexts } from './networkTexts';
 import type { NearestState } from './useNearestOrder';
 
 interface NearestOrderBarProps {

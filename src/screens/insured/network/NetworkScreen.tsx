@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { filled, listTexts, networkTexts, texts } from '@/i18n';
 import { HeaderBand } from '@/ui/HeaderBand';
 import { SearchField } from '@/ui/SearchField';
 import { KitButton } from '@/ui/KitButton';
@@ -12,13 +12,11 @@ import { radius, space } from '@/ui/theme/sizes';
 import { useOverlay } from '@/ui/useOverlay';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import { ListOverlay } from '@/screens/shared/listOverlay/ListOverlay';
-import { filled, listTexts } from '@/screens/shared/listOverlay/listTexts';
 import { NoResult } from '@/screens/shared/listOverlay/NoResult';
 import { SelectorButton } from '@/screens/shared/listOverlay/SelectorButton';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import type { ProviderDistance } from './distanceOrder';
 import { NearestOrderBar } from './NearestOrderBar';
-import { networkTexts } from './networkTexts';
 import { ProviderRow } from './ProviderRow';
 import { type Provider, useNetworkScreen } from './useNetworkScreen';
 

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { filled, networkTexts } from '@/i18n';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { CallButton } from '@/ui/CallButton';
@@ -8,9 +9,7 @@ import { IconButton } from '@/ui/IconButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, radius, space } from '@/ui/theme/sizes';
-import { filled } from '@/screens/shared/listOverlay/listTexts';
 import { distanceText } from './distanceOrder';
-import { networkTexts } from './networkTexts';
 import { badgeColour, badgeText, dialledNumber, contactText, mapLink, type RowProvider, situationText } from './providerRowModel';
 
 interface ProviderRowProps {

@@ -1,4 +1,4 @@
-import { CONTACT_SUBJECT, INVITATION_HEAD } from './profileTexts';
+import { CONTACT_SUBJECT, INVITATION_HEAD } from '@/i18n';
 
 export interface StoreLinks {
   android: string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { profileTexts } from '@/i18n';
 import { contactMailLink, invitationText } from './invitation';
-import { profileTexts } from './profileTexts';
 import { type ProfileSignOut, useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
 import { useAppState } from '@/state/AppStateProvider';
 import { type Overlay, useOverlay } from '@/ui/useOverlay';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { refundTexts, texts } from '@/i18n';
 import type { CareLine } from '@/store/careLines';
 import { HeaderBand } from '@/ui/HeaderBand';
 import { fills } from '@/ui/theme/roles';
@@ -14,7 +14,6 @@ import { ComplaintHint } from '@/screens/shared/careLines/ComplaintHint';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import { FloatingRoundButton } from '@/ui/FloatingRoundButton';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import { refundTexts } from './refundTexts';
 import { useRefundRequestsScreen } from './useRefundRequestsScreen';
 
 const renderRequest: ListRenderItem<CareLine> = ({ item }) => <CareLineRow item={item} />;

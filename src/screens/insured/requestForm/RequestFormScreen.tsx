@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { refundTexts, texts } from '@/i18n';
 import { HeaderBand } from '@/ui/HeaderBand';
 import { KitText } from '@/ui/KitText';
 import { MessageDialog } from '@/ui/MessageDialog';
@@ -10,7 +10,6 @@ import { Screen } from '@/ui/Screen';
 import { radius, space } from '@/ui/theme/sizes';
 import { BeneficiaryChooser } from '@/screens/shared/beneficiaries/BeneficiaryChooser';
 import { FloatingRoundButton } from '@/ui/FloatingRoundButton';
-import { refundTexts } from '@/screens/insured/refundRequests/refundTexts';
 import { useRequestFormScreen } from './useRequestFormScreen';
 
 /** The start of a refund request: whom it is for. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { rejectsTexts, texts } from '@/i18n';
 import { lg } from '@/lib/language';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
@@ -11,7 +11,6 @@ import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { NewMark } from '@/screens/shared/NewMark';
 import type { CareLine } from '@/store/careLines';
-import { rejectsTexts } from './rejectsTexts';
 
 const datePattern = careDatePattern(lg);
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rejectsTexts } from '@/i18n';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
 import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
-import { lineCountText, rejectsTexts } from './rejectsTexts';
+import { lineCountText } from './rejectWords';
 
 /** A reason over its lines: the reason, how many lines it holds and what it left unrefunded. */
 export const RejectReasonHeader = memo(function RejectReasonHeader({ reason, count, notRefunded }: { reason: string | undefined; count: number; notRefunded: number }) {

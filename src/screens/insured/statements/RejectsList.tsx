@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
+import { rejectsTexts } from '@/i18n';
 import type { CareLine } from '@/store/careLines';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
@@ -11,7 +12,7 @@ import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import type { RejectsByReason } from './rejectsModel';
 import { RejectLineRow } from './RejectLineRow';
 import { RejectReasonHeader } from './RejectReasonHeader';
-import { lineCountText, reasonInWords, rejectsTexts } from './rejectsTexts';
+import { lineCountText, reasonInWords } from './rejectWords';
 
 interface Section {
   key: string;

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import { appTexts, texts } from '@/i18n';
+import { appTexts, statementsTexts, texts } from '@/i18n';
 import type { CareLine } from '@/store/careLines';
 import { fills } from '@/ui/theme/roles';
 import { RetryPanel } from '@/ui/RetryPanel';
@@ -19,7 +19,6 @@ import { MemberTotalBand } from './MemberTotalBand';
 import { RejectsList } from './RejectsList';
 import type { StatementSection } from './statementModel';
 import { StatementTotals } from './StatementTotals';
-import { statementsTexts } from './statementsTexts';
 import { useStatementsScreen } from './useStatementsScreen';
 
 type Section = StatementSection<CareLine>;

@@ -1,9 +1,9 @@
 // The question a member asks the medical advice about one care line: a new mail with the line
 // written out, or the medical advice's number where no mail address is known.
+import { rejectsTexts as t } from '@/i18n';
 import { lg } from '@/lib/language';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { amountWithUnit, type AmountValue } from '@/screens/shared/careLines/careLineModel';
-import { rejectsTexts as t } from './rejectsTexts';
 
 export interface QuestionLine {
   date: Date;

@@ -13,8 +13,8 @@ import { type CareLine, selYearLines } from '@/store/careLines';
 import { localYear } from '@/lib/calendar';
 import { storeDemoFamily } from './__fixtures__/careFixtures';
 import { CARE_GROUP_ORDER } from './careGroups';
-import { lineCountText } from './rejectsTexts';
 import { StatementsScreen } from './StatementsScreen';
+import { lineCountText } from './rejectWords';
 
 setupTempNodeStore();
 let running: TestService;

@@ -5,7 +5,7 @@ import { useAppState } from '@/state/AppStateProvider';
 import type { CareLine } from '@/store/careLines';
 import { questionLink, questionTarget } from './questionLink';
 import { reasonText } from './rejectsModel';
-import { reasonInWords } from './rejectsTexts';
+import { reasonInWords } from './rejectWords';
 
 /**
  * The question about a line: a new mail to the contact address with the line written out, or the

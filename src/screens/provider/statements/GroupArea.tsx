@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { spokenLabels, texts } from '@/i18n';
+import { providerTexts, spokenLabels, texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import type { StatementGroup } from '@/store/statementLines';
 import { images } from '@/ui/images';
@@ -10,7 +10,6 @@ import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, dims, radius, space } from '@/ui/theme/sizes';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { GroupRow } from './GroupRow';
 import { PendingValue } from '@/ui/placeholders/PendingValue';
 

@@ -1,14 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { providerTexts, texts } from '@/i18n';
 import type { StatementGroup, StatementLine } from '@/store/statementLines';
 import { DialogCloseButton } from '@/ui/DialogCloseButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { radius, space } from '@/ui/theme/sizes';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { DetailLineRow, detailColumns } from './DetailLineRow';
 import { frenchMonthTitle } from './frenchMonths';
 import { RejectedOnlySwitch } from './RejectedOnlySwitch';

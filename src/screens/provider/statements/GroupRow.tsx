@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { providerTexts, texts } from '@/i18n';
 import type { StatementGroup } from '@/store/statementLines';
 import { images } from '@/ui/images';
 import { KitIcon } from '@/ui/KitIcon';
@@ -8,7 +8,6 @@ import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, dims, space } from '@/ui/theme/sizes';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { NewMark } from '@/screens/shared/NewMark';
 import { rowAmount, rowExcluded } from './statementAmounts';
 

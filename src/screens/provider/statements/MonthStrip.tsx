@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { providerTexts } from '@/i18n';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { type PageChange, Pager } from '@/ui/Pager';
 import { deviceWidth, dims, radius, space } from '@/ui/theme/sizes';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { NewMark } from '@/screens/shared/NewMark';
 import { frenchMonthTitle } from './frenchMonths';
 import { monthKey, sameMonth, type StatementMonth } from './monthList';

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { deskRejectsTexts } from '@/i18n';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
-import { rejectLineCount, rejectsTexts } from './desk/rejectsTexts';
+import { rejectLineCount } from './desk/rejectLineCount';
 
 /** Turns an insurer's detail to its rejected lines alone ("Rejets seulement · 2 lignes") and back. */
 export function RejectedOnlySwitch({ on, count, onToggle }: { on: boolean; count: number; onToggle: () => void }) {
-  const text = `${rejectsTexts.onlyRejects} · ${rejectLineCount(count)}`;
+  const text = `${deskRejectsTexts.onlyRejects} · ${rejectLineCount(count)}`;
   return (
     <KitPressable
       accessibilityRole="switch"

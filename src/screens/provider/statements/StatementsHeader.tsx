@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { providerTexts } from '@/i18n';
 import type { ProviderAccount } from '@/store/providerAccount';
 import { HeaderBand } from '@/ui/HeaderBand';
 import { images } from '@/ui/images';
@@ -8,7 +9,6 @@ import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
 import { HeaderControls } from '@/screens/shared/HeaderControls';
 import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
-import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface StatementsHeaderProps {
   account: ProviderAccount | undefined;

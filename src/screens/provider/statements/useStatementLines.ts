@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { providerTexts } from '@/i18n';
 import type { DownloadKind, QuietState } from '@/state/downloadRun';
 import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
 import { type Downloads, useDownloadRun } from '@/state/useDownloadRun';
@@ -7,7 +8,6 @@ import type { SignInRecord } from '@/store/signInRecord';
 import { addPS } from '@/store/statementLines';
 import { markPreparedAt } from '@/store/preparedAt';
 
-import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface StatementLines {
   /** The entry's download or a refresh is under way. */

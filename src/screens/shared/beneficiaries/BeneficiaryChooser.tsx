@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { careTexts } from '@/i18n';
 import { arrowKeyProps } from '@/ui/arrowKeys';
 import { space } from '@/ui/theme/sizes';
-import { careTexts } from '@/screens/shared/careLines/careTexts';
 import { BeneficiaryChip } from './BeneficiaryChip';
 
 /** What the chooser shows of a beneficiary (a `User` row fits as is). */

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { careTexts, texts } from '@/i18n';
 import { useAppState } from '@/state/AppStateProvider';
 import { CallButton } from '@/ui/CallButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, space } from '@/ui/theme/sizes';
-import { careTexts } from './careTexts';
 
 /** A white row that tells whom to call about a claim, with a button that dials the medical advice. */
 export function ComplaintHint() {

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { filled, listTexts } from '@/i18n';
 import { capitalizeFirst } from '@/lib/format';
 import { IconButton } from '@/ui/IconButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, space } from '@/ui/theme/sizes';
 import { entryText, type ListEntry } from './entrySearch';
-import { filled, listTexts } from './listTexts';
 
 interface ListOverlayRowProps<T extends ListEntry> {
   entry: T;

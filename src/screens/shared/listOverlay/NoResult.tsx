@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { listTexts } from '@/i18n';
 import { KitText } from '@/ui/KitText';
 import { space } from '@/ui/theme/sizes';
-import { listTexts } from './listTexts';
 
 /** What a search that matches nothing shows in place of its rows: "Aucun résultat". */
 export function NoResult() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { memberCardTexts, texts } from '@/i18n';
 import { lg } from '@/lib/language';
 import { images } from '@/ui/images';
 import { KitText } from '@/ui/KitText';
@@ -8,7 +8,6 @@ import { memberCardTextSize, radius } from '@/ui/theme/sizes';
 import { photoUri } from '@/screens/shared/photoUri';
 import { type CardLine, type CardMember, cardLines, cardPhoto, cardSpokenText, collegeText, subscriberName } from './memberCardModel';
 import { type TextRole } from '@/ui/theme/roles';
-import { memberCardTexts } from './memberCardTexts';
 
 const cardTexts = { ...texts, ...memberCardTexts };
 

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChangeDialog } from './useChangeDialog';
-import { OK_TITLE } from './dialogTexts';
-import { texts } from '@/i18n';
+import { OK_TITLE, texts } from '@/i18n';
 import { KitButton } from '@/ui/KitButton';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitText } from '@/ui/KitText';

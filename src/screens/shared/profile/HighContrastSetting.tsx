@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { settingTexts } from '@/i18n';
 import { ProfileRow } from './ProfileRows';
-import { settingTexts } from './settingTexts';
 import { useHighContrastSetting } from './useHighContrastSetting';
 import { KitText } from '@/ui/KitText';
 import { useHighContrast } from '@/ui/theme/Contrast';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { newLinesTexts } from './newLinesTexts';
+import { newLinesSettingTexts } from '@/i18n';
 import { ProfileRow } from './ProfileRows';
 import { useNewLinesSetting } from './useNewLinesSetting';
 import { KitText } from '@/ui/KitText';
@@ -12,12 +12,12 @@ import { space } from '@/ui/theme/sizes';
  */
 export function NewLinesSetting() {
   const setting = useNewLinesSetting();
-  const subtitle = setting.needsInstall ? newLinesTexts.newLinesNeedsInstall : newLinesTexts.newLinesInfo;
+  const subtitle = setting.needsInstall ? newLinesSettingTexts.newLinesNeedsInstall : newLinesSettingTexts.newLinesInfo;
   return (
     <>
       <ProfileRow
         icon="notifications-outline"
-        title={newLinesTexts.newLines}
+        title={newLinesSettingTexts.newLines}
         subtitle={subtitle}
         switched={setting.on ?? false}
         onPress={setting.toggle}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { newLinesTexts } from './newLinesTexts';
+import { newLinesSettingTexts } from '@/i18n';
 import { useAppState } from '@/state/AppStateProvider';
 import { turnNewLinesOff, turnNewLinesOn } from '@/state/newLinesSetting';
 import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
@@ -66,8 +66,8 @@ export function useNewLinesSetting(): NewLinesSetting {
       ? turnNewLinesOff().then(() => undefined)
       : turnNewLinesOn(record, stillWanted).then((turned) => {
           if (turned.kind === 'on' && shown.current) setNeedsInstall(turned.start === 'needsInstall');
-          if (turned.kind === 'refused') return newLinesTexts.newLinesRefused;
-          if (turned.kind === 'unavailable') return newLinesTexts.newLinesUnavailable;
+          if (turned.kind === 'refused') return newLinesSettingTexts.newLinesRefused;
+          if (turned.kind === 'unavailable') return newLinesSettingTexts.newLinesUnavailable;
           return undefined;
         });
     void work

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTexts } from '@/i18n';
+import { appTexts, updatedTexts } from '@/i18n';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { space } from '@/ui/theme/sizes';
-import { updatedTexts } from './updatedTexts';
 
 /**
  * What the updated line says: when the data was last brought up to date, that a quiet refresh is

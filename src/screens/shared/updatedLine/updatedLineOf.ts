@@ -1,9 +1,9 @@
+import { updatedTexts } from '@/i18n';
 import { lg } from '@/lib/language';
 import type { QuietState } from '@/state/downloadRun';
 import type { StoreRead } from '@/state/useStoreRead';
 import { updatedAtText } from './updatedAt';
 import type { UpdatedState } from './UpdatedLine';
-import { updatedTexts } from './updatedTexts';
 
 /**
  * A space's updated line: the quiet refresh under way or how it failed, else when its data was

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { appTexts } from '@/i18n';
+import { appTexts, homeTexts } from '@/i18n';
 import { DialogCloseButton } from '@/ui/DialogCloseButton';
 import { aspectRatios } from '@/ui/images';
 import { fills } from '@/ui/theme/roles';
@@ -11,7 +11,6 @@ import { RetryPanel } from '@/ui/RetryPanel';
 import { deviceHeight, deviceWidth, dims, space } from '@/ui/theme/sizes';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import type { CardMember } from '@/screens/shared/memberCard/memberCardModel';
-import { homeTexts } from '@/screens/insured/home/homeTexts';
 import { CardPage } from './CardPage';
 import { cardPageLayout } from './cardPageLayout';
 

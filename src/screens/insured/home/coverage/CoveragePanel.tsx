@@ -1,13 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appTexts, texts } from '@/i18n';
+import { appTexts, coverageTexts, texts } from '@/i18n';
 import { RetryPanel } from '@/ui/RetryPanel';
 import { images } from '@/ui/images';
 import { KitText } from '@/ui/KitText';
 import { careKindFills, fills } from '@/ui/theme/roles';
 import { dims, radius, space } from '@/ui/theme/sizes';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import { coverageTexts } from './coverageTexts';
 import { type CoverageBlock, type CoverageKind, type CoverageRowFields, coverageBlocks } from './coverageBlocks';
 
 /** The picture and the colour of each kind of care. */

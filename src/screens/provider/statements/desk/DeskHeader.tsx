@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { providerTexts, texts } from '@/i18n';
 import type { MonthSums } from '@/store/statementLines';
 import type { ProviderAccount } from '@/store/providerAccount';
 import { HeaderBand } from '@/ui/HeaderBand';
@@ -11,7 +11,6 @@ import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import { HeaderControls } from '@/screens/shared/HeaderControls';
 import { HeaderPlaceholder } from '@/ui/placeholders/HeaderPlaceholder';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { TotalsRow } from '@/screens/provider/statements/TotalsRow';
 
 export interface DeskHeaderProps {

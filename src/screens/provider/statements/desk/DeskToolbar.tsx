@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { deskRejectsTexts, deskTexts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
@@ -9,8 +10,6 @@ import { KitIcon } from '@/ui/KitIcon';
 import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
 import type { DeskView } from './useDeskStatements';
-import { deskTexts } from './deskTexts';
-import { rejectsTexts } from './rejectsTexts';
 
 export interface DeskToolbarProps {
   /** What the search and the export cover: the month's title, or the year. */
@@ -65,7 +64,7 @@ export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, vi
         style={styles.button}
       />
       <KitButton
-        title={rejectsShown ? rejectsTexts.allLines : rejectsTexts.rejects}
+        title={rejectsShown ? deskRejectsTexts.allLines : deskRejectsTexts.rejects}
         variant="white"
         icon={{ icon: rejectsShown ? 'close-circle-outline' : 'help-circle-outline' }}
         onPress={onRejects}
@@ -76,7 +75,7 @@ export function DeskToolbar({ scopeTitle, query, onQuery, searchRef, matches, vi
         icon={{ icon: 'download-outline' }}
         onPress={onExport ?? (() => undefined)}
         disabled={!onExport}
-        accessibilityLabel={`${rejectsShown ? rejectsTexts.exportRejects : year ? deskTexts.exportYear : deskTexts.exportMonth}${scopeTitle}`}
+        accessibilityLabel={`${rejectsShown ? deskRejectsTexts.exportRejects : year ? deskTexts.exportYear : deskTexts.exportMonth}${scopeTitle}`}
         style={styles.button}
       />
       </View>

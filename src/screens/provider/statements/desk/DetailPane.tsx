@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { deskTexts, providerTexts } from '@/i18n';
 import type { StatementGroup } from '@/store/statementLines';
 import { IconButton } from '@/ui/IconButton';
 import { KitText } from '@/ui/KitText';
 import { space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { LinesTable } from './LinesTable';
-import { deskTexts } from './deskTexts';
 
 /** The chosen insurer's lines of the month, beside the table; Escape or the cross closes it. */
 export function DetailPane({ group, onClose }: { group: StatementGroup; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { deskTexts, providerTexts, texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import type { StatementGroup } from '@/store/statementLines';
 import { NewMark } from '@/screens/shared/NewMark';
@@ -11,10 +11,8 @@ import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
 import { fills, type TextRole } from '@/ui/theme/roles';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { excludedColor, rowAmount } from '@/screens/provider/statements/statementAmounts';
 import type { GroupColumn, GroupSort } from './deskModel';
-import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers } from './webKeys';
 import type { NoLines } from '@/screens/provider/statements/GroupArea';
 

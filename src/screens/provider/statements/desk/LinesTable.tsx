@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { deskTexts, texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
 import { KitText } from '@/ui/KitText';
 import { dims, space } from '@/ui/theme/sizes';
@@ -9,7 +9,6 @@ import { fills, type TextRole } from '@/ui/theme/roles';
 import { careDatePattern, formatCalendarDate } from '@/screens/shared/datePatterns';
 import { lg } from '@/lib/language';
 import { detailAmount, excludedColor, reasonText } from '@/screens/provider/statements/statementAmounts';
-import { deskTexts } from './deskTexts';
 
 const datePattern = careDatePattern(lg);
 

@@ -5,11 +5,10 @@ import { KitText } from '@/ui/KitText';
 import { dims, radius, space } from '@/ui/theme/sizes';
 import { fills } from '@/ui/theme/roles';
 import type { MonthTotal } from '@/store/statementDesk';
-import { texts } from '@/i18n';
+import { deskTexts, texts } from '@/i18n';
 import type { VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { frenchMonthTitle, frenchShortMonth } from '@/screens/provider/statements/frenchMonths';
 import { rowAmount } from '@/screens/provider/statements/statementAmounts';
-import { deskTexts } from './deskTexts';
 
 const CHART_HEIGHT = dims.desk.chart.height;
 const BAR_WIDTH = dims.desk.chart.bar;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { spokenLabels, texts } from '@/i18n';
+import { deskTexts, spokenLabels, texts } from '@/i18n';
 import { NewMark } from '@/screens/shared/NewMark';
 import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
@@ -11,7 +11,6 @@ import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { rowAmount } from '@/screens/provider/statements/statementAmounts';
 import { monthKey, sameMonth, type StatementMonth } from '@/screens/provider/statements/monthList';
 import type { DeskMonth, DeskYear } from './deskModel';
-import { deskTexts } from './deskTexts';
 import { focusView, keyHandlers, tabStop } from './webKeys';
 
 export interface MonthColumnProps {

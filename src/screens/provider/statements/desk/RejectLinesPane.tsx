@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { deskRejectsTexts, texts } from '@/i18n';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
@@ -8,7 +8,7 @@ import { space } from '@/ui/theme/sizes';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { LinesTable } from './LinesTable';
 import type { RejectReason } from './rejectsModel';
-import { rejectLineCount, rejectsTexts } from './rejectsTexts';
+import { rejectLineCount } from './rejectLineCount';
 
 /** One insurer's (or every insurer's) lines rejected for one reason, in the rejects' place until "Retour aux rejets". */
 export function RejectLinesPane({ garant, reason, acrossInsurers, onClose }: { garant: string; reason: RejectReason; acrossInsurers: boolean; onClose: () => void }) {
@@ -17,15 +17,15 @@ export function RejectLinesPane({ garant, reason, acrossInsurers, onClose }: { g
       <View style={styles.head}>
         <View style={styles.titles}>
           <KitText variant="subtitle" weight="semibold" accessibilityRole="header">
-            {`${garant} · ${reason.reason ?? rejectsTexts.noReason}`}
+            {`${garant} · ${reason.reason ?? deskRejectsTexts.noReason}`}
           </KitText>
           <KitText variant="note" color="mutedText">
             {`${rejectLineCount(reason.lines.length)} · ${texts.psTtExclu} ${totalAmount(reason.excluded)}`}
           </KitText>
         </View>
-        <KitButton title={rejectsTexts.backToRejects} variant="white" icon={{ icon: 'close' }} onPress={onClose} style={styles.back} />
+        <KitButton title={deskRejectsTexts.backToRejects} variant="white" icon={{ icon: 'close' }} onPress={onClose} style={styles.back} />
       </View>
-      <LinesTable lines={reason.lines} rejects withInsurer={acrossInsurers} empty={rejectsTexts.none} />
+      <LinesTable lines={reason.lines} rejects withInsurer={acrossInsurers} empty={deskRejectsTexts.none} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { deskRejectsTexts, deskTexts, texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import { KitIcon } from '@/ui/KitIcon';
 import { KitPressable } from '@/ui/KitPressable';
@@ -10,9 +10,8 @@ import { fills } from '@/ui/theme/roles';
 import { dims, space } from '@/ui/theme/sizes';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import type { RejectReason, ScopeRejects } from './rejectsModel';
-import { rejectLineCount, rejectsTexts } from './rejectsTexts';
-import { deskTexts } from './deskTexts';
 import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';
+import { rejectLineCount } from './rejectLineCount';
 
 export interface RejectsViewProps {
   /** The month's title or the year. */
@@ -24,12 +23,12 @@ export interface RejectsViewProps {
 
 /** A reason with its count and excluded amount; pressed, it opens its lines. */
 function ReasonRow({ owner, reason, onOpen, testID = 'desk-rejects-reason' }: { owner: string; reason: RejectReason; onOpen: (reason: RejectReason) => void; testID?: string }) {
-  const name = reason.reason ?? rejectsTexts.noReason;
+  const name = reason.reason ?? deskRejectsTexts.noReason;
   const figures = `${rejectLineCount(reason.lines.length)} · ${totalAmount(reason.excluded)}`;
   return (
     <KitPressable
       accessibilityRole="button"
-      accessibilityLabel={`${rejectsTexts.openReason}${owner}, ${name}, ${figures}`}
+      accessibilityLabel={`${deskRejectsTexts.openReason}${owner}, ${name}, ${figures}`}
       onPress={() => onOpen(reason)}
       style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
       testID={testID}
@@ -55,7 +54,7 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
     <DeskCards testID="desk-rejects">
       <DeskCard testID="desk-rejects-total">
         <KitText variant="subtitle" weight="bold" accessibilityRole="header">
-          {`${rejectsTexts.rejectsOf}${scopeTitle}`}
+          {`${deskRejectsTexts.rejectsOf}${scopeTitle}`}
         </KitText>
         <DeskFigures>
           <DeskFigure caption={deskTexts.lines} value={formatNumber(rejects.lines)} color="text" />
@@ -65,16 +64,16 @@ export function RejectsView({ scopeTitle, rejects, onOpen }: RejectsViewProps) {
       {rejects.reasons.length > 0 ? (
         <DeskCard testID="desk-rejects-by-reason">
           <KitText weight="semibold" accessibilityRole="header">
-            {rejectsTexts.byReason}
+            {deskRejectsTexts.byReason}
           </KitText>
           {rejects.reasons.map((reason) => (
-            <ReasonRow key={reason.key} owner={rejectsTexts.allInsurers} reason={reason} onOpen={onOpen} testID="desk-rejects-any-reason" />
+            <ReasonRow key={reason.key} owner={deskRejectsTexts.allInsurers} reason={reason} onOpen={onOpen} testID="desk-rejects-any-reason" />
           ))}
         </DeskCard>
       ) : null}
       {rejects.insurers.length === 0 ? (
         <KitText color="mutedText" align="center" style={styles.none}>
-          {rejectsTexts.none}
+          {deskRejectsTexts.none}
         </KitText>
       ) : null}
       {rejects.insurers.map((insurer) => (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTexts, texts } from '@/i18n';
+import { appTexts, deskTexts, texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import type { InsurerYear } from '@/store/statementDesk';
 import { KitText } from '@/ui/KitText';
@@ -11,7 +11,6 @@ import { RetryPanel } from '@/ui/RetryPanel';
 import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
 import { loadVectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
-import { deskTexts } from './deskTexts';
 import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';
 import { MonthBars } from './MonthBars';
 

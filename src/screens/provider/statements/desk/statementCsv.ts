@@ -1,13 +1,12 @@
 // The statement lines as a CSV file that a French spreadsheet opens as it is: semicolons, UTF-8
 // with a byte-order mark, amounts in whole francs as the screens count them (so a column adds up
 // to the total on screen), dates day first.
-import { texts } from '@/i18n';
+import { deskTexts, texts } from '@/i18n';
 import type { StatementLine } from '@/store/statementLines';
 import { wholeFrancs } from '@/lib/wholeFrancs';
 import { formatCalendarDate } from '@/screens/shared/datePatterns';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import { csvText, inertText } from './csvCells';
-import { deskTexts } from './deskTexts';
 
 const BYTE_ORDER_MARK = '\uFEFF';
 

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 
+import { deskRejectsTexts } from '@/i18n';
 import { useStoreRead } from '@/state/useStoreRead';
 import type { LineScope } from '@/store/statementDesk';
 import type { StatementLine } from '@/store/statementLines';
 import { selScopeRejects } from '@/store/statementRejects';
 import { type RejectReason, rejectsByInsurer, type ScopeRejects } from './rejectsModel';
-import { rejectsTexts } from './rejectsTexts';
 
 const none = () => Promise.resolve(undefined);
 /** The rejected lines of the scope; nothing while the rejects are not shown. */
@@ -39,7 +39,7 @@ export interface DeskRejects {
 
 function openReasonOf(rejects: ScopeRejects | undefined, key: string | undefined): OpenReason | undefined {
   const overAll = rejects?.reasons.find((r) => r.key === key);
-  if (overAll) return { garant: rejectsTexts.allInsurers, reason: overAll, acrossInsurers: true };
+  if (overAll) return { garant: deskRejectsTexts.allInsurers, reason: overAll, acrossInsurers: true };
   for (const insurer of rejects?.insurers ?? []) {
     const reason = insurer.reasons.find((r) => r.key === key);
     if (reason) return { garant: insurer.garant, reason, acrossInsurers: false };

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { deskTexts } from '@/i18n';
 import { useStoreRead } from '@/state/useStoreRead';
 import { type InsurerYear, type LineScope, searchStatementLines, selMonthTotals, selScopeLines, selYearByInsurer } from '@/store/statementDesk';
 import type { StatementGroup, StatementLine } from '@/store/statementLines';
@@ -7,7 +8,6 @@ import { exportFile } from '@/platform/exportFile';
 import { errorText } from '@/lib/errorText';
 import type { ProviderStatementsState } from '@/screens/provider/statements/useProviderStatementsScreen';
 import { type DeskYear, type GroupColumn, type GroupSort, monthsByYear, nextSort, sortGroups } from './deskModel';
-import { deskTexts } from './deskTexts';
 import { csvFileName, statementCsv } from './statementCsv';
 import { type DeskRejects, useDeskRejects } from './useDeskRejects';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { providerTexts, texts } from '@/i18n';
 import { getMaskedEmail } from '@/lib/format';
 import { KitButton } from '@/ui/KitButton';
 import { KitIcon } from '@/ui/KitIcon';
@@ -8,7 +8,6 @@ import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { radius, space } from '@/ui/theme/sizes';
-import { providerTexts } from '@/screens/provider/providerTexts';
 
 export interface SentConfirmationProps {
   /** The address the statement was mailed to; shown masked. */

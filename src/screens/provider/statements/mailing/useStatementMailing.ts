@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { providerTexts } from '@/i18n';
 import { prepareStatementViewer } from '@/platform/statementViewer';
 import { type ActionOutcome, done } from '@/state/actionOutcome';
 import { fetchMailedStatement, mailMonthStatement, type StatementFile } from '@/state/provider/statementMailing';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { ProviderAccount } from '@/store/providerAccount';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';
 

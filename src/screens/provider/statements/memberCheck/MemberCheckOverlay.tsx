@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { memberCodeTexts, texts } from '@/i18n';
+import { memberCodeTexts, providerTexts, texts } from '@/i18n';
 import { DialogCloseButton } from '@/ui/DialogCloseButton';
 import { IconButton } from '@/ui/IconButton';
 import { KitButton } from '@/ui/KitButton';
@@ -12,7 +12,6 @@ import { fills } from '@/ui/theme/roles';
 import { controlSizes, dims, radius, space } from '@/ui/theme/sizes';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { MemberCard } from '@/screens/shared/memberCard/MemberCard';
-import { providerTexts } from '@/screens/provider/providerTexts';
 import { ScannerArea } from './scanner/ScannerArea';
 import { useCodeScanner } from './scanner/useCodeScanner';
 import { MEMBER_NUMBER_MAX, useMemberCheck } from './useMemberCheck';

@@ -1,0 +1,8 @@
+// English texts of the notifications of new lines.
+
+/** The notifications of new lines. Nothing in them names a person, an amount or a kind of care: they may show on a locked screen. */
+export const newLinesNoticeTexts = {
+  statementsFor: 'New statement lines for {month}',
+  andLast: '{first} and {last}',
+  channelName: 'New statements',
+};
