@@ -73,6 +73,20 @@ it('says that an unknown number does not exist, and takes away the card of the c
   expect(screen.queryByTestId('member-card-204518')).toBeNull();
 });
 
+it('says to wait when the service refuses a check for too many checks, not that the number does not exist', async () => {
+  await openCheck();
+  provider.tamper((call) =>
+    call.path === 'beneficiaire/verification'
+      ? { status: 429, contentType: 'application/json', body: '{"success":0,"data":0,"limit":1,"retryAfter":90}' }
+      : undefined,
+  );
+  type('Matricule', '204518');
+  press(CHECK);
+  expect(await screen.findByText("Trop d'essais : réessayez dans 2 min.", {}, LONG)).toBeTruthy();
+  expect(screen.queryByText("Le matricule n'existe pas")).toBeNull();
+  expect(screen.queryByTestId('member-card-204518')).toBeNull();
+});
+
 it.each([
   ['', 'obligatoire'],
   ['12,5', 'Format incorrect'],
