@@ -26,4 +26,5 @@ export const table = {
 export const coverageTexts = {
   notLoaded: 'Your coverage could not be loaded.',
   roomCeiling: '{chambre} {plafond}',
+  nothingStated: 'Covered by your policy, with no user fee or ceiling stated.',
 };

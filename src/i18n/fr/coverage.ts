@@ -27,4 +27,6 @@ export const coverageTexts = {
   notLoaded: "Vos garanties n'ont pas pu être chargées.",
   // The room-ceiling label: "Plafond Chambre" in French, the room first in English ("Room Limit").
   roomCeiling: '{plafond} {chambre}',
+  // A kind of care the policy covers with neither a user fee nor a ceiling to show.
+  nothingStated: 'Couvert par votre contrat, sans ticket modérateur ni plafond indiqué.',
 };

@@ -67,6 +67,11 @@ function CoverageBlockView({ block }: { block: CoverageBlock }) {
         <KitText variant="subtitle" weight="bold" color="accent">
           {block.title}
         </KitText>
+        {block.lines.length === 0 ? (
+          <KitText variant="note" color="mutedText" style={styles.nothing}>
+            {coverageTexts.nothingStated}
+          </KitText>
+        ) : null}
         {block.lines.map((line) => (
           <View key={`${line.kind}-${line.label}`} style={styles.line}>
             <KitText variant="note" color="mutedText" style={styles.label}>
@@ -100,4 +105,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: space.h.md },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: space.v.xs, columnGap: space.h.sm },
   label: { flexShrink: 1 },
+  nothing: { marginTop: space.v.xs },
 });
