@@ -22,4 +22,5 @@ export const careTexts = {
 /** The statements screen's own texts. */
 export const statementsTexts = {
   notLoaded: 'Your care lines could not be loaded.',
+  noLinesFor: 'No care line for this beneficiary this year.',
 };

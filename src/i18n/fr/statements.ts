@@ -22,4 +22,5 @@ export const careTexts = {
 /** The statements screen's own texts. */
 export const statementsTexts = {
   notLoaded: "Vos prestations n'ont pas pu être chargées.",
+  noLinesFor: 'Aucune prestation pour ce bénéficiaire cette année.',
 };

@@ -86,7 +86,7 @@ it('while a year is read, its figures are placeholders, never a 0', async () => 
   expect(textOf('member-total')).toEqual(['Total individuel', '99 000', '99 000']);
 });
 
-it('the chooser shows another member\'s lines and own totals; a member without lines gets the empty picture', async () => {
+it('the chooser shows another member\'s lines and own totals; a member without lines gets the empty picture and says so', async () => {
   await storeFamily(service, family, year2025);
   await showYear(2025);
 
@@ -100,6 +100,8 @@ it('the chooser shows another member\'s lines and own totals; a member without l
 
   fireEvent.press(chip('BAMBA Yao'));
   await eventually(() => expect(screen.getByRole('image', { name: 'Rien à afficher' })).toBeTruthy());
+  // The picture says in words what it means.
+  expect(screen.getByText('Aucune prestation pour ce bénéficiaire cette année.')).toBeTruthy();
   expect(shownProviders()).toEqual([]);
   expect(screen.getByText('En cas de réclamation, appelez le conseil médical')).toBeTruthy();
   // Among the rejects too, although others have rejected lines: the family's first, then his, none.

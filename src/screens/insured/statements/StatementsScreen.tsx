@@ -84,7 +84,7 @@ export function StatementsScreen() {
       ) : (
         <>
           {view.sections.length === 0 ? (
-            <EmptyPicture />
+            <EmptyPicture text={view.memberHasNoLine ? statementsTexts.noLinesFor : undefined} />
           ) : (
             <SectionList
               ListHeaderComponent={topScrolls ? top : undefined}

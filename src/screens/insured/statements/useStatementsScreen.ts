@@ -52,7 +52,8 @@ export function useStatementsScreen(annee: number) {
   const rejectsView = rejectsWanted && hasRejects;
   const sections = useMemo(() => (rejectsView ? [] : statementSections(lines, selectedId)), [lines, selectedId, rejectsView]);
   const rejects = useMemo(() => rejectsByReason(lines, rejectsOf), [lines, rejectsOf]);
-  const own = useMemo(() => (year.data ? memberTotals(memberLines(year.data, selectedId)) : undefined), [year.data, selectedId]);
+  const ownLines = useMemo(() => (year.data ? memberLines(year.data, selectedId) : undefined), [year.data, selectedId]);
+  const own = useMemo(() => (ownLines ? memberTotals(ownLines) : undefined), [ownLines]);
 
   // The rejects open on the family's.
   const toggleRejects = useCallback(() => {
@@ -110,6 +111,8 @@ export function useStatementsScreen(annee: number) {
     rejectsView,
     toggleRejects,
     sections,
+    /** The year's lines are read and the chosen member has none (not: none of a kind the list shows). */
+    memberHasNoLine: ownLines !== undefined && ownLines.length === 0,
     /** The rejected and partly paid lines of the family or the chosen member, by reason. */
     rejects,
     /** Back from one member's rejects to the family's; none while the family's are shown. */
