@@ -57,7 +57,10 @@ export type ActionOutcome<T = void> =
 /** What an outcome that is not a success can be. */
 export type ActionFailure = Exclude<ActionOutcome<never>, { kind: 'done' }>;
 
-export const done = <T>(value: T): ActionOutcome<T> => ({ kind: 'done', value });
+export const actionDone = <T>(value: T): ActionOutcome<T> => ({ kind: 'done', value });
+export const actionFailed = (text: string): ActionFailure => ({ kind: 'failed', text });
+export const actionOut: ActionFailure = { kind: 'out' };
+export const actionEnded: ActionFailure = { kind: 'ended' };
 export const refused = (reason?: Refusal): ActionFailure => (reason === undefined ? { kind: 'refused' } : { kind: 'refused', reason });
 
 /**

@@ -2,7 +2,8 @@
 import { readRows, setupTempNodeStore } from '../../test/nodeStore';
 import { type ScriptedAnswer, type ScriptedCall, type ScriptedService, startScriptedService } from '../../test/scriptedService';
 import type { AppAction } from './appState';
-import { actionDone, actionFailed, actionOut, runSessionTask, type SignInPolicy } from './sessionTask';
+import { actionDone, actionFailed, actionOut } from './actionOutcome';
+import { runSessionTask, type SignInPolicy } from './sessionTask';
 import { beginSession, beginSessionEnd, finishSessionEnd } from './sessionLife';
 import { addData } from '@/store/dataRepository';
 import { configureService } from '@/service/client';

@@ -39,24 +39,17 @@ export interface SessionTaskContext {
 }
 
 /**
- * How the action itself ended: `out` (the service answered "signed out") makes the task sign the
- * user out; `ended` (the action saw its session end and stopped) shows nothing; any other failure
- * is told in the words of `outcomeText`.
- */
-export type ActionEnd<T> = ActionOutcome<T>;
-
-/**
  * How the task ended: done with the action's value, failed with the text to show, or ended (the
  * user signed out, by the service's word or their own, or the screen went away): nothing to show.
  */
 export type SessionTaskResult<T> = { kind: 'done'; value: T } | { kind: 'failed'; text: string } | { kind: 'ended' };
 
-export const actionDone = <T>(value: T): ActionEnd<T> => ({ kind: 'done', value });
-export const actionFailed = (text: string): ActionEnd<never> => ({ kind: 'failed', text });
-export const actionOut: ActionEnd<never> = { kind: 'out' };
-export const actionEnded: ActionEnd<never> = { kind: 'ended' };
-
-export type SessionAction<T> = (context: SessionTaskContext) => Promise<ActionEnd<T>>;
+/**
+ * What a session task runs. Its outcome `out` (the service answered "signed out") makes the task
+ * sign the user out; `ended` (the action saw its session end and stopped) shows nothing; any other
+ * failure is told in the words of `outcomeText`.
+ */
+export type SessionAction<T> = (context: SessionTaskContext) => Promise<ActionOutcome<T>>;
 
 const ENDED: SessionTaskResult<never> = { kind: 'ended' };
 

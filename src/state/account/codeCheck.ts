@@ -1,4 +1,4 @@
-import { type ActionOutcome, done, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
 import { type AnswerResult, isSameCode } from '@/service/answers';
 
 /**
@@ -11,8 +11,8 @@ export async function checkCode<T>(
   sentCode: string | number | undefined,
   askService: (code: string) => Promise<AnswerResult<T>>,
 ): Promise<ActionOutcome<T | undefined>> {
-  if (sentCode !== undefined) return isSameCode(typed, sentCode) ? done(undefined) : refused('wrongCode');
+  if (sentCode !== undefined) return isSameCode(typed, sentCode) ? actionDone(undefined) : refused('wrongCode');
   const answer = await askService(typed);
-  if (answer.kind === 'ok') return done(answer.value);
+  if (answer.kind === 'ok') return actionDone(answer.value);
   return answer.kind === 'refused' ? refused('wrongCode') : plainFailureOf(answer);
 }

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 
-import { type ActionOutcome, done } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone } from '@/state/actionOutcome';
 import type { AppAction } from '@/state/appState';
 import type { SignInRecord } from '@/store/signInRecord';
 import { modData } from '@/store/dataRepository';
@@ -28,5 +28,5 @@ export async function keepChangedRecord(record: SignInRecord, { dispatch, isSess
   }
   if (!isSessionLive()) return { kind: 'ended' };
   dispatch({ type: 'setLogin', data: record });
-  return done(undefined);
+  return actionDone(undefined);
 }

@@ -1,4 +1,4 @@
-import { type ActionOutcome, done, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
 import { askProviderReset } from '@/service/accountCalls';
 
 /** Asks the service to e-mail the provider whose sign-in address is `login` a new password. */
@@ -11,6 +11,6 @@ export async function resetProviderPassword(login: string): Promise<ActionOutcom
     case 'noAction':
       return refused('noAction');
     default:
-      return done(undefined);
+      return actionDone(undefined);
   }
 }

@@ -3,7 +3,7 @@
 import { signInAsMember } from './signIn';
 import { checkCode } from './codeCheck';
 import type { SpaceEntry } from './enterSpace';
-import { type ActionOutcome, done, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
 import { askMemberReset, checkResetCode, type ResetAccount, setMemberPassword } from '@/service/accountCalls';
 import { passwordDigest } from '@/lib/md5';
 import { withoutBlanks } from '@/lib/fieldValues';
@@ -14,7 +14,7 @@ export type { ResetAccount };
 export async function findResetAccount(typed: string): Promise<ActionOutcome<ResetAccount>> {
   const answer = await askMemberReset(withoutBlanks(typed));
   if (answer.kind !== 'ok') return plainFailureOf(answer);
-  return answer.value.baduser ? refused('unknownPhoneOrMail') : done(answer.value.account);
+  return answer.value.baduser ? refused('unknownPhoneOrMail') : actionDone(answer.value.account);
 }
 
 /**
@@ -25,7 +25,7 @@ export async function acceptResetCode(account: ResetAccount, typed: string): Pro
   const checked = await checkCode(typed, account.code, (code) => checkResetCode(account.id, code));
   if (checked.kind !== 'done') return checked;
   const tel = checked.value?.tel;
-  return done(tel === undefined ? {} : { tel });
+  return actionDone(tel === undefined ? {} : { tel });
 }
 
 /** The new password is set with the code typed, and the member signed in with it. */

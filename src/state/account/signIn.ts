@@ -1,6 +1,6 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
-import { type ActionOutcome, done, type Refusal } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, type Refusal } from '@/state/actionOutcome';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { takeStoreTab } from '@/platform/storeTab';
 import { signInMember, signInProvider } from '@/service/accountCalls';
@@ -34,7 +34,7 @@ export async function signInAsMember(tel: string, password: string, entry: Space
   if (answer.kind !== 'ok') return signInFailureOf(answer, 'phoneOrPassword');
   if (answer.value.id === undefined) return { kind: 'unusable' };
   await enterSpace({ id: answer.value.id, tel, pw, st: 'us' }, entry);
-  return done(undefined);
+  return actionDone(undefined);
 }
 
 /**
@@ -50,5 +50,5 @@ export async function signInAsProvider(login: string, password: string, entry: S
   const { account } = answer.value;
   if (!account) return { kind: 'unusable' };
   await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => saveProviderAccount(account));
-  return done(undefined);
+  return actionDone(undefined);
 }

@@ -3,7 +3,7 @@
 import { signInAsMember } from './signIn';
 import { checkCode } from './codeCheck';
 import type { SpaceEntry } from './enterSpace';
-import { type ActionOutcome, done, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
 import {
   checkBirthDate,
   checkMemberNumber,
@@ -36,14 +36,14 @@ export async function findMember(memberNumber: string): Promise<ActionOutcome<Fo
   if (answer.kind !== 'ok') return plainFailureOf(answer);
   if (answer.value.hasAccount) return refused('memberHasAccount');
   if (!answer.value.member) return refused('unknownMemberNumber');
-  return done(answer.value.member);
+  return actionDone(answer.value.member);
 }
 
 /** The date of birth ("YYYYMMDD") is the member's. */
 export async function confirmBirthDate(member: FoundMember, birthDate: string): Promise<ActionOutcome> {
   const answer = await checkBirthDate(member.id, birthDate);
   if (answer.kind !== 'ok') return plainFailureOf(answer);
-  return answer.value.matches ? done(undefined) : refused('wrongBirthDate');
+  return answer.value.matches ? actionDone(undefined) : refused('wrongBirthDate');
 }
 
 const inUseRefusals = { both: 'phoneAndMailInUse', phone: 'phoneInUse', mail: 'mailInUse' } as const;
@@ -55,13 +55,13 @@ export async function sendCodeTo(member: FoundMember, contact: Contact): Promise
   if (checked.value.inUse !== 'none') return refused(inUseRefusals[checked.value.inUse]);
   const sent = await sendSignUpCode(contact.tel, contact.mail, member.id);
   if (sent.kind !== 'ok') return plainFailureOf(sent);
-  return done(sent.value.code);
+  return actionDone(sent.value.code);
 }
 
 /** The code typed is the one sent. */
 export async function acceptSignUpCode(member: FoundMember, sentCode: SentCode, typed: string): Promise<ActionOutcome> {
   const checked = await checkCode(typed, sentCode, (code) => checkSignUpCode(member.id, code));
-  return checked.kind === 'done' ? done(undefined) : checked;
+  return checked.kind === 'done' ? actionDone(undefined) : checked;
 }
 
 /** What the account is made of: the member found, where the code went, and the code typed. */

@@ -1,7 +1,7 @@
 // The member's three changes, each sent with the current password's digest once the session was
 // opened again: the phone, the e-mail address and the password. The phone and the password
 // changes end with the saved record as the service now knows it.
-import { type ActionOutcome, done, failureOf, plainFailureOf, type Refusal, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, failureOf, plainFailureOf, type Refusal, refused } from '@/state/actionOutcome';
 import { keepChangedRecord, type RecordKeeping } from '@/state/account/keepChangedRecord';
 import type { SignInRecord } from '@/store/signInRecord';
 import type { AnswerResult } from '@/service/answers';
@@ -26,7 +26,7 @@ function changeOutcome(answer: AnswerResult<{ outcome: ChangeOutcome }>, refusal
   }
   switch (answer.value.outcome) {
     case 'changed':
-      return done(undefined);
+      return actionDone(undefined);
     case 'passwordWrong':
       return refused('wrongPassword');
     case 'oldWrong':

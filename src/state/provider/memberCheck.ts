@@ -1,4 +1,4 @@
-import { type ActionOutcome, done, failureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, failureOf, refused } from '@/state/actionOutcome';
 import { type VerifiedMember, verifyMember } from '@/service/providerCalls';
 
 export type { VerifiedMember };
@@ -11,7 +11,7 @@ export type { VerifiedMember };
  */
 export async function checkMember(memberNumber: string): Promise<ActionOutcome<VerifiedMember>> {
   const answer = await verifyMember(memberNumber);
-  if (answer.kind === 'ok') return answer.value.member ? done(answer.value.member) : refused('unknownMemberNumber');
+  if (answer.kind === 'ok') return answer.value.member ? actionDone(answer.value.member) : refused('unknownMemberNumber');
   if (answer.kind === 'refused') {
     const failure = failureOf(answer);
     return failure.kind === 'tooManyAttempts' ? failure : refused('unknownMemberNumber');

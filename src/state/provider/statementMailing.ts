@@ -1,6 +1,6 @@
 // The mailing of a month's statement: the service mails it and names its file, which is then
 // fetched with the session.
-import { type ActionOutcome, done } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone } from '@/state/actionOutcome';
 import type { ProviderAccount } from '@/store/providerAccount';
 import { fetchStatementFile, mailStatement, type StatementFile } from '@/service/providerCalls';
 
@@ -13,7 +13,7 @@ export type { StatementFile };
  */
 export async function mailMonthStatement(account: ProviderAccount, month: { mois: number; an: number }): Promise<ActionOutcome<StatementFile | undefined>> {
   const mailed = await mailStatement({ nom: account.prestataire, prestataire: account.garant, mail: account.login, mois: month.mois, an: month.an });
-  if (mailed.kind === 'ok') return done(mailed.value.file);
+  if (mailed.kind === 'ok') return actionDone(mailed.value.file);
   return mailed.kind === 'failure' && mailed.unreachable ? { kind: 'unreachable' } : { kind: 'unusable' };
 }
 
@@ -23,6 +23,6 @@ export async function mailMonthStatement(account: ProviderAccount, month: { mois
  */
 export async function fetchMailedStatement(file: StatementFile): Promise<ActionOutcome<Uint8Array>> {
   const fetched = await fetchStatementFile(file);
-  if (fetched.kind === 'ok') return done(fetched.value);
+  if (fetched.kind === 'ok') return actionDone(fetched.value);
   return fetched.kind === 'failure' && fetched.unreachable ? { kind: 'unreachable' } : { kind: 'unusable' };
 }

@@ -2,7 +2,7 @@
 // of the nine downloads have counted, and the banner's text.
 import type { DownloadRunState } from '@/state/downloadRun';
 import type { Downloads } from '@/state/useDownloadRun';
-import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
+import { actionDone, actionFailed, actionOut } from '@/state/actionOutcome';
 import { noAnswerText } from '@/state/outcomeText';
 import { errorText } from '@/lib/errorText';
 import { selUser } from '@/store/beneficiaries';

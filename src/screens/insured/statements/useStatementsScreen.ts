@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { noAnswerText } from '@/state/outcomeText';
-import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
+import { actionDone, actionFailed, actionOut } from '@/state/actionOutcome';
 import { useSessionTask } from '@/state/useSessionTask';
 import { useAppState } from '@/state/AppStateProvider';
 import { useStoreRead } from '@/state/useStoreRead';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { actionOut } from '@/state/sessionTask';
+import { actionOut } from '@/state/actionOutcome';
 import { useAppState } from '@/state/AppStateProvider';
 import { useSessionTask } from '@/state/useSessionTask';
 

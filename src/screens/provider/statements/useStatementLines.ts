@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { providerTexts } from '@/i18n';
 import type { DownloadKind, QuietState } from '@/state/downloadRun';
-import { actionDone, actionFailed, actionOut } from '@/state/sessionTask';
+import { actionDone, actionFailed, actionOut } from '@/state/actionOutcome';
 import { type Downloads, useDownloadRun } from '@/state/useDownloadRun';
 import type { SignInRecord } from '@/store/signInRecord';
 import { addPS } from '@/store/statementLines';

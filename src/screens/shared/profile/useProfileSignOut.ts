@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { actionOut } from '@/state/sessionTask';
+import { actionOut } from '@/state/actionOutcome';
 import { useSessionTask } from '@/state/useSessionTask';
 
 export interface ProfileSignOut {

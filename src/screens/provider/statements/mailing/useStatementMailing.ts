@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { providerTexts } from '@/i18n';
 import { prepareStatementViewer } from '@/platform/statementViewer';
-import { type ActionOutcome, done } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone } from '@/state/actionOutcome';
 import { fetchMailedStatement, mailMonthStatement, type StatementFile } from '@/state/provider/statementMailing';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { ProviderAccount } from '@/store/providerAccount';
@@ -63,7 +63,7 @@ export function useStatementMailing(setError: (text: string | undefined) => void
         void shown.opening.then((opening) => {
           if (opening.kind === 'failed' && isLive()) setError(providerTexts.pdfNotOpened);
         });
-        return done(file);
+        return actionDone(file);
       }).then((result) => {
         if (result?.kind !== 'done') viewer.cancel();
       });
