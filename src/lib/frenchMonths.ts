@@ -1,21 +1,5 @@
+import { FRENCH_MONTH_NAMES } from '@/i18n';
 import { capitalizeFirst } from './format';
-
-// The clinic's statements name months in French whatever the phone's language, from this table
-// rather than the platform's date formatter, whose month names vary with the engine.
-const FRENCH_MONTH_NAMES = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 /** "Mars 2026": the French month name, first letter upper-case, a blank and the year. */
 export function frenchMonthTitle({ an, mois }: { an: number; mois: number }): string {

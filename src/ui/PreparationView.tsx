@@ -1,13 +1,11 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { APP_TITLE, texts } from '@/i18n';
 import { KitText } from './KitText';
 import { cssLoopStyle, useEndlessLoop } from './motion';
 import { fills } from './theme/roles';
 import { radius, space } from './theme/sizes';
 
-/** The app's title on the preparation view: the brand's own words, the same in every language. */
-const APP_TITLE = 'REVERO';
 const PULSE_MS = 1200;
 const PULSE_SCALE = 1.15;
 const cssPulse = cssLoopStyle({ '0%': { transform: 'scale(1)' }, '50%': { transform: `scale(${PULSE_SCALE})` }, '100%': { transform: 'scale(1)' } }, PULSE_MS, 'ease-out');

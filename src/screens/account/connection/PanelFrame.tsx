@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { BRAND_NAME, BRAND_PLACE, texts } from '@/i18n';
 import { images } from '@/ui/images';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
@@ -9,10 +9,6 @@ import { LoadingRow } from '@/ui/LoadingRow';
 import { fills } from '@/ui/theme/roles';
 import { deviceHeight, radius, space } from '@/ui/theme/sizes';
 import { getMaskedEmail } from '@/lib/format';
-
-// The brand row's texts are the same in every language.
-const BRAND_NAME = 'REVERO SANTÉ';
-const BRAND_PLACE = "Côte d'Ivoire";
 
 export interface PanelFrameProps {
   /** Title at the left of the header; none: empty. */

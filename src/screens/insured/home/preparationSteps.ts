@@ -1,21 +1,9 @@
+import { PREPARATION_TABLE_NAMES } from '@/i18n';
 import type { PreparationStep } from '@/store/preparationSteps';
 import { noAnswerText } from '@/state/outcomeText';
 
-/**
- * The names of the tables as the members know them, which the banner writes before the reason
- * when a step of the preparation fails: the same French words in every language.
- */
-const stepNames: Readonly<Record<PreparationStep, string>> = {
-  addExclusion: 'Exclusions Générales',
-  addEntente: 'Ententes Préalables',
-  addSpecialite: 'Spécialités',
-  addCommune: 'Communes',
-  addProduit: 'Produits exclus',
-  addPrestataire: 'Réseaux prestataires',
-  addUser: 'Bénéficiciares',
-  addPrestation: 'Prestations',
-  addBareme: 'Garanties',
-};
+/** The tables' names by step, as the members know them (the same French words in every language). */
+const stepNames: Readonly<Record<PreparationStep, string>> = PREPARATION_TABLE_NAMES;
 
 /** The banner's text for a step that failed with this reason ("Prestations : …"). */
 export function failureText(step: PreparationStep, reason: string): string {

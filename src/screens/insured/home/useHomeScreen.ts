@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { countText, texts } from '@/i18n';
+import { countText, PROFILE_TITLE, texts } from '@/i18n';
 import { useAppState } from '@/state/AppStateProvider';
 import { type StoreRead, useStoreRead } from '@/state/useStoreRead';
 import { type Beneficiary, selUser } from '@/store/beneficiaries';
@@ -19,9 +19,6 @@ import type { HomeRun } from './homeRun';
 import { type HomeDownloads, type HomeEntryReads, useHomeDownloads } from './useHomeDownloads';
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedLineOf } from '@/screens/shared/updatedLine/updatedLineOf';
-
-/** The profile's title: these French words in every language. */
-const PROFILE_TITLE = 'Profil utilisateur';
 
 /** The coverage panel: being read, read, or not known because its download never went through. */
 export type CoverageState = { kind: 'loading' } | { kind: 'rows'; rows: CoverageRow[] } | { kind: 'failed'; retry: () => void };

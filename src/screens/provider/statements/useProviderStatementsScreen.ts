@@ -16,10 +16,8 @@ import { useOpenGroup } from './useOpenGroup';
 import type { NoLines } from './GroupArea';
 import type { UpdatedState } from '@/screens/shared/updatedLine/UpdatedLine';
 import { updatedLineOf } from '@/screens/shared/updatedLine/updatedLineOf';
-import { appTexts } from '@/i18n';
+import { appTexts, PROFILE_TITLE } from '@/i18n';
 import { selPreparedAt } from '@/store/preparedAt';
-
-const PROFILE_TITLE = 'Profil utilisateur';
 
 /** What the provider statements screen shows and what its controls do, on a phone as at a desk. */
 export interface ProviderStatementsState {
