@@ -45,6 +45,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's functions stay small enough to read at once: past 15 paths through one function,
+    // split it by job (a hook per concern, a component per part of the screen, a helper per rule).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      complexity: ['error', 15],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/data/*'],
   },
   {

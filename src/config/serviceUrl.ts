@@ -52,23 +52,32 @@ function parse(configured: string, where: BuildPlace): URL | undefined {
   return urlOf(configured);
 }
 
-/** The base URL, ending with "/"; throws when the configured base breaks the rules above. */
-export function resolveServiceUrl(configured: string, where: BuildPlace): string {
+/** The configured URL as a base: a web URL of plain form (no credentials, query or fragment), ending with "/". */
+function plainBase(configured: string, where: BuildPlace): URL {
   const url = parse(configured, where);
   if (!url) refuse(configured, 'it is not a URL');
   if (url.protocol !== 'https:' && url.protocol !== 'http:') refuse(configured, 'it must use https');
   if (url.username !== '' || url.password !== '') refuse(configured, 'it must not hold credentials');
   if (url.search !== '' || url.hash !== '') refuse(configured, 'it must not hold a query or a fragment');
   if (!url.pathname.endsWith('/')) url.pathname = `${url.pathname}/`;
-  const base = url.href;
-  if (where.isDev) return base;
+  return url;
+}
+
+/** A release build's rules: https, except the page's own service or a loopback one for a page; never a phone's loopback. */
+function checkRelease(configured: string, url: URL, pageOrigin: string | undefined): void {
   const loopback = isLoopbackHost(url.hostname);
-  if (where.pageOrigin !== undefined) {
+  if (pageOrigin !== undefined) {
     // The page's own service is reached the way the page itself was.
-    if (url.origin === new URL(where.pageOrigin).origin || url.protocol === 'https:' || loopback) return base;
+    if (url.origin === new URL(pageOrigin).origin || url.protocol === 'https:' || loopback) return;
     refuse(configured, 'it must use https');
   }
   if (loopback) refuse(configured, 'a phone has no service on its loopback');
   if (url.protocol !== 'https:') refuse(configured, 'it must use https');
-  return base;
+}
+
+/** The base URL, ending with "/"; throws when the configured base breaks the rules above. */
+export function resolveServiceUrl(configured: string, where: BuildPlace): string {
+  const url = plainBase(configured, where);
+  if (!where.isDev) checkRelease(configured, url, where.pageOrigin);
+  return url.href;
 }

@@ -5,6 +5,7 @@ import { isSessionEnding, onSessionEnd } from './sessionLife';
 import { signInAgain } from './account/signInAgain';
 import type { NewLinesFound } from './newLinesNotice';
 import { selData } from '@/store/dataRepository';
+import type { SignInRecord } from '@/store/signInRecord';
 import { DownloadCancelledError } from '@/store/download';
 import { downloadNewLines, isStoreIdle } from '@/store/newLines';
 import { selNewCareCount, selNewStatementGroups } from '@/store/novelty';
@@ -40,6 +41,36 @@ async function foundNow(kind: 'us' | 'ps'): Promise<NewLinesFound> {
   return { kind: 'us', lines: count.lines, rejected: count.rejected, annee };
 }
 
+/** The saved sign-in of a member or a provider: the users told of new lines. */
+type WatchedRecord = SignInRecord & { st: 'us' | 'ps' };
+
+/** The saved sign-in of a member or a provider who asked to be told of new lines; none else. */
+async function watchedRecord(): Promise<WatchedRecord | undefined> {
+  const record = await selData();
+  if (!record || (record.st !== 'us' && record.st !== 'ps')) return undefined;
+  return (await selNouveauxDecomptes()) ? { ...record, st: record.st } : undefined;
+}
+
+/** Signs in again with the record, downloads the new lines and says what came. */
+async function downloadFor(record: WatchedRecord, signal: AbortSignal): Promise<NewLinesCheckEnd> {
+  const again = await signInAgain(record);
+  if (again.kind === 'ended' || signal.aborted) return { kind: 'stopped' };
+  if (again.kind !== 'done') return { kind: 'failed' };
+  const { result, arrived } = await downloadNewLines(record.st, record.id, { signal });
+  if (signal.aborted) return { kind: 'stopped' };
+  if (result === 'out') {
+    // The service no longer knows this session from the saved sign-in: the app, opened, will
+    // say so; the checks stop until the user turns them on again.
+    await addReglage('nouveauxDecomptes', false);
+    await stopNewLinesWatch();
+    return { kind: 'stopped' };
+  }
+  if (result === false) return { kind: 'failed' };
+  if (arrived === 0) return { kind: 'nothing' };
+  const found = await foundNow(record.st);
+  return signal.aborted ? { kind: 'stopped' } : { kind: 'found', found };
+}
+
 /**
  * Runs the check once. `appInFront`: the app is on screen, where the user sees the lines
  * anyway (and its own calls must keep their session): nothing runs. Nothing runs either while
@@ -51,27 +82,12 @@ export async function checkNewLines({ appInFront }: { appInFront: boolean }): Pr
   const stopListening = onSessionEnd(() => controller.abort());
   const { signal } = controller;
   try {
-    const record = await selData();
-    if (!record || (record.st !== 'us' && record.st !== 'ps') || !(await selNouveauxDecomptes())) {
+    const record = await watchedRecord();
+    if (!record) {
       await stopNewLinesWatch();
       return { kind: 'stopped' };
     }
-    const again = await signInAgain(record);
-    if (again.kind === 'ended' || signal.aborted) return { kind: 'stopped' };
-    if (again.kind !== 'done') return { kind: 'failed' };
-    const { result, arrived } = await downloadNewLines(record.st, record.id, { signal });
-    if (signal.aborted) return { kind: 'stopped' };
-    if (result === 'out') {
-      // The service no longer knows this session from the saved sign-in: the app, opened, will
-      // say so; the checks stop until the user turns them on again.
-      await addReglage('nouveauxDecomptes', false);
-      await stopNewLinesWatch();
-      return { kind: 'stopped' };
-    }
-    if (result === false) return { kind: 'failed' };
-    if (arrived === 0) return { kind: 'nothing' };
-    const found = await foundNow(record.st);
-    return signal.aborted ? { kind: 'stopped' } : { kind: 'found', found };
+    return await downloadFor(record, signal);
   } catch (error) {
     if (error instanceof DownloadCancelledError || signal.aborted) return { kind: 'stopped' };
     return { kind: 'failed' };

@@ -57,6 +57,25 @@ function needsSignIn(policy: SignInPolicy): boolean {
   return policy === 'always' || (policy === 'ifStale' && !hasFreshSession());
 }
 
+/** The re-sign-in a task asks for first: undefined when it went through (or none was needed), else how the task ends. */
+async function signInFirst(record: SignInRecord, options: SessionTaskOptions, isLive: () => boolean): Promise<SessionTaskResult<never> | undefined> {
+  if (!needsSignIn(options.signIn)) return undefined;
+  const again = await signInAgain(record);
+  if (again.kind === 'ended' || !isLive()) return ENDED;
+  if (again.kind === 'refused') return { kind: 'failed', text: outcomeText({ kind: 'refused', reason: options.refusal ?? 'phoneOrPassword' }) };
+  return again.kind === 'done' ? undefined : { kind: 'failed', text: outcomeText(again) };
+}
+
+/**
+ * The service said the session of `session` is over: the sign-out, wanted even when the screen is
+ * gone; nothing when a later session has begun. Its failure is told only while the screen is shown.
+ */
+async function signOutAfter(record: SignInRecord, dispatch: Dispatch<AppAction>, session: number, stillWanted: () => boolean): Promise<SessionTaskResult<never>> {
+  if (session !== sessionGeneration()) return ENDED;
+  const ended = await signOut(record, dispatch);
+  return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.text } : ENDED;
+}
+
 /**
  * Runs `action` for the signed-in `record`. A failure the action throws (a row the store refuses)
  * is a failed result with its text; a cancellation, or anything that comes after the session
@@ -74,19 +93,10 @@ export async function runSessionTask<T>(
   const isLive = () => stillWanted() && !signal.aborted && isSessionLive();
   if (!isLive()) return ENDED;
   try {
-    if (needsSignIn(options.signIn)) {
-      const again = await signInAgain(record);
-      if (again.kind === 'ended' || !isLive()) return ENDED;
-      if (again.kind === 'refused') return { kind: 'failed', text: outcomeText({ kind: 'refused', reason: options.refusal ?? 'phoneOrPassword' }) };
-      if (again.kind !== 'done') return { kind: 'failed', text: outcomeText(again) };
-    }
+    const refused = await signInFirst(record, options, isLive);
+    if (refused) return refused;
     const end = await action({ signal, isLive, isSessionLive });
-    if (end.kind === 'out') {
-      // The wipe is wanted even when the screen is gone: the service has ended the session.
-      if (session !== sessionGeneration()) return ENDED;
-      const ended = await signOut(record, dispatch);
-      return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.text } : ENDED;
-    }
+    if (end.kind === 'out') return await signOutAfter(record, dispatch, session, stillWanted);
     if (end.kind === 'ended' || !isLive()) return ENDED;
     return end.kind === 'done' ? end : { kind: 'failed', text: outcomeText(end) };
   } catch (failure) {

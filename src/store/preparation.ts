@@ -92,12 +92,22 @@ export const WRITTEN_TOGETHER_BELOW_ROWS = 1000;
 
 type Fetched = FetchedDownload | { kind: 'error'; error: unknown };
 
+/** The answers of a run's steps, fetched ahead of the step being written. */
+interface AnswersAhead {
+  /** The answer of the step at `index`, every earlier step being done with. */
+  answerOf(index: number): Promise<Fetched>;
+  /** The answer of the step at `index` if it is in already, else undefined. */
+  arrivedOf(index: number): Fetched | undefined;
+  /** The run has ended: nothing more is asked, the calls on their way are abandoned, and their ends awaited. */
+  stop(): Promise<void>;
+}
+
 /**
  * The steps' answers, each fetched once, in the steps' order, ahead of the step being written
  * within FETCH_AHEAD and FETCHES_AT_ONCE. Nothing is written here: the answers wait for their turn.
  * A cancellation, and the end of the run, abandon the calls still on their way.
  */
-function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal: AbortSignal | undefined) {
+function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal: AbortSignal | undefined): AnswersAhead {
   const answers: Promise<Fetched>[] = [];
   const arrived: (Fetched | undefined)[] = [];
   const abandon = new AbortController();
@@ -123,17 +133,14 @@ function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal:
     }
   };
   return {
-    /** The answer of the step at `index`, every earlier step being done with. */
     answerOf(index: number): Promise<Fetched> {
       writing = index;
       startDue();
       return answers[index];
     },
-    /** The answer of the step at `index` if it is in already, else undefined. */
     arrivedOf(index: number): Fetched | undefined {
       return arrived[index];
     },
-    /** The run has ended: nothing more is asked, the calls on their way are abandoned, and their ends awaited. */
     async stop(): Promise<void> {
       abandon.abort();
       signal?.removeEventListener('abort', onCancel);
@@ -146,7 +153,7 @@ function fetchAhead(steps: readonly PreparationStep[], memberId: string, signal:
  * After a small answer at `index`: the answers of the next steps that are in already and hold rows,
  * each small, up to the first that is not.
  */
-function smallRowsInAlready(answers: ReturnType<typeof fetchAhead>, index: number, end: number, first: FetchedRows): FetchedRows[] {
+function smallRowsInAlready(answers: AnswersAhead, index: number, end: number, first: FetchedRows): FetchedRows[] {
   const more: FetchedRows[] = [];
   if (first.count >= WRITTEN_TOGETHER_BELOW_ROWS) return more;
   for (let next = index + 1; next < end; next++) {
@@ -180,6 +187,52 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pro
   return Promise.race([work, aborted]).finally(() => signal.removeEventListener('abort', onAbort));
 }
 
+/** A run of the preparation under way: its steps, their answers, and what it has missed so far. */
+interface PreparationRun {
+  steps: readonly PreparationStep[];
+  answers: AnswersAhead;
+  signal: AbortSignal | undefined;
+  onProgress: ((progress: PreparationProgress) => void) | undefined;
+  missed: PreparationStep[];
+  unreachable: PreparationStep[];
+}
+
+/** What one turn of a run came to: the index of the next step to write, or the run's end. */
+type Turn = { next: number } | { end: PreparationOutcome };
+
+const CANCELLED: Turn = { end: { kind: 'cancelled' } };
+
+/** Takes the answer of the step at `index` in its turn: counts it as missed, or writes it (with the small ones in after it). */
+async function takeTurn(run: PreparationRun, index: number): Promise<Turn> {
+  const step = run.steps[index];
+  const fetched = await untilAborted(run.answers.answerOf(index), run.signal);
+  if (fetched === 'cancelled' || run.signal?.aborted) return CANCELLED;
+  switch (fetched.kind) {
+    case 'error':
+      return { end: { kind: 'failed', step, message: errorText(fetched.error) } };
+    case 'out':
+      return { end: { kind: 'out', step } };
+    case 'missed':
+      run.missed.push(step);
+      if (fetched.unreachable) run.unreachable.push(step);
+      run.onProgress?.({ step, completed: index + 1 });
+      return { next: index + 1 };
+    default:
+      return writeTurn(run, index, fetched);
+  }
+}
+
+/** Writes the rows of the step at `index`, with the small answers of the next steps in already. */
+async function writeTurn(run: PreparationRun, index: number, fetched: FetchedRows): Promise<Turn> {
+  const { steps, signal } = run;
+  const group = [fetched, ...smallRowsInAlready(run.answers, index, steps.length, fetched)];
+  const written = await untilAborted(writeGroup(group), signal);
+  if (written === 'cancelled' || signal?.aborted) return CANCELLED;
+  for (let k = 0; k < written.written; k++) run.onProgress?.({ step: steps[index + k], completed: index + k + 1 });
+  if (written.failure !== undefined) return { end: { kind: 'failed', step: steps[index + written.written], message: errorText(written.failure) } };
+  return { next: index + group.length };
+}
+
 /**
  * Runs the downloads for the member. The answers are fetched ahead (fetchAhead), and written one
  * step after the other in the steps' order, each once the one before is written, so the tables,
@@ -195,38 +248,22 @@ export async function runPreparation(
   { onProgress, signal, steps = PREPARATION_STEPS }: PreparationOptions = {},
 ): Promise<PreparationOutcome> {
   if (steps.length === 0) return { kind: 'done', missed: [], unreachable: [] };
-  const missed: PreparationStep[] = [];
-  const unreachable: PreparationStep[] = [];
-  const answers = fetchAhead(steps, memberId, signal);
+  const run: PreparationRun = { steps, answers: fetchAhead(steps, memberId, signal), signal, onProgress, missed: [], unreachable: [] };
   try {
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i];
+    for (let index = 0; index < steps.length; ) {
       if (signal?.aborted) return { kind: 'cancelled' };
-      const fetched = await untilAborted(answers.answerOf(i), signal);
-      if (fetched === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
-      if (fetched.kind === 'error') return { kind: 'failed', step, message: errorText(fetched.error) };
-      if (fetched.kind === 'out') return { kind: 'out', step };
-      if (fetched.kind === 'missed') {
-        missed.push(step);
-        if (fetched.unreachable) unreachable.push(step);
-        onProgress?.({ step, completed: i + 1 });
-        continue;
-      }
-      const group = [fetched, ...smallRowsInAlready(answers, i, steps.length, fetched)];
-      const written = await untilAborted(writeGroup(group), signal);
-      if (written === 'cancelled' || signal?.aborted) return { kind: 'cancelled' };
-      for (let k = 0; k < written.written; k++) onProgress?.({ step: steps[i + k], completed: i + k + 1 });
-      if (written.failure !== undefined) return { kind: 'failed', step: steps[i + written.written], message: errorText(written.failure) };
-      i += group.length - 1;
+      const turn = await takeTurn(run, index);
+      if ('end' in turn) return turn.end;
+      index = turn.next;
     }
   } finally {
-    await answers.stop();
+    await run.answers.stop();
   }
-  if (missed.length === 0) {
+  if (run.missed.length === 0) {
     if (signal?.aborted) return { kind: 'cancelled' };
     // The data is stored whatever happens here: a moment that could not be recorded only leaves the
     // previous one shown.
     await markPreparedAt(new Date()).catch(() => undefined);
   }
-  return { kind: 'done', missed, unreachable };
+  return { kind: 'done', missed: run.missed, unreachable: run.unreachable };
 }

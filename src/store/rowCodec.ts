@@ -40,13 +40,34 @@ function digitsAt(text: string, from: number, length: number): number {
   return n;
 }
 
+/** The text has the fixed characters of "YYYY-MM-DDTHH:MM:SS.sssZ" at their places. */
+function hasCanonicalMarks(text: string): boolean {
+  return (
+    text.length === 24 &&
+    text[4] === '-' &&
+    text[7] === '-' &&
+    text[10] === 'T' &&
+    text[13] === ':' &&
+    text[16] === ':' &&
+    text[19] === '.' &&
+    text[23] === 'Z'
+  );
+}
+
+const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+/** The day exists: 29 February only in a leap year. */
+function isRealDay(year: number, month: number, day: number): boolean {
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1])) return false;
+  return !(month === 2 && day === 29 && !isLeapYear(year));
+}
+
 /**
  * The common form "YYYY-MM-DDTHH:MM:SS.sssZ" read without Date.parse, which costs a large share of
  * a 50 000-row download; undefined when the text is not in exactly that form or names no real time.
  */
 function canonicalUtcMillis(text: string): number | undefined {
-  if (text.length !== 24 || text[23] !== 'Z' || text[10] !== 'T') return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+  if (!hasCanonicalMarks(text)) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
@@ -54,9 +75,8 @@ function canonicalUtcMillis(text: string): number | undefined {
   const minute = digitsAt(text, 14, 2);
   const second = digitsAt(text, 17, 2);
   const milli = digitsAt(text, 20, 3);
-  if (!(month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1])) return undefined;
+  if (!isRealDay(year, month, day)) return undefined;
   if (!(hour <= 23 && minute <= 59 && second <= 59 && milli >= 0)) return undefined;
-  if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0))) return undefined;
   return Date.UTC(year, month - 1, day, hour, minute, second, milli);
 }
 

@@ -127,9 +127,7 @@ export function Pager<T>({
   );
 
   const goTo = (target: number) => {
-    let next = target;
-    if (next < 0) next = loop ? count - 1 : 0;
-    if (next >= count) next = loop ? 0 : count - 1;
+    const next = pageWithin(target, count, loop);
     controlScroll.current = { offset: next * width, until: Date.now() + CONTROL_SCROLL_MS };
     list.current?.scrollToOffset({ offset: next * width, animated: true });
     settle(next, 'control');
@@ -146,9 +144,6 @@ export function Pager<T>({
     Platform.OS === 'web' && count > 0
       ? ({ focusable: true, tabIndex: 0, role: 'group', 'aria-label': accessibilityLabel, onKeyDown } as object)
       : {};
-
-  const atStart = !loop && page <= 0;
-  const atEnd = !loop && page >= count - 1;
 
   return (
     <View style={[{ width, height }, style]}>
@@ -167,38 +162,59 @@ export function Pager<T>({
         {...webFocus}
       />
       {controls && count > 1 ? (
-        <>
-          <IconButton
-            icon="chevron-back-circle"
-            accessibilityLabel={controls.prevLabel}
-            color={controls.color ?? 'onBrand'}
-            size={controls.size ?? 'pager'}
-            disabled={atStart}
-            onPress={() => goTo(pageRef.current - 1)}
-            style={[styles.control, styles.prev, controls.style]}
-          />
-          <IconButton
-            icon="chevron-forward-circle"
-            accessibilityLabel={controls.nextLabel}
-            color={controls.color ?? 'onBrand'}
-            size={controls.size ?? 'pager'}
-            disabled={atEnd}
-            onPress={() => goTo(pageRef.current + 1)}
-            style={[styles.control, styles.next, controls.style]}
-          />
-        </>
+        <PagerChevrons controls={controls} atStart={!loop && page <= 0} atEnd={!loop && page >= count - 1} onMove={(by) => goTo(pageRef.current + by)} />
       ) : null}
-      {dots && count > 0 ? (
-        <View style={[styles.dots, { bottom: dots.bottom ?? space.v.smPlus }]} pointerEvents="none">
-          {data.map((item, index) => (
-            <View
-              key={keyOf(item, index)}
-              testID={index === page ? 'pager-dot-current' : 'pager-dot'}
-              style={[styles.dot, dots.dotStyle, index === page && [styles.activeDot, dots.activeDotStyle]]}
-            />
-          ))}
-        </View>
-      ) : null}
+      {dots && count > 0 ? <PagerDotRow data={data} keyOf={keyOf} page={page} dots={dots} /> : null}
+    </View>
+  );
+}
+
+/** The page a control moves to from `target`: past either end, the other end with `loop`, else the end itself. */
+function pageWithin(target: number, count: number, loop: boolean): number {
+  if (target < 0) return loop ? count - 1 : 0;
+  if (target >= count) return loop ? 0 : count - 1;
+  return target;
+}
+
+/** The previous and next buttons at the pager's sides. */
+function PagerChevrons({ controls, atStart, atEnd, onMove }: { controls: PagerControls; atStart: boolean; atEnd: boolean; onMove: (by: -1 | 1) => void }) {
+  const color = controls.color ?? 'onBrand';
+  const size = controls.size ?? 'pager';
+  return (
+    <>
+      <IconButton
+        icon="chevron-back-circle"
+        accessibilityLabel={controls.prevLabel}
+        color={color}
+        size={size}
+        disabled={atStart}
+        onPress={() => onMove(-1)}
+        style={[styles.control, styles.prev, controls.style]}
+      />
+      <IconButton
+        icon="chevron-forward-circle"
+        accessibilityLabel={controls.nextLabel}
+        color={color}
+        size={size}
+        disabled={atEnd}
+        onPress={() => onMove(1)}
+        style={[styles.control, styles.next, controls.style]}
+      />
+    </>
+  );
+}
+
+/** One dot per page, the current one marked. */
+function PagerDotRow<T>({ data, keyOf, page, dots }: { data: readonly T[]; keyOf: (item: T, index: number) => string; page: number; dots: PagerDots }) {
+  return (
+    <View style={[styles.dots, { bottom: dots.bottom ?? space.v.smPlus }]} pointerEvents="none">
+      {data.map((item, index) => (
+        <View
+          key={keyOf(item, index)}
+          testID={index === page ? 'pager-dot-current' : 'pager-dot'}
+          style={[styles.dot, dots.dotStyle, index === page && [styles.activeDot, dots.activeDotStyle]]}
+        />
+      ))}
     </View>
   );
 }

@@ -46,6 +46,12 @@ export interface ScreenProps {
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const DEFAULT_EDGES: readonly Edge[] = ['left', 'right', 'bottom'];
 
+/** The padding that keeps these edges clear of the phone's notches and bars. */
+function insetPadding(edges: readonly Edge[], insets: typeof NO_INSETS): ViewStyle {
+  const clear = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
+  return { paddingTop: clear('top'), paddingBottom: clear('bottom'), paddingLeft: clear('left'), paddingRight: clear('right') };
+}
+
 /**
  * The frame of every screen: background, safe-area edges, header, error banner, content that
  * scrolls rather than being cut off, and the screen's overlays over everything.
@@ -66,12 +72,7 @@ export function Screen({
 }: ScreenProps) {
   // No insets outside a safe-area provider (a widget drawn alone in a test).
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const inset = {
-    paddingTop: edges.includes('top') ? insets.top : 0,
-    paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
-    paddingLeft: edges.includes('left') ? insets.left : 0,
-    paddingRight: edges.includes('right') ? insets.right : 0,
-  };
+  const inset = insetPadding(edges, insets);
   const headerScrolls = useRoomIsShort() && scroll;
   const top = (
     <>

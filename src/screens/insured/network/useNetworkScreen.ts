@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import { useStoreRead } from '@/state/useStoreRead';
-import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
+import { addPreferenceReseau, type NetworkPreference, selPreferenceReseau } from '@/store/networkPreference';
 import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '@/store/referenceData';
 import { nearestFirst, type ProviderDistance } from './distanceOrder';
 import { filterByName } from './networkSearch';
@@ -46,6 +46,53 @@ export interface NetworkScreenModel {
   order: NearestOrder;
 }
 
+/** The chosen commune and specialty, and how they are chosen. */
+interface NetworkCriteria {
+  commune: Commune | undefined;
+  specialty: Specialty | undefined;
+  chooseCommune: (entry: Commune) => void;
+  chooseSpecialty: (entry: Specialty) => void;
+}
+
+/**
+ * The search's criteria: the saved preference preselects them once the lists are read, and each
+ * change while both are chosen saves them (not waited for, a failure ignored).
+ */
+function useNetworkCriteria(communes: readonly Commune[], specialties: readonly Specialty[], listsRead: boolean, saved: NetworkPreference | false | undefined): NetworkCriteria {
+  const [communeCode, setCommuneCode] = useState<string | undefined>();
+  const [specialtyId, setSpecialtyId] = useState<number | undefined>();
+
+  // The last search, once: a member who comes back finds the same criteria chosen.
+  const preselected = useRef(false);
+  const written = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (preselected.current || !listsRead) return;
+    preselected.current = true;
+    if (!saved) return;
+    const commune = communes.find((c) => c.code === saved.com);
+    const specialty = specialties.find((s) => String(s.id) === saved.spe);
+    written.current = `${saved.com ?? ''}|${saved.spe ?? ''}`;
+    // Taken once from what was read; the member's own choices replace it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (commune) setCommuneCode((now) => now ?? commune.code);
+    if (specialty) setSpecialtyId((now) => now ?? specialty.id);
+  }, [listsRead, saved, communes, specialties]);
+
+  useEffect(() => {
+    if (communeCode === undefined || specialtyId === undefined) return;
+    const key = `${communeCode}|${specialtyId}`;
+    if (written.current === key) return;
+    written.current = key;
+    addPreferenceReseau({ com: communeCode, spe: String(specialtyId) }).catch(() => undefined);
+  }, [communeCode, specialtyId]);
+
+  const commune = useMemo(() => communes.find((c) => c.code === communeCode), [communes, communeCode]);
+  const specialty = useMemo(() => specialties.find((s) => s.id === specialtyId), [specialties, specialtyId]);
+  const chooseCommune = useCallback((entry: Commune) => setCommuneCode(entry.code), []);
+  const chooseSpecialty = useCallback((entry: Specialty) => setSpecialtyId(entry.id), []);
+  return { commune, specialty, chooseCommune, chooseSpecialty };
+}
+
 /**
  * What the network screen reads and does: the communes, specialties and providers from the store,
  * the chosen criteria (the saved preference preselects them), the search, the name filter and the
@@ -59,46 +106,16 @@ export function useNetworkScreen(): NetworkScreenModel {
 
   const communes = communesRead.data ?? noCommunes;
   const specialties = specialtiesRead.data ?? noSpecialties;
-
-  const [communeCode, setCommuneCode] = useState<string | undefined>();
-  const [specialtyId, setSpecialtyId] = useState<number | undefined>();
+  const listsRead = communesRead.data !== undefined && specialtiesRead.data !== undefined && preferenceRead.data !== undefined;
+  const { commune, specialty, chooseCommune, chooseSpecialty } = useNetworkCriteria(communes, specialties, listsRead, preferenceRead.data);
   const [searched, setSearched] = useState(false);
   const [filterText, setFilterText] = useState('');
   const filter = useDeferredValue(filterText);
 
-  // The last search, once: a member who comes back finds the same criteria chosen.
-  const preselected = useRef(false);
-  const written = useRef<string | undefined>(undefined);
-  const listsRead = communesRead.data !== undefined && specialtiesRead.data !== undefined && preferenceRead.data !== undefined;
-  useEffect(() => {
-    if (preselected.current || !listsRead) return;
-    preselected.current = true;
-    const saved = preferenceRead.data;
-    if (!saved) return;
-    const commune = communes.find((c) => c.code === saved.com);
-    const specialty = specialties.find((s) => String(s.id) === saved.spe);
-    written.current = `${saved.com ?? ''}|${saved.spe ?? ''}`;
-    // Taken once from what was read; the member's own choices replace it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (commune) setCommuneCode((now) => now ?? commune.code);
-    if (specialty) setSpecialtyId((now) => now ?? specialty.id);
-  }, [listsRead, preferenceRead.data, communes, specialties]);
-
-  // Each change of the criteria while both are chosen is a search, and saves them (not waited for,
-  // a failure ignored).
-  useEffect(() => {
-    if (communeCode === undefined || specialtyId === undefined) return;
-    const key = `${communeCode}|${specialtyId}`;
-    if (written.current === key) return;
-    written.current = key;
-    addPreferenceReseau({ com: communeCode, spe: String(specialtyId) }).catch(() => undefined);
-  }, [communeCode, specialtyId]);
-
-  const commune = useMemo(() => communes.find((c) => c.code === communeCode), [communes, communeCode]);
-  const specialty = useMemo(() => specialties.find((s) => s.id === specialtyId), [specialties, specialtyId]);
   // The search runs in the store: only the providers it finds are read.
-  const resultsRead = useStoreRead(['Prestataire'], searchProviders, commune && specialty ? commune.code : undefined, commune && specialty ? specialty.id : undefined);
-  const results = (commune && specialty ? resultsRead.data : undefined) ?? noProviders;
+  const canSearch = commune !== undefined && specialty !== undefined;
+  const resultsRead = useStoreRead(['Prestataire'], searchProviders, canSearch ? commune.code : undefined, canSearch ? specialty.id : undefined);
+  const results = (canSearch ? resultsRead.data : undefined) ?? noProviders;
   const shown = useMemo(() => filterByName(results, filter), [results, filter]);
 
   const order = useNearestOrder();
@@ -107,9 +124,6 @@ export function useNetworkScreen(): NetworkScreenModel {
     [shown, order.state],
   );
 
-  const chooseCommune = useCallback((entry: Commune) => setCommuneCode(entry.code), []);
-  const chooseSpecialty = useCallback((entry: Specialty) => setSpecialtyId(entry.id), []);
-  const canSearch = commune !== undefined && specialty !== undefined;
   const search = useCallback(() => {
     if (canSearch) setSearched(true);
   }, [canSearch]);
@@ -126,7 +140,7 @@ export function useNetworkScreen(): NetworkScreenModel {
     canSearch,
     searched,
     search,
-    resultsPending: commune !== undefined && specialty !== undefined && resultsRead.data === undefined && resultsRead.error === undefined,
+    resultsPending: canSearch && resultsRead.data === undefined && resultsRead.error === undefined,
     hasResults: results.length > 0,
     rows,
     filterText,

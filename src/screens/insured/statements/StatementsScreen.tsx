@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { appTexts, statementsTexts, texts } from '@/i18n';
@@ -19,7 +19,7 @@ import { MemberTotalBand } from './MemberTotalBand';
 import { RejectsList } from './RejectsList';
 import type { StatementSection } from './statementModel';
 import { StatementTotals } from './StatementTotals';
-import { useStatementsScreen } from './useStatementsScreen';
+import { type StatementsView, useStatementsScreen } from './useStatementsScreen';
 
 type Section = StatementSection<CareLine>;
 
@@ -31,12 +31,7 @@ export function StatementsScreen() {
   const { annee } = useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'AssureDecompte'>, 'AssureDecompte'>>().params;
   const view = useStatementsScreen(annee);
   const roomIsShort = useRoomIsShort();
-  const { memberNames, rejectsView, isFamily, newIds } = view;
-  // The family's rejects name whose line each is.
-  const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(
-    ({ item }) => <CareLineRow item={item} member={rejectsView && isFamily ? memberNames.get(item.benef) : undefined} isNew={newIds.has(item.id)} />,
-    [memberNames, rejectsView, isFamily, newIds],
-  );
+  const { memberNames, newIds } = view;
 
   if (view.notLoaded) {
     return (
@@ -48,18 +43,7 @@ export function StatementsScreen() {
 
   // The totals, the chips and the hint stay over the lines; short of room (large texts, a zoomed
   // page) they scroll away with them instead.
-  const top = (
-    <>
-      {view.linesUnread ? null : <StatementTotals totals={view.totals} />}
-      {view.isFamily ? (
-        <View style={styles.family}>
-          <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
-          {view.rejectsView ? null : <MemberTotalBand totals={view.memberTotals} />}
-        </View>
-      ) : null}
-      {view.isLoading ? null : <ComplaintHint />}
-    </>
-  );
+  const top = <StatementsTop view={view} />;
   const listed = !view.isLoading && (view.rejectsView || view.sections.length > 0);
   const topScrolls = roomIsShort && listed;
   return (
@@ -82,39 +66,68 @@ export function StatementsScreen() {
           top={topScrolls ? top : undefined}
         />
       ) : (
-        <>
-          {view.sections.length === 0 ? (
-            <EmptyPicture text={view.memberHasNoLine ? statementsTexts.noLinesFor : undefined} />
-          ) : (
-            <SectionList
-              ListHeaderComponent={topScrolls ? top : undefined}
-              sections={view.sections}
-              keyExtractor={keyOf}
-              renderItem={renderLine}
-              renderSectionHeader={renderHeader}
-              stickySectionHeadersEnabled={false}
-              // A keyboard reaches the list to scroll it (its rows hold no control of their own).
-              focusable
-              initialNumToRender={20}
-              windowSize={7}
-              style={styles.list}
-              testID="statement-lines"
-            />
-          )}
-        </>
+        <MemberLines view={view} top={topScrolls ? top : undefined} />
       )}
-      {view.hasRejects && !view.isLoading ? (
-        <FloatingRoundButton
-          tone="dark"
-          text={view.rejectsView ? texts.gRejetOff : texts.gRejet}
-          isOn={view.rejectsView}
-          onPress={view.toggleRejects}
-          testID="rejects-toggle"
-          // Under the list, never over a line or a column's head.
-          docked
-        />
-      ) : null}
+      {view.hasRejects && !view.isLoading ? <RejectsToggle view={view} /> : null}
     </Screen>
+  );
+}
+
+/** The chosen member's lines (or the family's) by kind of care; the empty picture when there are none. */
+function MemberLines({ view, top }: { view: StatementsView; top: ReactElement | undefined }) {
+  const { memberNames, rejectsView, isFamily, newIds } = view;
+  // The family's rejects name whose line each is.
+  const renderLine = useCallback<SectionListRenderItem<CareLine, Section>>(
+    ({ item }) => <CareLineRow item={item} member={rejectsView && isFamily ? memberNames.get(item.benef) : undefined} isNew={newIds.has(item.id)} />,
+    [memberNames, rejectsView, isFamily, newIds],
+  );
+  if (view.sections.length === 0) return <EmptyPicture text={view.memberHasNoLine ? statementsTexts.noLinesFor : undefined} />;
+  return (
+    <SectionList
+      ListHeaderComponent={top}
+      sections={view.sections}
+      keyExtractor={keyOf}
+      renderItem={renderLine}
+      renderSectionHeader={renderHeader}
+      stickySectionHeadersEnabled={false}
+      // A keyboard reaches the list to scroll it (its rows hold no control of their own).
+      focusable
+      initialNumToRender={20}
+      windowSize={7}
+      style={styles.list}
+      testID="statement-lines"
+    />
+  );
+}
+
+/** Over the lines: the year's totals, the family's chips with the chosen member's totals, the complaint hint. */
+function StatementsTop({ view }: { view: StatementsView }) {
+  return (
+    <>
+      {view.linesUnread ? null : <StatementTotals totals={view.totals} />}
+      {view.isFamily ? (
+        <View style={styles.family}>
+          <BeneficiaryChooser beneficiaries={view.beneficiaries} selectedId={view.selectedId} onSelect={view.choose} scheme="plain" />
+          {view.rejectsView ? null : <MemberTotalBand totals={view.memberTotals} />}
+        </View>
+      ) : null}
+      {view.isLoading ? null : <ComplaintHint />}
+    </>
+  );
+}
+
+/** The round button that shows the rejects, or the lines again. */
+function RejectsToggle({ view }: { view: StatementsView }) {
+  return (
+    <FloatingRoundButton
+      tone="dark"
+      text={view.rejectsView ? texts.gRejetOff : texts.gRejet}
+      isOn={view.rejectsView}
+      onPress={view.toggleRejects}
+      testID="rejects-toggle"
+      // Under the list, never over a line or a column's head.
+      docked
+    />
   );
 }
 
