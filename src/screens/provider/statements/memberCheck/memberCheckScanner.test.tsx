@@ -9,18 +9,20 @@ import { renderStatements, signInClinic, withProviderService } from '@/screens/p
 
 const mockCamera: { granted: boolean; films?: string } = { granted: true };
 
-jest.mock('expo-camera', () => {
+jest.mock('expo-camera/build/ExpoCameraManager', () => ({
+  __esModule: true,
+  default: { requestCameraPermissionsAsync: async () => ({ granted: mockCamera.granted }) },
+}));
+jest.mock('expo-camera/build/CameraView', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    Camera: { requestCameraPermissionsAsync: async () => ({ granted: mockCamera.granted }) },
-    CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (result: { data: string }) => void }) => {
-      useEffect(() => {
-        // The same code seen in two frames in a row is read once.
-        if (mockCamera.films) [1, 2].forEach(() => onBarcodeScanned({ data: mockCamera.films! }));
-      }, [onBarcodeScanned]);
-      return null;
-    },
-  };
+  function CameraView({ onBarcodeScanned }: { onBarcodeScanned: (result: { data: string }) => void }) {
+    useEffect(() => {
+      // The same code seen in two frames in a row is read once.
+      if (mockCamera.films) [1, 2].forEach(() => onBarcodeScanned({ data: mockCamera.films! }));
+    }, [onBarcodeScanned]);
+    return null;
+  }
+  return { __esModule: true, default: CameraView };
 });
 
 setupTempNodeStore();

@@ -1,4 +1,8 @@
-import { type BarcodeScanningResult, Camera, CameraView } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
+// The view and the permission from expo-camera's own modules: its index also brings the permission
+// hooks and the scanners of the system and of pictures.
+import CameraView from 'expo-camera/build/CameraView';
+import CameraManager from 'expo-camera/build/ExpoCameraManager';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +37,7 @@ export function CodeScanner({ size, onRead, onClose }: CodeScannerProps) {
   useEffect(() => {
     let live = true;
     const start = async (): Promise<CameraState> => {
-      const permission = await Camera.requestCameraPermissionsAsync();
+      const permission = await CameraManager.requestCameraPermissionsAsync();
       if (!permission.granted) return 'refused';
       await prepareBarcodeReader();
       return 'ready';
