@@ -1,6 +1,6 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
-import { type ActionOutcome, actionDone, type Refusal } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, failureOf, type Refusal } from '@/state/actionOutcome';
 import { saveProviderAccount } from '@/store/providerAccount';
 import { takeStoreTab } from '@/platform/storeTab';
 import { signInMember, signInProvider } from '@/service/accountCalls';
@@ -9,13 +9,14 @@ import { signInReplacing } from '@/service/sessionEnd';
 import type { AnswerResult } from '@/service/answers';
 
 /**
- * A sign-in answer that is not a yes, as an outcome: unreachable when no answer came at all, else
- * refused (a no, a lock after too many attempts, or something other than a yes such as a status of
- * 500), with `reason` when the step names what was wrong.
+ * A sign-in answer that is not a yes, as an outcome: unreachable when no answer came at all, too
+ * many attempts when the service locked the sign-in for a while (whatever the password typed), else
+ * refused (a no, or something other than a yes such as a status of 500) with the step's reason.
  */
-export function signInFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>, reason?: Refusal): ActionOutcome<never> {
-  if (answer.kind === 'failure' && answer.unreachable) return { kind: 'unreachable' };
-  return reason === undefined ? { kind: 'refused' } : { kind: 'refused', reason };
+function signInFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>, reason: Refusal): ActionOutcome<never> {
+  const failure = failureOf(answer);
+  if (failure.kind === 'unreachable' || failure.kind === 'tooManyAttempts') return failure;
+  return { kind: 'refused', reason };
 }
 
 // A sign-in begins by taking the store into this tab (in a browser where another tab of the app

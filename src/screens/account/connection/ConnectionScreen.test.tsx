@@ -126,6 +126,8 @@ describe('the insured sign-in', () => {
     ['a refusal with status 401', { status: 401, body: { success: 0 } }, BAD_LOG],
     ['a server error', { status: 500, body: { success: 1, data: { id: 1 } } }, BAD_LOG],
     ['an answer that is not JSON', { raw: '<html>proxy</html>' }, BAD_LOG],
+    // A sign-in locked for a while is not a wrong password: the right one is refused too.
+    ['a sign-in locked after too many attempts', { status: 429, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
     // No answer at all is not a wrong password.
     ['no network', 'drop', UNREACHABLE],
     ['no answer before the time-out', 'hang', UNREACHABLE],

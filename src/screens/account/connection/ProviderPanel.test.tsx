@@ -45,6 +45,7 @@ describe('the provider sign-in', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', refused, 'E-mail ou mot de passe incorrect'],
     ['a server error', { status: 502, body: {} }, 'E-mail ou mot de passe incorrect'],
+    ['a sign-in locked after too many attempts', { status: 429, body: { success: 0, limit: 1, retryAfter: 45 } }, "Trop d'essais : réessayez dans 45 s."],
     ['no network', 'drop', UNREACHABLE],
   ])('%s shows its text and keeps the fields', async (_, answer, message) => {
     service().answer('compte/sign', answer);
