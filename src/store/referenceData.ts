@@ -50,7 +50,14 @@ export function addEntente(options?: DownloadOptions): Promise<DownloadResult> {
   return download(agreementDownload(), options);
 }
 
-export function selSpecialite(): Promise<Row<'Specialite'>[]> {
+/** A specialty of the provider network, as stored. */
+export type Specialty = Row<'Specialite'>;
+/** A commune of the provider network, as stored. */
+export type Commune = Row<'Commune'>;
+/** A provider of the network, as stored. */
+export type NetworkProvider = Row<'Prestataire'>;
+
+export function selSpecialite(): Promise<Specialty[]> {
   return readStore((db) => selectRows(db, 'Specialite'));
 }
 
@@ -61,7 +68,7 @@ export function addSpecialite(options?: DownloadOptions): Promise<DownloadResult
 }
 
 /** The communes by name, in French order. */
-export function selCommune(): Promise<Row<'Commune'>[]> {
+export function selCommune(): Promise<Commune[]> {
   return readStore(async (db) => sortByText(await selectRows(db, 'Commune'), (row) => row.lib));
 }
 
@@ -89,7 +96,7 @@ export function addProduit(options?: DownloadOptions): Promise<DownloadResult> {
 }
 
 /** The network's providers by name, in French order. */
-export function selPrestataire(): Promise<Row<'Prestataire'>[]> {
+export function selPrestataire(): Promise<NetworkProvider[]> {
   return readStore(async (db) => sortByText(await selectRows(db, 'Prestataire'), (row) => row.prestataire));
 }
 
@@ -104,7 +111,7 @@ export function selPrestataireCount(): Promise<number> {
  * order. The commune's providers are found through their index, whose entries hold the
  * specialties too, so only the matching rows are read.
  */
-export function selPrestataireSearch(communeCode: string, specialtyId: number): Promise<Row<'Prestataire'>[]> {
+export function selPrestataireSearch(communeCode: string, specialtyId: number): Promise<NetworkProvider[]> {
   return readStore(async (db) =>
     sortByText(
       await selectRows(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
+import { type ProfileSignOut, useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
 import { texts } from '@/i18n';
 import { DEVICE_CHECK_ASKS_AT_ONCE, type DeviceCheckOutcome, runLockCheck } from '@/platform/deviceCheck';
 
@@ -19,11 +19,21 @@ function statusText(outcome: Exclude<DeviceCheckOutcome, { kind: 'passed' }>, fa
   }
 }
 
+export interface LockScreen {
+  /** Asks for the device's check; a second press while one runs does nothing. */
+  unlock: () => void;
+  /** The device's check is under way. */
+  checking: boolean;
+  /** What the last check that did not pass says; none before. */
+  status: string | undefined;
+  signOut: ProfileSignOut;
+}
+
 /**
  * The lock screen's work: asks for the device's check (at once on the phones, on a press in a
  * browser), opens the space only on a pass, and signs out as the profiles do.
  */
-export function useLockScreen(credential: string | undefined, onUnlocked: () => void) {
+export function useLockScreen(credential: string | undefined, onUnlocked: () => void): LockScreen {
   const [checking, setChecking] = useState(false);
   const [status, setStatus] = useState<string>();
   const failures = useRef(0);

@@ -1,6 +1,6 @@
 // The fields that the account panels and the profile dialogs share: the phone number, the
 // password, and a field with a pictogram before it.
-import { type ReactNode, type Ref, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
 import { Image, type KeyboardTypeOptions, StyleSheet, type TextInput } from 'react-native';
 
 import { spokenLabels, texts } from '@/i18n';
@@ -30,7 +30,7 @@ export interface FormFieldProps {
  * would make a browser scroll the whole screen to reach it. A field the user went into before
  * then keeps the focus: on a slow phone the opening can end after the typing has begun.
  */
-export function useFocusWhenShown(isShown: boolean) {
+export function useFocusWhenShown(isShown: boolean): RefObject<TextInput | null> {
   const ref = useRef<TextInput>(null);
   useEffect(() => {
     if (!isShown) return undefined;

@@ -3,6 +3,13 @@ import { useCallback } from 'react';
 import type { FieldForm } from '@/screens/shared/useFieldForm';
 import { type StepAction, startStepWork } from './stepWork';
 
+export interface PanelSteps<F extends string, O> {
+  /** The end of the panel's closing: the flow reset, the fields' messages cleared, the screen told. */
+  closed: () => void;
+  /** A step's button: tests these fields and runs the step's work unless one is under way. */
+  runStep: (fields: readonly F[], work: () => Promise<O>) => void;
+}
+
 /**
  * What both sign-in panels do with their steps: a step's button tests the fields shown and runs
  * its work unless one is under way; the end of a closing resets the flow and clears the fields'
@@ -13,7 +20,7 @@ export function usePanelSteps<F extends string, O extends { type: string }>(
   dispatch: (action: { type: 'closed' } | StepAction<O>) => void,
   form: FieldForm<F>,
   onClose: () => void,
-) {
+): PanelSteps<F, O> {
   const { clearErrors } = form;
 
   const closed = useCallback(() => {

@@ -4,14 +4,13 @@ import { texts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addPreferenceReseau, type NetworkPreference, selPreferenceReseau } from '@/store/networkPreference';
-import { selCommune, selPrestataire, selPrestataireCount, selPrestataireSearch, selSpecialite } from '@/store/referenceData';
+import { type Commune, type NetworkProvider, selCommune, selPrestataireCount, selPrestataireSearch, selSpecialite, type Specialty } from '@/store/referenceData';
 import { nearestFirst, type ProviderDistance } from './distanceOrder';
 import { filterByName } from './networkSearch';
 import { type NearestOrder, useNearestOrder } from './useNearestOrder';
 
-export type Commune = Awaited<ReturnType<typeof selCommune>>[number];
-export type Specialty = Awaited<ReturnType<typeof selSpecialite>>[number];
-export type Provider = Awaited<ReturnType<typeof selPrestataire>>[number];
+export type { Commune, Specialty } from '@/store/referenceData';
+export type Provider = NetworkProvider;
 
 const noCommunes: readonly Commune[] = [];
 const noSpecialties: readonly Specialty[] = [];
