@@ -5,8 +5,9 @@ import path from 'node:path';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoAccounts';
 import { fr } from '../src/i18n/fr';
+import { memberCodeTexts } from '../src/i18n/fr/card';
 import { boxesOf, connectionItems, holds, overlaps } from './layout';
-import { continueToConnection, openMemberCheck, sendDemoProviderSignIn, signInDemoMember } from './memberSpace';
+import { continueToConnection, openMemberCheck, sendDemoProviderSignIn, signInDemoMember, tile } from './memberSpace';
 import { unreadableTexts } from './readableText';
 import { shot } from './shots';
 import { expect, onJourneyDay, test, thisYear } from './journeyTest';
@@ -90,6 +91,23 @@ test.describe('at 200 % zoom', () => {
 
   test('every control of the welcome, the connection screen and the insured panel can be reached, none over another', async ({ page }, info) => {
     await checkConnection(page, info);
+  });
+
+  test("the member's card keeps every line whole, none under its small code", async ({ page }, info) => {
+    await signInDemoMember(page, fr);
+    await tile(page, fr.accueilCarte).click();
+    const member = DEMO_MEMBERS.family.memberId;
+    const card = page.getByTestId(`member-card-${member}`);
+    await expect(card).toBeVisible();
+    const code = page.getByRole('button', { name: memberCodeTexts.showCode.replace('{number}', String(member)) });
+    await expect(code).toBeVisible();
+    await shot(page, info, 'card');
+    const [cardBox] = await boxesOf({ card });
+    const lines = await boxesOf(Object.fromEntries(['id', 'nom', 'pre', 'dtn', 'validite'].map((key) => [key, card.getByTestId(`member-card-${key}`)])));
+    for (const line of lines) expect(holds(cardBox, line), `${line.name} ${JSON.stringify(line)} lies on the card ${JSON.stringify(cardBox)}`).toBe(true);
+    expect(overlaps([...lines, ...(await boxesOf({ code }))]).filter((pair) => pair.endsWith(' / code'))).toEqual([]);
+    const cardTexts = (await unreadableTexts(page)).filter((f) => /\d\d ?\/ ?\d\d ?\/ ?\d{4}|Validité|Né\(e\)/.test(f.text));
+    expect(cardTexts).toEqual([]);
   });
 
   test("the clinic's member check shows the member's card with every text whole", async ({ page }, info) => {

@@ -96,10 +96,11 @@ const MEMBER_CARD_REFERENCE_WIDTH = REFERENCE_WIDTH - MEMBER_CHECK_CARD_MARGIN;
 /**
  * The size of a member card's texts, which are drawn on its picture: the `small` size, and on a
  * card narrower than the reference (a zoomed page) smaller in the picture's proportion, so that
- * they stay on it whole instead of being cut.
+ * they stay on it whole instead of being cut. `fit` (at most 1) makes them smaller still, where a
+ * part of the card must stay free of them.
  */
-export function memberCardTextSize(cardWidth: number): { fontSize: number } {
-  return { fontSize: Math.min(fontSizes.small, (typeScale.small * cardWidth) / MEMBER_CARD_REFERENCE_WIDTH) };
+export function memberCardTextSize(cardWidth: number, fit = 1): { fontSize: number } {
+  return { fontSize: Math.min(fontSizes.small, (typeScale.small * cardWidth) / MEMBER_CARD_REFERENCE_WIDTH) * Math.min(fit, 1) };
 }
 
 /**

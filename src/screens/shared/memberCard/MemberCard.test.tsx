@@ -27,7 +27,7 @@ const member: CardMember = {
  */
 let drawn: typeof Rtl | undefined;
 
-function drawCard(locale: string, shown: CardMember, withValidity = true): typeof Rtl {
+function drawCard(locale: string, shown: CardMember, withValidity = true, corner?: { width: number; height: number }): typeof Rtl {
   (jest.requireMock('expo-localization') as Localization).__setLocales([locale]);
   let rtl!: typeof Rtl;
   jest.isolateModules(() => {
@@ -35,7 +35,7 @@ function drawCard(locale: string, shown: CardMember, withValidity = true): typeo
     rtl = require('@testing-library/react-native/pure');
     const { MemberCard }: typeof import('./MemberCard') = require('./MemberCard');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    rtl.render(<MemberCard member={shown} width={540} height={340} withValidity={withValidity} />);
+    rtl.render(<MemberCard member={shown} width={540} height={340} withValidity={withValidity} corner={corner} />);
   });
   drawn = rtl;
   return rtl;
@@ -133,5 +133,38 @@ describe('the member card', () => {
       'SOCIETE SANS CODE, Collège : CADRES, N° CMU CMU-0042, Matricule 204518, Nom KOUASSI, Prénom(s) Konan Jean-Baptiste, Né(e) le 14 / 05 / 1979',
     );
     expect(rtl.screen.queryByTestId('member-card-validite')).toBeNull();
+  });
+
+  describe('beside a code in its lower right corner', () => {
+    // On the 540×340 card the texts start 102 down and 188 across: a corner of 150×120 leaves them
+    // 202 across beside it, from 118 down.
+    const corner = { width: 150, height: 120 };
+    const sizeOf = (rtl: typeof Rtl, key: string) => Number(StyleSheet.flatten(rtl.screen.getByTestId(`member-card-${key}`).props.style).fontSize);
+    const layout = (rtl: typeof Rtl, testID: string, box: { x: number; y: number; width: number; height: number }) =>
+      rtl.act(() => rtl.fireEvent(rtl.screen.getByTestId(testID), 'layout', { nativeEvent: { layout: box } }));
+    /** The validity's line at `y`, its value from 80 across, `width` wide, drawn at `scale`. */
+    const validityAt = (rtl: typeof Rtl, y: number, width: number, scale = 1) => {
+      layout(rtl, 'member-card-line-validite', { x: 0, y, width: 352, height: 14 * scale });
+      layout(rtl, 'member-card-validite', { x: 80, y: 0, width, height: 14 * scale });
+    };
+
+    it.each([
+      // Its bottom 144 down comes up to 118, above the code, before its end comes to its edge.
+      ['runs into the code: every text shrinks until it rises above it', corner, 130, 200, 118 / 144],
+      // Its end at 210 comes back to 202 before its bottom 134 rises to 118.
+      ['runs a little into the code: every text shrinks until it ends at its edge', corner, 120, 130, (202 - 80) / 130],
+      ['ends before the code: nothing changes', corner, 130, 120, 1],
+      ['lies above the code: nothing changes', corner, 90, 300, 1],
+      ['runs where no code is drawn: nothing changes', undefined, 130, 300, 1],
+    ])('a validity that %s', (_case, room, y, width, ratio) => {
+      const rtl = drawCard('fr-CI', member, true, room);
+      const before = { validite: sizeOf(rtl, 'validite'), nom: sizeOf(rtl, 'nom') };
+      validityAt(rtl, y, width);
+      expect(sizeOf(rtl, 'validite')).toBeCloseTo(before.validite * ratio);
+      expect(sizeOf(rtl, 'nom')).toBeCloseTo(before.nom * ratio);
+      // Measured again at its new size, it fits: the texts keep it.
+      validityAt(rtl, y * ratio, width * ratio, ratio);
+      expect(sizeOf(rtl, 'validite')).toBeCloseTo(before.validite * ratio);
+    });
   });
 });

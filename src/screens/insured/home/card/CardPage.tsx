@@ -31,6 +31,8 @@ export interface CardPageProps {
 const SMALL_CODE = 0.28;
 const SMALL_CODE_SIDE = 0.045;
 const SMALL_CODE_BOTTOM = 0.05;
+// The room between the code and the texts beside it, as a part of the card's width.
+const SMALL_CODE_GAP = 0.015;
 
 /**
  * One member's page: the card turned to fill the page, with a small QR code in its corner that
@@ -64,6 +66,11 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
   }
   const small = cardHeight * SMALL_CODE;
   const corner = { right: cardWidth * SMALL_CODE_SIDE, bottom: cardHeight * SMALL_CODE_BOTTOM };
+  // The texts keep off the code's corner, or from the corner of its retry.
+  const codeRoom =
+    QrDrawing || drawings.kind === 'failed'
+      ? { width: corner.right + small + cardWidth * SMALL_CODE_GAP, height: corner.bottom + small + cardWidth * SMALL_CODE_GAP }
+      : undefined;
   return (
     <View style={styles.page}>
       {/* The turned card takes the room of its short side across and its long side down. */}
@@ -71,7 +78,7 @@ export function CardPage({ member, pageWidth, pageHeight, cardWidth, cardHeight,
         <View
           style={[styles.turned, { width: cardWidth, height: cardHeight, left: (cardHeight - cardWidth) / 2, top: (cardWidth - cardHeight) / 2 }]}
         >
-          <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity />
+          <MemberCard member={member} width={cardWidth} height={cardHeight} withValidity corner={codeRoom} />
           {QrDrawing ? (
             <KitPressable
               ref={smallCode}
