@@ -83,6 +83,11 @@ function noLinesOf(loading: boolean, latest: StoreRead<StatementLine | undefined
   return lines.lastFailed ? 'notDownloaded' : 'none';
 }
 
+/** The banner says why the lines could not be brought: not one is stored, or it shows the last download's failure. */
+function downloadFailureShown(noLines: NoLines | undefined, lines: StatementLines, banner: string | undefined): boolean {
+  return noLines === 'notDownloaded' || (lines.failedText !== undefined && banner === lines.failedText);
+}
+
 /** What the provider statements screen shows and what its controls do. */
 export function useProviderStatementsScreen(record: SignInRecord): ProviderStatementsState {
   const navigation = useNavigation();
@@ -104,7 +109,6 @@ export function useProviderStatementsScreen(record: SignInRecord): ProviderState
   const provider = account.data || undefined;
   const { selected, content } = shown;
   const { refresh } = lines;
-  const failureShown = noLines === 'notDownloaded' || (lines.failedText !== undefined && error === lines.failedText);
   return {
     record,
     error: error ?? account.error ?? latest.error ?? shown.readError,
@@ -124,7 +128,7 @@ export function useProviderStatementsScreen(record: SignInRecord): ProviderState
     groups: lines.refreshing ? undefined : content?.groups,
     noLines,
     totalsUnknown: noLines === 'notDownloaded',
-    downloadRetry: failureShown ? { label: appTexts.retry, onPress: refresh } : undefined,
+    downloadRetry: downloadFailureShown(noLines, lines, error) ? { label: appTexts.retry, onPress: refresh } : undefined,
     ...group,
     news,
     mailing,
