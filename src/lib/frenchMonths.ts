@@ -1,4 +1,6 @@
-import { FRENCH_MONTH_NAMES } from '@/i18n';
+// The table itself, not the catalogue's index: the journeys read month titles in Node, where the
+// index's choice of the phone's language cannot load.
+import { FRENCH_MONTH_NAMES } from '@/i18n/sameInEveryLanguage';
 import { capitalizeFirst } from './format';
 
 /** "Mars 2026": the French month name, first letter upper-case, a blank and the year. */

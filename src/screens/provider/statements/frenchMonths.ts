@@ -1,4 +1,4 @@
-import { FRENCH_SHORT_MONTH_NAMES } from '@/i18n';
+import { FRENCH_SHORT_MONTH_NAMES } from '@/i18n/sameInEveryLanguage';
 
 // The month titles are the service layer's, which the notifications of new lines use too.
 export { frenchMonthTitle } from '@/lib/frenchMonths';
