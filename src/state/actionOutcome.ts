@@ -39,6 +39,8 @@ export type ActionOutcome<T = void> =
   | { kind: 'done'; value: T }
   /** The service answered no; `reason` when its answer says why (none: the service's error text). */
   | { kind: 'refused'; reason?: Refusal }
+  /** The service had nothing to send for the month (a statement mailing of a month without lines). */
+  | { kind: 'nothingToSend'; month: { mois: number; an: number } }
   /** The service refused because too many attempts were made; `waitSeconds` when it said how long to wait. */
   | { kind: 'tooManyAttempts'; waitSeconds?: number }
   /** The service says the session is over: the user is signed out. */

@@ -1,5 +1,6 @@
 // The one place where how an action ended becomes the words the user reads.
-import { appTexts, texts, tooManyAttemptsText } from '@/i18n';
+import { appTexts, providerTexts, texts, tooManyAttemptsText } from '@/i18n';
+import { frenchMonthTitle } from '@/lib/frenchMonths';
 import type { ActionFailure, Refusal } from './actionOutcome';
 
 const refusalTexts: Readonly<Record<Refusal, string>> = {
@@ -24,7 +25,7 @@ const refusalTexts: Readonly<Record<Refusal, string>> = {
 
 /**
  * The text a screen shows for an action that did not go through: the refusal's own words, the
- * wait after too many attempts, the app's own text when the service could not be reached (so that
+ * month with nothing to send, the wait after too many attempts, the app's own text when the service could not be reached (so that
  * a member offline is not told of an error, nor that a password is wrong), the service's error
  * text for an answer the app cannot use, a no without a reason or a session the service refused
  * where no sign-out follows (a statement's file), and a failure's own text.
@@ -33,6 +34,8 @@ export function outcomeText(outcome: Exclude<ActionFailure, { kind: 'ended' }>):
   switch (outcome.kind) {
     case 'refused':
       return outcome.reason === undefined ? texts.gErreurAPI : refusalTexts[outcome.reason];
+    case 'nothingToSend':
+      return `${providerTexts.nothingToSend} ${frenchMonthTitle(outcome.month)}.`;
     case 'tooManyAttempts':
       return tooManyAttemptsText(outcome.waitSeconds);
     case 'unreachable':

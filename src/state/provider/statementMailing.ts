@@ -7,13 +7,18 @@ import { fetchStatementFile, mailStatement, type StatementFile } from '@/service
 export type { StatementFile };
 
 /**
- * Asks the service to mail the month's statement to the provider: done with the file it names, or
- * with none when it mailed nothing. No answer at all is told apart; any other failure is the
- * service's error.
+ * Asks the service to mail the month's statement to the provider: done with the file it names.
+ * When it mailed nothing, the month had nothing to send if the phone shows no line for it
+ * (`hasLines` false); else the answer is one the service could not make. No answer at all is told
+ * apart; any other failure is the service's error.
  */
-export async function mailMonthStatement(account: ProviderAccount, month: { mois: number; an: number }): Promise<ActionOutcome<StatementFile | undefined>> {
+export async function mailMonthStatement(account: ProviderAccount, month: { mois: number; an: number }, hasLines: boolean): Promise<ActionOutcome<StatementFile>> {
   const mailed = await mailStatement({ nom: account.prestataire, prestataire: account.garant, mail: account.login, mois: month.mois, an: month.an });
-  if (mailed.kind === 'ok') return actionDone(mailed.value.file);
+  if (mailed.kind === 'ok') {
+    const { file } = mailed.value;
+    if (file) return actionDone(file);
+    return hasLines ? { kind: 'unusable' } : { kind: 'nothingToSend', month: { mois: month.mois, an: month.an } };
+  }
   return mailed.kind === 'failure' && mailed.unreachable ? { kind: 'unreachable' } : { kind: 'unusable' };
 }
 

@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { providerTexts } from '@/i18n';
 import { prepareStatementViewer } from '@/platform/statementViewer';
-import { type ActionOutcome, actionDone } from '@/state/actionOutcome';
+import { actionDone } from '@/state/actionOutcome';
 import { fetchMailedStatement, mailMonthStatement, type StatementFile } from '@/state/provider/statementMailing';
 import { useSessionTask } from '@/state/useSessionTask';
 import type { ProviderAccount } from '@/store/providerAccount';
-import { frenchMonthTitle } from '@/screens/provider/statements/frenchMonths';
 import type { StatementMonth } from '@/screens/provider/statements/monthList';
 
 export interface StatementMailing {
@@ -26,14 +25,6 @@ export interface StatementMailing {
 const mailingSession = { signIn: 'always', refusal: 'phoneOrPassword' } as const;
 
 /**
- * Why the service mailed no file for a month: nothing in it when the phone shows no line for it,
- * else an answer it could not make.
- */
-function notMailed(month: StatementMonth, hasLines: boolean): ActionOutcome<never> {
-  return hasLines ? { kind: 'unusable' } : { kind: 'failed', text: `${providerTexts.nothingToSend} ${frenchMonthTitle(month)}.` };
-}
-
-/**
  * The statement mailing: sign in again, ask the service to mail the month's statement, fetch the
  * file it names with the session, store it and open it. `setError` is the screen's error banner.
  */
@@ -48,10 +39,9 @@ export function useStatementMailing(setError: (text: string | undefined) => void
       // Before anything is awaited: in a browser the statement's tab must open from the press.
       const viewer = prepareStatementViewer();
       void run<StatementFile>(async ({ isLive }) => {
-        const mailed = await mailMonthStatement(account, month);
+        const mailed = await mailMonthStatement(account, month, hasLines);
         if (mailed.kind !== 'done') return mailed;
         const file = mailed.value;
-        if (!file) return notMailed(month, hasLines);
         const fetched = await fetchMailedStatement(file);
         if (!isLive()) return { kind: 'ended' };
         // The service has mailed the statement whatever happens to the file from here on.
