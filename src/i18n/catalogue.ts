@@ -21,9 +21,11 @@ type EnglishPlaces = Places<typeof enCatalogue>;
 // A text that one language has and the other lacks is a type error here that names its place. The
 // two deliberate gaps are the string table's: no French screen shows `carteActif`, and an English
 // phone reads `profilProposInfo` in French.
-const onlyInEnglish: Exactly<Exclude<EnglishPlaces, FrenchPlaces>, 'card.table.carteActif'> = 'same';
-const onlyInFrench: Exactly<Exclude<FrenchPlaces, EnglishPlaces>, 'profile.table.profilProposInfo'> = 'same';
-export const catalogueChecks = [onlyInEnglish, onlyInFrench] as const;
+type Same<T extends 'same'> = T;
+export type CatalogueChecks = [
+  Same<Exactly<Exclude<EnglishPlaces, FrenchPlaces>, 'card.table.carteActif'>>,
+  Same<Exactly<Exclude<FrenchPlaces, EnglishPlaces>, 'profile.table.profilProposInfo'>>,
+];
 
 export type StringKey = keyof typeof fr | keyof typeof en;
 

@@ -3,18 +3,7 @@ import { type Catalogue, type OwnTableName, ownCatalogues } from './catalogue';
 import { DEFAULT_LOCALE, pluralForm, resolveTable, resolveTexts, textLanguage, type Texts } from './resolve';
 
 export type { StringKey } from './catalogue';
-export {
-  APP_TITLE,
-  BRAND_NAME,
-  BRAND_PLACE,
-  CONTACT_SUBJECT,
-  FRENCH_MONTH_NAMES,
-  FRENCH_SHORT_MONTH_NAMES,
-  INVITATION_HEAD,
-  OK_TITLE,
-  PREPARATION_TABLE_NAMES,
-  PROFILE_TITLE,
-} from './sameInEveryLanguage';
+export * from './sameInEveryLanguage';
 export type { Texts } from './resolve';
 
 const locale = preferredLocaleTag() ?? DEFAULT_LOCALE;
