@@ -1,6 +1,6 @@
 // Texts that read the same whatever the phone's language.
 
-/** The title of the change dialogs' confirmation. */
+/** The title of a confirmation button: the change dialogs', the provider's reset. */
 export const OK_TITLE = 'OK';
 
 /** The insured profile's invitation, before the store links. */

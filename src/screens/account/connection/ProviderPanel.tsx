@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { texts } from '@/i18n';
+import { OK_TITLE, texts } from '@/i18n';
 import { useAppState } from '@/state/AppStateProvider';
 import { KitButton } from '@/ui/KitButton';
 import { KitIcon } from '@/ui/KitIcon';
@@ -126,7 +126,7 @@ function Confirmation({ panel }: { panel: ProviderPanelModel }) {
           {getMaskedEmail(panel.state.resetAddress)}
         </KitText>
       </View>
-      <KitButton title="OK" onPress={() => panel.setMode('signIn')} style={styles.button} />
+      <KitButton title={OK_TITLE} onPress={() => panel.setMode('signIn')} style={styles.button} />
     </PanelFrame>
   );
 }
