@@ -105,6 +105,14 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'journeys-read-texts-without-the-phone',
+      comment:
+        "the journeys' files load in Node: they take texts from src/i18n/fr, src/i18n/en and sameInEveryLanguage, never through src/i18n's index, whose choice of the phone's language needs expo-localization",
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^src/platform/preferredLocale\\.ts$', reachable: true },
+    },
+    {
       name: 'no-orphans',
       severity: 'error',
       from: {
