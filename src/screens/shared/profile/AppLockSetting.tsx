@@ -1,10 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import { ProfileRow } from './ProfileRows';
-import { useAppLockSetting } from './useAppLockSetting';
 import { texts } from '@/i18n';
-import { KitText } from '@/ui/KitText';
-import { space } from '@/ui/theme/sizes';
+import { SwitchRow } from './SwitchRow';
+import { useAppLockSetting } from './useAppLockSetting';
 
 /**
  * The profiles' "Lock the app" row, a switch, with the line that says why it could not be turned
@@ -15,27 +11,16 @@ export function AppLockSetting() {
   const lock = useAppLockSetting();
   const cannotLock = lock.availability === 'unavailable' && !lock.on;
   const subtitle = cannotLock ? texts.verrouIndisponible : texts.verrouReglageInfo;
-  // What the row already says is not said again under it.
-  const message = lock.message === subtitle ? undefined : lock.message;
   return (
-    <>
-      <ProfileRow
-        icon="lock-closed-outline"
-        title={texts.verrouReglage}
-        subtitle={subtitle}
-        switched={lock.on ?? false}
-        onPress={lock.toggle}
-        disabled={lock.busy || cannotLock}
-      />
-      {message ? (
-        <KitText variant="note" color="error" style={styles.message} accessibilityRole="alert">
-          {message}
-        </KitText>
-      ) : null}
-    </>
+    <SwitchRow
+      icon="lock-closed-outline"
+      title={texts.verrouReglage}
+      subtitle={subtitle}
+      on={lock.on}
+      onToggle={lock.toggle}
+      disabled={lock.busy || cannotLock}
+      // What the row already says is not said again under it.
+      message={lock.message === subtitle ? undefined : lock.message}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
-});

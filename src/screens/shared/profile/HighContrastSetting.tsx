@@ -1,11 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { settingTexts } from '@/i18n';
-import { ProfileRow } from './ProfileRows';
-import { useHighContrastSetting } from './useHighContrastSetting';
-import { KitText } from '@/ui/KitText';
 import { useHighContrast } from '@/ui/theme/Contrast';
-import { space } from '@/ui/theme/sizes';
+import { SwitchRow } from './SwitchRow';
+import { useHighContrastSetting } from './useHighContrastSetting';
 
 /**
  * The profiles' "Contraste élevé" row, a switch. When the device already asks for high contrast
@@ -16,24 +12,14 @@ export function HighContrastSetting() {
   const drawn = useHighContrast();
   const bySystem = drawn && setting.on === false;
   return (
-    <>
-      <ProfileRow
-        icon="eye-outline"
-        title={settingTexts.highContrast}
-        subtitle={bySystem ? settingTexts.highContrastBySystem : settingTexts.highContrastInfo}
-        switched={setting.on ?? false}
-        onPress={setting.toggle}
-        disabled={setting.busy || setting.on === undefined}
-      />
-      {setting.message ? (
-        <KitText variant="note" color="error" style={styles.message} accessibilityRole="alert">
-          {setting.message}
-        </KitText>
-      ) : null}
-    </>
+    <SwitchRow
+      icon="eye-outline"
+      title={settingTexts.highContrast}
+      subtitle={bySystem ? settingTexts.highContrastBySystem : settingTexts.highContrastInfo}
+      on={setting.on}
+      onToggle={setting.toggle}
+      disabled={setting.busy || setting.on === undefined}
+      message={setting.message}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
-});

@@ -1,10 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { newLinesSettingTexts } from '@/i18n';
-import { ProfileRow } from './ProfileRows';
+import { SwitchRow } from './SwitchRow';
 import { useNewLinesSetting } from './useNewLinesSetting';
-import { KitText } from '@/ui/KitText';
-import { space } from '@/ui/theme/sizes';
 
 /**
  * The profiles' "Me prévenir des nouveaux décomptes" row, a switch, with the line that says why
@@ -12,26 +8,15 @@ import { space } from '@/ui/theme/sizes';
  */
 export function NewLinesSetting() {
   const setting = useNewLinesSetting();
-  const subtitle = setting.needsInstall ? newLinesSettingTexts.newLinesNeedsInstall : newLinesSettingTexts.newLinesInfo;
   return (
-    <>
-      <ProfileRow
-        icon="notifications-outline"
-        title={newLinesSettingTexts.newLines}
-        subtitle={subtitle}
-        switched={setting.on ?? false}
-        onPress={setting.toggle}
-        disabled={setting.busy || setting.on === undefined}
-      />
-      {setting.message ? (
-        <KitText variant="note" color="error" style={styles.message} accessibilityRole="alert">
-          {setting.message}
-        </KitText>
-      ) : null}
-    </>
+    <SwitchRow
+      icon="notifications-outline"
+      title={newLinesSettingTexts.newLines}
+      subtitle={setting.needsInstall ? newLinesSettingTexts.newLinesNeedsInstall : newLinesSettingTexts.newLinesInfo}
+      on={setting.on}
+      onToggle={setting.toggle}
+      disabled={setting.busy || setting.on === undefined}
+      message={setting.message}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { paddingHorizontal: space.h.lg, paddingBottom: space.v.sm },
-});

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addVerrouillage, delVerrouillage, selVerrouillage } from '@/store/appLock';
-import { errorText } from '@/lib/errorText';
 import { texts } from '@/i18n';
 import { type DeviceCheckAvailability, type DeviceCheckEnrolment, deviceCheckAvailability, enrolDeviceCheck } from '@/platform/deviceCheck';
+import { type SwitchChange, useSwitchSetting } from './useSwitchSetting';
 
 export interface AppLockSetting {
   /** Whether the lock is on; undefined until the store has answered. */
@@ -37,26 +36,24 @@ export function useAppLockSetting(): AppLockSetting {
   const setting = useStoreRead(['Verrouillage'], selVerrouillage);
   const on = setting.data?.on;
   const [availability, setAvailability] = useState<DeviceCheckAvailability>();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string>();
-  const running = useRef(false);
-  const shown = useRef(true);
-  // A press that came before the store said whether the lock is on: it is acted on once it has.
-  const pressedEarly = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
     void deviceCheckAvailability().then((found) => {
-      if (shown.current) setAvailability(found);
+      if (shown) setAvailability(found);
     });
     return () => {
-      shown.current = false;
+      shown = false;
     };
   }, []);
 
-  const turnOn = useCallback(async (stillWanted: () => boolean): Promise<string | undefined> => {
+  const change = useCallback<SwitchChange>(async (wasOn, { stillWanted, isShown }) => {
+    if (wasOn) {
+      await delVerrouillage();
+      return undefined;
+    }
     const found = await deviceCheckAvailability();
-    if (shown.current) setAvailability(found);
+    if (isShown()) setAvailability(found);
     if (found !== 'ready') return refusalOf(found);
     const enrolment = await enrolDeviceCheck({ title: texts.verrouInvite, cancel: texts.gAnnule });
     if (enrolment.kind !== 'passed') return enrolmentFailure(enrolment);
@@ -64,35 +61,7 @@ export function useAppLockSetting(): AppLockSetting {
     await addVerrouillage(enrolment.credential);
     return undefined;
   }, []);
+  const lock = useSwitchSetting(on, change);
 
-  const toggle = useCallback(() => {
-    if (running.current) return;
-    if (on === undefined) {
-      pressedEarly.current = true;
-      return;
-    }
-    running.current = true;
-    const session = sessionGeneration();
-    // A sign-out meanwhile wipes the store: nothing of this session may be written after it.
-    const stillWanted = () => session === sessionGeneration() && !isSessionEnding();
-    setBusy(true);
-    setMessage(undefined);
-    const work = on ? delVerrouillage().then(() => undefined) : turnOn(stillWanted);
-    void work
-      .catch((failure: unknown) => errorText(failure))
-      .then((text) => {
-        running.current = false;
-        if (!shown.current) return;
-        setBusy(false);
-        setMessage(text);
-      });
-  }, [on, turnOn]);
-
-  useEffect(() => {
-    if (on === undefined || !pressedEarly.current) return;
-    pressedEarly.current = false;
-    toggle();
-  }, [on, toggle]);
-
-  return { on, availability, busy, message: message ?? setting.error, toggle };
+  return { on, availability, busy: lock.busy, message: lock.message ?? setting.error, toggle: lock.toggle };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { errorText } from '@/lib/errorText';
 import { useStoreRead } from '@/state/useStoreRead';
 import { addReglage, selContrasteEleve } from '@/store/settings';
+import { type SwitchChange, useSwitchSetting } from './useSwitchSetting';
 
 export interface HighContrastSetting {
   /** Whether the profile asks for high contrast; undefined until the store has answered. */
@@ -18,32 +18,10 @@ export interface HighContrastSetting {
 export function useHighContrastSetting(): HighContrastSetting {
   const setting = useStoreRead(['Reglages'], selContrasteEleve);
   const on = setting.data;
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
+  const change = useCallback<SwitchChange>(async (wasOn) => {
+    await addReglage('contrasteEleve', !wasOn);
+    return undefined;
   }, []);
-
-  const toggle = useCallback(() => {
-    if (busy || on === undefined) return;
-    setBusy(true);
-    setMessage(undefined);
-    addReglage('contrasteEleve', !on).then(
-      () => {
-        if (shown.current) setBusy(false);
-      },
-      (failure: unknown) => {
-        if (!shown.current) return;
-        setBusy(false);
-        setMessage(errorText(failure));
-      },
-    );
-  }, [busy, on]);
-
-  return { on, busy, message, toggle };
+  const contrast = useSwitchSetting(on, change);
+  return { on, busy: contrast.busy, message: contrast.message, toggle: contrast.toggle };
 }

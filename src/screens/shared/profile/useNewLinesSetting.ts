@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { newLinesSettingTexts } from '@/i18n';
 import { useAppState } from '@/state/AppStateProvider';
 import { turnNewLinesOff, turnNewLinesOn } from '@/state/newLinesSetting';
-import { isSessionEnding, sessionGeneration } from '@/state/sessionLife';
 import { useStoreRead } from '@/state/useStoreRead';
 import { selNouveauxDecomptes } from '@/store/settings';
-import { errorText } from '@/lib/errorText';
 import { watchNeedsInstall } from '@/platform/newLinesWatch';
+import { type SwitchChange, useSwitchSetting } from './useSwitchSetting';
 
 export interface NewLinesSetting {
   /** Whether the user asked to be told; undefined until the store has answered. */
@@ -30,17 +29,6 @@ export function useNewLinesSetting(): NewLinesSetting {
   const setting = useStoreRead(['Reglages'], selNouveauxDecomptes);
   const on = setting.data;
   const [needsInstall, setNeedsInstall] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string>();
-  const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Whether a setting that is on runs here, told again whenever it changes.
   useEffect(() => {
@@ -54,31 +42,22 @@ export function useNewLinesSetting(): NewLinesSetting {
     };
   }, [on]);
 
-  const toggle = useCallback(() => {
-    if (running.current || on === undefined || !record) return;
-    running.current = true;
-    const session = sessionGeneration();
-    // A sign-out meanwhile wipes the store: nothing of this session may be written after it.
-    const stillWanted = () => session === sessionGeneration() && !isSessionEnding();
-    setBusy(true);
-    setMessage(undefined);
-    const work = on
-      ? turnNewLinesOff().then(() => undefined)
-      : turnNewLinesOn(record, stillWanted).then((turned) => {
-          if (turned.kind === 'on' && shown.current) setNeedsInstall(turned.start === 'needsInstall');
-          if (turned.kind === 'refused') return newLinesSettingTexts.newLinesRefused;
-          if (turned.kind === 'unavailable') return newLinesSettingTexts.newLinesUnavailable;
-          return undefined;
-        });
-    void work
-      .catch((failure: unknown) => errorText(failure))
-      .then((text) => {
-        running.current = false;
-        if (!shown.current) return;
-        setBusy(false);
-        setMessage(text);
-      });
-  }, [on, record]);
+  const change = useCallback<SwitchChange>(
+    async (wasOn, { stillWanted, isShown }) => {
+      if (!record) return undefined;
+      if (wasOn) {
+        await turnNewLinesOff();
+        return undefined;
+      }
+      const turned = await turnNewLinesOn(record, stillWanted);
+      if (turned.kind === 'on' && isShown()) setNeedsInstall(turned.start === 'needsInstall');
+      if (turned.kind === 'refused') return newLinesSettingTexts.newLinesRefused;
+      if (turned.kind === 'unavailable') return newLinesSettingTexts.newLinesUnavailable;
+      return undefined;
+    },
+    [record],
+  );
+  const switchSetting = useSwitchSetting(on, change, record !== undefined);
 
-  return { on, needsInstall: on === true && needsInstall, busy, message: message ?? setting.error, toggle };
+  return { on, needsInstall: on === true && needsInstall, busy: switchSetting.busy, message: switchSetting.message ?? setting.error, toggle: switchSetting.toggle };
 }
