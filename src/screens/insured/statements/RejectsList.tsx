@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+import { type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { rejectsTexts } from '@/i18n';
 import type { CareLine } from '@/store/careLines';
 import { KitButton } from '@/ui/KitButton';
 import { KitText } from '@/ui/KitText';
-import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
 import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
+import { CareLineSections } from './CareLineSections';
 import type { RejectsByReason } from './rejectsModel';
 import { RejectLineRow } from './RejectLineRow';
 import { RejectReasonHeader } from './RejectReasonHeader';
@@ -33,8 +33,6 @@ export interface RejectsListProps {
   /** What scrolls over the reasons (the totals, short of room). */
   top?: ReactElement;
 }
-
-const keyOf = (line: CareLine) => String(line.id);
 
 /** The rejected and partly paid lines by reason, with what each reason left unrefunded. */
 export function RejectsList({ rejects, onWholeFamily, memberNames, drugs, newIds, onAsk, top }: RejectsListProps) {
@@ -75,25 +73,18 @@ export function RejectsList({ rejects, onWholeFamily, memberNames, drugs, newIds
     </>
   );
   return (
-    <SectionList
-      ListHeaderComponent={head}
-      ListEmptyComponent={<EmptyPicture text={rejectsTexts.noRejectsFor} />}
+    <CareLineSections
+      header={head}
+      empty={<EmptyPicture text={rejectsTexts.noRejectsFor} />}
       sections={sections}
-      keyExtractor={keyOf}
       renderItem={renderLine}
       renderSectionHeader={renderHeader}
-      stickySectionHeadersEnabled={false}
-      focusable
-      initialNumToRender={20}
-      windowSize={7}
-      style={styles.list}
       testID="rejects-by-reason"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: fills.surface },
   summary: {
     flexDirection: 'row',
     flexWrap: 'wrap',

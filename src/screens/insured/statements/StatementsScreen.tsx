@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback } from 'react';
-import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+import { type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { appTexts, statementsTexts, texts } from '@/i18n';
 import type { CareLine } from '@/store/careLines';
@@ -15,6 +15,7 @@ import { ComplaintHint } from '@/screens/shared/careLines/ComplaintHint';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
 import { FloatingRoundButton } from '@/ui/FloatingRoundButton';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
+import { CareLineSections } from './CareLineSections';
 import { MemberTotalBand } from './MemberTotalBand';
 import { RejectsList } from './RejectsList';
 import type { StatementSection } from './statementModel';
@@ -24,7 +25,6 @@ import { type StatementsView, useStatementsScreen } from './useStatementsScreen'
 type Section = StatementSection<CareLine>;
 
 const renderHeader = ({ section }: { section: Section }) => <ColumnHeaderRow title={texts[section.title]} />;
-const keyOf = (line: CareLine) => String(line.id);
 
 /** The family's care lines of one year: the totals, a member's lines by kind of care, the rejects. */
 export function StatementsScreen() {
@@ -83,20 +83,7 @@ function MemberLines({ view, top }: { view: StatementsView; top: ReactElement | 
   );
   if (view.sections.length === 0) return <EmptyPicture text={view.memberHasNoLine ? statementsTexts.noLinesFor : undefined} />;
   return (
-    <SectionList
-      ListHeaderComponent={top}
-      sections={view.sections}
-      keyExtractor={keyOf}
-      renderItem={renderLine}
-      renderSectionHeader={renderHeader}
-      stickySectionHeadersEnabled={false}
-      // A keyboard reaches the list to scroll it (its rows hold no control of their own).
-      focusable
-      initialNumToRender={20}
-      windowSize={7}
-      style={styles.list}
-      testID="statement-lines"
-    />
+    <CareLineSections header={top} sections={view.sections} renderItem={renderLine} renderSectionHeader={renderHeader} testID="statement-lines" />
   );
 }
 
@@ -133,5 +120,4 @@ function RejectsToggle({ view }: { view: StatementsView }) {
 
 const styles = StyleSheet.create({
   family: { backgroundColor: fills.brand },
-  list: { flex: 1, backgroundColor: fills.surface },
 });
