@@ -1,5 +1,5 @@
 // Steps of the member's space that several journeys take.
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { type DemoMember, DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import type { en } from '../src/i18n/en';
@@ -49,11 +49,21 @@ export async function fillDemoMemberSignIn(page: Page, t: SignInTexts, member: D
   await page.getByRole('button', { name: t.sessionToSignIn }).click();
 }
 
-/** From the welcome at `start`, the demo family's member goes to the connection screen and signs in. */
-export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '/') {
+/** From the welcome at `start`, a demo member (the family's unless told) goes to the connection screen and signs in. */
+export async function sendDemoMemberSignIn(page: Page, t: SignInTexts, start = '/', member: DemoMember = DEMO_MEMBERS.family) {
   await page.goto(start);
   await page.getByRole('button', { name: t.gContinue }).click();
-  await fillDemoMemberSignIn(page, t);
+  await fillDemoMemberSignIn(page, t, member);
+}
+
+/** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
+export async function scrollListTo(page: Page, target: Locator) {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await page.mouse.move(195, 620);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /**

@@ -2,7 +2,7 @@
 // stand-in receives new claims, the app's service worker gets its periodic sync (dispatched through
 // the debugging protocol, as the browser would start it), shows one notification that names no
 // amount and no care, and a tap opens the statements with the new lines marked.
-import type { BrowserContext, Locator, Page, Worker } from '@playwright/test';
+import type { BrowserContext, Page, Worker } from '@playwright/test';
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,7 @@ import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { frenchMonthTitle } from '../src/lib/frenchMonths';
 import { fr, frCatalogue } from '../src/i18n/fr';
 import { expect, onJourneyDay, test, thisYear } from './journeyTest';
-import { fillDemoMemberSignIn } from './memberSpace';
+import { scrollListTo, sendDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 import { startServiceProcess, webRootUnderTest } from './serveProcess';
 import { shot } from './shots';
 
@@ -94,21 +94,9 @@ function keptForWorker(page: Page) {
   );
 }
 
-/** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await page.mouse.move(195, 620);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
-
 test('the member turns the setting on; new claims at the service are told by the worker, and a tap opens them marked', async ({ page, context, baseURL }, info) => {
   await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await fillDemoMemberSignIn(page, fr, member);
+  await sendDemoMemberSignIn(page, fr, '/', member);
   const profile = page.getByRole('button', { name: 'Ouvrir le profil' });
   await expect(profile).toBeEnabled({ timeout: 45_000 });
   const worker = await activeWorker(page);
@@ -145,10 +133,10 @@ test('the member turns the setting on; new claims at the service are told by the
   const newLine = page.getByTestId('care-line-new');
   const newReject = page.getByTestId('care-line-new-reject');
   await expect.poll(async () => {
-    await scrollTo(page, newLine);
+    await scrollListTo(page, newLine);
     return newLine.count();
   }, { timeout: 30_000 }).toBe(2);
-  await scrollTo(page, newReject);
+  await scrollListTo(page, newReject);
   await expect(newReject).toHaveCount(1);
   await shot(page, info, 'statements opened from the notification');
 
@@ -178,12 +166,7 @@ test("the clinic's new statement lines are told by their month alone, and a tap 
     const page = await context.newPage();
     // The computer's fingerprint or face, for the app lock.
     const first = await addPlatformAuthenticator(page);
-    await page.goto('/');
-    await page.getByRole('button', { name: fr.gContinue }).click();
-    await page.getByRole('button', { name: fr.sessionPrestataire, exact: true }).click();
-    await page.getByRole('textbox', { name: fr.sessionMail, exact: true }).fill(clinic.login);
-    await page.getByRole('textbox', { name: fr.sessionPass, exact: true }).fill(clinic.password);
-    await page.getByRole('button', { name: fr.sessionToSignIn }).click();
+    await sendDemoProviderSignIn(page, fr);
     const groups = page.getByRole('button', { name: new RegExp(`, ${fr.psTtFacture} `) });
     await expect(groups.first()).toBeVisible({ timeout: 30_000 });
     const worker = await activeWorker(page);

@@ -1,12 +1,12 @@
 // What is new since the last visit, in the browser: the stand-in receives new lines, a refresh
 // brings them, the home and the statements say so until they are seen; the clinic's month likewise.
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_PROVIDERS } from '../server/src/seed/demoAccounts';
 import { addServiceLines } from '../server/src/testing/serviceHarness';
 import { fr, frCatalogue } from '../src/i18n/fr';
 import { shot } from './shots';
-import { fillDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
+import { scrollListTo, sendDemoMemberSignIn, sendDemoProviderSignIn } from './memberSpace';
 import { expect, test, thisYear } from './journeyTest';
 
 const year = thisYear;
@@ -15,22 +15,10 @@ function currentYearBox(page: Page) {
   return page.getByRole('button', { name: new RegExp(`^${fr.accueilDecompte} - ${year}, [\\d\\s\\u202f]+ FCFA`) });
 }
 
-/** Scrolls the page's list down until `target` is drawn (the list draws its rows as they come into view). */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await page.mouse.move(195, 620);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
-
 test("the member's new lines: the home's summary and badge, the statements' marks, gone once seen", async ({ page, baseURL }, info) => {
   // A family that no other journey's figures depend on: its lines grow here.
   const member = DEMO_MEMBERS.suspended;
-  await page.goto('/');
-  await page.getByRole('button', { name: fr.gContinue }).click();
-  await fillDemoMemberSignIn(page, fr, member);
+  await sendDemoMemberSignIn(page, fr, '/', member);
   // A first preparation brings nothing new.
   await expect(currentYearBox(page)).toHaveAccessibleName(/FCFA$/, { timeout: 45_000 });
   await expect(page.getByText(/nouveaux? décomptes?/)).toHaveCount(0);
@@ -47,10 +35,10 @@ test("the member's new lines: the home's summary and badge, the statements' mark
   await expect(page.getByText(fr.depenseTotal)).toBeVisible();
   const newLine = page.getByTestId('care-line-new');
   const newReject = page.getByTestId('care-line-new-reject');
-  await scrollTo(page, newLine);
+  await scrollListTo(page, newLine);
   await expect(newLine).toHaveCount(1);
   await expect(newLine.getByText(fr.gNouveau)).toBeVisible();
-  await scrollTo(page, newReject);
+  await scrollListTo(page, newReject);
   await expect(newReject).toHaveCount(1);
   await expect(newReject).toHaveCSS('border-top-width', '2px');
   await expect(newReject.getByText(fr.gNouveau)).toBeVisible();
