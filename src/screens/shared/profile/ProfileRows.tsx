@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.v.md,
   },
   pressed: { backgroundColor: fills.pressed },
-  texts: { flex: 1, marginLeft: space.h.md },
+  // Room on both sides: a long subtitle never touches the switch or the chevron.
+  texts: { flex: 1, marginHorizontal: space.h.md },
   subtitle: { marginTop: space.v.xxs },
 });
