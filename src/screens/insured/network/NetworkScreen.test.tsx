@@ -7,6 +7,7 @@ import { capitalizeFirst } from '@/lib/format';
 import { setupTempNodeStore } from '../../../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, type } from '../../../../test/render';
 import { addPreferenceReseau, selPreferenceReseau } from '@/store/networkPreference';
+import * as referenceData from '@/store/referenceData';
 import { selCommune, selPrestataire, selSpecialite } from '@/store/referenceData';
 import { downloadNetwork, setupStandInService } from '@/screens/insured/conditions/__fixtures__/standInReference';
 import { nearestFirst } from './distanceOrder';
@@ -81,6 +82,18 @@ async function openScreen() {
   await renderWithApp(<NetworkScreen />, { user: 'us', route });
   await eventually(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
 }
+
+it('says no count of providers when it cannot read one, rather than zero', async () => {
+  await downloadNetwork();
+  const countRead = jest.spyOn(referenceData, 'selPrestataireCount').mockRejectedValue(new Error('unreadable'));
+  try {
+    await openScreen();
+    expect(screen.getByRole('button', { name: 'Commune : aucune' })).toBeTruthy();
+    expect(screen.queryByText(/Plus de/)).toBeNull();
+  } finally {
+    countRead.mockRestore();
+  }
+});
 
 it('searches by commune and specialty, saves them, filters by name and shows the empty picture', async () => {
   await downloadNetwork();

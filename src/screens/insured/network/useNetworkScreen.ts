@@ -25,7 +25,8 @@ export interface NetworkScreenModel {
   /** The provider list is not read yet (a failed read is over: the list stays empty). */
   isLoading: boolean;
   /** How many providers the network has, as the screen says it. */
-  countLine: string;
+  /** "Plus de 1 250 Professionels de santé", or nothing while the count is unknown (unread or unreadable). */
+  countLine: string | undefined;
   communes: readonly Commune[];
   specialties: readonly Specialty[];
   commune: Commune | undefined;
@@ -129,7 +130,7 @@ export function useNetworkScreen(): NetworkScreenModel {
 
   return {
     isLoading: countRead.data === undefined && countRead.error === undefined,
-    countLine: `${texts.gMore} ${formatNumber(countRead.data ?? 0)} ${texts.reseauPrestataire}`,
+    countLine: countRead.data === undefined ? undefined : `${texts.gMore} ${formatNumber(countRead.data)} ${texts.reseauPrestataire}`,
     communes,
     specialties,
     commune,
