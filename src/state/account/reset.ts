@@ -3,7 +3,7 @@
 import { signInAsMember } from './signIn';
 import { checkCode } from './codeCheck';
 import type { SpaceEntry } from './enterSpace';
-import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, failureOf, refused } from '@/state/actionOutcome';
 import { askMemberReset, checkResetCode, type ResetAccount, setMemberPassword } from '@/service/accountCalls';
 import { passwordDigest } from '@/lib/md5';
 import { withoutBlanks } from '@/lib/fieldValues';
@@ -13,7 +13,7 @@ export type { ResetAccount };
 /** The phone or e-mail (as typed, blanks allowed) names an account; the service sends it a code. */
 export async function findResetAccount(typed: string): Promise<ActionOutcome<ResetAccount>> {
   const answer = await askMemberReset(withoutBlanks(typed));
-  if (answer.kind !== 'ok') return plainFailureOf(answer);
+  if (answer.kind !== 'ok') return failureOf(answer);
   return answer.value.baduser ? refused('unknownPhoneOrMail') : actionDone(answer.value.account);
 }
 
@@ -31,6 +31,6 @@ export async function acceptResetCode(account: ResetAccount, typed: string): Pro
 /** The new password is set with the code typed, and the member signed in with it. */
 export async function setNewPassword(account: ResetAccount, code: string, password: string, entry: SpaceEntry): Promise<ActionOutcome> {
   const changed = await setMemberPassword(account.id, passwordDigest(password), code);
-  if (changed.kind !== 'ok') return plainFailureOf(changed);
+  if (changed.kind !== 'ok') return failureOf(changed);
   return signInAsMember(withoutBlanks(account.tel), password, entry);
 }

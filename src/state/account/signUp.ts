@@ -3,7 +3,7 @@
 import { signInAsMember } from './signIn';
 import { checkCode } from './codeCheck';
 import type { SpaceEntry } from './enterSpace';
-import { type ActionOutcome, actionDone, plainFailureOf, refused } from '@/state/actionOutcome';
+import { type ActionOutcome, actionDone, failureOf, refused } from '@/state/actionOutcome';
 import {
   checkBirthDate,
   checkMemberNumber,
@@ -33,7 +33,7 @@ export type SentCode = string | number | undefined;
 /** The member number names a member who has no account yet. */
 export async function findMember(memberNumber: string): Promise<ActionOutcome<FoundMember>> {
   const answer = await checkMemberNumber(memberNumber);
-  if (answer.kind !== 'ok') return plainFailureOf(answer);
+  if (answer.kind !== 'ok') return failureOf(answer);
   if (answer.value.hasAccount) return refused('memberHasAccount');
   if (!answer.value.member) return refused('unknownMemberNumber');
   return actionDone(answer.value.member);
@@ -42,7 +42,7 @@ export async function findMember(memberNumber: string): Promise<ActionOutcome<Fo
 /** The date of birth ("YYYYMMDD") is the member's. */
 export async function confirmBirthDate(member: FoundMember, birthDate: string): Promise<ActionOutcome> {
   const answer = await checkBirthDate(member.id, birthDate);
-  if (answer.kind !== 'ok') return plainFailureOf(answer);
+  if (answer.kind !== 'ok') return failureOf(answer);
   return answer.value.matches ? actionDone(undefined) : refused('wrongBirthDate');
 }
 
@@ -51,10 +51,10 @@ const inUseRefusals = { both: 'phoneAndMailInUse', phone: 'phoneInUse', mail: 'm
 /** No other account uses the phone or the address; the code is sent to both. */
 export async function sendCodeTo(member: FoundMember, contact: Contact): Promise<ActionOutcome<SentCode>> {
   const checked = await checkPhoneAndMail(contact.tel, contact.mail);
-  if (checked.kind !== 'ok') return plainFailureOf(checked);
+  if (checked.kind !== 'ok') return failureOf(checked);
   if (checked.value.inUse !== 'none') return refused(inUseRefusals[checked.value.inUse]);
   const sent = await sendSignUpCode(contact.tel, contact.mail, member.id);
-  if (sent.kind !== 'ok') return plainFailureOf(sent);
+  if (sent.kind !== 'ok') return failureOf(sent);
   return actionDone(sent.value.code);
 }
 
@@ -81,6 +81,6 @@ export async function createAccount({ member, contact, code }: NewAccount, passw
     mail: contact.mail,
     code,
   });
-  if (made.kind !== 'ok') return plainFailureOf(made);
+  if (made.kind !== 'ok') return failureOf(made);
   return signInAsMember(contact.tel, password, entry);
 }

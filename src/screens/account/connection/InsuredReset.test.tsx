@@ -2,7 +2,21 @@ import { screen } from '@testing-library/react-native';
 
 import { passwordDigest } from '@/lib/md5';
 import { eventually, press, submit, type, valueOf } from '../../../../test/render';
-import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
+import {
+  type Answer,
+  calledPaths,
+  callFailures,
+  lastBody,
+  openPanel,
+  refused,
+  renderConnection,
+  SERVICE_ERROR,
+  setupConnectionTests,
+  success,
+  successWith,
+  UNREACHABLE,
+  waitClosed,
+} from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
@@ -11,7 +25,6 @@ const { service } = setupConnectionTests();
 const account = { id: 204518, tel: 701020304, mail: 'jb.kouassi@example.ci', code: 4821 };
 // A service that keeps the code and checks it itself.
 const { code: _kept, ...accountWithoutCode } = account;
-const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
 const intros = [
   "Entrez le téléphone ou l'email de récupération",
   "Le code de vérification a été envoyé par SMS et à l'adresse :",
@@ -89,8 +102,10 @@ describe('the insured password reset', () => {
 
     it.each<[string, Answer, string]>([
       ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
-      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, 'Le code ne correspondant, veuillez corriger.'],
-      ['no answer', 'drop', SERVICE_ERROR],
+      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
+      ['too many tries, no wait given', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
+      ['no answer', 'drop', UNREACHABLE],
+      ['a failing check', { status: 500, body: {} }, SERVICE_ERROR],
     ])('%s keeps the code step with its text', async (_, answer, message) => {
       service().answer('user/code', answer);
       await reachStep(1);
@@ -112,7 +127,7 @@ describe('the insured password reset', () => {
     ['an account the service does not find', 0, 'user/reset', successWith(0, {}), 'Téléphone ou E-mail incorrect'],
     ['a refused reset', 0, 'user/reset', refused, SERVICE_ERROR],
     ['a wrong code', 1, undefined, undefined, 'Le code ne correspondant, veuillez corriger.'],
-    ['a refused new password', 2, 'user/pw', 'drop', SERVICE_ERROR],
+    ['a refused new password', 2, 'user/pw', refused, SERVICE_ERROR],
     ['a refused sign-in with the new password', 2, 'user/sign', refused, 'Téléphone ou mot de passe incorrect'],
   ])('%s shows its error and stays at the step', async (_, step, path, answer, message) => {
     if (path && answer) service().answer(path, answer);
@@ -124,6 +139,25 @@ describe('the insured password reset', () => {
     expect(screen.getByText(intros[step])).toBeTruthy();
     expect(seen.user).toBe(false);
   });
+
+  // Both calls of the reset tell a failure in the same words.
+  const callingSteps: [number, string][] = [
+    [0, 'user/reset'],
+    [2, 'user/pw'],
+  ];
+  it.each(callingSteps.flatMap(([step, path]) => callFailures.map(([failure, answer, message]) => [path, failure, step, answer, message] as const)))(
+    '%s, %s: says so and stays at the step',
+    async (path, _, step, answer, message) => {
+      service().answer(path, answer);
+      const seen = await reachStep(step);
+      steps[step].fill();
+      press(steps[step].button);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(intros[step])).toBeTruthy();
+      expect(seen.user).toBe(false);
+      expect(calledPaths(service())).not.toContain('user/sign');
+    },
+  );
 
   it.each<[string, number, string, string, string]>([
     ['no phone or e-mail', 0, 'Téléphone ou E-mail', '', 'obligatoire'],

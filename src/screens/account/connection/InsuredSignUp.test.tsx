@@ -3,12 +3,25 @@ import { screen } from '@testing-library/react-native';
 import { readRows } from '../../../../test/nodeStore';
 import { passwordDigest } from '@/lib/md5';
 import { blur, eventually, press, settle, submit, type, typeKeys, valueOf } from '../../../../test/render';
-import { type Answer, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
+import {
+  type Answer,
+  calledPaths,
+  callFailures,
+  lastBody,
+  openPanel,
+  refused,
+  renderConnection,
+  SERVICE_ERROR,
+  setupConnectionTests,
+  success,
+  successWith,
+  UNREACHABLE,
+  waitClosed,
+} from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
 const member = { id: 205260, nom: 'YAO', pre: 'Konan Serge', photo: 'iVBORw0KGgo=' };
-const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
 
 /** The answers of a sign-up that goes through, step after step. */
 function answerHappily() {
@@ -108,7 +121,7 @@ describe('the sign-up', () => {
     ['an unknown member number', 0, 'beneficiaire/is', successWith(0, { is: false }), "Le matricule n'existe pas"],
     ['a refused member check', 0, 'beneficiaire/is', refused, SERVICE_ERROR],
     ['a wrong date of birth', 1, 'beneficiaire/dtn', successWith(0, { is: false }), 'La date de naissance ne corespond pas'],
-    ['a date check without network', 1, 'beneficiaire/dtn', 'drop', SERVICE_ERROR],
+    ['a date check without network', 1, 'beneficiaire/dtn', 'drop', UNREACHABLE],
     ['a phone and a mail in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: 1, mail: 1 }), "Le téléphone et l'e-mail existent déja"],
     ['a phone in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: true, mail: '' }), 'Ce téléphone existe déja.'],
     ['a mail in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: '0', mail: '1' }), 'Ce mail existe déja.'],
@@ -126,6 +139,27 @@ describe('the sign-up', () => {
     // The button can be pressed again at once.
     expect(screen.getByRole('button', { name: steps[step].button })).toBeEnabled();
   });
+
+  // Every call of the sign-up tells a failure in the same words, whichever step it is.
+  const callingSteps: [number, string][] = [
+    [0, 'beneficiaire/is'],
+    [1, 'beneficiaire/dtn'],
+    [2, 'beneficiaire/Tel/Mail/is'],
+    [2, 'code/sms'],
+    [4, 'user/in'],
+  ];
+  it.each(callingSteps.flatMap(([step, path]) => callFailures.map(([failure, answer, message]) => [path, failure, step, answer, message] as const)))(
+    '%s, %s: says so and stays at the step',
+    async (path, _, step, answer, message) => {
+      service().answer(path, answer);
+      const seen = await reachStep(step);
+      doStep(step);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(intros[step])).toBeTruthy();
+      expect(seen.user).toBe(false);
+      expect(screen.getByRole('button', { name: steps[step].button })).toBeEnabled();
+    },
+  );
 
   it('sends no code when the phone is in use', async () => {
     service().answer('beneficiaire/Tel/Mail/is', successWith({}, { tel: 1, mail: 0 }));
@@ -174,7 +208,9 @@ describe('the sign-up', () => {
 
     it.each<[string, Answer, string]>([
       ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
-      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, 'Le code ne correspondant, veuillez corriger.'],
+      ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
+      ['too many tries, no wait given', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
+      ['no answer', 'drop', UNREACHABLE],
       ['a failing check', { status: 503, body: {} }, SERVICE_ERROR],
     ])('%s keeps the code step with its text', async (_, answer, message) => {
       service().answer('code/check', answer);

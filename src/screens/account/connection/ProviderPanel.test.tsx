@@ -5,7 +5,7 @@ import { passwordDigest } from '@/lib/md5';
 import { addData } from '@/store/dataRepository';
 import { tableNames } from '@/store/schema';
 import { blur, eventually, press, settle, type, valueOf } from '../../../../test/render';
-import { type Answer, UNREACHABLE, calledPaths, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
+import { type Answer, UNREACHABLE, calledPaths, callFailures, lastBody, openPanel, refused, renderConnection, setupConnectionTests, success, successWith, waitClosed } from './__fixtures__/connectionHarness';
 
 const { service } = setupConnectionTests();
 
@@ -111,7 +111,7 @@ describe('the provider password reset', () => {
   it.each<[string, Answer, string]>([
     ['an unknown address', successWith(0, { is: false }), 'E-mail incorrect'],
     ['a closed account', successWith(0, { is: true }), "Aucune action n'a été effectuée"],
-    ['a refused reset', refused, "Une erreur s'est produite lors du traitement."],
+    ...callFailures,
   ])('%s shows its error in the reset mode', async (_, answer, message) => {
     service().answer('compte/reset', answer);
     await askReset(LOGIN);

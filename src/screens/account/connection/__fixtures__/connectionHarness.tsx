@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { setupTempNodeStore } from '../../../../../test/nodeStore';
 import { eventually, press, renderWithApp, type RenderedApp, type RenderOptions } from '../../../../../test/render';
 import { configureService } from '@/service/client';
-import { type FakeService, startFakeService } from '@/store/__fixtures__/fakeService';
+import { type Answer, type FakeService, startFakeService } from '@/store/__fixtures__/fakeService';
 import { ConnectionScreen } from '@/screens/account/connection/ConnectionScreen';
 
 export { success } from '@/store/__fixtures__/fakeService';
@@ -22,6 +22,22 @@ export const BAD_LOG = 'Téléphone ou mot de passe incorrect';
 
 /** A refusal as the service writes it. */
 export const refused = { status: 200, body: { success: 0, message: 'refused' } };
+
+/** What the panel says for an answer the app cannot use, or a no that gives no reason. */
+export const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
+
+/**
+ * Each way a call of the panels can fail, with the words every step tells it in: no answer at all,
+ * a refusal for too many attempts (with the wait the service gave, and without one), a no, and an
+ * answer the app cannot use.
+ */
+export const callFailures: readonly [string, Answer, string][] = [
+  ['no answer', 'drop', UNREACHABLE],
+  ['too many attempts, with a wait', { status: 429, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
+  ['too many attempts, without a wait', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
+  ['a refusal', refused, SERVICE_ERROR],
+  ['an unusable answer', { status: 500, body: {} }, SERVICE_ERROR],
+];
 
 /** Call at the top of a test file: a fresh store per test and one local service for the file. */
 let fileService: FakeService | undefined;
