@@ -56,7 +56,9 @@ describe('a signed-in action', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['refused', { body: { success: 0 } }, refusedText],
     ['answered with a 500', { status: 500, body: {} }, refusedText],
-  ])('stops with the refused text when the re-sign-in is %s, and never runs the action', async (_name, answer, text) => {
+    ['locked for too many attempts', { status: 429, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
+    ['locked without a wait', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
+  ])('stops with its text when the re-sign-in is %s, and never runs the action', async (_name, answer, text) => {
     script = () => answer;
     const action = jest.fn(async () => actionDone(1));
     const result = await runSessionTask(member, recorder().dispatch, action, { ...options, signIn: 'always' });

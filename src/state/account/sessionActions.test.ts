@@ -146,20 +146,21 @@ describe('the sign-out', () => {
 });
 
 describe('the re-sign-in with the saved record', () => {
-  it.each<[string, SignInRecord, ScriptedAnswer, string, object]>([
-    ['a member the service knows', member, yes({ id: 204518 }), 'done', { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
-    ['a provider the service knows', provider, yes(account), 'done', { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
-    ['a yes that carries nothing', provider, yes(0), 'done', { path: 'compte/sign' }],
-    ['a refused member', member, { body: { success: 0 } }, 'refused', { path: 'user/sign' }],
-    ['a locked account', member, { status: 429, body: { success: 0, limit: 1, retryAfter: 60 } }, 'refused', { path: 'user/sign' }],
-    ['a failing service', provider, { status: 503, body: {} }, 'refused', { path: 'compte/sign' }],
-    ['a dropped connection', member, 'drop', 'unreachable', { path: 'user/sign' }],
-  ])('%s', async (_, record, answer, kind, call) => {
+  it.each<[string, SignInRecord, ScriptedAnswer, { kind: string; waitSeconds?: number }, object]>([
+    ['a member the service knows', member, yes({ id: 204518 }), { kind: 'done' }, { path: 'user/sign', body: { ps: member.tel, pw: member.pw } }],
+    ['a provider the service knows', provider, yes(account), { kind: 'done' }, { path: 'compte/sign', body: { login: provider.tel, pw: provider.pw } }],
+    ['a yes that carries nothing', provider, yes(0), { kind: 'done' }, { path: 'compte/sign' }],
+    ['a refused member', member, { body: { success: 0 } }, { kind: 'refused' }, { path: 'user/sign' }],
+    ['a locked account', member, { status: 429, body: { success: 0, limit: 1, retryAfter: 60 } }, { kind: 'tooManyAttempts', waitSeconds: 60 }, { path: 'user/sign' }],
+    ['a locked provider, no wait given', provider, { status: 429, body: { success: 0, limit: 1 } }, { kind: 'tooManyAttempts' }, { path: 'compte/sign' }],
+    ['a failing service', provider, { status: 503, body: {} }, { kind: 'refused' }, { path: 'compte/sign' }],
+    ['a dropped connection', member, 'drop', { kind: 'unreachable' }, { path: 'user/sign' }],
+  ])('%s', async (_, record, answer, outcome, call) => {
     script = () => answer;
     await signOut(false, recorder().dispatch);
-    await expect(signInAgain(record)).resolves.toEqual({ kind });
+    await expect(signInAgain(record)).resolves.toEqual(outcome);
     // Only a re-sign-in that went through opens a session whose cookie later calls carry.
-    expect(hasFreshSession()).toBe(kind === 'done');
+    expect(hasFreshSession()).toBe(outcome.kind === 'done');
     expect(service.calls.filter((c) => c.path.endsWith('/sign'))).toHaveLength(1);
     expect(service.calls.find((c) => c.path.endsWith('/sign'))).toMatchObject(call);
   });
