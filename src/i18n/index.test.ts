@@ -11,7 +11,7 @@ function loadOn(tags: string[]) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./index') as typeof import('./index');
   });
-  return { texts: loaded!.texts, tooManyAttemptsText: loaded!.tooManyAttemptsText, setLocales: (next: string[]) => localization!.__setLocales(next) };
+  return { texts: loaded!.texts, countText: loaded!.countText, tooManyAttemptsText: loaded!.tooManyAttemptsText, setLocales: (next: string[]) => localization!.__setLocales(next) };
 }
 
 it.each([
@@ -34,4 +34,15 @@ it.each([
   [['en-US'], 61, 'Too many attempts: try again in 2 min.'],
 ])('on %j, a wait of %s s reads in seconds under a minute, else in minutes rounded up', (tags, seconds, text) => {
   expect(loadOn(tags).tooManyAttemptsText(seconds)).toBe(text);
+});
+
+it.each<[string[], number, string | undefined, string]>([
+  [['fr-CI'], 0, undefined, '0 ligne'],
+  [['fr-CI'], 1, undefined, '1 ligne'],
+  [['fr-CI'], 2, undefined, '2 lignes'],
+  [['fr-CI'], 1250, '1 250', '1 250 lignes'],
+  [['en-US'], 0, undefined, '0 lines'],
+  [['en-US'], 1, undefined, '1 line'],
+])('on %j, %i line(s) shown as %s read "%s"', (tags, count, figure, text) => {
+  expect(loadOn(tags).countText('rejetsLignes', count, figure)).toBe(text);
 });

@@ -13,10 +13,14 @@ export const texts: Texts = resolveTexts(locale);
 
 type Plural<K> = K extends `${infer Base}_one` ? Base : never;
 
-/** A count in words, by the string table's plural forms of `base` (`<base>_one`, `<base>_other`): "3 nouveaux décomptes". */
-export function countText(base: Plural<keyof Texts>, count: number): string {
+/**
+ * A count in words, by the string table's plural forms of `base` (`<base>_one`, `<base>_other`)
+ * and the language's rule: "3 nouveaux décomptes", "0 ligne", "0 lines". `figure`: the count as
+ * shown ("1 250"), the count's digits unless given.
+ */
+export function countText(base: Plural<keyof Texts>, count: number, figure = String(count)): string {
   const key = `${base}_${pluralForm(textLanguage(locale), count)}` as keyof Texts;
-  return texts[key].replace('{n}', String(count));
+  return texts[key].replace('{n}', figure);
 }
 
 /** What a refusal for too many attempts says: the wait in seconds under a minute, else in whole minutes, rounded up. */

@@ -1,13 +1,17 @@
 // English texts of the rejects: the member's by reason, and the clinic desk's.
 
+/** Its keys of the string table: a count of rejected lines, the member's and the clinic desk's; {n} stands for the count, the _one form for the singular. */
+export const table = {
+  rejetsLignes_one: '{n} line',
+  rejetsLignes_other: '{n} lines',
+};
+
 /** The clinic desk's rejects. A text ending in a blank is followed by a figure or a name. */
 export const deskRejectsTexts = {
   rejects: 'Rejections',
   allLines: 'All lines',
   rejectsOf: 'Rejections of ',
   noReason: 'Reason not given',
-  lines_one: '{n} line',
-  lines_other: '{n} lines',
   openReason: 'See the lines: ',
   backToRejects: 'Back to the rejections',
   none: 'No rejection in this period.',
@@ -23,8 +27,6 @@ export const deskRejectsTexts = {
 /** The member's rejects by reason and the question about a line. */
 export const rejectsTexts = {
   noReason: 'Reason not given',
-  lines_one: '{n} line',
-  lines_other: '{n} lines',
   notRefunded: 'Not refunded',
   notRefundedTotal: '{amount} not refunded',
   excludedDrug: '{drug}: on the list of excluded drugs',

@@ -1,13 +1,17 @@
 // French texts of the rejects: the member's by reason, and the clinic desk's.
 
+/** Its keys of the string table: a count of rejected lines, the member's and the clinic desk's; {n} stands for the count, the _one form for the singular. */
+export const table = {
+  rejetsLignes_one: '{n} ligne',
+  rejetsLignes_other: '{n} lignes',
+};
+
 /** The clinic desk's rejects. A text ending in a blank is followed by a figure or a name. */
 export const deskRejectsTexts = {
   rejects: 'Rejets',
   allLines: 'Toutes les lignes',
   rejectsOf: 'Rejets de ',
   noReason: 'Motif non communiqué',
-  lines_one: '{n} ligne',
-  lines_other: '{n} lignes',
   openReason: 'Voir les lignes : ',
   backToRejects: 'Retour aux rejets',
   none: 'Aucun rejet sur cette période.',
@@ -23,8 +27,6 @@ export const deskRejectsTexts = {
 /** The member's rejects by reason and the question about a line. */
 export const rejectsTexts = {
   noReason: 'Motif non communiqué',
-  lines_one: '{n} ligne',
-  lines_other: '{n} lignes',
   notRefunded: 'Non remboursé',
   notRefundedTotal: '{amount} non remboursés',
   excludedDrug: '{drug} : sur la liste des médicaments exclus',

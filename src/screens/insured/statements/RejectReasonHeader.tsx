@@ -6,7 +6,7 @@ import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { space } from '@/ui/theme/sizes';
 import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
-import { lineCountText } from './rejectWords';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 
 /** A reason over its lines: the reason, how many lines it holds and what it left unrefunded. */
 export const RejectReasonHeader = memo(function RejectReasonHeader({ reason, count, notRefunded }: { reason: string | undefined; count: number; notRefunded: number }) {
@@ -17,7 +17,7 @@ export const RejectReasonHeader = memo(function RejectReasonHeader({ reason, cou
         {reason ?? rejectsTexts.noReason}
       </KitText>
       <KitText variant="small" color="text" testID="reject-reason-figures">
-        {`${lineCountText(count)} · ${amount}`}
+        {`${rejectLineCount(count)} · ${amount}`}
       </KitText>
     </View>
   );

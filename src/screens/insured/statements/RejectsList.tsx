@@ -8,11 +8,12 @@ import { KitText } from '@/ui/KitText';
 import { space } from '@/ui/theme/sizes';
 import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
 import { EmptyPicture } from '@/screens/shared/EmptyPicture';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 import { CareLineSections } from './CareLineSections';
 import type { RejectsByReason } from './rejectsModel';
 import { RejectLineRow } from './RejectLineRow';
 import { RejectReasonHeader } from './RejectReasonHeader';
-import { lineCountText, reasonInWords } from './rejectWords';
+import { reasonInWords } from './rejectWords';
 
 interface Section {
   key: string;
@@ -64,7 +65,7 @@ export function RejectsList({ rejects, onWholeFamily, memberNames, drugs, newIds
       {top}
       <View style={styles.summary}>
         <KitText variant="small" weight="semibold" color="spent" style={styles.summaryText} testID="rejects-summary">
-          {`${lineCountText(rejects.lineCount)} · ${rejectsTexts.notRefundedTotal.replace('{amount}', amountWithUnit(rejects.notRefunded))}`}
+          {`${rejectLineCount(rejects.lineCount)} · ${rejectsTexts.notRefundedTotal.replace('{amount}', amountWithUnit(rejects.notRefunded))}`}
         </KitText>
         {onWholeFamily ? (
           <KitButton variant="link" title={rejectsTexts.wholeFamily} accessibilityLabel={rejectsTexts.wholeFamilySpoken} onPress={onWholeFamily} style={styles.family} />

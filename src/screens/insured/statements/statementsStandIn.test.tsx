@@ -14,7 +14,7 @@ import { localYear } from '@/lib/calendar';
 import { storeDemoFamily } from './__fixtures__/careFixtures';
 import { CARE_GROUP_ORDER } from './careGroups';
 import { StatementsScreen } from './StatementsScreen';
-import { lineCountText } from './rejectWords';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 
 setupTempNodeStore();
 let running: TestService;
@@ -70,7 +70,7 @@ it('shows the demo family\'s year: the totals of the stored lines, each member\'
   const reasons = [...new Set(rejected.map((l) => l.libelle_motif))];
   await eventually(() => expect(screen.getAllByRole('header').map((h) => h.props.children).sort()).toEqual([...reasons].sort()));
   const notRefunded = rejected.reduce((total, l) => total + Math.trunc(l.non_rembourse), 0);
-  expect(textOf('rejects-summary')).toEqual([`${lineCountText(rejected.length)} · ${formatNumber(notRefunded)} F non remboursés`]);
+  expect(textOf('rejects-summary')).toEqual([`${rejectLineCount(rejected.length)} · ${formatNumber(notRefunded)} F non remboursés`]);
   const groupFigures = screen.getAllByTestId('reject-reason-figures').map((t) => Number((t.props.children as string).split(' · ')[1].replace(/\D/g, '')));
   expect(groupFigures.reduce((a, b) => a + b, 0)).toBe(notRefunded);
   expect(screen.queryByText('Total individuel')).toBeNull();

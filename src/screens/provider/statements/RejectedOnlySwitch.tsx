@@ -5,7 +5,7 @@ import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
-import { rejectLineCount } from './desk/rejectLineCount';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 
 /** Turns an insurer's detail to its rejected lines alone ("Rejets seulement · 2 lignes") and back. */
 export function RejectedOnlySwitch({ on, count, onToggle }: { on: boolean; count: number; onToggle: () => void }) {

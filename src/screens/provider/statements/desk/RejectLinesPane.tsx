@@ -8,7 +8,7 @@ import { space } from '@/ui/theme/sizes';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { LinesTable } from './LinesTable';
 import type { RejectReason } from './rejectsModel';
-import { rejectLineCount } from './rejectLineCount';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 
 /** One insurer's (or every insurer's) lines rejected for one reason, in the rejects' place until "Retour aux rejets". */
 export function RejectLinesPane({ garant, reason, acrossInsurers, onClose }: { garant: string; reason: RejectReason; acrossInsurers: boolean; onClose: () => void }) {

@@ -11,7 +11,7 @@ import { dims, space } from '@/ui/theme/sizes';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import type { RejectReason, ScopeRejects } from './rejectsModel';
 import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';
-import { rejectLineCount } from './rejectLineCount';
+import { rejectLineCount } from '@/screens/shared/rejectLineCount';
 
 export interface RejectsViewProps {
   /** The month's title or the year. */
