@@ -178,7 +178,7 @@ for (const [language, locale, t, own, desk, viewport] of [
       await page.keyboard.type(member);
       const matches = page.getByTestId('desk-matches');
       const expected = yearFile.csv.rows.filter((row) => row[t.sessionMatricule] === member).length;
-      await expect(page.getByTestId('desk-match-count')).toHaveText(`${expected} ${expected === 1 ? desk.matchesOne : desk.matchesMany}`);
+      await expect(page.getByTestId('desk-match-count')).toHaveText((expected === 1 ? t.psLignesTrouvees_one : t.psLignesTrouvees_other).replace('{n}', String(expected)));
       await expect(matches.getByTestId('desk-line')).toHaveCount(expected);
       for (const insurer of insurers) await expect(matches.getByText(insurer, { exact: true }).first()).toBeVisible();
       await shot(page, info, 'search');

@@ -4,9 +4,9 @@ import { fr } from './fr';
 import { candidateLocales, pluralForm, resolveTexts, textLanguage } from './resolve';
 
 describe('string keys', () => {
-  it("are 192 distinct keys, the app lock's 13, the 5 of what is new since the last visit, the 3 of the app open in another tab and the 2 of a count of rejected lines", () => {
-    expect(new Set(stringKeys).size).toBe(192 + 13 + 5 + 3 + 2);
-    expect(stringKeys).toHaveLength(192 + 13 + 5 + 3 + 2);
+  it("are 192 distinct keys, the app lock's 13, the 5 of what is new since the last visit, the 3 of the app open in another tab and the 2 + 2 of counts of rejected lines and of lines found", () => {
+    expect(new Set(stringKeys).size).toBe(192 + 13 + 5 + 3 + 2 + 2);
+    expect(stringKeys).toHaveLength(192 + 13 + 5 + 3 + 2 + 2);
   });
 
   it('have a text in both languages, less carteActif in French and profilProposInfo in English', () => {

@@ -1,5 +1,11 @@
 // English texts of the clinic desk, the wide layout of the provider statements.
 
+/** Its keys of the string table: how many lines the search found ({n}: the count; none has its own words). */
+export const table = {
+  psLignesTrouvees_one: '{n} line found',
+  psLignesTrouvees_other: '{n} lines found',
+};
+
 /** The clinic desk's own texts (the wide layout of the statements). A text ending in a blank is followed by a figure or a name. */
 export const deskTexts = {
   months: 'Months',
@@ -20,8 +26,6 @@ export const deskTexts = {
   firstNames: 'First names',
   searchHint: 'Member number, name, reference or reason',
   clearSearch: 'Clear the search',
-  matchesOne: 'line found',
-  matchesMany: 'lines found',
   matchesNone: 'No line matches.',
   monthView: 'Month view',
   yearView: 'Year view',

@@ -22,4 +22,4 @@ import * as updates from './updates';
 export const enCatalogue = { general, spoken, account, conditions, lock, home, card, coverage, statements, rejects, refunds, network, profile, provider, desk, updates, notifications };
 
 /** The English string table: every area's keys together. */
-export const en = { ...general.table, ...account.table, ...conditions.table, ...lock.table, ...home.table, ...card.table, ...coverage.table, ...statements.table, ...rejects.table, ...refunds.table, ...network.table, ...profile.table, ...provider.table };
+export const en = { ...general.table, ...account.table, ...conditions.table, ...lock.table, ...home.table, ...card.table, ...coverage.table, ...statements.table, ...rejects.table, ...refunds.table, ...network.table, ...profile.table, ...provider.table, ...desk.table };

@@ -1,5 +1,11 @@
 // French texts of the clinic desk, the wide layout of the provider statements.
 
+/** Its keys of the string table: how many lines the search found ({n}: the count; none has its own words). */
+export const table = {
+  psLignesTrouvees_one: '{n} ligne trouvée',
+  psLignesTrouvees_other: '{n} lignes trouvées',
+};
+
 /** The clinic desk's own texts (the wide layout of the statements). A text ending in a blank is followed by a figure or a name. */
 export const deskTexts = {
   months: 'Mois',
@@ -20,8 +26,6 @@ export const deskTexts = {
   firstNames: 'Prénom(s)',
   searchHint: 'Matricule, nom, référence ou motif',
   clearSearch: 'Effacer la recherche',
-  matchesOne: 'ligne trouvée',
-  matchesMany: 'lignes trouvées',
   matchesNone: 'Aucune ligne ne correspond.',
   monthView: 'Vue du mois',
   yearView: "Vue de l'année",

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { deskRejectsTexts, deskTexts } from '@/i18n';
+import { countText, deskRejectsTexts, deskTexts } from '@/i18n';
 import { formatNumber } from '@/lib/format';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export interface DeskToolbarProps {
 
 export function matchCountText(count: number): string {
   if (count === 0) return deskTexts.matchesNone;
-  return `${formatNumber(count)} ${count === 1 ? deskTexts.matchesOne : deskTexts.matchesMany}`;
+  return countText('psLignesTrouvees', count, formatNumber(count));
 }
 
 /** Above the table: the search with its count, the month or year view, and the export. */
