@@ -14,7 +14,6 @@ import {
   setupConnectionTests,
   success,
   successWith,
-  UNREACHABLE,
   waitClosed,
 } from './__fixtures__/connectionHarness';
 
@@ -104,7 +103,7 @@ describe('the insured password reset', () => {
       ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
       ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
       ['too many tries, no wait given', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
-      ['no answer', 'drop', UNREACHABLE],
+      ['no answer', 'drop', SERVICE_ERROR],
       ['a failing check', { status: 500, body: {} }, SERVICE_ERROR],
     ])('%s keeps the code step with its text', async (_, answer, message) => {
       service().answer('user/code', answer);

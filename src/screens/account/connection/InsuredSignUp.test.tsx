@@ -15,7 +15,6 @@ import {
   setupConnectionTests,
   success,
   successWith,
-  UNREACHABLE,
   waitClosed,
 } from './__fixtures__/connectionHarness';
 
@@ -121,7 +120,7 @@ describe('the sign-up', () => {
     ['an unknown member number', 0, 'beneficiaire/is', successWith(0, { is: false }), "Le matricule n'existe pas"],
     ['a refused member check', 0, 'beneficiaire/is', refused, SERVICE_ERROR],
     ['a wrong date of birth', 1, 'beneficiaire/dtn', successWith(0, { is: false }), 'La date de naissance ne corespond pas'],
-    ['a date check without network', 1, 'beneficiaire/dtn', 'drop', UNREACHABLE],
+    ['a date check without network', 1, 'beneficiaire/dtn', 'drop', SERVICE_ERROR],
     ['a phone and a mail in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: 1, mail: 1 }), "Le téléphone et l'e-mail existent déja"],
     ['a phone in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: true, mail: '' }), 'Ce téléphone existe déja.'],
     ['a mail in use', 2, 'beneficiaire/Tel/Mail/is', successWith({}, { tel: '0', mail: '1' }), 'Ce mail existe déja.'],
@@ -210,7 +209,7 @@ describe('the sign-up', () => {
       ['a wrong code', { status: 200, body: { success: 0 } }, 'Le code ne correspondant, veuillez corriger.'],
       ['too many tries', { status: 200, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
       ['too many tries, no wait given', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
-      ['no answer', 'drop', UNREACHABLE],
+      ['no answer', 'drop', SERVICE_ERROR],
       ['a failing check', { status: 503, body: {} }, SERVICE_ERROR],
     ])('%s keeps the code step with its text', async (_, answer, message) => {
       service().answer('code/check', answer);

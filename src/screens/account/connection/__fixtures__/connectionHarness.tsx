@@ -27,12 +27,12 @@ export const refused = { status: 200, body: { success: 0, message: 'refused' } }
 export const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
 
 /**
- * Each way a call of the panels can fail, with the words every step tells it in: no answer at all,
- * a refusal for too many attempts (with the wait the service gave, and without one), a no, and an
- * answer the app cannot use.
+ * Each way a call of the sign-up and reset steps can fail, with the words every step tells it in:
+ * no answer at all and a no, both the service's error, a refusal for too many attempts (with the
+ * wait the service gave, and without one), and an answer the app cannot use.
  */
 export const callFailures: readonly [string, Answer, string][] = [
-  ['no answer', 'drop', UNREACHABLE],
+  ['no answer', 'drop', "Une erreur s'est produite lors du traitement."],
   ['too many attempts, with a wait', { status: 429, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
   ['too many attempts, without a wait', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
   ['a refusal', refused, SERVICE_ERROR],
