@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { loadLaterScreens } from '@/app/navigation/loadLaterScreens';
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
-import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { loadOnce } from '@/lib/loadOnce';
+import { useLoadOnce } from '@/state/useLoadOnce';
 import { Logo } from '@/ui/Logo';
 import { fills } from '@/ui/theme/roles';
 import { deviceWidth } from '@/ui/theme/sizes';

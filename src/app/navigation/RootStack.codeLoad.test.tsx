@@ -10,7 +10,7 @@ jest.mock('./welcomeAlone', () => ({ startsWithWelcomeAlone: () => true }));
 // The screens after the welcome come as a bundle, which cannot be fetched while the network is gone.
 const mockNetwork = { up: false, fetches: 0 };
 jest.mock('./loadLaterScreens', () => {
-  const { loadOnce } = jest.requireActual('@/screens/shared/lazy/loadOnce');
+  const { loadOnce } = jest.requireActual('@/lib/loadOnce');
   return {
     loadLaterScreens: loadOnce(async () => {
       mockNetwork.fetches += 1;

@@ -9,7 +9,7 @@ import type { RouteGroup } from './routeTable';
 import { installEscapeBack } from './screenFocus';
 import { startsWithWelcomeAlone } from './welcomeAlone';
 import { WelcomeView } from '@/screens/account/welcome/WelcomeView';
-import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { useLoadOnce } from '@/state/useLoadOnce';
 
 // The screen stack's code comes with the screens after the welcome (on the web, their bundle).
 function goBackIfAny(): boolean {

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { loadOnce } from '@/lib/loadOnce';
 
 /** The screens after the welcome, loaded once when the first of them is needed. */
 export const loadLaterScreens = loadOnce(() => import('./laterScreens'));

@@ -1,6 +1,6 @@
 import type { SignInRecord } from '@/store/signInRecord';
 import { loadLaterScreens } from './loadLaterScreens';
-import { type LoadOnce, loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { type LoadOnce, loadOnce } from '@/lib/loadOnce';
 import type { RouteGroup, RouteTable } from './routeTable';
 
 // Every group's screens come with the screen stack, after the welcome (on the web, in a bundle

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
+import { loadOnce } from '@/lib/loadOnce';
 
 export type VectorDrawings = typeof import('./VectorDrawings');
 

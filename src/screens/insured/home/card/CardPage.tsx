@@ -10,7 +10,7 @@ import { fills } from '@/ui/theme/roles';
 import { radius, space } from '@/ui/theme/sizes';
 import { MemberCard } from '@/screens/shared/memberCard/MemberCard';
 import { type CardMember, isActive } from '@/screens/shared/memberCard/memberCardModel';
-import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { useLoadOnce } from '@/state/useLoadOnce';
 import { loadVectorDrawings, type VectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 
 import { MemberQrCode } from './MemberQrCode';

@@ -8,7 +8,7 @@ import { dims } from '@/ui/theme/sizes';
 import { PlaceholderList } from '@/ui/placeholders/PlaceholderList';
 import { LoadingPicture } from '@/ui/LoadingRow';
 import { RetryPanel } from '@/ui/RetryPanel';
-import { useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { useLoadOnce } from '@/state/useLoadOnce';
 import { loadVectorDrawings } from '@/screens/shared/vectorDrawings/loadVectorDrawings';
 import { totalAmount } from '@/screens/provider/statements/statementAmounts';
 import { DeskCard, DeskCards, DeskFigure, DeskFigures } from './DeskCards';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { loadOnce } from '@/screens/shared/lazy/loadOnce';
-import { type LoadState, useLoadOnce } from '@/screens/shared/lazy/useLoadOnce';
+import { loadOnce } from '@/lib/loadOnce';
+import { type LoadState, useLoadOnce } from '@/state/useLoadOnce';
 
 // The scanner, with the camera's code and (on the web) the QR reader's, is loaded when a clinic
 // first opens it, not with the member check.

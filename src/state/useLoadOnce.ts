@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { LoadOnce } from './loadOnce';
+import type { LoadOnce } from '@/lib/loadOnce';
 
 export type LoadState<T> = { kind: 'ready'; value: T } | { kind: 'loading' } | { kind: 'failed'; retry: () => void };
 
