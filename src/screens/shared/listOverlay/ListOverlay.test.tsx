@@ -105,3 +105,15 @@ it('calls onSelect once, at once, and closes; the selector then says what is cho
   expect(screen.getByRole('button', { name: 'Commune : PLATEAU' })).toBeTruthy();
   expect(onSelect).toHaveBeenCalledTimes(1);
 });
+
+it('chooses an entry when its name is pressed, not only its chevron', async () => {
+  const onSelect = jest.fn();
+  await renderWithApp(<Owner onSelect={onSelect} />);
+  press('Commune : Commune');
+  await eventually(() => expect(screen.getByText('Plateau')).toBeTruthy());
+  act(() => {
+    fireEvent.press(screen.getByText('Plateau'));
+  });
+  expect(onSelect).toHaveBeenCalledWith({ code: '107', lib: 'PLATEAU' });
+  await eventually(() => expect(screen.getByRole('button', { name: 'Commune : PLATEAU' })).toBeTruthy());
+});

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { filled, listTexts } from '@/i18n';
 import { capitalizeFirst } from '@/lib/format';
-import { IconButton } from '@/ui/IconButton';
+import { KitIcon } from '@/ui/KitIcon';
+import { KitPressable } from '@/ui/KitPressable';
 import { KitText } from '@/ui/KitText';
 import { fills } from '@/ui/theme/roles';
 import { controlSizes, space } from '@/ui/theme/sizes';
@@ -11,28 +12,33 @@ import { entryText, type ListEntry } from './entrySearch';
 
 interface ListOverlayRowProps<T extends ListEntry> {
   entry: T;
-  /** Given: the row ends with the button that chooses the entry (the only part that chooses). */
+  /**
+   * Given: the row is the button that chooses the entry, its name and the circled chevron at its
+   * end alike (a tap on the name is the tap a member makes first).
+   */
   onChoose?: (entry: T) => void;
 }
 
 function ListOverlayRowView<T extends ListEntry>({ entry, onChoose }: ListOverlayRowProps<T>) {
   const text = capitalizeFirst(entryText(entry));
+  const name = (
+    <KitText variant="lead" color="text" style={styles.text}>
+      {text}
+    </KitText>
+  );
+  if (!onChoose) return <View style={styles.row}>{name}</View>;
   return (
-    <View style={styles.row}>
-      <KitText variant="lead" color="text" style={styles.text}>
-        {text}
-      </KitText>
-      {onChoose ? (
-        <IconButton
-          icon="chevron-forward"
-          size="field"
-          color="brand"
-          accessibilityLabel={filled(listTexts.chooseEntry, text)}
-          onPress={() => onChoose(entry)}
-          style={styles.choose}
-        />
-      ) : null}
-    </View>
+    <KitPressable
+      accessibilityRole="button"
+      accessibilityLabel={filled(listTexts.chooseEntry, text)}
+      onPress={() => onChoose(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {name}
+      <View style={styles.choose}>
+        <KitIcon icon="chevron-forward" size="field" color="brand" />
+      </View>
+    </KitPressable>
   );
 }
 
@@ -48,7 +54,10 @@ const side = controlSizes.round * 0.75;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.v.md, paddingHorizontal: space.h.lg },
   text: { flex: 1 },
+  pressed: { backgroundColor: fills.border },
   choose: {
+    alignItems: 'center',
+    justifyContent: 'center',
     width: side,
     height: side,
     borderRadius: side / 2,
