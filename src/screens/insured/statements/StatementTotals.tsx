@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { texts } from '@/i18n';
 import { KitText } from '@/ui/KitText';
 import { fills, type TextRole } from '@/ui/theme/roles';
-import { useRoomIsShort } from '@/ui/textScale';
-import { space } from '@/ui/theme/sizes';
+import { useRoomIsShort, useTextScale } from '@/ui/textScale';
+import { fontSizes, space } from '@/ui/theme/sizes';
 import { amountWithUnit } from '@/screens/shared/careLines/careLineModel';
 import { PendingValue } from '@/ui/placeholders/PendingValue';
 import type { FamilyTotals } from './statementModel';
@@ -14,15 +14,32 @@ import type { FamilyTotals } from './statementModel';
  * the year's lines are read (`totals` none), placeholders, never a 0.
  */
 export function StatementTotals({ totals }: { totals: FamilyTotals | undefined }) {
-  // Short of room (large texts, a zoomed page) the figures stack, each whole on its own line.
-  const stacked = useRoomIsShort();
+  const billed = totals && amountWithUnit(totals.billed);
+  const insurer = totals && amountWithUnit(totals.insurer);
+  const insured = totals && amountWithUnit(totals.insured);
+  // Short of room (large texts, a zoomed page, figures too long for a third of the width) the
+  // figures stack, each whole on its own line: a figure cut short would read as another figure.
+  const roomIsShort = useRoomIsShort();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScale();
+  const stacked = roomIsShort || !figuresFitInThirds([billed, insurer, insured], width, textScale);
   return (
     <View style={[styles.panel, stacked && styles.stacked]}>
-      <Figure label={texts.depenseTotal} amount={totals && amountWithUnit(totals.billed)} color="spent" testID="total-billed" stacked={stacked} />
-      <Figure label={texts.depenseAssureur} amount={totals && amountWithUnit(totals.insurer)} color="insurerShare" testID="total-insurer" stacked={stacked} />
-      <Figure label={texts.depenseAssure} amount={totals && amountWithUnit(totals.insured)} color="memberShare" testID="total-insured" stacked={stacked} />
+      <Figure label={texts.depenseTotal} amount={billed} color="spent" testID="total-billed" stacked={stacked} />
+      <Figure label={texts.depenseAssureur} amount={insurer} color="insurerShare" testID="total-insurer" stacked={stacked} />
+      <Figure label={texts.depenseAssure} amount={insured} color="memberShare" testID="total-insured" stacked={stacked} />
     </View>
   );
+}
+
+/** How wide a bold figure's digits and blanks are drawn, as a part of its font size (a little more than most fonts draw). */
+const FIGURE_GLYPH_WIDTH = 0.65;
+
+/** Whether the longest of the figures, at the figures' size, fits in a third of the window beside the other two. */
+export function figuresFitInThirds(amounts: readonly (string | undefined)[], windowWidth: number, textScale: number): boolean {
+  const longest = Math.max(0, ...amounts.map((amount) => amount?.length ?? 0));
+  const column = (windowWidth - 2 * space.h.sm) / 3 - 2 * space.h.xs;
+  return longest * fontSizes.subtitle * textScale * FIGURE_GLYPH_WIDTH <= column;
 }
 
 function Figure({ label, amount, color, testID, stacked }: { label: string; amount: string | undefined; color: TextRole; testID: string; stacked: boolean }) {
