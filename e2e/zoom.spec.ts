@@ -110,6 +110,17 @@ test.describe('at 200 % zoom', () => {
     expect(cardTexts).toEqual([]);
   });
 
+  test("the clinic's statements show each insurer's name whole", async ({ page }, info) => {
+    await sendDemoProviderSignIn(page, fr);
+    const names = page.getByTestId(/^group-name-/);
+    await expect(names.first()).toBeVisible();
+    await shot(page, info, 'clinic statements');
+    const cut = await names.evaluateAll((elements) =>
+      elements.filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
   test("the clinic's member check shows the member's card with every text whole", async ({ page }, info) => {
     await sendDemoProviderSignIn(page, fr);
     await openMemberCheck(page, fr);

@@ -39,7 +39,8 @@ export function GroupRow({ group, onPress, isNew = false }: { group: StatementGr
       <Image source={images.invoice} style={styles.invoice} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.titles} testID={isNew ? 'group-new' : undefined}>
         {isNew ? <NewMark /> : null}
-        <KitText weight="semibold" numberOfLines={2}>
+        {/* The insurer's name whole, on as many lines as it takes: a name cut short names no one. */}
+        <KitText weight="semibold" testID={`group-name-${group.assureur}`}>
           {group.garant}
         </KitText>
         {group.cheque ? (
