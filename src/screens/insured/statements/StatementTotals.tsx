@@ -22,7 +22,7 @@ export function StatementTotals({ totals }: { totals: FamilyTotals | undefined }
   const roomIsShort = useRoomIsShort();
   const { width } = useWindowDimensions();
   const textScale = useTextScale();
-  const stacked = roomIsShort || !figuresFitInThirds([billed, insurer, insured], width, textScale);
+  const stacked = roomIsShort || !figuresFitInThirds([billed, insurer, insured], width, fontSizes.subtitle * textScale);
   return (
     <View style={[styles.panel, stacked && styles.stacked]}>
       <Figure label={texts.depenseTotal} amount={billed} color="spent" testID="total-billed" stacked={stacked} />
@@ -35,11 +35,11 @@ export function StatementTotals({ totals }: { totals: FamilyTotals | undefined }
 /** How wide a bold figure's digits and blanks are drawn, as a part of its font size (a little more than most fonts draw). */
 const FIGURE_GLYPH_WIDTH = 0.65;
 
-/** Whether the longest of the figures, at the figures' size, fits in a third of the window beside the other two. */
-export function figuresFitInThirds(amounts: readonly (string | undefined)[], windowWidth: number, textScale: number): boolean {
+/** Whether the longest of the figures, drawn at `fontSize`, fits in a third of the window beside the other two. */
+export function figuresFitInThirds(amounts: readonly (string | undefined)[], windowWidth: number, fontSize: number): boolean {
   const longest = Math.max(0, ...amounts.map((amount) => amount?.length ?? 0));
   const column = (windowWidth - 2 * space.h.sm) / 3 - 2 * space.h.xs;
-  return longest * fontSizes.subtitle * textScale * FIGURE_GLYPH_WIDTH <= column;
+  return longest * fontSize * FIGURE_GLYPH_WIDTH <= column;
 }
 
 function Figure({ label, amount, color, testID, stacked }: { label: string; amount: string | undefined; color: TextRole; testID: string; stacked: boolean }) {
