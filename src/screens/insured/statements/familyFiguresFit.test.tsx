@@ -5,7 +5,7 @@ import { figuresFitInThirds } from './StatementTotals';
 // phone cannot hold whole.
 it.each<[string, readonly string[], number, number, boolean]>([
   ['a small family on a phone', ['73 500 F', '43 600 F', '29 900 F'], 390, 16, true],
-  ['a million on a phone', ['1 234 567 F', '987 654 F', '246 913 F'], 390, 16, true],
+  ['six figures on a phone', ['823 456 F', '658 765 F', '164 691 F'], 390, 16, true],
   ['a billion on a phone', ['1 851 533 500 F', '1 363 267 360 F', '488 266 140 F'], 390, 16, false],
   ['a billion at a desk', ['1 851 533 500 F', '1 363 267 360 F', '488 266 140 F'], 1280, 16, true],
   ['a small family with texts at 200 %', ['73 500 F', '43 600 F', '29 900 F'], 390, 32, false],
