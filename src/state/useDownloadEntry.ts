@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { dropHeadStart } from './headStart';
 import { isDueForQuietRefresh, useQuietRefresh } from './quietRefresh';
 
 /** What the store held when the space opened, as the space reads it. */
@@ -33,8 +34,10 @@ export function useDownloadEntry(entry: DownloadEntry | undefined, { enter, quie
     // Decided once, from what the store held at the entry, and drawn with the run's start if any.
     setEntered(true);
     if (entry.kind === 'download') enter();
+    // The store holds what the space shows: an answer begun at the sign-in is not wanted.
+    else dropHeadStart();
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    else if (entry.kind === 'stored' && isDueForQuietRefresh(entry.updatedAt, new Date())) setStale(true);
+    if (entry.kind === 'stored' && isDueForQuietRefresh(entry.updatedAt, new Date())) setStale(true);
   }, [entry, enter]);
   useQuietRefresh(stale, quiet);
   return entered;

@@ -37,6 +37,11 @@ export interface DownloadOptions {
    * the store's queue comes after a sign-out's wipe) and fails with a DownloadCancelledError.
    */
   signal?: AbortSignal;
+  /**
+   * The answer already asked for (with fetchDownload, begun before the download was), taken instead
+   * of calling the service; its own signal is the one that stops its write.
+   */
+  fetched?: Promise<FetchedDownload>;
 }
 
 /** The download was given up by its caller: nothing was written. */
@@ -112,6 +117,20 @@ export async function fetchDownload({ call, table, adjust, arrivals }: DownloadS
   return { kind: 'rows', count: records.length, changes, write, writeIn };
 }
 
+/** A download's answer asked for before its write is (see fetchDownload), with the table it is for. */
+export interface BegunDownload {
+  table: TableName;
+  answer: Promise<FetchedDownload>;
+}
+
+/** Begins fetchDownload now, for a write to come; its failure is told to whoever takes its answer. */
+export function beginDownload(spec: DownloadSpec, options: FetchOptions): BegunDownload {
+  const answer = fetchDownload(spec, options);
+  // Nobody may ever take it (the space needs no download after all).
+  answer.catch(() => undefined);
+  return { table: spec.table, answer };
+}
+
 /** How many of the downloads were written, and why the next one was not. */
 export interface WrittenTogether {
   written: number;
@@ -148,8 +167,8 @@ export function writeDownloadsTogether(downloads: readonly FetchedRows[]): Promi
  * refuses undoes it all (the table keeps its rows) and fails the operation with an error naming
  * the table, the row and the field.
  */
-export async function download(spec: DownloadSpec, { signal, onMissed }: DownloadOptions = {}): Promise<DownloadResult> {
-  const fetched = await fetchDownload(spec, { signal });
+export async function download(spec: DownloadSpec, { signal, onMissed, fetched: begun }: DownloadOptions = {}): Promise<DownloadResult> {
+  const fetched = await (begun ?? fetchDownload(spec, { signal }));
   switch (fetched.kind) {
     case 'out':
       return 'out';

@@ -18,7 +18,7 @@ import { readStoreSecret, STORE_IS_ENCRYPTED } from './storeKey';
 export const STORE_FILE_NAME = 'revero.db';
 
 /** The page size of a file made without a key (the web's): SQLite's largest. */
-const UNKEYED_PAGE_SIZE = 65536;
+export const UNKEYED_PAGE_SIZE = 65536;
 
 /**
  * The page cache of a file made without a key, in KiB: SQLite's default (2 MiB) holds only 32 of

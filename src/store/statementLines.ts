@@ -1,7 +1,7 @@
 // The provider's statement lines (table PS): month sums and the month's groups by insurer.
 import { downloadStatementLines } from '@/service/providerCalls';
 import { sqlWholeFrancsSum, wholeFrancs } from '@/lib/wholeFrancs';
-import { download, type DownloadOptions, type DownloadResult, textForm } from './download';
+import { beginDownload, type BegunDownload, download, type DownloadOptions, type DownloadResult, type DownloadSpec, type FetchOptions, textForm } from './download';
 import type { Row } from './schema';
 import { readStore } from './store';
 import { decodeRow } from './rowCodec';
@@ -128,15 +128,21 @@ export function selPrestationMax(): Promise<StatementLine | undefined> {
   return readStore(async (db) => (await selectRows(db, 'PS', 'ORDER BY "id" DESC LIMIT 1'))[0]);
 }
 
+function statementLineDownload(providerCode: string): DownloadSpec {
+  return {
+    call: (options) => downloadStatementLines(providerCode, options),
+    table: 'PS',
+    arrivals: 'NewPS',
+    adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),
+  };
+}
+
 /** Downloads the provider's statement lines. */
 export function addPS(providerCode: string, options?: DownloadOptions): Promise<DownloadResult> {
-  return download(
-    {
-      call: (options) => downloadStatementLines(providerCode, options),
-      table: 'PS',
-      arrivals: 'NewPS',
-      adjust: (row) => ({ ...row, motif: row.motif === '' ? 0 : row.motif, facture: textForm(row.facture) }),
-    },
-    options,
-  );
+  return download(statementLineDownload(providerCode), options);
+}
+
+/** Asks for the provider's statement lines now and reads the answer, for addPS to write (its `fetched`). */
+export function beginStatementLines(providerCode: string, options: FetchOptions): BegunDownload {
+  return beginDownload(statementLineDownload(providerCode), options);
 }

@@ -1,7 +1,9 @@
 // The first sign-ins of the connection screen, from what the user typed.
 import { enterSpace, type SpaceEntry } from './enterSpace';
 import { type ActionOutcome, actionDone, failureOf, type Refusal } from '@/state/actionOutcome';
+import { beginHeadStart, dropHeadStart, type HeadStartName } from '@/state/headStart';
 import { saveProviderAccount } from '@/store/providerAccount';
+import { beginStatementLines } from '@/store/statementLines';
 import { takeStoreTab } from '@/platform/storeTab';
 import { signInMember, signInProvider } from '@/service/accountCalls';
 import { passwordDigest } from '@/lib/md5';
@@ -17,6 +19,17 @@ function signInFailureOf(answer: Exclude<AnswerResult<unknown>, { kind: 'ok' }>,
   const failure = failureOf(answer);
   if (failure.kind === 'unreachable' || failure.kind === 'tooManyAttempts') return failure;
   return { kind: 'refused', reason };
+}
+
+/** Enters the space with its first downloads begun beside; a space that could not be entered drops them. */
+async function withHeadStart(name: HeadStartName, begin: Parameters<typeof beginHeadStart>[1], enter: () => Promise<void>): Promise<void> {
+  beginHeadStart(name, begin);
+  try {
+    await enter();
+  } catch (error) {
+    dropHeadStart();
+    throw error;
+  }
 }
 
 // A sign-in begins by taking the store into this tab (in a browser where another tab of the app
@@ -50,6 +63,12 @@ export async function signInAsProvider(login: string, password: string, entry: S
   if (answer.kind !== 'ok') return signInFailureOf(answer, 'mailOrPassword');
   const { account } = answer.value;
   if (!account) return { kind: 'unusable' };
-  await enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => saveProviderAccount(account));
+  // The space opens on an empty store: its statement lines are asked for now, while the store is
+  // wiped and the screen drawn, for the statements screen's entry download to take over.
+  await withHeadStart(
+    'statementLines',
+    (signal) => [beginStatementLines(account.garant, { signal })],
+    () => enterSpace({ id: account.garant, tel: login, pw, st: 'ps' }, entry, () => saveProviderAccount(account)),
+  );
   return actionDone(undefined);
 }

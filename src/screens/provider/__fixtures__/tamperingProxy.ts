@@ -27,9 +27,9 @@ export interface UpstreamAnswer {
 
 /**
  * What to do with a call: undefined passes it through; a reply answers it instead; a function
- * receives the stand-in's answer and gives the reply to send in its place.
+ * receives the stand-in's answer and gives the reply to send in its place (when it resolves, if a promise).
  */
-export type Tamper = (call: ProxiedCall) => ScriptedReply | ((answer: UpstreamAnswer) => ScriptedReply) | undefined;
+export type Tamper = (call: ProxiedCall) => ScriptedReply | ((answer: UpstreamAnswer) => ScriptedReply | Promise<ScriptedReply>) | undefined;
 
 export interface TamperingProxy {
   /** The API base, ending with "/". */
@@ -71,7 +71,7 @@ export async function startTamperingProxy(target: string): Promise<TamperingProx
       answer.on('end', () => {
         res.setHeader('set-cookie', answer.headers['set-cookie'] ?? []);
         const bytes = Buffer.concat(chunks);
-        send(scripted({ status: answer.statusCode ?? 502, text: bytes.toString('utf8'), bytes }));
+        void Promise.resolve(scripted({ status: answer.statusCode ?? 502, text: bytes.toString('utf8'), bytes })).then(send);
       });
     });
     upstream.on('error', () => res.destroy());

@@ -204,8 +204,9 @@ function expectMonthPending() {
 }
 
 it('shows placeholders, not 0, for the totals and the count while the lines download, at the entry and at a refresh', async () => {
-  await signInClinic();
+  // The entry's lines are asked for at the sign-in already.
   await provider.fault('ps/decompte/v2', 'delay=800', 1);
+  await signInClinic();
   await renderStatements();
   await eventually(() => expect(screen.getByTestId('placeholder-list')).toBeTruthy());
   expectMonthPending();
@@ -240,8 +241,9 @@ it.each([
   ['wrongtype', /^Table PS, row 1, field reclamation: /],
   ['missingfield', /^Table PS, row 1, field assureur: a required value is missing/],
 ])("the entry's download answered with a malformed row (%s) says what failed, and a refresh then shows the lines", async (fault, text) => {
-  await signInClinic();
+  // The entry's lines are asked for at the sign-in already.
   await provider.fault('ps/decompte/v2', fault, 1);
+  await signInClinic();
   await renderStatements();
   expect(await screen.findByText(text, {}, LONG)).toBeTruthy();
   expect(await readRows('PS')).toEqual([]);
@@ -257,8 +259,9 @@ it.each([
 it.each(['status=503', 'badjson', 'drop'])(
   "the entry's download refused or broken (%s) says the statements could not be downloaded",
   async (fault) => {
-    await signInClinic();
+    // The entry's lines are asked for at the sign-in already.
     await provider.fault('ps/decompte/v2', fault, 1);
+    await signInClinic();
     await renderStatements();
     expect(await screen.findByText("Les décomptes n'ont pas pu être téléchargés.", {}, LONG)).toBeTruthy();
     await eventually(() => expect(screen.getByRole('button', { name: 'Actualiser' })).toBeEnabled());
@@ -325,6 +328,8 @@ it.each([
 
 it('signs in again before the first download of a run that did not sign in, and stays signed in', async () => {
   await signInClinic();
+  // The lines asked for at the sign-in have reached the service before that session is forgotten.
+  await eventually(() => expect(provider.calls()).toContain('POST ps/decompte/v2'));
   forgetEarlierRun();
   provider.clearCalls();
   const app = await renderStatements();

@@ -4,6 +4,7 @@ import { providerTexts } from '@/i18n';
 import type { DownloadKind, QuietState } from '@/state/downloadRun';
 import { actionDone, actionFailed, actionOut } from '@/state/actionOutcome';
 import { type Downloads, useDownloadRun } from '@/state/useDownloadRun';
+import { takeHeadStart } from '@/state/headStart';
 import type { SignInRecord } from '@/store/signInRecord';
 import { addPS } from '@/store/statementLines';
 import { markPreparedAt } from '@/store/preparedAt';
@@ -38,13 +39,15 @@ export interface StatementLines {
  * as no lines at all). `clearMonths` is told when the months give way to the download and when
  * they show again.
  */
-function linesDownloads(providerCode: string, clearMonths: ((cleared: boolean) => void) | undefined): Downloads {
+function linesDownloads(providerCode: string, kind: DownloadKind, clearMonths: ((cleared: boolean) => void) | undefined): Downloads {
   return async ({ signal, isLive }) => {
+    // The entry's answer may have been asked for at the sign-in already.
+    const fetched = kind === 'entry' ? takeHeadStart('statementLines', signal)?.find((begun) => begun.table === 'PS')?.answer : undefined;
     // The months give way to the download only once the service has taken the sign-in: a refresh
     // that cannot reach it (no network) leaves everything stored on show.
     if (isLive()) clearMonths?.(true);
     try {
-      const answer = await addPS(providerCode, { signal });
+      const answer = await addPS(providerCode, { signal, fetched });
       if (answer === true) await markPreparedAt(new Date()).catch(() => undefined);
       if (answer === 'out') return actionOut;
       return answer === true ? actionDone(undefined) : actionFailed(providerTexts.linesNotLoaded);
@@ -67,7 +70,7 @@ export function useStatementLines(record: SignInRecord, setError: (text: string 
 
   const download = useCallback(
     (kind: DownloadKind) => {
-      void start(kind, linesDownloads(record.id, kind === 'refresh' ? setMonthsCleared : undefined)).then((result) => {
+      void start(kind, linesDownloads(record.id, kind, kind === 'refresh' ? setMonthsCleared : undefined)).then((result) => {
         if (result !== undefined) setMonthsCleared(false);
       });
     },
