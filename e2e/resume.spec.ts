@@ -65,14 +65,17 @@ test('a preparation stopped by the service going down resumes with only the miss
   const bar = page.getByRole('progressbar', { name: fr.sessionPreparationEspace });
   const yearBox = (y: number, amount: string) => page.getByRole('button', { name: `${fr.accueilDecompte} - ${y}, ${amount} FCFA`, exact: true });
 
-  // The care lines' answer is held back, so that the service goes down while they are on their way.
+  // The care lines' and the coverage's answers are held back, so that the service goes down while
+  // they are on their way, whenever the run asks for them; the family's has come by then.
   await setServiceFault(url, 'prestation', 'delay=30000');
+  await setServiceFault(url, 'bareme', 'delay=30000');
 
   const careLinesAsked = page.waitForRequest((request) => apiPath(request) === 'prestation', { timeout: 45_000 });
+  const familyCame = page.waitForResponse((answer) => apiPath(answer.request()) === 'beneficiaire', { timeout: 45_000 });
   const coverageFailed = page.waitForEvent('requestfailed', { predicate: (request) => apiPath(request) === 'bareme', timeout: 45_000 });
   await sendDemoMemberSignIn(page, fr, `${url}/`);
   await expect(bar).toBeVisible();
-  await careLinesAsked;
+  await Promise.all([careLinesAsked, familyCame]);
   await started.kill();
   service = undefined;
 
