@@ -55,6 +55,10 @@ export function printLimitRows(samples: LimitSamples): void {
     // The same limit with the inserts it had before the statements of literals joined them, for
     // the figures measured against it.
     const earlier = pick((s) => s.app / withoutLiterals(s.limit));
+    // The limit as it was measured before each insert had a new file: in the app's file, which the
+    // app's run had grown already.
+    const grown = (s: LimitSample) => s.limit.signIn + s.limit.fetch + s.limit.grownInsert;
+    console.log(`  inserts into the app's grown file instead: insert ${ms(pick((s) => s.limit.grownInsert))}, limit ${ms(pick(grown))}, app/limit ${pick((s) => s.app / grown(s)).toFixed(2)}`);
     console.log(`  without the raw inserts of literals: limit ${ms(pick((s) => withoutLiterals(s.limit)))}, app/limit ${earlier.toFixed(2)}`);
     const ways = list.at(-1)?.limit.ways ?? {};
     console.log(`  fastest raw insert per table (last run): ${Object.entries(ways).map(([table, way]) => `${table} ${way}`).join(', ')}`);

@@ -16,8 +16,11 @@ export type RawInsertWay =
 export interface LimitParts {
   signIn: number;
   fetch: number;
+  /** The best inserts, each in a new file (as the app writes after the sign-in's wipe). */
   insert: number;
   total: number;
+  /** The same inserts into the app's store file, already grown by the app's run. */
+  grownInsert: number;
   /** The fastest insert of each table. */
   ways: Partial<Record<string, RawInsertWay>>;
   /** Each table's time by each insert, in milliseconds. */

@@ -1,16 +1,18 @@
 // The scale benchmark's limit of a sign-in path, measured in a bare page on the app's store file:
 // the sign-in call, then each answer fetched raw (a plain fetch and its text, nothing decoded),
 // then each answer's rows written by the fastest of a few raw inserts (unchecked, from the answer's
-// text or from the rows' values made beforehand; each timed in a transaction of its own, the table
-// emptied before it, the best one kept). The three sums are the
+// text or from the rows' values made beforehand; each timed in a transaction of its own, in a new
+// file as the app's first use writes into one after the sign-in's wipe, the best one kept; the
+// same inserts into the app's file left grown by its run are timed too). The three sums are the
 // least the app's own path could take if it did these steps one after the other.
-import type * as SQLite from 'expo-sqlite';
+import * as SQLite from 'expo-sqlite';
 
 import { signInMember, signInProvider } from '../../src/service/accountCalls';
 import { configureService } from '../../src/service/client';
 import { passwordDigest } from '../../src/lib/md5';
 import type { SqlValue } from '../../src/store/driver';
-import { fieldsOf, indexesOf, quoteName, type TableName } from '../../src/store/schema';
+import { UNKEYED_CACHE_KIB, UNKEYED_PAGE_SIZE } from '../../src/store/expoDriver';
+import { fieldsOf, indexesOf, quoteName, schemaStatements, type TableName } from '../../src/store/schema';
 import { sqlRowsLiteral } from '../../src/store/sqlLiteral';
 import type { LimitParts, RawInsertWay } from './plainSqlApi';
 
@@ -143,22 +145,56 @@ async function rawFetch(step: RawStep): Promise<string> {
   return text;
 }
 
+/** Where a raw insert writes: the app's store file as the app's run left it, or a file of its own made for it. */
+type InsertFile = 'grown' | 'fresh';
+
+const FRESH_FILE = 'revero-limit-fresh.db';
+
+/**
+ * A new file laid out as the app makes its store after a sign-in's wipe (the same page size, page
+ * cache, secure deletes and tables), untimed: its first inserts grow the file as the app's do.
+ */
+async function openFreshFile(): Promise<SQLite.SQLiteDatabase> {
+  await SQLite.deleteDatabaseAsync(FRESH_FILE).catch(() => undefined);
+  const db = await SQLite.openDatabaseAsync(FRESH_FILE);
+  await db.execAsync(`PRAGMA page_size = ${UNKEYED_PAGE_SIZE}; PRAGMA cache_size = -${UNKEYED_CACHE_KIB}; PRAGMA secure_delete = ON`);
+  await db.execAsync(schemaStatements().join('; '));
+  return db;
+}
+
 /** The fastest raw insert of the answer's rows into the table, and which way it was. */
-async function bestInsert(db: SQLite.SQLiteDatabase, step: RawStep, text: string): Promise<{ time: number; way: RawInsertWay; times: Partial<Record<RawInsertWay, number>> }> {
-  const data = (JSON.parse(text) as { data: unknown }).data;
-  const records = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
-  const input: InsertInput = { text, rows: records.map((row, i) => valuesOf(step.table, row, i + 1, step.fixed ?? {})) };
+async function bestInsert(
+  db: SQLite.SQLiteDatabase,
+  step: RawStep,
+  input: InsertInput,
+  file: InsertFile,
+): Promise<{ time: number; way: RawInsertWay; times: Partial<Record<RawInsertWay, number>> }> {
   let best: { time: number; way: RawInsertWay } | undefined;
   const times: Partial<Record<RawInsertWay, number>> = {};
   for (const way of Object.keys(inserts) as RawInsertWay[]) {
-    await db.execAsync(`DELETE FROM ${quoteName(step.table)}`);
-    const start = now();
-    await db.withTransactionAsync(() => inserts[way](db, step, input));
-    const time = now() - start;
-    times[way] = time;
-    if (!best || time < best.time) best = { time, way };
+    const target = file === 'fresh' ? await openFreshFile() : db;
+    try {
+      await target.execAsync(`DELETE FROM ${quoteName(step.table)}`);
+      const start = now();
+      await target.withTransactionAsync(() => inserts[way](target, step, input));
+      const time = now() - start;
+      times[way] = time;
+      if (!best || time < best.time) best = { time, way };
+    } finally {
+      if (target !== db) {
+        await target.closeAsync();
+        await SQLite.deleteDatabaseAsync(FRESH_FILE);
+      }
+    }
   }
   return { ...(best as { time: number; way: RawInsertWay }), times };
+}
+
+/** The rows of an answer, in each insert's input form. */
+function inputOf(step: RawStep, text: string): InsertInput {
+  const data = (JSON.parse(text) as { data: unknown }).data;
+  const records = (Array.isArray(data) ? data : Object.values(data as object)) as Record<string, unknown>[];
+  return { text, rows: records.map((row, i) => valuesOf(step.table, row, i + 1, step.fixed ?? {})) };
 }
 
 async function measure(db: SQLite.SQLiteDatabase, signIn: () => Promise<number>, steps: (id: string) => RawStep[], id: () => string): Promise<LimitParts> {
@@ -172,15 +208,26 @@ async function measure(db: SQLite.SQLiteDatabase, signIn: () => Promise<number>,
     fetchTime += now() - start;
   }
   let insertTime = 0;
+  let grownInsertTime = 0;
   const ways: Partial<Record<TableName, RawInsertWay>> = {};
   const times: Partial<Record<TableName, Partial<Record<RawInsertWay, number>>>> = {};
   for (const [step, text] of answers) {
-    const best = await bestInsert(db, step, text);
+    const input = inputOf(step, text);
+    const best = await bestInsert(db, step, input, 'fresh');
     insertTime += best.time;
     ways[step.table] = best.way;
     times[step.table] = best.times;
+    grownInsertTime += (await bestInsert(db, step, input, 'grown')).time;
   }
-  return { signIn: signInTime, fetch: fetchTime, insert: insertTime, total: signInTime + fetchTime + insertTime, ways, times };
+  return {
+    signIn: signInTime,
+    fetch: fetchTime,
+    insert: insertTime,
+    total: signInTime + fetchTime + insertTime,
+    grownInsert: grownInsertTime,
+    ways,
+    times,
+  };
 }
 
 /** The member's sign-in and the nine first-use downloads. */
