@@ -5,8 +5,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { screen } from '@testing-library/react-native';
 
 import { setupTempNodeStore } from '../../test/nodeStore';
-import { eventually, press, renderWithApp, signedInRecords } from '../../test/render';
+import { eventually, press, renderWithApp, settle, signedInRecords } from '../../test/render';
 import { StoreNotice } from './StoreNotice';
+import { useAppState } from '@/state/AppStateProvider';
+import { signOut } from '@/state/account/signOut';
+import { runSessionTask } from '@/state/sessionTask';
+import { KitButton } from '@/ui/KitButton';
 import { addData } from '@/store/dataRepository';
 import { nodeStoreFile } from '@/store/nodeDriver';
 import { setStoreFile } from '@/store/store';
@@ -30,4 +34,51 @@ it('starts signed out over a file whose pages 2 to 5 are overwritten, and says s
   expect(screen.queryByText(/malformed|SQLITE|Error code/i)).toBeNull();
   press('Fermer');
   await eventually(() => expect(screen.queryByText(REBUILT)).toBeNull());
+});
+
+const ENDED = 'Votre session a pris fin : connectez-vous à nouveau pour continuer.';
+
+/** A signed-in task whose answer says the session is over, as a refresh's download gets it. */
+function TaskTheServiceEnds() {
+  const { state, dispatch } = useAppState();
+  const run = () => {
+    if (state.sUser) void runSessionTask(state.sUser, dispatch, async () => ({ kind: 'out' }), { signIn: 'never' });
+  };
+  return (
+    <>
+      <KitButton title="Actualiser" onPress={run} />
+      <KitButton title="Se déconnecter" onPress={() => void signOut(state.sUser, dispatch)} />
+    </>
+  );
+}
+
+it('says the session ended when the service signs the user out', async () => {
+  const app = await renderWithApp(
+    <>
+      <TaskTheServiceEnds />
+      <StoreNotice />
+    </>,
+    { user: 'us' },
+  );
+  expect(screen.queryByText(ENDED)).toBeNull();
+  press('Actualiser');
+  await eventually(() => expect(app.user).toBe(false));
+  expect(await screen.findByText(ENDED)).toBeTruthy();
+  press('Fermer');
+  await eventually(() => expect(screen.queryByText(ENDED)).toBeNull());
+});
+
+it('says nothing when the user signs out', async () => {
+  const app = await renderWithApp(
+    <>
+      <TaskTheServiceEnds />
+      <StoreNotice />
+    </>,
+    { user: 'us' },
+  );
+  press('Se déconnecter');
+  await eventually(() => expect(app.user).toBe(false));
+  await settle();
+  expect(screen.queryByText(ENDED)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
 });

@@ -7,7 +7,8 @@ import { useOverlay } from '@/ui/useOverlay';
 
 /**
  * The notice the app owes the user over whatever screen is on show: the data saved on the device
- * was damaged, cleared, and the user signed out. Closing it says it was seen.
+ * was damaged, cleared, and the user signed out; or the service ended the session. Closing it says
+ * it was seen.
  */
 export function StoreNotice() {
   const { state, dispatch } = useAppState();
@@ -17,5 +18,5 @@ export function StoreNotice() {
   useEffect(() => {
     if (notice) open();
   }, [notice, open]);
-  return <MessageDialog {...overlay.props} msg={appTexts.storeRebuilt} />;
+  return <MessageDialog {...overlay.props} msg={notice === 'sessionEnded' ? appTexts.sessionEnded : appTexts.storeRebuilt} />;
 }

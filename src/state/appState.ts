@@ -8,9 +8,15 @@ export interface AppState {
   sCONTACT_MEDICALE: string;
   sCONTACT_SIEGE: string;
   sCONTACT_Mail: string;
-  /** A notice the app owes the user, shown over any screen until closed: the store was made anew. */
-  sNotice?: 'storeRebuilt';
+  /**
+   * A notice the app owes the user, shown over any screen until closed: the store was made anew, or
+   * the service ended the session and the user was signed out.
+   */
+  sNotice?: AppNotice;
 }
+
+/** Why the user is told something over whatever screen shows. */
+export type AppNotice = 'storeRebuilt' | 'sessionEnded';
 
 /** Every change of the app state: the reducer knows no other. */
 export type AppAction =
@@ -18,6 +24,8 @@ export type AppAction =
   | { type: 'savedSignInRead'; data: SignInRecord | false }
   /** The store was found damaged and made anew: nobody is signed in, and the user is told why. */
   | { type: 'storeRebuilt' }
+  /** The service said the session is over: nobody is signed in, and the user is told why. */
+  | { type: 'sessionEnded' }
   | { type: 'noticeSeen' };
 
 export function initialAppState(): AppState {
@@ -42,6 +50,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return { ...state, sUser: action.data, sLoading: false };
     case 'storeRebuilt':
       return { ...state, sUser: false, sLoading: false, sNotice: 'storeRebuilt' };
+    case 'sessionEnded':
+      return { ...state, sUser: false, sLoading: false, sNotice: 'sessionEnded' };
     case 'noticeSeen':
       return state.sNotice === undefined ? state : { ...state, sNotice: undefined };
     case 'savedSignInRead': {

@@ -75,13 +75,14 @@ describe('a signed-in action', () => {
     expect(failed).toEqual({ kind: 'failed', text: 'Aucune ligne' });
   });
 
-  it('signs the user out on a signed-out answer: the store is wiped and nobody is signed in', async () => {
+  it('signs the user out on a signed-out answer: the store is wiped, nobody is signed in, and the user is to be told why', async () => {
     await addData(member);
     const { actions, dispatch } = recorder();
     const result = await runSessionTask(member, dispatch, async () => actionOut, { ...options, signIn: 'never' });
     expect(result).toEqual({ kind: 'ended' });
     expect(await readRows('Data')).toEqual([]);
-    expect(actions).toEqual([{ type: 'setLogin', data: false }]);
+    // The state's answer to it: nobody signed in, and the notice owed (the app's notice test).
+    expect(actions).toEqual([{ type: 'sessionEnded' }]);
   });
 
   it('drops the result of an action whose session ended while it ran', async () => {

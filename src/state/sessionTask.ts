@@ -72,7 +72,7 @@ async function signInFirst(record: SignInRecord, options: SessionTaskOptions, is
  */
 async function signOutAfter(record: SignInRecord, dispatch: Dispatch<AppAction>, session: number, stillWanted: () => boolean): Promise<SessionTaskResult<never>> {
   if (session !== sessionGeneration()) return ENDED;
-  const ended = await signOut(record, dispatch);
+  const ended = await signOut(record, dispatch, 'sessionEnded');
   return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.text } : ENDED;
 }
 

@@ -49,6 +49,7 @@ export const appTexts = {
   serviceUnreachable: 'The service could not be reached. Check your internet connection and try again.',
   spaceUnavailable: 'Your space could not be loaded. Check your internet connection and try again.',
   retry: 'Try again',
+  sessionEnded: "Your session has ended: sign in again to continue.",
   storeRebuilt: 'The data saved on this device was damaged: it has been cleared and you have been signed out. Sign in again to get it back.',
   storeFailed: 'The data on this device could not be read or saved. Try again.',
   tooManyAttempts: 'Too many attempts: try again later.',

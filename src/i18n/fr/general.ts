@@ -49,6 +49,7 @@ export const appTexts = {
   serviceUnreachable: "Le service n'a pas pu être joint. Vérifiez votre connexion internet et réessayez.",
   spaceUnavailable: "Votre espace n'a pas pu être chargé. Vérifiez votre connexion internet et réessayez.",
   retry: 'Réessayer',
+  sessionEnded: "Votre session a pris fin : connectez-vous à nouveau pour continuer.",
   storeRebuilt:
     'Les données enregistrées sur cet appareil étaient endommagées : elles ont été effacées et vous avez été déconnecté. Connectez-vous à nouveau pour les retrouver.',
   storeFailed: "Les données de l'appareil n'ont pas pu être lues ou enregistrées. Réessayez.",

@@ -27,9 +27,14 @@ export const SIGN_OUT_CALL_WAIT_MS = SIGN_OUT_LIMIT_MS;
  * from the client first, and does not wait for the answer (the call ends by itself at its limit);
  * wipes the whole store and every downloaded file, then publishes that nobody is signed in. Work
  * of the session still under way is dropped from the first step on. When the wipe fails the user
- * stays signed in and the failure's text comes back.
+ * stays signed in and the failure's text comes back. `sessionEnded`: the service ended the session,
+ * and the user is told so once signed out.
  */
-export async function signOut(user: SignInRecord | false | undefined, dispatch: Dispatch<AppAction>): Promise<SignOutOutcome> {
+export async function signOut(
+  user: SignInRecord | false | undefined,
+  dispatch: Dispatch<AppAction>,
+  because: 'asked' | 'sessionEnded' = 'asked',
+): Promise<SignOutOutcome> {
   beginSessionEnd();
   try {
     endSessionOf(user);
@@ -41,7 +46,8 @@ export async function signOut(user: SignInRecord | false | undefined, dispatch: 
   await deleteDownloadedFiles();
   // The setting went with the store; the system's runs and what they keep go too.
   await stopNewLinesWatch();
-  dispatch({ type: 'setLogin', data: false });
+  // Signed out by the service rather than by the user: the welcome says why.
+  dispatch(because === 'sessionEnded' ? { type: 'sessionEnded' } : { type: 'setLogin', data: false });
   finishSessionEnd();
   return { kind: 'done', value: undefined };
 }
