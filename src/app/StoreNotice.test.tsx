@@ -8,7 +8,7 @@ import { setupTempNodeStore } from '../../test/nodeStore';
 import { eventually, press, renderWithApp, settle, signedInRecords } from '../../test/render';
 import { StoreNotice } from './StoreNotice';
 import { useAppState } from '@/state/AppStateProvider';
-import { signOut } from '@/state/account/signOut';
+import { useProfileSignOut } from '@/screens/shared/profile/useProfileSignOut';
 import { runSessionTask } from '@/state/sessionTask';
 import { KitButton } from '@/ui/KitButton';
 import { addData } from '@/store/dataRepository';
@@ -41,13 +41,14 @@ const ENDED = 'Votre session a pris fin : connectez-vous à nouveau pour continu
 /** A signed-in task whose answer says the session is over, as a refresh's download gets it. */
 function TaskTheServiceEnds() {
   const { state, dispatch } = useAppState();
+  const profile = useProfileSignOut();
   const run = () => {
     if (state.sUser) void runSessionTask(state.sUser, dispatch, async () => ({ kind: 'out' }), { signIn: 'never' });
   };
   return (
     <>
       <KitButton title="Actualiser" onPress={run} />
-      <KitButton title="Se déconnecter" onPress={() => void signOut(state.sUser, dispatch)} />
+      <KitButton title="Se déconnecter" onPress={profile.signOut} />
     </>
   );
 }
@@ -68,7 +69,7 @@ it('says the session ended when the service signs the user out', async () => {
   await eventually(() => expect(screen.queryByText(ENDED)).toBeNull());
 });
 
-it('says nothing when the user signs out', async () => {
+it('says nothing when the user signs out from the profile', async () => {
   const app = await renderWithApp(
     <>
       <TaskTheServiceEnds />

@@ -43,8 +43,11 @@ export type ActionOutcome<T = void> =
   | { kind: 'nothingToSend'; month: { mois: number; an: number } }
   /** The service refused because too many attempts were made; `waitSeconds` when it said how long to wait. */
   | { kind: 'tooManyAttempts'; waitSeconds?: number }
-  /** The service says the session is over: the user is signed out. */
-  | { kind: 'out' }
+  /**
+   * The session is over and the user is signed out: the service said so, or (`byUser`) the user
+   * asked for it, which is not to be told back as news.
+   */
+  | { kind: 'out'; byUser?: true }
   /** No answer came at all: no network, the service down, a time-out. */
   | { kind: 'unreachable' }
   /** The service answered, but not with what the app reads (a status of 500, a body it cannot use). */
@@ -62,6 +65,8 @@ export type ActionFailure = Exclude<ActionOutcome<never>, { kind: 'done' }>;
 export const actionDone = <T>(value: T): ActionOutcome<T> => ({ kind: 'done', value });
 export const actionFailed = (text: string): ActionFailure => ({ kind: 'failed', text });
 export const actionOut: ActionFailure = { kind: 'out' };
+/** The user's own sign-out, run as a session task. */
+export const actionSignOutAsked: ActionFailure = { kind: 'out', byUser: true };
 export const actionEnded: ActionFailure = { kind: 'ended' };
 export const refused = (reason?: Refusal): ActionFailure => (reason === undefined ? { kind: 'refused' } : { kind: 'refused', reason });
 

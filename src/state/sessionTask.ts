@@ -70,9 +70,15 @@ async function signInFirst(record: SignInRecord, options: SessionTaskOptions, is
  * The service said the session of `session` is over: the sign-out, wanted even when the screen is
  * gone; nothing when a later session has begun. Its failure is told only while the screen is shown.
  */
-async function signOutAfter(record: SignInRecord, dispatch: Dispatch<AppAction>, session: number, stillWanted: () => boolean): Promise<SessionTaskResult<never>> {
+async function signOutAfter(
+  record: SignInRecord,
+  dispatch: Dispatch<AppAction>,
+  session: number,
+  stillWanted: () => boolean,
+  byUser: boolean,
+): Promise<SessionTaskResult<never>> {
   if (session !== sessionGeneration()) return ENDED;
-  const ended = await signOut(record, dispatch, 'sessionEnded');
+  const ended = await signOut(record, dispatch, byUser ? 'asked' : 'sessionEnded');
   return ended.kind === 'failed' && stillWanted() ? { kind: 'failed', text: ended.text } : ENDED;
 }
 
@@ -96,7 +102,7 @@ export async function runSessionTask<T>(
     const refused = await signInFirst(record, options, isLive);
     if (refused) return refused;
     const end = await action({ signal, isLive, isSessionLive });
-    if (end.kind === 'out') return await signOutAfter(record, dispatch, session, stillWanted);
+    if (end.kind === 'out') return await signOutAfter(record, dispatch, session, stillWanted, end.byUser === true);
     if (end.kind === 'ended' || !isLive()) return ENDED;
     return end.kind === 'done' ? end : { kind: 'failed', text: outcomeText(end) };
   } catch (failure) {

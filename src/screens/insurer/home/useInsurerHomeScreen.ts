@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { actionOut } from '@/state/actionOutcome';
+import { actionSignOutAsked } from '@/state/actionOutcome';
 import { useAppState } from '@/state/AppStateProvider';
 import { useSessionTask } from '@/state/useSessionTask';
 
@@ -21,7 +21,7 @@ export function useInsurerHomeScreen(): InsurerHomeScreenModel {
   useEffect(() => {
     if (started.current || !signedIn) return;
     started.current = true;
-    void run(async () => actionOut);
+    void run(async () => actionSignOutAsked);
   }, [run, signedIn]);
 
   return { error };

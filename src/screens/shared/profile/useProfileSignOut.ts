@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { actionOut } from '@/state/actionOutcome';
+import { actionSignOutAsked } from '@/state/actionOutcome';
 import { useSessionTask } from '@/state/useSessionTask';
 
 export interface ProfileSignOut {
@@ -19,6 +19,6 @@ export interface ProfileSignOut {
 export function useProfileSignOut(): ProfileSignOut {
   const task = useSessionTask({ signIn: 'never' });
   const { run } = task;
-  const signOut = useCallback(() => void run(async () => actionOut), [run]);
+  const signOut = useCallback(() => void run(async () => actionSignOutAsked), [run]);
   return { signOut, busy: task.busy, error: task.error };
 }
