@@ -32,7 +32,7 @@ export const SERVICE_ERROR = "Une erreur s'est produite lors du traitement.";
  * wait the service gave, and without one), and an answer the app cannot use.
  */
 export const callFailures: readonly [string, Answer, string][] = [
-  ['no answer', 'drop', "Une erreur s'est produite lors du traitement."],
+  ['no answer', 'drop', SERVICE_ERROR],
   ['too many attempts, with a wait', { status: 429, body: { success: 0, limit: 1, retryAfter: 600 } }, "Trop d'essais : réessayez dans 10 min."],
   ['too many attempts, without a wait', { status: 429, body: { success: 0, limit: 1 } }, "Trop d'essais : réessayez plus tard."],
   ['a refusal', refused, SERVICE_ERROR],
